@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# Every check and test of the project, in order from the fastest to the slowest.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n=== %s\n' "$*"; }
+
+step "type check"; npx tsc --noEmit -p tsconfig.json
+step "lint"; npx eslint --max-warnings=0 .
+step "format"; npx prettier --check . >/dev/null || { npx prettier --list-different .; exit 1; }
+step "unit and integration tests"; npx vitest run
+step "web build"; npx vite build --logLevel warn
+step "end-to-end tests"; npx playwright test

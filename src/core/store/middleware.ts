@@ -1,0 +1,41 @@
+import type { Middleware } from 'redux';
+import type { AppAction } from './types';
+import { notifyNavigationListeners } from './navigationListeners';
+
+export const PENDING = '_PENDING';
+export const FULFILLED = '_FULFILLED';
+export const REJECTED = '_REJECTED';
+
+/** Function actions are called with the dispatcher and the state reader and go no further. */
+export const functionActions: Middleware = (api) => (next) => (action) =>
+  typeof action === 'function' ? action(api.dispatch, api.getState) : next(action);
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+/**
+ * A record whose payload is a deferred result becomes X_PENDING at once and X_FULFILLED or
+ * X_REJECTED when it settles. The returned promise resolves with that last action in both
+ * cases: nobody waits on it, so a rejection must not surface as an unhandled one.
+ */
+export const deferredResults: Middleware = (api) => (next) => (action) => {
+  const { type, payload } = action as AppAction;
+  if (!isThenable(payload)) return next(action);
+  api.dispatch({ type: type + PENDING });
+  return Promise.resolve(payload).then(
+    (value) => api.dispatch({ type: type + FULFILLED, payload: value }),
+    (failure: unknown) => api.dispatch({ type: type + REJECTED, payload: failure, error: true }),
+  );
+};
+
+/** After the reducers ran, the root navigator's listeners hear the action and both `navRoot` states. */
+export const navigationNotifier: Middleware = (api) => (next) => (action) => {
+  const before = (api.getState() as { navRoot?: unknown }).navRoot;
+  const result = next(action);
+  const after = (api.getState() as { navRoot?: unknown }).navRoot;
+  notifyNavigationListeners(action as AppAction, before, after);
+  return result;
+};

@@ -1,0 +1,37 @@
+import { applyMiddleware, combineReducers, compose, legacy_createStore as createStore } from 'redux';
+import type { Store } from 'redux';
+import { sliceReducers } from '../reducers';
+import { deferredResults, functionActions, navigationNotifier } from './middleware';
+import type { AppAction, AppDispatch } from './types';
+
+export const rootReducer = combineReducers(sliceReducers);
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
+
+type DevtoolsHost = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
+
+/** Makes a store with the app's middleware chain; tests make their own, the app uses `store`. */
+export function createAppStore(preloaded?: Partial<RootState>): AppStore {
+  // A development build lets a state inspector, when the browser has one, wrap the chain.
+  const devtools = __DEV__ ? (globalThis as DevtoolsHost).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ : undefined;
+  const enhance = devtools ?? compose;
+  return createStore(
+    rootReducer,
+    preloaded as RootState | undefined,
+    enhance(applyMiddleware(functionActions, deferredResults, navigationNotifier)),
+  ) as unknown as AppStore;
+}
+
+let instance: AppStore | undefined;
+
+/** The app's one store, made on first use. */
+export function getStore(): AppStore {
+  return (instance ??= createAppStore());
+}
+
+/** Test-only: forget the app's store so the next `getStore` makes a fresh one. */
+export function resetStoreForTests(): void {
+  instance = undefined;
+}

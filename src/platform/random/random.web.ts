@@ -1,0 +1,7 @@
+import type { RandomSource } from './index';
+
+export class WebRandomSource implements RandomSource {
+  fill(bytes: Uint8Array): Uint8Array {
+    return globalThis.crypto.getRandomValues(bytes);
+  }
+}

@@ -1,0 +1,21 @@
+// Installs the in-memory implementation of every facility and hands tests their controls.
+import { alertFacility } from './alert';
+import { MemoryAlert } from './alert/alert.memory';
+import { platformProfile } from './profile';
+import { MemoryPlatformProfile } from './profile/profile.memory';
+import { randomSource } from './random';
+import { WebRandomSource } from './random/random.web';
+
+export interface MemoryPlatform {
+  alert: MemoryAlert;
+  profile: MemoryPlatformProfile;
+}
+
+/** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
+export function installMemoryPlatform(): MemoryPlatform {
+  randomSource.install(new WebRandomSource());
+  return {
+    alert: alertFacility.install(new MemoryAlert()),
+    profile: platformProfile.install(new MemoryPlatformProfile()),
+  };
+}

@@ -1,0 +1,17 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    resolve: { mainFields: ['module', 'main'] },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'devstack/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['./src/testing/setup.ts'],
+      server: { deps: { inline: [/react-native/] } },
+      testTimeout: 20_000,
+      restoreMocks: true,
+    },
+  }),
+);
