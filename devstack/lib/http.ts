@@ -1,0 +1,192 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { RunningService } from './service';
+
+/** A parsed request as route handlers see it. */
+export interface Request {
+  readonly method: string;
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly params: Record<string, string>;
+  readonly headers: IncomingMessage['headers'];
+  /** The raw body; use `json()`, `form()` to read it. */
+  readonly body: Buffer;
+  json(): unknown;
+  form(): URLSearchParams;
+}
+
+export interface Reply {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type Handler = (request: Request) => Reply | Promise<Reply>;
+
+/** An error a handler throws to answer with a given status and body. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`HTTP ${status}`);
+  }
+}
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  names: string[];
+  handler: Handler;
+}
+
+const MAX_BODY = 25 * 1024 * 1024;
+
+/** A small router: paths with `:name` segments, JSON answers, and a 4xx for anything malformed. */
+export class Router {
+  private readonly routes: Route[] = [];
+
+  constructor(private readonly onError: (status: number, message: string) => unknown = defaultError) {}
+
+  on(method: string, path: string, handler: Handler): this {
+    const names: string[] = [];
+    const source = path
+      .split('/')
+      .map((segment) => {
+        if (!segment.startsWith(':')) return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        names.push(segment.slice(1));
+        return '([^/]+)';
+      })
+      .join('/');
+    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`, 'i'), names, handler });
+    return this;
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let reply: Reply;
+    try {
+      const url = new URL(req.url ?? '/', 'http://stand-in');
+      const body = await readBody(req);
+      reply = await this.dispatch(req, url, body);
+    } catch (error) {
+      if (error instanceof HttpError) reply = { status: error.status, body: error.body };
+      else {
+        console.error('[devstack] handler failed:', error);
+        reply = { status: 500, body: this.onError(500, 'Internal error') };
+      }
+    }
+    send(res, reply);
+  }
+
+  private async dispatch(req: IncomingMessage, url: URL, body: Buffer): Promise<Reply> {
+    const method = req.method ?? 'GET';
+    let pathMatched = false;
+    for (const route of this.routes) {
+      const match = route.pattern.exec(url.pathname);
+      if (!match) continue;
+      pathMatched = true;
+      if (route.method !== method) continue;
+      const params: Record<string, string> = {};
+      route.names.forEach((name, i) => {
+        params[name] = safeDecode(match[i + 1] ?? '');
+      });
+      return route.handler({
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        params,
+        headers: req.headers,
+        body,
+        json: () => parseJson(body, this.onError),
+        form: () => new URLSearchParams(body.toString('utf8')),
+      });
+    }
+    return pathMatched
+      ? { status: 405, body: this.onError(405, 'Method not allowed') }
+      : { status: 404, body: this.onError(404, 'Not found') };
+  }
+}
+
+function defaultError(_status: number, message: string): unknown {
+  return { error: message };
+}
+
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new HttpError(400, { error: 'Malformed path' });
+  }
+}
+
+function parseJson(body: Buffer, onError: (status: number, message: string) => unknown): unknown {
+  try {
+    return JSON.parse(body.toString('utf8') || 'null');
+  } catch {
+    throw new HttpError(400, onError(400, 'Malformed JSON body'));
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new HttpError(413, { error: 'Body too large' }));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  if (res.headersSent) return;
+  const headers: Record<string, string> = { 'cache-control': 'no-store', ...reply.headers };
+  let payload: string | Buffer | undefined;
+  if (Buffer.isBuffer(reply.body)) payload = reply.body;
+  else if (typeof reply.body === 'string') payload = reply.body;
+  else if (reply.body !== undefined) {
+    payload = JSON.stringify(reply.body);
+    headers['content-type'] ??= 'application/json; charset=utf-8';
+  }
+  res.writeHead(reply.status, headers);
+  res.end(payload);
+}
+
+/** Listens on 127.0.0.1:port (0: a free port) and resolves with the running service. */
+export function listen(
+  name: string,
+  port: number,
+  handle: (req: IncomingMessage, res: ServerResponse) => void,
+  setup?: (server: Server) => void,
+): Promise<RunningService & { server: Server; port: number }> {
+  const server = createServer(handle);
+  setup?.(server);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const actual = (server.address() as AddressInfo).port;
+      resolve({
+        name,
+        server,
+        port: actual,
+        url: `http://127.0.0.1:${actual}`,
+        stop: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+/** Starts a router as an HTTP stand-in. */
+export function serveRouter(name: string, port: number, router: Router) {
+  return listen(name, port, (req, res) => void router.handle(req, res));
+}

@@ -1,0 +1,18 @@
+// `npm run devstack`: starts every stand-in and stops them all on Ctrl-C.
+import { configFromEnv } from './config';
+import { startDevstack } from './index';
+
+const devstack = await startDevstack(configFromEnv());
+for (const service of Object.values(devstack.services))
+  console.log(`${service.name.padEnd(16)} ${service.url}`);
+console.log('Devstack is running (Ctrl-C stops it).');
+
+let stopping = false;
+const stop = async () => {
+  if (stopping) return;
+  stopping = true;
+  await devstack.stop();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
