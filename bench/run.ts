@@ -1,0 +1,37 @@
+// `npm run bench`: runs every bench/*.bench.ts (or those whose names contain an argument)
+// and prints each figure with its target and, where measured, the ratio to its baseline.
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Benchmark, BenchResult } from './types';
+
+const dir = fileURLToPath(new URL('.', import.meta.url));
+const filters = process.argv.slice(2);
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => filters.length === 0 || filters.some((x) => f.includes(x)))
+  .sort();
+
+const format = (r: BenchResult): string => {
+  const parts = [`${r.name}: ${r.value.toFixed(r.value < 10 ? 3 : 1)} ${r.unit}`];
+  if (r.baseline !== undefined)
+    parts.push(`baseline ${r.baseline.toFixed(3)} ${r.unit}, ratio ${(r.value / r.baseline).toFixed(2)}`);
+  if (r.target !== undefined) {
+    const met = r.higherIsBetter ? r.value >= r.target : r.value <= r.target;
+    parts.push(`target ${r.higherIsBetter ? '>=' : '<='} ${r.target} ${r.unit} ${met ? 'MET' : 'MISSED'}`);
+  }
+  if (r.note) parts.push(r.note);
+  return parts.join(' | ');
+};
+
+let failed = false;
+for (const file of files) {
+  console.log(`\n## ${file.replace('.bench.ts', '')}`);
+  try {
+    const run = (await import(pathToFileURL(`${dir}${file}`).href)).default as Benchmark;
+    for (const result of await run()) console.log(format(result));
+  } catch (error) {
+    failed = true;
+    console.error(`failed: ${error instanceof Error ? error.stack : String(error)}`);
+  }
+}
+process.exit(failed ? 1 : 0);
