@@ -4,6 +4,9 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Benchmark, BenchResult } from './types';
 
+// App code reads the build's development flag; benchmarks measure it as a release build would.
+(globalThis as { __DEV__?: boolean }).__DEV__ = false;
+
 const dir = fileURLToPath(new URL('.', import.meta.url));
 const filters = process.argv.slice(2);
 const files = readdirSync(dir)
