@@ -5,10 +5,13 @@ import { platformProfile } from './profile';
 import { MemoryPlatformProfile } from './profile/profile.memory';
 import { randomSource } from './random';
 import { WebRandomSource } from './random/random.web';
+import { addressBook } from './addressBook';
+import { MemoryAddressBook } from './addressBook/addressBook.memory';
 
 export interface MemoryPlatform {
   alert: MemoryAlert;
   profile: MemoryPlatformProfile;
+  addressBook: MemoryAddressBook;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -17,5 +20,6 @@ export function installMemoryPlatform(): MemoryPlatform {
   return {
     alert: alertFacility.install(new MemoryAlert()),
     profile: platformProfile.install(new MemoryPlatformProfile()),
+    addressBook: addressBook.install(new MemoryAddressBook()),
   };
 }

@@ -1,0 +1,18 @@
+import type { ContactsServiceDependencies } from './dependencies';
+
+let cached: string | null = null;
+
+// Stand-ins until the formatter, the device storage and the core logger are wired in.
+export function defaultContactsDependencies(): ContactsServiceDependencies {
+  return {
+    formatPhoneNumber: (number) => number,
+    sanitizePhoneNumber: (number) => number.replace(/[^\d+*#]/g, ''),
+    translate: (key) => key,
+    readCache: async () => cached,
+    writeCache: async (text) => {
+      cached = text;
+    },
+    stringify: (value) => JSON.stringify(value, null, 2),
+    logWarning: () => {},
+  };
+}

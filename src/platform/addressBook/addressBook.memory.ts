@@ -1,0 +1,70 @@
+import { AddressBookEntryNotFoundError, AddressBookPermissionError, completeEntry } from './index';
+import type {
+  AddressBook,
+  AddressBookEntry,
+  AddressBookPermission,
+  NewAddressBookEntry,
+  PermissionRationale,
+} from './index';
+
+/** An address book in memory; tests set its entries, its permission and the user's answer to a request. */
+export class MemoryAddressBook implements AddressBook {
+  entries: AddressBookEntry[] = [];
+  permission: AddressBookPermission = 'authorized';
+  /** What the user answers when asked. */
+  answer: AddressBookPermission = 'authorized';
+  /** Every request shown to the user, with its rationale. */
+  readonly requests: (PermissionRationale | undefined)[] = [];
+  /** When set, the next read fails with it. */
+  failNextRead: Error | undefined;
+  private nextId = 1;
+
+  /** Adds entries from partial records, numbering them "1", "2"... unless they carry a `recordID`. */
+  seed(...entries: (NewAddressBookEntry & { recordID?: string })[]): AddressBookEntry[] {
+    const added = entries.map((e) => completeEntry(e.recordID ?? String(this.nextId++), e));
+    this.entries.push(...added);
+    return added;
+  }
+
+  async checkPermission(): Promise<AddressBookPermission> {
+    return this.permission;
+  }
+
+  async requestPermission(rationale?: PermissionRationale): Promise<AddressBookPermission> {
+    this.requests.push(rationale);
+    this.permission = this.answer;
+    return this.permission;
+  }
+
+  async getAll(): Promise<AddressBookEntry[]> {
+    this.requireAccess();
+    const failure = this.failNextRead;
+    this.failNextRead = undefined;
+    if (failure) throw failure;
+    return this.entries.map((e) => structuredClone(e));
+  }
+
+  async addContact(entry: NewAddressBookEntry): Promise<AddressBookEntry> {
+    this.requireAccess();
+    const [added] = this.seed(entry);
+    return structuredClone(added!);
+  }
+
+  async updateContact(entry: AddressBookEntry): Promise<AddressBookEntry> {
+    this.requireAccess();
+    const index = this.entries.findIndex((e) => e.recordID === entry.recordID);
+    if (index < 0) throw new AddressBookEntryNotFoundError(entry.recordID);
+    this.entries[index] = completeEntry(entry.recordID, entry);
+    return structuredClone(this.entries[index]!);
+  }
+
+  async deleteContact(recordID: string): Promise<void> {
+    this.requireAccess();
+    if (!this.entries.some((e) => e.recordID === recordID)) throw new AddressBookEntryNotFoundError(recordID);
+    this.entries = this.entries.filter((e) => e.recordID !== recordID);
+  }
+
+  private requireAccess(): void {
+    if (this.permission !== 'authorized') throw new AddressBookPermissionError();
+  }
+}

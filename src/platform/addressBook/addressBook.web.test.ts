@@ -1,0 +1,72 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { AddressBookEntryNotFoundError } from './index';
+import { WebAddressBook } from './addressBook.web';
+
+describe('WebAddressBook', () => {
+  it('keeps added, changed and deleted entries across instances (a new launch)', async () => {
+    const factory = new IDBFactory();
+    const first = new WebAddressBook('book', factory);
+    const ann = await first.addContact({
+      givenName: 'Ann',
+      phoneNumbers: [{ label: 'mobile', number: '+1 415 555 0100' }],
+    });
+    const bob = await first.addContact({ givenName: 'Bob', familyName: 'Stone' });
+    await first.updateContact({ ...ann, familyName: 'Lee' });
+    await first.deleteContact(bob.recordID);
+
+    const relaunched = new WebAddressBook('book', factory);
+    expect(await relaunched.getAll()).toEqual([
+      {
+        recordID: ann.recordID,
+        givenName: 'Ann',
+        middleName: '',
+        familyName: 'Lee',
+        company: '',
+        thumbnailPath: '',
+        phoneNumbers: [{ label: 'mobile', number: '+1 415 555 0100' }],
+      },
+    ]);
+    expect(ann.recordID).not.toBe(bob.recordID);
+  });
+
+  it('refuses to change or delete an entry that is not there', async () => {
+    const book = new WebAddressBook('book', new IDBFactory());
+    const ghost = { ...(await book.addContact({ givenName: 'Ghost' })), recordID: 'missing' };
+    await expect(book.updateContact(ghost)).rejects.toBeInstanceOf(AddressBookEntryNotFoundError);
+    await expect(book.deleteContact('missing')).rejects.toBeInstanceOf(AddressBookEntryNotFoundError);
+    expect(await book.getAll()).toHaveLength(1);
+  });
+
+  it('completes malformed stored records and skips those without an id', async () => {
+    const factory = new IDBFactory();
+    const book = new WebAddressBook('book', factory);
+    await book.getAll(); // creates the database
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const req = factory.open('book', 1);
+      req.onsuccess = () => resolve(req.result);
+    });
+    const tx = db.transaction('entries', 'readwrite');
+    tx.objectStore('entries').put({
+      recordID: 'x',
+      givenName: 7,
+      phoneNumbers: [{ number: 5 }, { number: '123' }],
+    });
+    tx.objectStore('entries').put({ recordID: 12 });
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+
+    const [entry, ...rest] = await book.getAll();
+    expect(rest).toEqual([]);
+    expect(entry).toMatchObject({
+      recordID: 'x',
+      givenName: '',
+      phoneNumbers: [{ label: '', number: '123' }],
+    });
+  });
+
+  it('fails cleanly where the browser has no IndexedDB', async () => {
+    await expect(new WebAddressBook('book', undefined).getAll()).rejects.toThrow(
+      'IndexedDB is not available',
+    );
+  });
+});
