@@ -7,11 +7,26 @@ import { randomSource } from './random';
 import { WebRandomSource } from './random/random.web';
 import { addressBook } from './addressBook';
 import { MemoryAddressBook } from './addressBook/addressBook.memory';
+import { backgroundTimers } from './backgroundTimers';
+import { MemoryBackgroundTimers } from './backgroundTimers/backgroundTimers.memory';
+import { callAudio } from './callAudio';
+import { MemoryCallAudio } from './callAudio/callAudio.memory';
+import { networkMonitor } from './networkMonitor';
+import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
+import { soundPlayer } from './soundPlayer';
+import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
+import { vibration } from './vibration';
+import { MemoryVibration } from './vibration/vibration.memory';
 
 export interface MemoryPlatform {
   alert: MemoryAlert;
   profile: MemoryPlatformProfile;
   addressBook: MemoryAddressBook;
+  backgroundTimers: MemoryBackgroundTimers;
+  callAudio: MemoryCallAudio;
+  networkMonitor: MemoryNetworkMonitor;
+  soundPlayer: MemorySoundPlayer;
+  vibration: MemoryVibration;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -21,5 +36,10 @@ export function installMemoryPlatform(): MemoryPlatform {
     alert: alertFacility.install(new MemoryAlert()),
     profile: platformProfile.install(new MemoryPlatformProfile()),
     addressBook: addressBook.install(new MemoryAddressBook()),
+    backgroundTimers: backgroundTimers.install(new MemoryBackgroundTimers()),
+    callAudio: callAudio.install(new MemoryCallAudio()),
+    networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
+    soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
+    vibration: vibration.install(new MemoryVibration()),
   };
 }

@@ -1,0 +1,46 @@
+import type { CallAudio, RingtoneSource } from './index';
+
+/** Records the state of the in-call audio for tests. */
+export class MemoryCallAudio implements CallAudio {
+  session: 'audio' | 'video' | undefined;
+  ringtone: RingtoneSource | undefined;
+  ringback = false;
+  speakerphoneOn = false;
+  /** Every call made, in order, e.g. "start:audio", "startRingtone:_BUNDLE_", "stopRingtone". */
+  readonly log: string[] = [];
+
+  start({ media }: { media: 'audio' | 'video' }): void {
+    this.session = media;
+    this.log.push(`start:${media}`);
+  }
+
+  stop(): void {
+    this.session = undefined;
+    this.log.push('stop');
+  }
+
+  startRingtone(source: RingtoneSource): void {
+    this.ringtone = source;
+    this.log.push(`startRingtone:${source}`);
+  }
+
+  stopRingtone(): void {
+    this.ringtone = undefined;
+    this.log.push('stopRingtone');
+  }
+
+  startRingback(): void {
+    this.ringback = true;
+    this.log.push('startRingback');
+  }
+
+  stopRingback(): void {
+    this.ringback = false;
+    this.log.push('stopRingback');
+  }
+
+  setSpeakerphoneOn(on: boolean): void {
+    this.speakerphoneOn = on;
+    this.log.push(`speaker:${on}`);
+  }
+}
