@@ -1,0 +1,457 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryPlatform } from '../../testing/platform';
+import { LogCode } from './logCodes';
+import { PhoneManager } from './PhoneManager';
+import { fakeDependencies, FakeSession } from './testing/fakes';
+import type { FakeCall } from './testing/fakes';
+import { CallState, PhoneEvent, PhoneState, RingtoneState } from './vocabulary';
+
+function setUp() {
+  const fakes = fakeDependencies();
+  const manager = new PhoneManager(fakes.deps);
+  const sessionEvents: string[] = [];
+  manager.on(PhoneEvent.PHONE_SESSION_START, (s) => sessionEvents.push(s));
+  manager.on(PhoneEvent.PHONE_SESSION_END, (s) => sessionEvents.push(s));
+  /** The system screen shows a pushed call. */
+  const announce = (
+    callSetupId = 'push-1',
+    notificationId: number | string = 101,
+    callerId = '+14155550100',
+  ) => {
+    fakes.bridge.announce({ callSetupId, notificationId, callerId, callerName: 'Caller' });
+    return manager.calls.find((c) => c.callSetupId === callSetupId) as FakeCall | undefined;
+  };
+  const invite = (callSetupId: string | undefined = 'push-1', number?: string) =>
+    fakes.sip.deliver(new FakeSession('incoming', callSetupId, number));
+  const callOf = (session: FakeSession) => session.call!;
+  return { ...fakes, manager, sessionEvents, announce, invite, callOf };
+}
+
+/** An established outgoing call. */
+async function dialAndConnect(t: ReturnType<typeof setUp>, number = '+14155550199') {
+  t.manager.makeCall(number);
+  await vi.advanceTimersByTimeAsync(1000);
+  const { extraHeaders } = t.sip.dialled.at(-1)!;
+  const callSetupId = extraHeaders[0]!.split('=')[1]!;
+  const session = t.sip.deliver(new FakeSession('outgoing', callSetupId, number));
+  t.callOf(session).confirm();
+  return t.callOf(session);
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('dialling', () => {
+  it('dials once, the last number of a burst, after registering and opening the audio session', async () => {
+    const t = setUp();
+    const audio = memoryPlatform().callAudio;
+    t.manager.makeCall('+14155550111');
+    await vi.advanceTimersByTimeAsync(500);
+    t.manager.makeCall('+14155550122');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(t.sip.dialled).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(t.sip.actions).toEqual(['register', 'makeCall:+14155550122']);
+    expect(audio.log).toEqual(['start:audio']);
+    expect(t.sip.dialled[0]!.extraHeaders).toEqual(['P-Qvx-Webrtc: callSetupID=setup-1']);
+    const [draft] = t.manager.calls;
+    expect(draft).toMatchObject({ callSetupId: 'setup-1', handle: '4155550122', state: CallState.PENDING });
+    expect(t.manager.activeCallId).toBe(draft!.id);
+    expect(t.sessionEvents).toEqual([PhoneState.ACTIVE]);
+
+    // The INVITE's session attaches to the draft instead of making a second call.
+    t.sip.deliver(new FakeSession('outgoing', 'setup-1'));
+    expect(t.manager.calls).toEqual([draft]);
+    expect((draft as FakeCall).session).toBeDefined();
+  });
+
+  it('tells the user after six attempts with an unconnected agent, and leaves no draft', async () => {
+    const t = setUp();
+    t.sip.connected = false;
+    t.manager.makeCall('+14155550111');
+    await vi.advanceTimersByTimeAsync(1000 + 5 * 1000);
+    expect(t.sip.restart).toHaveBeenCalledTimes(6);
+    expect(t.logged(LogCode.PHONE_MANAGER_MAKE_CALL_FAILED)).toHaveLength(6);
+    expect(t.manager.calls).toEqual([]);
+    expect(memoryPlatform().alert.latest?.title).toBe('t(scenes.calls.callError)');
+  });
+
+  it('refuses to dial on Android while a mobile-network call is going on', async () => {
+    const t = setUp();
+    t.bridge.nativeCallState = 1;
+    t.manager.makeCall('+14155550111');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(memoryPlatform().alert.latest?.title).toBe('Already on another call');
+    expect(t.sip.dialled).toEqual([]);
+  });
+
+  it('sends no INVITE for a draft the user ended while the agent registered', async () => {
+    const t = setUp();
+    let releaseRegistration = () => {};
+    t.sip.register.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (releaseRegistration = resolve)),
+    );
+    t.manager.makeCall('+14155550111');
+    await vi.advanceTimersByTimeAsync(1000);
+    t.manager.endCall(t.manager.calls[0]!);
+    await vi.advanceTimersByTimeAsync(2000);
+    releaseRegistration();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.sip.dialled).toEqual([]);
+    expect(t.manager.calls).toEqual([]);
+  });
+});
+
+describe('a call woken by a push', () => {
+  it('makes a ringing draft, registers, starts both timers and names the caller from the contacts', async () => {
+    const t = setUp();
+    const platform = memoryPlatform();
+    const draft = t.announce('push-1', 101, '+14155550100')!;
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(draft).toMatchObject({ state: CallState.INCOMING, notificationId: 101, handle: '+14155550100' });
+    expect(t.manager.incomingCallId).toBe(draft.id);
+    expect(t.sip.register).toHaveBeenCalledOnce();
+    expect(platform.backgroundTimers.pending).toEqual([3000, 6000]);
+    expect(platform.callAudio.ringtone).toBe('_BUNDLE_');
+    expect(platform.vibration.current).toEqual({ pattern: [0, 500, 1000], repeat: true });
+    expect(t.manager.ringtoneState).toBe(RingtoneState.PLAYING_INCOMING);
+    expect(t.bridge.displayNames.at(-1)).toEqual({
+      notificationId: 101,
+      name: 'Caller',
+      number: '+14155550100',
+    });
+
+    t.contactNames.set('+14155550100', 'Ann Lee');
+    t.indexUpdated();
+    expect(t.bridge.displayNames.at(-1)?.name).toBe('Ann Lee');
+  });
+
+  it('answers at once an INVITE that comes after the user answered, and cancels the timers', async () => {
+    const t = setUp();
+    const draft = t.announce()!;
+    t.bridge.onCallAnswer?.({ callSetupId: 'push-1', notificationId: 101 });
+    expect(draft.state).toBe(CallState.PENDING_ACTIVE);
+
+    const session = t.invite('push-1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.answered).toBe(true);
+    expect(t.manager.calls).toEqual([draft]);
+    expect(t.manager.activeCallId).toBe(draft.id);
+    expect(t.manager.incomingCallId).toBeUndefined();
+    expect(t.bridge.told).toContain('answerCall:101');
+    expect(memoryPlatform().callAudio.ringtone).toBeUndefined();
+    expect(memoryPlatform().backgroundTimers.pending).toEqual([]);
+  });
+
+  it('refuses with 603 the INVITE of a call declined before it came, and does not ring again', async () => {
+    const t = setUp();
+    const draft = t.announce()!;
+    t.bridge.onCallEnd?.({ callSetupId: 'push-1', notificationId: 101, origin: 'LOCAL' });
+    expect(t.manager.calls).toEqual([]);
+    expect(draft.destroyed).toBe(true);
+    expect(t.sip.unregister).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(4000);
+    const session = t.invite('push-1');
+    expect(session.terminatedWith).toEqual({ status_code: 603 });
+    expect(t.manager.calls).toEqual([]);
+    expect(t.manager.ringtoneState).toBe(RingtoneState.STOPPED);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.sip.unregister).toHaveBeenCalledOnce();
+  });
+
+  it('forgets the decline mark, and unregisters, when the INVITE never comes', async () => {
+    const t = setUp();
+    t.announce();
+    t.bridge.onCallEnd?.({ callSetupId: 'push-1', notificationId: 101 });
+    await vi.advanceTimersByTimeAsync(32_000);
+    expect(t.manager.callSetupIdToDecline).toBeUndefined();
+    expect(t.sip.unregister).toHaveBeenCalledOnce();
+  });
+
+  it('lists an INVITE that came before its announcement, which then only rings it', () => {
+    const t = setUp();
+    const session = t.invite('push-1');
+    const call = t.callOf(session);
+    expect(t.manager.incomingCallId).toBe(call.id);
+    expect(memoryPlatform().callAudio.ringtone).toBeUndefined();
+
+    t.announce('push-1', 101);
+    expect(t.bridge.told).toContain('endCall:101');
+    expect(memoryPlatform().callAudio.ringtone).toBe('_BUNDLE_');
+    expect(memoryPlatform().backgroundTimers.pending).toEqual([]);
+  });
+
+  it("on iOS gives an early INVITE the announcement's notification id and lets the system ring", () => {
+    const t = setUp();
+    memoryPlatform().profile.os = 'ios';
+    const call = t.callOf(t.invite('push-1'));
+    t.announce('push-1', 'uuid-1');
+    expect(call.notificationId).toBe('uuid-1');
+    expect(memoryPlatform().callAudio.ringtone).toBeUndefined();
+  });
+});
+
+describe('call timers', () => {
+  it('registers again at 3 s and ends at 6 s a draft whose INVITE never came', async () => {
+    const t = setUp();
+    t.sip.failRegistration = true;
+    const draft = t.announce()!;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(t.logged(LogCode.EXPECTED_SIP_UA_REGISTRATION_FAILED)).toHaveLength(1);
+    expect(t.sip.register).toHaveBeenCalledTimes(2);
+
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(t.logged(LogCode.EXPECTED_INVITE_NOT_FOUND)).toHaveLength(1);
+    expect(t.manager.calls).toEqual([]);
+    expect(draft.destroyed).toBe(true);
+    expect(t.bridge.told).toContain('endCall:101');
+    expect(t.sessionEvents).toEqual([PhoneState.ACTIVE, PhoneState.INACTIVE]);
+    expect(t.sip.unregister).toHaveBeenCalledOnce();
+  });
+
+  it('keeps timer B of a refused second announcement away from the live call', async () => {
+    const t = setUp();
+    const live = await dialAndConnect(t);
+    const audio = memoryPlatform().callAudio;
+    t.announce('push-1', 101);
+    t.announce('push-2', 102);
+    expect(t.manager.calls.map((c) => c.callSetupId)).toEqual([live.callSetupId, 'push-1']);
+    expect(t.bridge.told).toContain('endCall:102');
+
+    t.bridge.onCallEnd?.({ callSetupId: 'push-1', notificationId: 101 });
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(t.manager.calls).toEqual([live]);
+    expect(t.manager.activeCallId).toBe(live.id);
+    expect(audio.session).toBe('audio');
+  });
+});
+
+describe('answering, holding and swapping', () => {
+  it('holds the active call before answering a second one, then plays no tone', async () => {
+    const t = setUp();
+    const first = await dialAndConnect(t);
+    const second = t.callOf(t.invite('push-2', '+14155550133'));
+    t.announce('push-2', 102);
+    expect(t.manager.ringtoneState).toBe(RingtoneState.PLAYING_WAITING);
+    await vi.advanceTimersByTimeAsync(0);
+    const [tone] = memoryPlatform().soundPlayer.sounds;
+    expect(tone).toMatchObject({ name: 'callwaiting_tone.mp3', loops: -1, playing: true });
+
+    await t.manager.answerCall(second);
+    expect(first.isOnHold).toBe(true);
+    expect(second.session?.answered).toBe(true);
+    expect(t.manager.activeCallId).toBe(second.id);
+    expect(tone).toMatchObject({ playing: false, released: true });
+    expect(memoryPlatform().soundPlayer.category).toEqual({ category: 'Voice', mixWithOthers: true });
+  });
+
+  it('makes the held call active, still held, when the active one ends', async () => {
+    const t = setUp();
+    const first = await dialAndConnect(t, '+14155550101');
+    const second = await dialAndConnect(t, '+14155550102');
+    expect(first.isOnHold).toBe(true);
+    second.session!.terminate();
+    expect(t.manager.calls).toEqual([first]);
+    expect(t.manager.activeCallId).toBe(first.id);
+    expect(first.isOnHold).toBe(true);
+  });
+
+  it.each([
+    ['no target: the last other call', undefined, 2],
+    ['the given call', 1, 1],
+  ])('swaps to %s', async (_, targetIndex, expectedIndex) => {
+    const t = setUp();
+    const calls = [await dialAndConnect(t, '+1415555011'), await dialAndConnect(t, '+1415555012')];
+    calls.push(await dialAndConnect(t, '+1415555013'));
+    t.manager.activeCallId = calls[0]!.id;
+    t.manager.swapCall(targetIndex === undefined ? undefined : calls[targetIndex]);
+    expect(calls[0]!.isOnHold).toBe(true);
+    expect(t.manager.activeCallId).toBe(calls[expectedIndex]!.id);
+  });
+
+  it('does not swap without another call', async () => {
+    const t = setUp();
+    const only = await dialAndConnect(t);
+    t.manager.swapCall();
+    expect(only.isOnHold).toBe(false);
+    expect(t.manager.activeCallId).toBe(only.id);
+  });
+
+  it('on iOS turns the speaker on again 500 ms after the call is accepted', async () => {
+    const t = setUp();
+    memoryPlatform().profile.os = 'ios';
+    t.deps.onAudioSessionActivated = (listener) => {
+      queueMicrotask(listener);
+      return () => {};
+    };
+    t.manager.useSpeaker(true);
+    await dialAndConnect(t);
+    t.bridge.told.length = 0;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.bridge.told).toEqual(['enableSpeaker']);
+  });
+});
+
+describe('removing calls', () => {
+  it('shows the only active call for 2 s after it ended in the foreground, and removes it at once in the background', async () => {
+    const t = setUp();
+    const shown = await dialAndConnect(t);
+    shown.session!.terminate();
+    expect(t.manager.endingCallId).toBe(shown.id);
+    expect(t.manager.calls).toEqual([shown]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.manager.calls).toEqual([]);
+    expect(t.manager.endingCallId).toBeUndefined();
+    expect(t.sessionEvents).toEqual([PhoneState.ACTIVE, PhoneState.INACTIVE]);
+
+    t.setAppState('background');
+    const hidden = await dialAndConnect(t);
+    hidden.session!.terminate();
+    expect(t.manager.calls).toEqual([]);
+  });
+
+  it('keeps the agent registered while a call rings, and turns the speaker off with the last call', async () => {
+    const t = setUp();
+    const active = await dialAndConnect(t);
+    t.manager.useSpeaker(true);
+    t.callOf(t.invite('push-2'));
+    t.setAppState('background');
+    active.session!.terminate();
+    expect(t.sip.unregister).not.toHaveBeenCalled();
+    expect(t.manager.isOnSpeaker).toBe(true);
+    expect(t.manager.ringtoneState).toBe(RingtoneState.PLAYING_INCOMING);
+  });
+});
+
+describe('call history', () => {
+  it.each([
+    ['an incoming call never answered', 'incoming', false, 'Not Answered', 0],
+    ['an incoming call answered', 'incoming', true, 'Call Answered', 0],
+    ['an outgoing call answered', 'outgoing', true, 'Call Answered', 1],
+    ['an outgoing call that failed or was cancelled', 'outgoing', false, 'Call Cancelled', 1],
+  ] as const)('records %s as %j', async (_, direction, answered, callResult, dir) => {
+    const t = setUp();
+    const session = t.sip.deliver(new FakeSession(direction, 'setup-9', 'Anonymous'));
+    if (answered) t.callOf(session).confirm();
+    t.setAppState('background');
+    session.terminate();
+    const far = { avatars: [], number: '', callerId: '' };
+    const own = { userId: 42 };
+    expect(t.history).toEqual([
+      expect.objectContaining({
+        callResult,
+        dir,
+        dnis: 'Anonymous',
+        from: direction === 'incoming' ? far : own,
+        to: direction === 'incoming' ? own : far,
+      }),
+    ]);
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    ['no call-setup id', { notificationId: 5, callerId: '1', callerName: '' }, ['endCall:5']],
+    ['an empty call-setup id', { callSetupId: '', notificationId: 5 }, ['endCall:5']],
+    ['no notification id', { callSetupId: 'push-1' }, []],
+    ['nothing at all', undefined, []],
+  ])('refuses an announcement with %s and leaves nothing ringing', (_, event, told) => {
+    const t = setUp();
+    t.bridge.announce((event ?? {}) as never);
+    expect(t.manager.calls).toEqual([]);
+    expect(t.manager.ringtoneState).toBe(RingtoneState.STOPPED);
+    expect(t.bridge.told).toEqual(told);
+    expect(t.logged(LogCode.PHONE_MANAGER_HANDLE_CALL_FAILED)).toHaveLength(1);
+  });
+
+  it('refuses an INVITE whose call-setup id cannot be read', () => {
+    const t = setUp();
+    t.announce('push-1');
+    const garbled = t.sip.deliver(new FakeSession('incoming', undefined));
+    expect(garbled.terminatedWith).toEqual({ status_code: 486 });
+    expect(t.manager.calls).toHaveLength(1);
+    expect(t.logged(LogCode.PHONE_MANAGER_HANDLE_CALL_FAILED)).toHaveLength(1);
+  });
+
+  it('refuses a second INVITE for a call that already has its session', () => {
+    const t = setUp();
+    t.invite('push-1');
+    const duplicate = t.invite('push-1');
+    expect(duplicate.terminatedWith).toEqual({ status_code: 486 });
+    expect(t.manager.calls).toHaveLength(1);
+  });
+
+  it('answers busy an INVITE while another call rings, and never lists it', () => {
+    const t = setUp();
+    t.announce('push-1');
+    const second = t.invite('push-2');
+    expect(second.terminatedWith).toEqual({ status_code: 486 });
+    expect(second.call?.destroyed).toBe(true);
+    expect(t.manager.calls.map((c) => c.callSetupId)).toEqual(['push-1']);
+  });
+
+  it('logs bridge events for unknown calls and clears an answered ghost from the system screen', () => {
+    const t = setUp();
+    t.bridge.onCallAnswer?.({ callSetupId: 'nope', notificationId: 9 });
+    t.bridge.onCallEnd?.({ notificationId: 10 });
+    t.bridge.onCallHold?.({ notificationId: 11, hold: true });
+    expect(t.logged(LogCode.CALL_NOT_FOUND)).toHaveLength(2);
+    expect(t.bridge.told).toEqual(['endCall:9']);
+  });
+});
+
+describe('registration and network', () => {
+  it('renews an expiring registration only while calls exist', async () => {
+    const t = setUp();
+    t.sip.expiringHandler?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.sip.actions).toEqual(['unregister']);
+    await dialAndConnect(t);
+    t.sip.expiringHandler?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.sip.actions.at(-1)).toBe('register');
+  });
+
+  it('renegotiates every call when the network comes back, once per connection of an offline agent', async () => {
+    const t = setUp();
+    const call = await dialAndConnect(t);
+    const network = memoryPlatform().networkMonitor;
+    const changes = vi.fn();
+    t.manager.on(PhoneEvent.PHONE_SESSION_CHANGE, changes);
+
+    network.goOffline();
+    expect(t.manager.networkState.isConnected).toBe(false);
+    expect(changes).toHaveBeenCalled();
+    network.goOnline();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(call.renegotiations).toBe(2); // reconnect and change; the call's own debounce makes one re-INVITE
+
+    t.sip.connected = false;
+    network.goOffline();
+    network.goOnline();
+    network.set({ type: 'cellular' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.sip.waitingForConnection).toBe(1);
+    t.sip.reconnect();
+    t.sip.reconnect();
+    expect(call.renegotiations).toBe(3);
+  });
+
+  it('stops following the network after destroy, and follows it again after init', () => {
+    const fakes = fakeDependencies();
+    const network = memoryPlatform().networkMonitor;
+    PhoneManager.configure(() => fakes.deps);
+    const manager = PhoneManager.getInstance();
+    manager.destroy();
+    network.goOffline();
+    expect(manager.networkState.isConnected).toBe(true);
+    expect(PhoneManager.init()).toBe(manager);
+    network.goOnline();
+    network.goOffline();
+    expect(manager.networkState.isConnected).toBe(false);
+    PhoneManager.resetForTests();
+  });
+});

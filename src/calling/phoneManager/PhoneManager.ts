@@ -1,0 +1,956 @@
+import { showAlert } from '../../platform/alert';
+import { backgroundTimers } from '../../platform/backgroundTimers';
+import type { BackgroundTimerId } from '../../platform/backgroundTimers';
+import { callAudio } from '../../platform/callAudio';
+import { EventEmitter } from '../../platform/eventEmitter';
+import { networkMonitor } from '../../platform/networkMonitor';
+import type { NetworkState } from '../../platform/networkMonitor';
+import { isAndroid, isIOS } from '../../platform/profile';
+import { BUNDLED_SOUNDS, soundPlayer } from '../../platform/soundPlayer';
+import type { Sound } from '../../platform/soundPlayer';
+import { RING_VIBRATION_PATTERN, vibration } from '../../platform/vibration';
+import { callHistoryEntry } from './historyEntry';
+import { LogCode } from './logCodes';
+import type {
+  AppStateName,
+  CallBridgeEvent,
+  IncomingCallEvent,
+  ManagedCall,
+  PhoneManagerDependencies,
+  SipSessionLike,
+} from './ports';
+import { debounce, retryPromise } from './timing';
+import { CallState, PhoneEvent, PhoneState, RingtoneState, SipStatusCode, statusName } from './vocabulary';
+import type { NotificationId } from './vocabulary';
+
+type PhoneManagerEvents = {
+  [PhoneEvent.PHONE_SESSION_START]: [PhoneState];
+  [PhoneEvent.PHONE_SESSION_END]: [PhoneState];
+  [PhoneEvent.PHONE_SESSION_CHANGE]: [PhoneManager];
+};
+
+type AddCallResult = 'added' | 'declined' | 'busy';
+
+export const MAKE_CALL_DEBOUNCE_MS = 1000;
+export const MAKE_CALL_RETRIES = 5;
+export const MAKE_CALL_RETRY_DELAY_MS = 1000;
+export const ENDED_CALL_SHOWN_MS = 2000;
+export const DECLINED_UNREGISTER_DELAY_MS = 500;
+export const CALL_TIMER_A_MS = 3000;
+export const CALL_TIMER_B_MS = 6000;
+export const IOS_SPEAKER_DELAY_MS = 500;
+export const IOS_AUDIO_SESSION_WAIT_MS = 3000;
+/**
+ * How long a call declined before its INVITE came stays marked, so that the INVITE is refused
+ * instead of ringing again: the longest an INVITE transaction can wait (64 × T1).
+ */
+export const DECLINE_MARK_MS = 32_000;
+
+const HELD_BEFORE_ANSWER = [CallState.ACTIVE, CallState.PENDING];
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && String(a) === String(b);
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The calling engine's controller: it owns the list of live calls, knows which one is active,
+ * which one rings and which one has just ended, and carries out every action on them. It keeps
+ * the system call screen, the audio and the SIP registration in step with the calls.
+ */
+export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
+  private static instance: PhoneManager | undefined;
+  private static makeDependencies: (() => PhoneManagerDependencies) | undefined;
+
+  /** Tells the class how to reach the SIP user agent, the call bridge and the rest of the app. */
+  static configure(makeDependencies: () => PhoneManagerDependencies): void {
+    PhoneManager.makeDependencies = makeDependencies;
+  }
+
+  static getInstance(): PhoneManager {
+    if (!PhoneManager.instance) {
+      if (!PhoneManager.makeDependencies) throw new Error('PhoneManager is not configured');
+      PhoneManager.instance = new PhoneManager(PhoneManager.makeDependencies());
+    }
+    return PhoneManager.instance;
+  }
+
+  static init(): PhoneManager {
+    const manager = PhoneManager.getInstance();
+    manager.attachNetworkHandlers();
+    return manager;
+  }
+
+  static resetForTests(): void {
+    PhoneManager.instance?.destroy();
+    PhoneManager.instance?.removeAllListeners();
+    PhoneManager.instance = undefined;
+  }
+
+  networkState: NetworkState;
+  state: PhoneState | undefined;
+  calls: ManagedCall[] = [];
+  isOnSpeaker = false;
+  ringtoneState = RingtoneState.STOPPED;
+  audioSessionStarted = false;
+  /** Dials after a pause of 1000 ms: of a burst of requests only the last one dials. */
+  readonly makeCall: (number: string, notificationId?: NotificationId) => void;
+
+  private _activeCallId: string | undefined;
+  private _incomingCallId: string | undefined;
+  private _endingCallId: string | undefined;
+  private _callToEnd: string | undefined;
+  private _callToHold: string | undefined;
+  private _callSetupIdToDecline: string | undefined;
+  private declineMarkTimer: BackgroundTimerId | undefined;
+  private callWaitingSound: Sound | undefined;
+  private networkDetachers: (() => void)[] | undefined;
+  private readonly callTimers = new Map<string, BackgroundTimerId[]>();
+  private readonly removing = new Set<string>();
+  private readonly answering = new Set<string>();
+  private detachAppState: (() => void) | undefined;
+  private renegotiationWait: { cancel(): void } | undefined;
+
+  constructor(private readonly deps: PhoneManagerDependencies) {
+    super();
+    this.networkState = deps.initialNetworkState ?? networkMonitor.get().state;
+    this.makeCall = debounce(
+      (number: string, notificationId?: NotificationId) => this._makeCall(number, notificationId),
+      MAKE_CALL_DEBOUNCE_MS,
+    );
+    deps.sip.newRTCSessionHandler = (session) => this.handleNewRTCSession(session);
+    deps.sip.registrationExpiringHandler = () => this.handleRegistrationExpiring();
+    const bridge = deps.bridge;
+    bridge.onIncomingCall((event) => this.handlePeripheralCallIncoming(event));
+    bridge.onCallAnswer = (event) => this.handlePeripheralCallAnswer(event);
+    bridge.onCallEnd = (event) => this.handlePeripheralCallEnd(event);
+    bridge.onCallRequested = (event) => this.handlePeripheralCallRequested(event);
+    bridge.onCallHold = (event) => this.handlePeripheralCallHold(event);
+    bridge.onCallMute = (event) => this.handlePeripheralCallMute(event);
+    bridge.onCallDtmf = (event) => this.handlePeripheralCallDtmf(event);
+    bridge.onNativeOngoingCall = () => this.handleNativeOngoingCall();
+    this.attachNetworkHandlers();
+  }
+
+  get sip() {
+    return this.deps.sip;
+  }
+
+  get peripheralCall() {
+    return this.deps.bridge;
+  }
+
+  // Each of these marks announces a change of the phone session when written.
+  get activeCallId() {
+    return this._activeCallId;
+  }
+  set activeCallId(id: string | undefined) {
+    this._activeCallId = id;
+    this.emitPhoneSessionChanged();
+  }
+  get incomingCallId() {
+    return this._incomingCallId;
+  }
+  set incomingCallId(id: string | undefined) {
+    this._incomingCallId = id;
+    this.emitPhoneSessionChanged();
+  }
+  get endingCallId() {
+    return this._endingCallId;
+  }
+  set endingCallId(id: string | undefined) {
+    this._endingCallId = id;
+    this.emitPhoneSessionChanged();
+  }
+  get callToEnd() {
+    return this._callToEnd;
+  }
+  set callToEnd(id: string | undefined) {
+    this._callToEnd = id;
+    this.emitPhoneSessionChanged();
+  }
+  get callToHold() {
+    return this._callToHold;
+  }
+  set callToHold(id: string | undefined) {
+    this._callToHold = id;
+    this.emitPhoneSessionChanged();
+  }
+  get callSetupIdToDecline() {
+    return this._callSetupIdToDecline;
+  }
+  set callSetupIdToDecline(id: string | undefined) {
+    this._callSetupIdToDecline = id;
+    backgroundTimers.get().clearTimeout(this.declineMarkTimer);
+    this.declineMarkTimer = undefined;
+    if (id !== undefined) {
+      this.declineMarkTimer = backgroundTimers.get().setTimeout(() => {
+        if (this._callSetupIdToDecline !== id) return;
+        this.callSetupIdToDecline = undefined;
+        void this.unregisterUA();
+      }, DECLINE_MARK_MS);
+    }
+    this.emitPhoneSessionChanged();
+  }
+
+  /** Stops following the network and silences the ringtone; the calls stay. */
+  destroy(): void {
+    this.networkDetachers?.forEach((detach) => detach());
+    this.networkDetachers = undefined;
+    this.stopRingtone();
+  }
+
+  // ——— Dialling ———
+
+  private async _makeCall(number: string, notificationId?: NotificationId): Promise<void> {
+    const nativeCallState = await this.peripheralCall.getNativeCallState().catch(() => 0);
+    if (isAndroid() && nativeCallState !== 0) {
+      showAlert(
+        'Already on another call',
+        'Corvala cannot place calls while the system caller is in use.\n\nEnd the current call and try again.',
+      );
+      return;
+    }
+    try {
+      await retryPromise(
+        () => this.dialAttempt(number, notificationId),
+        MAKE_CALL_RETRIES,
+        MAKE_CALL_RETRY_DELAY_MS,
+      );
+    } catch {
+      // Six attempts failed: say so rather than leave the user waiting for a call that never comes.
+      showAlert(this.deps.translate('scenes.calls.callError'));
+    }
+  }
+
+  private async dialAttempt(number: string, notificationId?: NotificationId): Promise<void> {
+    let draft: ManagedCall | undefined;
+    try {
+      if (!this.sip.isConnected()) {
+        void this.sip.restart().catch(() => {});
+        throw new Error('SIP UA is not connected.');
+      }
+      const callSetupId = this.deps.newUUID();
+      const extraHeaders = [`P-Qvx-Webrtc: callSetupID=${callSetupId}`];
+      const handle = this.deps.formatPhoneNumberNational(String(number));
+      draft = this.deps.calls.createCallDraft(
+        callSetupId,
+        CallState.PENDING,
+        handle,
+        this.deps.storeContactName(handle) ?? '',
+      );
+      if (notificationId !== undefined) draft.notificationId = notificationId;
+      this.addCall(draft);
+      await this.prepareUA();
+      await this.startAudioSession();
+      // The user may have ended the draft meanwhile: then no INVITE goes out.
+      if (!this.calls.includes(draft)) {
+        if (sameId(this.callToEnd, callSetupId)) this.callToEnd = undefined;
+        this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL, { destination: number, callSetupId, cancelled: true });
+        return;
+      }
+      this.sip.makeCall(number, extraHeaders);
+      this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL, { destination: number, callSetupId });
+    } catch (error) {
+      if (draft && !draft.session) this.removeCall(draft);
+      this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL_FAILED, { error: errorText(error) });
+      throw error;
+    }
+  }
+
+  /** Makes the agent connected and registered; resolves in every case (with the failure, if any). */
+  async prepareUA(): Promise<unknown> {
+    if (this.sip.isRegistered() && this.sip.isConnected()) {
+      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA, { message: 'SIP UA is ready.' });
+      return undefined;
+    }
+    try {
+      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA, { message: 'SIP UA is re-starting.' });
+      if (!this.sip.isConnected()) await this.sip.restart();
+      await this.sip.register();
+      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA, { message: 'SIP UA is re-started.' });
+      return undefined;
+    } catch (error) {
+      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA_FAILED, {
+        message: 'SIP UA re-start failed.',
+        error: errorText(error),
+      });
+      return error;
+    }
+  }
+
+  // ——— User actions ———
+
+  async answerCall(call: ManagedCall): Promise<void> {
+    this.stopRingtone();
+    if (!call.session) {
+      if (call.state !== CallState.INCOMING) return;
+      call.state = CallState.PENDING_ACTIVE;
+      this.deps.log(LogCode.PHONE_MANAGER_ANSWER_CALL, {
+        message: `Call '${call.id}' does not have a session yet. Setting to 'PENDING_ACTIVE' state.`,
+      });
+      return;
+    }
+    if (![CallState.INCOMING, CallState.PENDING_ACTIVE].includes(call.state) || this.answering.has(call.id))
+      return;
+    this.answering.add(call.id);
+    try {
+      this.stopCallTimers(call);
+      const toHold = this.calls.filter((c) => c !== call && HELD_BEFORE_ANSWER.includes(c.state));
+      toHold.forEach((c) => this.holdCall(c, true));
+      if (toHold.length) this.emitStartPhoneSessionEvent();
+      await this.startAudioSession();
+      call.answer({ mediaConstraints: { audio: true, video: false } });
+      if (call.notificationId !== undefined) this.peripheralCall.answerCall(call.notificationId);
+      this.incomingCallId = undefined;
+      this.activeCallId = call.id;
+      this.deps.log(LogCode.PHONE_MANAGER_ANSWER_CALL, {
+        callId: call.id,
+        notificationId: call.notificationId,
+        activeCallsCount: toHold.length,
+      });
+    } finally {
+      this.answering.delete(call.id);
+    }
+  }
+
+  declineCall(call: ManagedCall): void {
+    this.stopCallTimers(call);
+    if (call.state !== CallState.INCOMING) return;
+    if (!call.session) this.callSetupIdToDecline = call.callSetupId;
+    this.incomingCallId = undefined;
+    this.endCall(call, SipStatusCode.DECLINED);
+  }
+
+  endCall(call: ManagedCall, statusCode: number = SipStatusCode.BYE): void {
+    if (call.state !== CallState.ENDED) {
+      try {
+        call.terminate({ status_code: statusCode });
+      } catch (error) {
+        // A session that is already over cannot be ended twice; the call is removed all the same.
+        this.deps.log(LogCode.PHONE_MANAGER_TERMINATE_CALL, { callId: call.id, error: errorText(error) });
+      }
+    }
+    this.removeCall(call);
+    if (!call.session) this.callToEnd = call.callSetupId;
+    this.deps.log(LogCode.PHONE_MANAGER_TERMINATE_CALL, {
+      callId: call.id,
+      status: statusName(statusCode),
+      statusCode,
+    });
+  }
+
+  holdCall(call: ManagedCall, hold = true): void {
+    if (call.session) {
+      if (hold) call.hold();
+      else call.unhold();
+    } else if (hold) {
+      this.callToHold = call.callSetupId;
+    }
+    call.stopRingback();
+    this.deps.log(LogCode.PHONE_MANAGER_HOLD_CALL, { callId: call.id, hold });
+  }
+
+  muteCall(call: ManagedCall, mute = true): void {
+    if (mute) call.mute({ audio: true });
+    else call.unmute({ audio: true });
+    this.deps.log(LogCode.PHONE_MANAGER_MUTE_CALL, { callId: call.id, mute });
+  }
+
+  useSpeaker(speaker = true): void {
+    if (speaker) this.peripheralCall.enableSpeaker();
+    else this.peripheralCall.disableSpeaker();
+    callAudio.get().setSpeakerphoneOn(speaker);
+    this.isOnSpeaker = speaker;
+    this.emitPhoneSessionChanged();
+    this.deps.log(LogCode.PHONE_MANAGER_SPEAKER_CALL, { speaker });
+  }
+
+  restartSpeaker(): void {
+    this.useSpeaker(false);
+    setTimeout(() => this.useSpeaker(true), 700);
+  }
+
+  referCall(call: ManagedCall, target: string, options?: unknown): void {
+    call.refer(target, options);
+    this.deps.log(LogCode.PHONE_MANAGER_REFER_CALL, { callId: call.id, destination: target });
+  }
+
+  dtmfCall(call: ManagedCall, tones: string): void {
+    call.sendDTMF(tones);
+    this.deps.log(LogCode.PHONE_MANAGER_DTMF_CALL, { callId: call.id, symbol: tones });
+  }
+
+  /** Holds the active call and makes another one (the given one, else the last) active; it keeps its hold. */
+  swapCall(target?: ManagedCall): void {
+    const active = this.findCall('id', this.activeCallId);
+    if (!active) return;
+    const candidates = this.calls.filter((c) => c !== active && c.state !== CallState.INCOMING);
+    const next = target ? (candidates.includes(target) ? target : undefined) : candidates.at(-1);
+    if (!next) return;
+    this.holdCall(active, true);
+    this.activeCallId = next.id;
+  }
+
+  // ——— The call list ———
+
+  addCall(call: ManagedCall): AddCallResult {
+    const bridgeEvent = this.peripheralCall.incomingCallEvents.find((e) =>
+      sameId(e.callSetupId, call.callSetupId),
+    );
+    if (call.state === CallState.INCOMING && sameId(call.callSetupId, this.callSetupIdToDecline)) {
+      this.callSetupIdToDecline = undefined;
+      if (bridgeEvent) call.notificationId = bridgeEvent.notificationId;
+      this.endCall(call, SipStatusCode.DECLINED);
+      backgroundTimers.get().setTimeout(() => void this.unregisterUA(), DECLINED_UNREGISTER_DELAY_MS);
+      this.deps.log(LogCode.PHONE_MANAGER_ADD_CALL, {
+        message: `CallSetupId '${call.callSetupId}' is marked as declined.`,
+      });
+      return 'declined';
+    }
+    if (bridgeEvent) call.notificationId = bridgeEvent.notificationId;
+    if (call.state === CallState.INCOMING && this.incomingCallId && this.incomingCallId !== call.id) {
+      this.deps.log(LogCode.PHONE_MANAGER_ADD_CALL, {
+        message:
+          `Call '${call.id}' not added because there already exists an incoming call '${this.incomingCallId}'.` +
+          `\nNotification Id: '${call.notificationId}'.`,
+      });
+      return 'busy';
+    }
+
+    this.calls = [...this.calls, call];
+    if (call.state === CallState.INCOMING) {
+      this.incomingCallId = call.id;
+    } else {
+      const previous = this.findCall('id', this.activeCallId);
+      if (previous && previous !== call) {
+        this.holdCall(previous, true);
+        this.emitStartPhoneSessionEvent();
+      }
+      this.activeCallId = call.id;
+    }
+
+    call.onceCallEnds(() => this.removeCall(call));
+    call.onceCallDestroyed(() =>
+      this.deps.addCallToHistory(callHistoryEntry(call, this.deps.currentUserId())),
+    );
+    let speakerRestored = false;
+    const restoreIOSSpeaker = () => {
+      if (speakerRestored) return;
+      speakerRestored = true;
+      if (isIOS() && this.isOnSpeaker)
+        setTimeout(() => this.peripheralCall.enableSpeaker(), IOS_SPEAKER_DELAY_MS);
+    };
+    call.onceCallAccepted(restoreIOSSpeaker);
+    call.onceCallProgress(restoreIOSSpeaker);
+    call.onCallChanged(() => this.emitPhoneSessionChanged());
+
+    if (this.calls.length === 1) this.emitStartPhoneSessionEvent();
+    this.startPeripheralCall();
+    this.deps.log(LogCode.PHONE_MANAGER_ADD_CALL, {
+      callId: call.id,
+      notificationId: call.notificationId,
+      incomingCallId: this.incomingCallId,
+      activeCallId: this.activeCallId,
+    });
+    return 'added';
+  }
+
+  removeCall(call: ManagedCall): void {
+    // A call that is not listed (a refused draft) has nothing of the list, the audio or the screen to undo.
+    if (!this.calls.includes(call) || this.removing.has(call.id)) return;
+    this.removing.add(call.id);
+    this.stopCallTimers(call);
+    const isOnlyCall = this.calls.length === 1;
+    if (this.incomingCallId === call.id) this.incomingCallId = undefined;
+    if (this.activeCallId === call.id) {
+      this.activeCallId = undefined;
+      this.endingCallId = call.id;
+    }
+    if (this.isOnSpeaker && isOnlyCall) this.useSpeaker(false);
+    if (call.notificationId !== undefined) this.peripheralCall.endCall(call.notificationId);
+    if (isOnlyCall) this.stopAudioSession();
+
+    const finish = () => {
+      if (call.direction === 'incoming') this.stopRingtone();
+      this.calls = this.calls.filter((c) => c !== call);
+      call.destroy();
+      if (this.calls.length === 0) {
+        this.emitEndPhoneSessionEvent();
+        this.stopPeripheralCall();
+        void this.unregisterUA();
+      } else {
+        const next = this.calls.filter((c) => c.state !== CallState.INCOMING).at(-1);
+        if (next && !this.activeCallId) {
+          this.activeCallId = next.id;
+          if (isAndroid() && this.deps.appState.current() !== 'active') {
+            this.peripheralCall.startCall(next.notificationId, next.handle ?? '', next.name);
+          }
+        }
+      }
+      if (this.endingCallId === call.id) this.endingCallId = undefined;
+      this.stopRingtone();
+      // A call that still rings keeps ringing, now with the tone of a single call.
+      if (this.findCall('id', this.incomingCallId)) this.startRingtone();
+      this.removing.delete(call.id);
+      this.deps.log(LogCode.PHONE_MANAGER_REMOVE_CALL, { callId: call.id });
+    };
+
+    const showEnded =
+      this.deps.appState.current() === 'active' && isOnlyCall && this.endingCallId === call.id;
+    if (showEnded) backgroundTimers.get().setTimeout(finish, ENDED_CALL_SHOWN_MS);
+    else finish();
+  }
+
+  /** Takes a call off the list by its id without any of the removal's other steps. */
+  removeCallFromList(id: string): void {
+    this.calls = this.calls.filter((c) => c.id !== id);
+  }
+
+  // ——— Tones and audio ———
+
+  startRingtone(): void {
+    if (this.ringtoneState !== RingtoneState.STOPPED) return;
+    if (this.calls.length > 1) {
+      this.ringtoneState = RingtoneState.PLAYING_WAITING;
+      vibration.get().vibrate(RING_VIBRATION_PATTERN, true);
+      void this.playCallWaitingTone();
+    } else if (isAndroid() && this.calls.length === 1) {
+      callAudio.get().startRingtone('_BUNDLE_');
+      vibration.get().vibrate(RING_VIBRATION_PATTERN, true);
+      this.ringtoneState = RingtoneState.PLAYING_INCOMING;
+    }
+    // iOS with a single call: the system call screen rings.
+  }
+
+  private async playCallWaitingTone(): Promise<void> {
+    let sound: Sound;
+    try {
+      sound = await soundPlayer.get().load(BUNDLED_SOUNDS.callWaitingTone);
+    } catch (error) {
+      this.deps.log(LogCode.RINGTONE, {
+        message: 'The call-waiting tone could not be loaded.',
+        error: errorText(error),
+      });
+      return;
+    }
+    // Stopped while loading: the tone is no longer wanted.
+    if (this.ringtoneState !== RingtoneState.PLAYING_WAITING || this.callWaitingSound) {
+      sound.release();
+      return;
+    }
+    soundPlayer.get().setCategory(isIOS() ? 'PlayAndRecord' : 'Ring', true);
+    sound.setVolume(1);
+    sound.setNumberOfLoops(isIOS() ? 0 : -1);
+    void sound.play();
+    if (this.isOnSpeaker) sound.setSpeakerphoneOn(true);
+    this.callWaitingSound = sound;
+  }
+
+  stopRingtone(): void {
+    if (this.ringtoneState === RingtoneState.PLAYING_INCOMING) {
+      callAudio.get().stopRingtone();
+    } else if (this.ringtoneState === RingtoneState.PLAYING_WAITING) {
+      this.callWaitingSound?.stop();
+      this.callWaitingSound?.release();
+      this.callWaitingSound = undefined;
+      soundPlayer.get().setCategory(isIOS() ? 'PlayAndRecord' : 'Voice', true);
+    }
+    this.ringtoneState = RingtoneState.STOPPED;
+    vibration.get().cancel();
+  }
+
+  startAudioSession(): Promise<void> {
+    if (isAndroid()) {
+      if (!this.audioSessionStarted) {
+        callAudio.get().start({ media: 'audio' });
+        this.audioSessionStarted = true;
+      }
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      const wait: { settled?: boolean; detach?: () => void } = {};
+      const settle = () => {
+        if (wait.settled) return;
+        wait.settled = true;
+        clearTimeout(timer);
+        wait.detach?.();
+        resolve();
+      };
+      const timer = setTimeout(settle, IOS_AUDIO_SESSION_WAIT_MS);
+      wait.detach = this.deps.onAudioSessionActivated?.(settle);
+      if (wait.settled) wait.detach?.();
+    });
+  }
+
+  stopAudioSession(): void {
+    if (isAndroid() && this.audioSessionStarted) {
+      callAudio.get().stop();
+      this.audioSessionStarted = false;
+    }
+  }
+
+  // ——— Registration ———
+
+  /** Resolves true once registered, false when the registration failed (which is logged). */
+  async registerUA(): Promise<boolean> {
+    try {
+      await this.sip.waitForStart();
+      await this.sip.register();
+      return true;
+    } catch (error) {
+      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA_FAILED, {
+        message: 'Registration failed.',
+        error: errorText(error),
+      });
+      return false;
+    }
+  }
+
+  async unregisterUA(): Promise<void> {
+    if (this.activeCallId || this.incomingCallId || this.callSetupIdToDecline) return;
+    try {
+      await this.sip.unregister();
+    } catch (error) {
+      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA_FAILED, {
+        message: 'Unregistration failed.',
+        error: errorText(error),
+      });
+    }
+  }
+
+  // ——— Phone session ———
+
+  emitPhoneSessionChanged(): void {
+    this.emit(PhoneEvent.PHONE_SESSION_CHANGE, this);
+  }
+
+  emitStartPhoneSessionEvent(): void {
+    this.state = PhoneState.ACTIVE;
+    this.emit(PhoneEvent.PHONE_SESSION_START, PhoneState.ACTIVE);
+  }
+
+  emitEndPhoneSessionEvent(): void {
+    this.state = PhoneState.INACTIVE;
+    this.emit(PhoneEvent.PHONE_SESSION_END, PhoneState.INACTIVE);
+  }
+
+  /** Names the caller on the system call screen: device contact, else the call's name, else the number. */
+  updateDisplay(notificationId: NotificationId, number: string): void {
+    const name =
+      this.deps.contacts.match(number)?.name ||
+      this.findCall('notificationId', notificationId)?.name ||
+      this.deps.formatPhoneNumber(number);
+    this.peripheralCall.updateDisplayName(notificationId, name, number);
+  }
+
+  startPeripheralCall(): void {
+    if (isAndroid()) {
+      if (this.calls.length === 1 && !this.detachAppState) {
+        this.detachAppState = this.deps.appState.onChange((state) =>
+          this.peripheralCallAppStateListener(state),
+        );
+      }
+      return;
+    }
+    const active = this.findCall('id', this.activeCallId);
+    if (active) this.peripheralCall.startCall(active.notificationId, active.handle ?? '', active.name);
+  }
+
+  stopPeripheralCall(): void {
+    this.detachAppState?.();
+    this.detachAppState = undefined;
+  }
+
+  peripheralCallAppStateListener(state: AppStateName): void {
+    const active = this.findCall('id', this.activeCallId);
+    if (!active) return;
+    if (state === 'inactive' || state === 'background') {
+      this.peripheralCall.startCall(active.notificationId, active.handle ?? '', active.name);
+    } else {
+      this.peripheralCall.endCall(active.notificationId);
+    }
+  }
+
+  // ——— SIP sessions and the call bridge ———
+
+  handleNewRTCSession(session: SipSessionLike): void {
+    const incoming = session.direction === 'incoming';
+    let callSetupId: string | undefined;
+    let call: ManagedCall | undefined;
+    try {
+      callSetupId = this.deps.calls.extractCallSetupIdHeader(session) || undefined;
+      if (incoming && !callSetupId) throw new Error('The INVITE carries no readable call-setup id');
+      call = callSetupId ? this.findCall('callSetupId', callSetupId) : undefined;
+      if (call) {
+        call.setSession(session);
+        if (sameId(callSetupId, this.callToHold)) {
+          this.callToHold = undefined;
+          this.holdCall(call, true);
+        }
+        if (sameId(callSetupId, this.callToEnd)) {
+          this.callToEnd = undefined;
+          call.terminate();
+        } else if (call.state === CallState.PENDING_ACTIVE) {
+          void this.answerCall(call);
+        }
+        return;
+      }
+      // A call the user ended before its session came is not brought back by the session; one
+      // the user declined is refused with 603 when it is added below.
+      if (sameId(callSetupId, this.callToEnd)) {
+        this.callToEnd = undefined;
+        if (!sameId(callSetupId, this.callSetupIdToDecline)) {
+          session.terminate();
+          return;
+        }
+      }
+      call = this.deps.calls.createCall();
+      call.setSession(session);
+      if (this.addCall(call) === 'busy') {
+        this.removeCallFromList(call.id);
+        call.terminate({ status_code: SipStatusCode.BUSY_HERE });
+        call.destroy();
+      }
+    } catch (error) {
+      this.deps.log(LogCode.PHONE_MANAGER_HANDLE_CALL_FAILED, {
+        callState: call?.state,
+        callSetupId,
+        error: errorText(error),
+      });
+      // A session the manager cannot take is refused, not left ringing unanswered.
+      if (!call || !this.calls.includes(call) || call.session !== session) {
+        try {
+          session.terminate(incoming ? { status_code: SipStatusCode.BUSY_HERE } : undefined);
+        } catch {
+          // Already over.
+        }
+      }
+    }
+  }
+
+  handlePeripheralCallIncoming(event: IncomingCallEvent): void {
+    const { callSetupId, notificationId } = event ?? {};
+    const validNotificationId =
+      typeof notificationId === 'number' || (typeof notificationId === 'string' && notificationId);
+    if (typeof callSetupId !== 'string' || !callSetupId || !validNotificationId) {
+      this.deps.log(LogCode.PHONE_MANAGER_HANDLE_CALL_FAILED, {
+        callSetupId,
+        notificationId,
+        error: 'Incoming call announcement without a call-setup id or notification id',
+      });
+      if (validNotificationId) this.peripheralCall.endCall(notificationId);
+      return;
+    }
+    const callerId = typeof event.callerId === 'string' ? event.callerId : String(event.callerId ?? '');
+    const callerName = typeof event.callerName === 'string' ? event.callerName : '';
+    const call = this.findCall('callSetupId', callSetupId);
+    if (isIOS() && this.incomingCallId && call && call.id !== this.incomingCallId) {
+      this.peripheralCall.endCall(notificationId);
+      return;
+    }
+    if (call) {
+      // Its INVITE came first: on Android the app rings by itself.
+      if (isAndroid()) this.peripheralCall.endCall(notificationId);
+      else call.notificationId = notificationId;
+      this.startRingtone();
+      return;
+    }
+
+    void this.registerUA();
+    const draft = this.deps.calls.createCallDraft(callSetupId, CallState.INCOMING, callerId, callerName);
+    draft.notificationId = notificationId;
+    if (this.addCall(draft) !== 'added') {
+      // A second call while one rings: its INVITE is answered busy, its announcement withdrawn.
+      this.peripheralCall.endCall(notificationId);
+      return;
+    }
+    this.startCallTimers(draft);
+    this.startRingtone();
+    this.updateDisplay(notificationId, callerId);
+    this.deps.contacts.onceIndexUpdated(() => {
+      if (this.calls.includes(draft)) this.updateDisplay(notificationId, callerId);
+    });
+    this.deps.log(LogCode.PHONE_MANAGER_HANDLE_INCOMING_CALL, { callFound: true, callSetupId });
+  }
+
+  handlePeripheralCallAnswer(event: CallBridgeEvent): void {
+    const call = this.findBridgeCall(event);
+    if (!call) {
+      this.logCallNotFound(event);
+      if (event?.notificationId !== undefined) this.peripheralCall.endCall(event.notificationId);
+      return;
+    }
+    if (call.session) void this.answerCall(call);
+    else if (call.state === CallState.INCOMING) call.state = CallState.PENDING_ACTIVE;
+  }
+
+  handlePeripheralCallEnd(event: CallBridgeEvent): void {
+    const call = this.findBridgeCall(event);
+    if (!call) return this.logCallNotFound(event);
+    if (call.state === CallState.INCOMING) this.declineCall(call);
+    else this.endCall(call, SipStatusCode.BYE);
+  }
+
+  handlePeripheralCallRequested(event: CallBridgeEvent): void {
+    if (event?.callerId) this.makeCall(String(event.callerId), event.notificationId);
+  }
+
+  handlePeripheralCallHold(event: CallBridgeEvent): void {
+    const call = this.findCall('notificationId', event?.notificationId);
+    if (call) this.holdCall(call, Boolean(event.hold));
+  }
+
+  handlePeripheralCallMute(event: CallBridgeEvent): void {
+    const call = this.findCall('notificationId', event?.notificationId);
+    if (call) this.muteCall(call, Boolean(event.muted));
+  }
+
+  handlePeripheralCallDtmf(event: CallBridgeEvent): void {
+    const call = this.findCall('notificationId', event?.notificationId);
+    if (call && event.digits) this.dtmfCall(call, String(event.digits));
+  }
+
+  /** A mobile-network call began: decline the ringing call, hold the active one. */
+  handleNativeOngoingCall(): void {
+    const incoming = this.findCall('id', this.incomingCallId);
+    if (incoming) this.declineCall(incoming);
+    const active = this.findCall('id', this.activeCallId);
+    if (active) this.holdCall(active, true);
+  }
+
+  handleStatusNotification(notification: { additionalData?: Record<string, unknown> } | undefined): void {
+    const data = notification?.additionalData;
+    if (!data?.status) return;
+    const call = this.findCall('callSetupId', data.callSetupId);
+    if (call) this.endCall(call);
+    else this.logCallNotFound({ callSetupId: String(data.callSetupId ?? ''), notificationId: '' });
+  }
+
+  /** The registration is renewed only while calls exist. */
+  handleRegistrationExpiring(): void {
+    if (this.calls.length === 0) void this.unregisterUA();
+    else void this.registerUA();
+  }
+
+  // ——— Call timers ———
+
+  /** Timer A asks again for a registration that has not come; timer B ends a draft whose INVITE never came. */
+  startCallTimers(draft: ManagedCall): void {
+    this.deps.log(LogCode.CALL_TIMERS_STARTED, { callId: draft.id });
+    this.stopCallTimers(draft);
+    const timers = backgroundTimers.get();
+    const timerA = timers.setTimeout(() => {
+      const isRegistered = this.sip.isRegistered();
+      this.deps.log(LogCode.CALL_TIMER_A_EXPIRED, {
+        callSetupId: draft.callSetupId,
+        isRegistered,
+        callsCount: this.calls.length,
+        activeCallId: this.activeCallId,
+      });
+      if (!isRegistered && this.calls.length === 1 && !this.activeCallId && !draft.session) {
+        this.deps.log(LogCode.EXPECTED_SIP_UA_REGISTRATION_FAILED, { callSetupId: draft.callSetupId });
+        void this.sip.register().catch(() => {});
+      }
+    }, CALL_TIMER_A_MS);
+    const timerB = timers.setTimeout(() => {
+      this.callTimers.delete(draft.id);
+      this.deps.log(LogCode.CALL_TIMER_B_EXPIRED, {
+        callSetupId: draft.callSetupId,
+        hasSession: !!draft.session,
+      });
+      if (!draft.session && this.calls.includes(draft)) {
+        this.deps.log(LogCode.EXPECTED_INVITE_NOT_FOUND, {
+          callSetupId: draft.callSetupId,
+          isRegistered: this.sip.isRegistered(),
+        });
+        this.endCall(draft, SipStatusCode.BYE);
+      }
+    }, CALL_TIMER_B_MS);
+    this.callTimers.set(draft.id, [timerA, timerB]);
+  }
+
+  stopCallTimers(call?: ManagedCall): void {
+    const ids = call ? [call.id] : [...this.callTimers.keys()];
+    for (const id of ids) {
+      this.callTimers.get(id)?.forEach((timer) => backgroundTimers.get().clearTimeout(timer));
+      this.callTimers.delete(id);
+    }
+  }
+
+  // ——— Network ———
+
+  handleNetworkConnect(state: NetworkState): void {
+    this.networkState = state;
+    this.emitPhoneSessionChanged();
+  }
+
+  handleNetworkDisconnect(state: NetworkState): void {
+    this.networkState = state;
+    this.emitPhoneSessionChanged();
+  }
+
+  handleNetworkChange(state: NetworkState): void {
+    this.networkState = state;
+    if (state.isConnected) {
+      void this.deps
+        .isNetworkReachable()
+        .then((reachable) => reachable && this.renegotiateCalls())
+        .catch(() => {});
+    }
+    this.emitPhoneSessionChanged();
+  }
+
+  handleNetworkReconnect(): void {
+    this.renegotiateCalls();
+  }
+
+  /** Renews every call's media; with the agent offline, once, at its next connection. */
+  renegotiateCalls(): void {
+    if (this.sip.isConnected()) {
+      this.renegotiationWait?.cancel();
+      this.renegotiationWait = undefined;
+      this.calls.forEach((call) => call.renegotiate());
+      return;
+    }
+    if (this.renegotiationWait) return;
+    this.renegotiationWait = this.sip.onceConnected(() => {
+      this.renegotiationWait = undefined;
+      this.calls.forEach((call) => call.renegotiate());
+    });
+  }
+
+  private attachNetworkHandlers(): void {
+    if (this.networkDetachers) return;
+    const monitor = networkMonitor.get();
+    this.networkDetachers = [
+      monitor.onConnect((state) => this.handleNetworkConnect(state)),
+      monitor.onDisconnect((state) => this.handleNetworkDisconnect(state)),
+      monitor.onReconnect(() => this.handleNetworkReconnect()),
+      monitor.onChange((state) => this.handleNetworkChange(state)),
+    ];
+  }
+
+  // ——— Lookups ———
+
+  private findCall(field: 'id' | 'notificationId' | 'callSetupId', value: unknown): ManagedCall | undefined {
+    if (value === undefined || value === null) return undefined;
+    return this.calls.find((c) => c[field] === value);
+  }
+
+  private findBridgeCall(event: CallBridgeEvent | undefined): ManagedCall | undefined {
+    if (!event) return undefined;
+    return (
+      (event.callSetupId ? this.findCall('callSetupId', event.callSetupId) : undefined) ??
+      this.findCall('notificationId', event.notificationId)
+    );
+  }
+
+  private logCallNotFound(event: CallBridgeEvent | undefined): void {
+    this.deps.log(LogCode.CALL_NOT_FOUND, {
+      notificationId: event?.notificationId,
+      callSetupId: event?.callSetupId,
+      trace: new Error('Call not found').stack,
+    });
+  }
+}

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { PhoneManager } from './PhoneManager';
+import { getModel } from './viewModel';
+import type { PhoneViewModel } from './viewModel';
+import { PhoneEvent } from './vocabulary';
+import type { PhoneState } from './vocabulary';
+
+/** The manager's view model, redrawn on every change of the phone session. Follows the first manager given. */
+export function usePhoneManagerAsModel(manager: PhoneManager): PhoneViewModel | undefined {
+  const [followed] = useState(manager);
+  const [model, setModel] = useState(() => getModel(followed));
+  useEffect(() => {
+    const onChange = (changed: PhoneManager) => setModel(getModel(changed));
+    followed.on(PhoneEvent.PHONE_SESSION_CHANGE, onChange);
+    return () => void followed.removeListener(PhoneEvent.PHONE_SESSION_CHANGE, onChange);
+  }, [followed]);
+  return model;
+}
+
+/** The phone session's state: ACTIVE when the in-call screens should open, INACTIVE when they should close. */
+export function usePhoneStateNavHandler(manager: PhoneManager | undefined): PhoneState | undefined {
+  const [state, setState] = useState<PhoneState | undefined>(undefined);
+  useEffect(() => {
+    if (!manager) return;
+    const onState = (next: PhoneState) => setState(next);
+    onState(manager.state as PhoneState);
+    manager.on(PhoneEvent.PHONE_SESSION_START, onState);
+    manager.on(PhoneEvent.PHONE_SESSION_END, onState);
+    return () => {
+      manager.removeListener(PhoneEvent.PHONE_SESSION_START, onState);
+      manager.removeListener(PhoneEvent.PHONE_SESSION_END, onState);
+    };
+  }, [manager]);
+  return state;
+}
+
+/** The phone manager, started once both values are set. */
+export function usePhoneManager(first: unknown, second: unknown): PhoneManager | undefined {
+  const ready = Boolean(first) && Boolean(second);
+  useEffect(() => {
+    if (ready) PhoneManager.init();
+  }, [ready, first, second]);
+  return ready ? PhoneManager.getInstance() : undefined;
+}

@@ -1,0 +1,158 @@
+import type { NetworkState } from '../../platform/networkMonitor';
+import type { CallState, NotificationId, SipSessionDirection } from './vocabulary';
+
+/** A SIP session of the stack, as far as the manager touches it itself. */
+export interface SipSessionLike {
+  readonly direction: `${SipSessionDirection}`;
+  terminate(options?: { status_code?: number }): void;
+}
+
+export interface AnswerOptions {
+  mediaConstraints: { audio: boolean; video: boolean };
+}
+
+/** A call of the engine (a draft until its session comes). */
+export interface ManagedCall {
+  readonly id: string;
+  notificationId: NotificationId;
+  readonly callSetupId: string | undefined;
+  state: CallState;
+  readonly handle: string | undefined;
+  readonly name: string;
+  readonly session: SipSessionLike | undefined;
+  readonly answered: boolean;
+  /** Seconds. */
+  readonly duration: number;
+  /** Milliseconds since the epoch. */
+  readonly time: number;
+  readonly direction: `${SipSessionDirection}`;
+  readonly isOnHold: boolean;
+  readonly isMuted: boolean;
+  setSession(session: SipSessionLike): void;
+  answer(options: AnswerOptions): void;
+  terminate(options?: { status_code?: number }): void;
+  hold(): void;
+  unhold(): void;
+  mute(options: { audio: boolean }): void;
+  unmute(options: { audio: boolean }): void;
+  refer(target: string, options?: unknown): void;
+  sendDTMF(tones: string, options?: unknown): void;
+  renegotiate(): void;
+  stopRingback(): void;
+  destroy(): void;
+  onceCallEnds(listener: () => void): void;
+  onceCallAccepted(listener: () => void): void;
+  onceCallProgress(listener: () => void): void;
+  onceCallDestroyed(listener: () => void): void;
+  onCallChanged(listener: () => void): void;
+}
+
+export interface CallFactory {
+  createCallDraft(callSetupId: string, state: CallState, handle: string, name: string): ManagedCall;
+  /** A call object without model or session. */
+  createCall(): ManagedCall;
+  extractCallSetupIdHeader(session: SipSessionLike): string | undefined;
+}
+
+/** The SIP user agent. */
+export interface UserAgentPort {
+  isConnected(): boolean | undefined;
+  isRegistered(): boolean | undefined;
+  register(): Promise<unknown>;
+  unregister(): Promise<unknown>;
+  restart(): Promise<unknown>;
+  waitForStart(): Promise<unknown>;
+  makeCall(number: string, extraHeaders: string[]): unknown;
+  set newRTCSessionHandler(handler: (session: SipSessionLike) => void);
+  set registrationExpiringHandler(handler: () => void);
+  /** Runs the listener once, at the next "connected" of the current stack user agent; false without one. */
+  onceConnected(listener: () => void): { cancel(): void } | undefined;
+}
+
+export interface IncomingCallEvent {
+  callSetupId: string;
+  notificationId: NotificationId;
+  callerId: string;
+  callerName: string;
+}
+
+export interface CallBridgeEvent {
+  callSetupId?: string;
+  notificationId: NotificationId;
+  origin?: string;
+  callerId?: string;
+  hold?: boolean;
+  muted?: boolean;
+  digits?: string;
+}
+
+/** The bridge to the system call screen. */
+export interface CallBridgePort {
+  onIncomingCall(handler: (event: IncomingCallEvent) => void): () => void;
+  onCallAnswer: ((event: CallBridgeEvent) => void) | undefined;
+  onCallEnd: ((event: CallBridgeEvent) => void) | undefined;
+  onCallRequested: ((event: CallBridgeEvent) => void) | undefined;
+  onCallHold: ((event: CallBridgeEvent) => void) | undefined;
+  onCallMute: ((event: CallBridgeEvent) => void) | undefined;
+  onCallDtmf: ((event: CallBridgeEvent) => void) | undefined;
+  onNativeOngoingCall: (() => void) | undefined;
+  readonly incomingCallEvents: readonly { callSetupId: string; notificationId: NotificationId }[];
+  getNativeCallState(): Promise<number>;
+  updateDisplayName(notificationId: NotificationId, name: string, number: string): void;
+  startCall(notificationId: NotificationId, handle: string, name: string): void;
+  answerCall(notificationId: NotificationId): void;
+  endCall(notificationId: NotificationId): void;
+  enableSpeaker(): void;
+  disableSpeaker(): void;
+}
+
+export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+export interface CallParty {
+  avatars?: unknown[];
+  number?: string;
+  callerId?: string;
+  userId?: number | string;
+}
+
+/** A call-history record as the call lists read it. */
+export interface CallHistoryEntry {
+  callDate: number;
+  rowId: string;
+  callId: string;
+  dir: 0 | 1;
+  dnis: string;
+  duration: number;
+  callResult: string;
+  from: CallParty;
+  to: CallParty;
+}
+
+/** What the manager needs of the rest of the app beside the phone's facilities. */
+export interface PhoneManagerDependencies {
+  sip: UserAgentPort;
+  bridge: CallBridgePort;
+  calls: CallFactory;
+  contacts: {
+    match(number: string): { name: string } | null;
+    onceIndexUpdated(listener: () => void): void;
+  };
+  /** The number as the account's country writes it. */
+  formatPhoneNumber(number: string): string;
+  formatPhoneNumberNational(number: string): string;
+  /** The name of the company or device contact of a number in the store, if any. */
+  storeContactName(number: string): string | undefined;
+  addCallToHistory(entry: CallHistoryEntry): void;
+  currentUserId(): number | string | undefined;
+  isNetworkReachable(): Promise<boolean>;
+  translate(key: string): string;
+  newUUID(): string;
+  appState: {
+    current(): AppStateName;
+    onChange(listener: (state: AppStateName) => void): () => void;
+  };
+  /** iOS: calls the listener when the system has activated the call's audio session. */
+  onAudioSessionActivated?(listener: () => void): () => void;
+  log(code: string, data?: Record<string, unknown>): void;
+  initialNetworkState?: NetworkState;
+}
