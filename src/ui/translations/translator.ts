@@ -36,7 +36,7 @@ export class Translator<L extends string> {
 
   constructor(
     private readonly tables: Readonly<Record<L, TextTree>>,
-    private readonly fallback: L,
+    private readonly fallback: NoInfer<L>,
   ) {
     this.active = fallback;
   }
