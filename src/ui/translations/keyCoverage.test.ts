@@ -19,7 +19,7 @@ function literalKeys(source: string): string[] {
 
 function sourceFiles(): string[] {
   return readdirSync(SOURCE_ROOT, { recursive: true, encoding: 'utf8' })
-    .filter((path) => /\.tsx?$/.test(path) && !/\.(test|spec)\.tsx?$/.test(path) && !path.endsWith('.d.ts'))
+    .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.endsWith('.d.ts'))
     .map((path) => join(SOURCE_ROOT, path));
 }
 
