@@ -1,6 +1,8 @@
 // Installs the in-memory implementation of every facility and hands tests their controls.
 import { alertFacility } from './alert';
 import { MemoryAlert } from './alert/alert.memory';
+import { localeFacility } from './locale';
+import { MemoryLocaleFacility } from './locale/locale.memory';
 import { platformProfile } from './profile';
 import { MemoryPlatformProfile } from './profile/profile.memory';
 import { randomSource } from './random';
@@ -21,6 +23,7 @@ import { MemoryVibration } from './vibration/vibration.memory';
 export interface MemoryPlatform {
   alert: MemoryAlert;
   profile: MemoryPlatformProfile;
+  locale: MemoryLocaleFacility;
   addressBook: MemoryAddressBook;
   backgroundTimers: MemoryBackgroundTimers;
   callAudio: MemoryCallAudio;
@@ -35,6 +38,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   return {
     alert: alertFacility.install(new MemoryAlert()),
     profile: platformProfile.install(new MemoryPlatformProfile()),
+    locale: localeFacility.install(new MemoryLocaleFacility()),
     addressBook: addressBook.install(new MemoryAddressBook()),
     backgroundTimers: backgroundTimers.install(new MemoryBackgroundTimers()),
     callAudio: callAudio.install(new MemoryCallAudio()),
