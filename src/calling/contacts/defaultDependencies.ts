@@ -1,13 +1,14 @@
+import { t } from '../../ui/translations';
 import type { ContactsServiceDependencies } from './dependencies';
 
 let cached: string | null = null;
 
-// Stand-ins until the formatter, the device storage and the core logger are wired in.
+// Stand-ins for the formatter, the device storage and the core logger until they are wired in.
 export function defaultContactsDependencies(): ContactsServiceDependencies {
   return {
     formatPhoneNumber: (number) => number,
     sanitizePhoneNumber: (number) => number.replace(/[^\d+*#]/g, ''),
-    translate: (key) => key,
+    translate: (key) => t(key),
     readCache: async () => cached,
     writeCache: async (text) => {
       cached = text;

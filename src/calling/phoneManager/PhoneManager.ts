@@ -291,12 +291,14 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       });
       return;
     }
-    if (![CallState.INCOMING, CallState.PENDING_ACTIVE].includes(call.state) || this.answering.has(call.id))
-      return;
+    const answerable = call.state === CallState.INCOMING || call.state === CallState.PENDING_ACTIVE;
+    if (!answerable || this.answering.has(call.id)) return;
     this.answering.add(call.id);
     try {
       this.stopCallTimers(call);
-      const toHold = this.calls.filter((c) => c !== call && HELD_BEFORE_ANSWER.includes(c.state));
+      const toHold = this.calls.filter(
+        (c) => c !== call && c.state !== undefined && HELD_BEFORE_ANSWER.includes(c.state),
+      );
       toHold.forEach((c) => this.holdCall(c, true));
       if (toHold.length) this.emitStartPhoneSessionEvent();
       await this.startAudioSession();
@@ -443,7 +445,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     };
     call.onceCallAccepted(restoreIOSSpeaker);
     call.onceCallProgress(restoreIOSSpeaker);
-    call.onCallChanged(() => this.emitPhoneSessionChanged());
+    call.on('callChanged', () => this.emitPhoneSessionChanged());
 
     if (this.calls.length === 1) this.emitStartPhoneSessionEvent();
     this.startPeripheralCall();

@@ -1,9 +1,10 @@
 import type { NetworkState } from '../../platform/networkMonitor';
-import type { CallState, NotificationId, SipSessionDirection } from './vocabulary';
+import type { CallState, NotificationId } from './vocabulary';
 
 /** A SIP session of the stack, as far as the manager touches it itself. */
 export interface SipSessionLike {
-  readonly direction: `${SipSessionDirection}`;
+  /** "incoming" or "outgoing". */
+  readonly direction: string;
   terminate(options?: { status_code?: number }): void;
 }
 
@@ -16,7 +17,8 @@ export interface ManagedCall {
   readonly id: string;
   notificationId: NotificationId;
   readonly callSetupId: string | undefined;
-  state: CallState;
+  get state(): CallState | undefined;
+  set state(state: CallState);
   readonly handle: string | undefined;
   readonly name: string;
   readonly session: SipSessionLike | undefined;
@@ -25,9 +27,10 @@ export interface ManagedCall {
   readonly duration: number;
   /** Milliseconds since the epoch. */
   readonly time: number;
-  readonly direction: `${SipSessionDirection}`;
-  readonly isOnHold: boolean;
-  readonly isMuted: boolean;
+  /** "incoming" or "outgoing". */
+  readonly direction: string;
+  readonly isOnHold: boolean | undefined;
+  readonly isMuted: boolean | undefined;
   setSession(session: SipSessionLike): void;
   answer(options: AnswerOptions): void;
   terminate(options?: { status_code?: number }): void;
@@ -40,11 +43,12 @@ export interface ManagedCall {
   renegotiate(): void;
   stopRingback(): void;
   destroy(): void;
-  onceCallEnds(listener: () => void): void;
-  onceCallAccepted(listener: () => void): void;
-  onceCallProgress(listener: () => void): void;
-  onceCallDestroyed(listener: () => void): void;
-  onCallChanged(listener: () => void): void;
+  onceCallEnds(listener: () => void): unknown;
+  onceCallAccepted(listener: () => void): unknown;
+  onceCallProgress(listener: () => void): unknown;
+  onceCallDestroyed(listener: () => void): unknown;
+  /** "callChanged": the call's model or session changed. */
+  on(event: 'callChanged', listener: () => void): unknown;
 }
 
 export interface CallFactory {

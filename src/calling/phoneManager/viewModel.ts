@@ -6,7 +6,7 @@ import { CallState } from './vocabulary';
 export interface PhoneViewModel {
   activeCall: ManagedCall;
   heldCalls: ManagedCall[];
-  state: CallState;
+  state: CallState | undefined;
   handle: string | undefined;
   name: string;
   isMuted: boolean;
@@ -41,8 +41,8 @@ export function getModel(manager: PhoneModelSource): PhoneViewModel | undefined 
     state: shown.state,
     handle: shown.handle,
     name: shown.name ?? '',
-    isMuted: shown.isMuted,
-    isOnHold: shown.isOnHold,
+    isMuted: !!shown.isMuted,
+    isOnHold: !!shown.isOnHold,
     isOnSpeaker: manager.isOnSpeaker,
     hasNetwork: manager.networkState?.isConnected,
   };

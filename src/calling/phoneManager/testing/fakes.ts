@@ -149,7 +149,7 @@ export class FakeCall implements ManagedCall {
   onceCallDestroyed(listener: () => void): void {
     this.events.once('destroyed', listener);
   }
-  onCallChanged(listener: () => void): void {
+  on(_event: 'callChanged', listener: () => void): void {
     this.events.on('changed', listener);
   }
 }
