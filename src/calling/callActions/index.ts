@@ -1,0 +1,1 @@
+export { addCallToHistory } from './addCallToHistory';
