@@ -1,19 +1,19 @@
-import { EventEmitter } from '../eventEmitter';
 import type { NetworkMonitor, NetworkState } from './index';
 
-type Events = {
-  connect: [NetworkState];
-  disconnect: [NetworkState];
-  reconnect: [];
-  change: [NetworkState];
-};
+type Handler = (state: NetworkState) => void;
+type EventName = 'connect' | 'disconnect' | 'reconnect' | 'change';
 
 const same = (a: NetworkState, b: NetworkState) =>
   a.isConnected === b.isConnected && a.type === b.type && a.effectiveType === b.effectiveType;
 
 /** Turns a stream of network states into the monitor's events. */
 export abstract class NetworkMonitorBase implements NetworkMonitor {
-  private readonly events = new EventEmitter<Events>();
+  private readonly handlers: Record<EventName, Set<Handler>> = {
+    connect: new Set(),
+    disconnect: new Set(),
+    reconnect: new Set(),
+    change: new Set(),
+  };
   private current: NetworkState;
   private wasConnected: boolean;
 
@@ -35,7 +35,7 @@ export abstract class NetworkMonitorBase implements NetworkMonitor {
   }
 
   onReconnect(handler: () => void) {
-    return this.attach('reconnect', handler);
+    return this.attach('reconnect', () => handler());
   }
 
   onChange(handler: (state: NetworkState) => void) {
@@ -47,17 +47,23 @@ export abstract class NetworkMonitorBase implements NetworkMonitor {
     if (same(previous, next)) return;
     this.current = next;
     if (next.isConnected && !previous.isConnected) {
-      this.events.emit('connect', next);
-      if (this.wasConnected) this.events.emit('reconnect');
+      this.emit('connect', next);
+      if (this.wasConnected) this.emit('reconnect', next);
     } else if (!next.isConnected && previous.isConnected) {
-      this.events.emit('disconnect', next);
+      this.emit('disconnect', next);
     }
     this.wasConnected ||= next.isConnected;
-    this.events.emit('change', next);
+    this.emit('change', next);
   }
 
-  private attach<E extends keyof Events>(event: E, handler: (...args: Events[E]) => void): () => void {
-    this.events.on(event, handler);
-    return () => void this.events.removeListener(event, handler);
+  private attach(event: EventName, handler: Handler): () => void {
+    // Each attachment is its own entry, so the same function attached twice is detached once.
+    const entry: Handler = (state) => handler(state);
+    this.handlers[event].add(entry);
+    return () => void this.handlers[event].delete(entry);
+  }
+
+  private emit(event: EventName, state: NetworkState): void {
+    for (const handler of [...this.handlers[event]]) handler(state);
   }
 }
