@@ -5,10 +5,16 @@ import { platformProfile } from './profile';
 import { MemoryPlatformProfile } from './profile/profile.memory';
 import { randomSource } from './random';
 import { WebRandomSource } from './random/random.web';
+import { appearanceFacility } from './appearance';
+import { MemoryAppearance } from './appearance/appearance.memory';
+import { appRestartFacility } from './appRestart';
+import { MemoryAppRestart } from './appRestart/appRestart.memory';
 
 export interface MemoryPlatform {
   alert: MemoryAlert;
   profile: MemoryPlatformProfile;
+  appearance: MemoryAppearance;
+  appRestart: MemoryAppRestart;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -17,5 +23,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   return {
     alert: alertFacility.install(new MemoryAlert()),
     profile: platformProfile.install(new MemoryPlatformProfile()),
+    appearance: appearanceFacility.install(new MemoryAppearance()),
+    appRestart: appRestartFacility.install(new MemoryAppRestart()),
   };
 }

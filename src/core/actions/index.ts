@@ -1,0 +1,3 @@
+export * as appActions from './appActions';
+export * from './appActions';
+export { featureIds, isFeatureEnabled, isSSOEnabled, isVmPromptEnabled, useWebRtcSip } from './features';
