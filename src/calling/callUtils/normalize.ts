@@ -96,6 +96,8 @@ export function getUserAvatar(user: CallUser | null | undefined): string | false
   return avatars?.[3]?.url || avatars?.[0]?.url || avatar?.url || false;
 }
 
+const WITHHELD = new Set(['restricted', 'unknown', 'anonymous']);
+
 export function getCallTitle(
   record: CallCdr,
   context: CallContext,
@@ -128,11 +130,10 @@ export function getCallTitle(
   const partyName = direction === INBOUND ? record.from?.userDisplayName : to.userDisplayName;
   return (
     firstPresent<string>(agentOf(id, context)?.name, contact?.name, partyName) ??
-    formatNational(callBack, context.country)
+    // A withheld number reads as its word, not as the keypad digits of its letters.
+    (WITHHELD.has(callBack.toLowerCase()) ? callBack : formatNational(callBack, context.country))
   );
 }
-
-const WITHHELD = new Set(['restricted', 'unknown', 'anonymous']);
 
 export function getCallSubText(
   record: CallCdr,

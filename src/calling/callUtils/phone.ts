@@ -35,7 +35,8 @@ const NATIONAL_CACHE_LIMIT = 20_000;
 /** The number in the national form of the account's country, or the sanitised number. */
 export function formatNational(number: unknown, country?: string): string {
   const sanitized = sanitizePhoneNumber(number);
-  if (!sanitized) return sanitized;
+  // Service codes such as *97 keep their signs: the formatter would drop them.
+  if (!/^\+?\d+$/.test(sanitized)) return sanitized;
   const key = `${country ?? ''}|${sanitized}`;
   const cached = nationalCache.get(key);
   if (cached !== undefined) return cached;
