@@ -9,8 +9,10 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 interface Zone {
   format: Intl.DateTimeFormat;
-  /** Offsets by quarter hour since the epoch: every zone changes its offset on a quarter hour. */
-  offsets: Map<number, number>;
+  /** The offset of each UTC day, or null for a day on which the offset changes. */
+  days: Map<number, number | null>;
+  /** Offsets by quarter hour on the days of a change: every zone changes its offset on a quarter hour. */
+  quarters: Map<number, number>;
 }
 
 const zones = new Map<string, Zone>();
@@ -31,7 +33,8 @@ function zoneOf(name: string | undefined): Zone {
           minute: 'numeric',
           second: 'numeric',
         }),
-        offsets: new Map(),
+        days: new Map(),
+        quarters: new Map(),
       };
     } catch {
       // An unknown zone name reads as the default zone.
@@ -42,25 +45,39 @@ function zoneOf(name: string | undefined): Zone {
   return zone;
 }
 
+/** The zone's offset from UTC at the instant, in milliseconds, read from the platform's zone rules. */
+function exactOffset(zone: Zone, at: number): number {
+  const parts: Record<string, number> = {};
+  for (const part of zone.format.formatToParts(at)) parts[part.type] = Number(part.value);
+  const local = Date.UTC(
+    parts.year!,
+    parts.month! - 1,
+    parts.day!,
+    parts.hour! % 24,
+    parts.minute!,
+    parts.second!,
+  );
+  return local - Math.floor(at / 1000) * 1000;
+}
+
+// Reading the zone rules is slow, and offsets change at most a few times a year: a day whose
+// start and end share an offset has it throughout.
 function offsetAt(zone: Zone, ms: number): number {
-  const bucket = Math.floor(ms / QUARTER_HOUR);
-  let offset = zone.offsets.get(bucket);
+  const day = Math.floor(ms / DAY);
+  let offset = zone.days.get(day);
   if (offset === undefined) {
-    const at = bucket * QUARTER_HOUR;
-    const parts: Record<string, number> = {};
-    for (const part of zone.format.formatToParts(at)) parts[part.type] = Number(part.value);
-    const local = Date.UTC(
-      parts.year!,
-      parts.month! - 1,
-      parts.day!,
-      parts.hour! % 24,
-      parts.minute!,
-      parts.second!,
-    );
-    offset = local - at;
-    zone.offsets.set(bucket, offset);
+    const start = exactOffset(zone, day * DAY);
+    offset = start === exactOffset(zone, (day + 1) * DAY) ? start : null;
+    zone.days.set(day, offset);
   }
-  return offset;
+  if (offset !== null) return offset;
+  const quarter = Math.floor(ms / QUARTER_HOUR);
+  let exact = zone.quarters.get(quarter);
+  if (exact === undefined) {
+    exact = exactOffset(zone, quarter * QUARTER_HOUR);
+    zone.quarters.set(quarter, exact);
+  }
+  return exact;
 }
 
 /** Milliseconds since the epoch, or NaN for a value that is no date. */

@@ -76,19 +76,53 @@ const agentOf = (id: Id | undefined, context: CallContext): MessengerUser | unde
     ? context.agentMap[String(id)]
     : undefined;
 
-export function getCallUser(
-  record: CallCdr,
-  context: CallContext,
-  direction: CallDirection = getCallDirection(record, context),
-): CallUser | undefined {
-  let id = otherParty(record, direction).userId ?? undefined;
+/** What naming a record needs, worked out once: the number lookup is the costly part. */
+class CallFacts {
+  /** The other party. */
+  readonly party: CallParty;
+  readonly callBack: string;
+  private looked = false;
+  private found: ContactRecord | null | undefined;
+  private nationalForm: string | undefined;
+
+  constructor(
+    readonly record: CallCdr,
+    readonly context: CallContext,
+    readonly direction: CallDirection = getCallDirection(record, context),
+  ) {
+    this.party = otherParty(record, direction);
+    this.callBack = this.party.number ?? '';
+  }
+
+  /** The contact of the call-back number. */
+  contact(): ContactRecord | null | undefined {
+    if (!this.looked) {
+      this.found = matchDeviceContact(this.callBack, this.context);
+      this.looked = true;
+    }
+    return this.found;
+  }
+
+  national(): string {
+    return (this.nationalForm ??= formatNational(this.callBack, this.context.country));
+  }
+}
+
+const factsOf = (record: CallCdr, context: CallContext, direction?: CallDirection) =>
+  new CallFacts(record, context, direction);
+
+function callUserOf(facts: CallFacts): CallUser | undefined {
+  let id = facts.party.userId ?? undefined;
   let contact: ContactRecord | null | undefined;
   if (!present(id)) {
-    contact = matchDeviceContact(getCallBackNumber(record, context, direction), context);
+    contact = facts.contact();
     if (present(contact?.id)) id = contact.id;
   }
-  return agentOf(id ?? undefined, context) ?? contact ?? undefined;
+  return agentOf(id ?? undefined, facts.context) ?? contact ?? undefined;
 }
+
+export const getCallUser = (record: CallCdr, context: CallContext, direction?: CallDirection) =>
+  callUserOf(factsOf(record, context, direction));
 
 export function getUserAvatar(user: CallUser | null | undefined): string | false {
   const avatars = (user as MessengerUser | undefined)?.avatars;
@@ -98,23 +132,18 @@ export function getUserAvatar(user: CallUser | null | undefined): string | false
 
 const WITHHELD = new Set(['restricted', 'unknown', 'anonymous']);
 
-export function getCallTitle(
-  record: CallCdr,
-  context: CallContext,
-  direction: CallDirection = getCallDirection(record, context),
-): string {
+function titleOf(facts: CallFacts): string {
+  const { record, context, direction, party, callBack } = facts;
   const labels = context.labels ?? englishCallLabels;
   const to = record.to ?? {};
   if (direction === OUTBOUND && present(to.departmentDisplayName))
     return `${to.departmentDisplayName} ${labels.department}`;
   if (direction === OUTBOUND && present(to.ringGroupDisplayName)) return to.ringGroupDisplayName;
 
-  const party = otherParty(record, direction);
-  const callBack = getCallBackNumber(record, context, direction);
   let id = firstPresent<Id>(party.userId, party.departmentId, party.menuId, party.ringGroupId);
   let contact: ContactRecord | null | undefined;
   if (id === undefined) {
-    contact = matchDeviceContact(callBack, context);
+    contact = facts.contact();
     if (present(contact?.id)) id = contact.id;
     else {
       const named = firstPresent<string>(
@@ -131,16 +160,15 @@ export function getCallTitle(
   return (
     firstPresent<string>(agentOf(id, context)?.name, contact?.name, partyName) ??
     // A withheld number reads as its word, not as the keypad digits of its letters.
-    (WITHHELD.has(callBack.toLowerCase()) ? callBack : formatNational(callBack, context.country))
+    (WITHHELD.has(callBack.toLowerCase()) ? callBack : facts.national())
   );
 }
 
-export function getCallSubText(
-  record: CallCdr,
-  context: CallContext,
-  direction: CallDirection = getCallDirection(record, context),
-): string | null {
-  const party = otherParty(record, direction);
+export const getCallTitle = (record: CallCdr, context: CallContext, direction?: CallDirection) =>
+  titleOf(factsOf(record, context, direction));
+
+function subTextOf(facts: CallFacts): string | null {
+  const { record, context, direction, party, callBack } = facts;
   const to = record.to ?? {};
   if (!present(party.number)) return null;
   if (WITHHELD.has(party.number.toLowerCase()) || WITHHELD.has(String(record.dnis ?? '').toLowerCase()))
@@ -148,9 +176,8 @@ export function getCallSubText(
 
   if (direction === OUTBOUND) {
     if (present(to.departmentDisplayName) || present(to.ringGroupDisplayName)) return record.dnis ?? null;
-    const callBack = getCallBackNumber(record, context, direction);
-    const national = formatNational(callBack, context.country);
-    const contact = matchDeviceContact(callBack, context);
+    const national = facts.national();
+    const contact = facts.contact();
     if (contact?.type === 'device' && contact.lines?.length) {
       const digits = digitsOf(callBack);
       const tenDigits = withoutNorthAmericanPrefix(digits);
@@ -173,25 +200,29 @@ export function getCallSubText(
   return target ?? null;
 }
 
+export const getCallSubText = (record: CallCdr, context: CallContext, direction?: CallDirection) =>
+  subTextOf(factsOf(record, context, direction));
+
 function normalizeCall(record: CallCdr, context: CallContext): NormalizedCall {
-  const direction = getCallDirection(record, context);
-  const user = getCallUser(record, context, direction);
-  const title = getCallTitle(record, context, direction);
-  const subText = getCallSubText(record, context, direction);
-  const normalized: NormalizedCall = {
-    ...record,
-    _type: direction,
-    _title: title,
-    _duration: record.duration,
-    _callBackNumber: getCallBackNumber(record, context, direction),
-    _missed: record.callResult !== callResults.ANSWERED && direction === INBOUND,
-    _voicemail: record.callResult === callResults.VOICEMAIL,
-    _time: record.callDate,
-    _user: user,
-    _match: user !== undefined,
-    _image: getUserAvatar(user),
-  };
-  if (subText !== title) normalized._subText = subText;
+  const facts = factsOf(record, context);
+  const { direction } = facts;
+  const user = callUserOf(facts);
+  const title = titleOf(facts);
+  const subText = subTextOf(facts);
+  // Copied, then filled in member by member: far quicker than one literal over a spread.
+  const normalized = { ...record } as NormalizedCall;
+  normalized._type = direction;
+  normalized._title = title;
+  normalized._duration = record.duration;
+  normalized._callBackNumber = facts.callBack;
+  normalized._missed = record.callResult !== callResults.ANSWERED && direction === INBOUND;
+  normalized._voicemail = record.callResult === callResults.VOICEMAIL;
+  normalized._time = record.callDate;
+  normalized._user = user;
+  normalized._match = user !== undefined;
+  normalized._image = getUserAvatar(user);
+  if (subText === title) delete normalized._subText;
+  else normalized._subText = subText;
   return normalized;
 }
 

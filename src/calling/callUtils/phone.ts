@@ -34,18 +34,19 @@ const NATIONAL_CACHE_LIMIT = 20_000;
 
 /** The number in the national form of the account's country, or the sanitised number. */
 export function formatNational(number: unknown, country?: string): string {
-  const sanitized = sanitizePhoneNumber(number);
-  // Service codes such as *97 keep their signs: the formatter would drop them.
-  if (!/^\+?\d+$/.test(sanitized)) return sanitized;
-  const key = `${country ?? ''}|${sanitized}`;
+  const key = `${country ?? ''}|${String(number ?? '')}`;
   const cached = nationalCache.get(key);
   if (cached !== undefined) return cached;
+  const sanitized = sanitizePhoneNumber(number);
   let formatted = sanitized;
-  try {
-    const code = country && /^[A-Z]{2}$/.test(country) ? (country as CountryCode) : undefined;
-    formatted = parsePhoneNumberFromString(sanitized, code)?.formatNational() || sanitized;
-  } catch {
-    // A number the formatter cannot read is shown as it is.
+  // Service codes such as *97 keep their signs: the formatter would drop them.
+  if (/^\+?\d+$/.test(sanitized)) {
+    try {
+      const code = country && /^[A-Z]{2}$/.test(country) ? (country as CountryCode) : undefined;
+      formatted = parsePhoneNumberFromString(sanitized, code)?.formatNational() || sanitized;
+    } catch {
+      // A number the formatter cannot read is shown as it is.
+    }
   }
   if (nationalCache.size >= NATIONAL_CACHE_LIMIT) nationalCache.clear();
   nationalCache.set(key, formatted);
