@@ -1,6 +1,8 @@
 // Installs the in-memory implementation of every facility and hands tests their controls.
 import { alertFacility } from './alert';
 import { MemoryAlert } from './alert/alert.memory';
+import { localeFacility } from './locale';
+import { MemoryLocaleFacility } from './locale/locale.memory';
 import { platformProfile } from './profile';
 import { MemoryPlatformProfile } from './profile/profile.memory';
 import { randomSource } from './random';
@@ -13,6 +15,7 @@ import { MemoryAppRestart } from './appRestart/appRestart.memory';
 export interface MemoryPlatform {
   alert: MemoryAlert;
   profile: MemoryPlatformProfile;
+  locale: MemoryLocaleFacility;
   appearance: MemoryAppearance;
   appRestart: MemoryAppRestart;
 }
@@ -23,6 +26,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   return {
     alert: alertFacility.install(new MemoryAlert()),
     profile: platformProfile.install(new MemoryPlatformProfile()),
+    locale: localeFacility.install(new MemoryLocaleFacility()),
     appearance: appearanceFacility.install(new MemoryAppearance()),
     appRestart: appRestartFacility.install(new MemoryAppRestart()),
   };
