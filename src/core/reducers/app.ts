@@ -208,7 +208,8 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
     case types.APP_HIDE_HAMBURGER_MENU:
       return set(state, 'hamburgerMenu', undefined);
     case types.APP_REGISTER_TOOLTIP: {
-      const { id, body } = payload as { id: string; body: TooltipRegistration };
+      const { id, body } = (payload ?? {}) as { id?: string; body?: TooltipRegistration };
+      if (id === undefined || !body) return state;
       return { ...state, tooltipRegistry: { ...state.tooltipRegistry, [id]: body } };
     }
     case types.APP_SHOW_TOOLTIP:

@@ -67,7 +67,9 @@ export function contactsReducer(
     case types.HYDRATE_COMPANY_CONTACTS:
       return { ...state, companyContacts: payload as ContactSection[] };
     case types.HYDRATE_MESSENGER_AGENTS: {
-      const { agents, tesselIdAgentMap } = payload as Pick<ContactsState, 'agents' | 'tesselIdAgentMap'>;
+      const { agents = [], tesselIdAgentMap = {} } = (payload ?? {}) as Partial<
+        Pick<ContactsState, 'agents' | 'tesselIdAgentMap'>
+      >;
       return { ...state, agents, tesselIdAgentMap };
     }
     case types.HYDRATE_MESSENGER_USER_MAP:
@@ -86,17 +88,20 @@ export function contactsReducer(
     case types.SET_APP_BRANDING_CONTACT:
       return { ...state, appBrandingContact: payload as ContactRecord };
     case types.ADD_DEVICE_CONTACT:
+      if (!payload) return state;
       return withDeviceContacts(state, addContactToSections(payload as ContactRecord, state.deviceContacts));
     case types.REMOVE_DEVICE_CONTACT:
+      if (!payload) return state;
       return withDeviceContacts(
         state,
         removeContactFromSections(payload as ContactRecord, state.deviceContacts),
       );
     case types.UPDATE_DEVICE_CONTACT: {
-      const { oldContact, updatedContact } = payload as {
-        oldContact: ContactRecord;
-        updatedContact: ContactRecord;
+      const { oldContact, updatedContact } = (payload ?? {}) as {
+        oldContact?: ContactRecord;
+        updatedContact?: ContactRecord;
       };
+      if (!oldContact || !updatedContact) return state;
       return withDeviceContacts(
         state,
         updateContactInSections(oldContact, updatedContact, state.deviceContacts),

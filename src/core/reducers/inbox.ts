@@ -139,7 +139,8 @@ export function inboxReducer(state: InboxState = initialInboxState, action: AppA
       return withParties(state, { ...state.parties, [key]: updated });
     }
     case types.ADD_USER: {
-      const user = payload as MessengerUser;
+      const user = payload as MessengerUser | undefined;
+      if (user?.id === undefined || user.id === null) return state;
       return { ...state, users: { ...state.users, [String(user.id)]: user } };
     }
     case types.REMOVE_PARTY: {
@@ -149,33 +150,38 @@ export function inboxReducer(state: InboxState = initialInboxState, action: AppA
       return withParties(state, parties);
     }
     case types.UPDATE_PARTY: {
-      const { partyId, update } = payload as { partyId: string; update: { key: string; value: unknown } };
+      const { partyId, update } = (payload ?? {}) as {
+        partyId?: string;
+        update?: { key: string; value: unknown };
+      };
       const key = String(partyId);
       const party = state.parties[key];
-      if (!party || party[update.key] === update.value) return state;
+      if (!party || !update || party[update.key] === update.value) return state;
       return withParties(state, { ...state.parties, [key]: { ...party, [update.key]: update.value } });
     }
     case types.UPDATE_FOCUSED_PARTY_ID:
       return state.focusedPartyId === payload ? state : { ...state, focusedPartyId: String(payload ?? '') };
     case types.CREATE_PARTY_MESSAGE_TEMP_LIST: {
-      const message = payload as PendingPartyMessage;
+      const message = payload as PendingPartyMessage | undefined;
+      if (!message) return state;
       return {
         ...state,
         partyTempMessages: { ...state.partyTempMessages, [String(message.partyId)]: [message] },
       };
     }
     case types.PUSH_TO_PARTY_MESSAGE_TEMP_LIST: {
-      const message = payload as PendingPartyMessage;
+      const message = payload as PendingPartyMessage | undefined;
+      if (!message) return state;
       return updatePartyList(state, message.partyId, (list) => [...list, message]);
     }
     case types.PARTY_MESSAGE_DELIVERED: {
-      const { partyId, messageIndex } = payload as MessageAt;
+      const { partyId, messageIndex } = (payload ?? {}) as Partial<MessageAt>;
       return updatePartyList(state, partyId, (list) =>
         validIndex(list, messageIndex) ? list.filter((_, i) => i !== messageIndex) : list,
       );
     }
     case types.PARTY_MESSAGE_ERROR: {
-      const { partyId, messageIndex } = payload as MessageAt;
+      const { partyId, messageIndex } = (payload ?? {}) as Partial<MessageAt>;
       return updatePartyList(state, partyId, (list) =>
         validIndex(list, messageIndex)
           ? list.map((m, i) => (i === messageIndex ? { ...m, error: true } : m))

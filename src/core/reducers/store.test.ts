@@ -12,6 +12,11 @@ describe('the slices in the store', () => {
       expect(after[slice]).toBe(before[slice]);
   });
 
+  it.each([undefined, null])('take every action type with the payload %s without failing', (payload) => {
+    const store = createAppStore();
+    for (const type of Object.values(types)) expect(() => store.dispatch({ type, payload })).not.toThrow();
+  });
+
   it('end a missed-calls page fetch that fails, through the deferred-result middleware', async () => {
     const store = createAppStore();
     const settled = store.dispatch({

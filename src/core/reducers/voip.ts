@@ -35,7 +35,8 @@ export function voipReducer(state: VoipState = initialVoipState, action: AppActi
   const payload = action.payload;
   switch (action.type) {
     case types.ADD_CALL: {
-      const { uuid, call } = payload as { uuid: string; call: unknown };
+      const { uuid, call } = (payload ?? {}) as { uuid?: string; call?: unknown };
+      if (uuid === undefined) return state;
       return { ...state, calls: { ...state.calls, [uuid]: call } };
     }
     case types.REMOVE_CALL: {
