@@ -34,3 +34,5 @@ export const isVmPromptEnabled = (features?: FeatureFlagMap) =>
   isFeatureEnabled(featureIds.VM_PROMPT, features);
 export const useWebRtcSip = (features?: FeatureFlagMap) =>
   isFeatureEnabled(featureIds.USE_WEBRTC_SIP, features);
+/** The engine switch under a name that the linter's hook rules do not take for a hook. */
+export const isWebRtcSipEnabled = useWebRtcSip;
