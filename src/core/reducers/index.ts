@@ -1,3 +1,4 @@
+import { navCalls, navDashboard, navInbox, navLogin, navRoot } from '../navigation/reducers';
 import { placeholderReducer } from './placeholder';
 
 const EMPTY: Record<string, never> = {};
@@ -8,12 +9,12 @@ const EMPTY: Record<string, never> = {};
  */
 export const sliceReducers = {
   app: placeholderReducer(EMPTY),
-  navRoot: placeholderReducer(EMPTY, { keepOnClean: true }),
+  navRoot,
   debug: placeholderReducer(EMPTY),
-  navDashboard: placeholderReducer(EMPTY, { keepOnClean: true }),
-  navLogin: placeholderReducer(EMPTY, { keepOnClean: true }),
-  navCalls: placeholderReducer(EMPTY, { keepOnClean: true }),
-  navInbox: placeholderReducer(EMPTY, { keepOnClean: true }),
+  navDashboard,
+  navLogin,
+  navCalls,
+  navInbox,
   authentication: placeholderReducer(EMPTY),
   user: placeholderReducer(EMPTY),
   agents: placeholderReducer(EMPTY),
