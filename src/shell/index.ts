@@ -1,1 +1,2 @@
 export { App, installDevHandle } from './App';
+export type { DevHandle } from './App';
