@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { APP_CLEAN_STORES, APP_UPDATE_ROOT } from '../store/actionTypes';
 import { createAppStore } from '../store';
 import type { AppAction } from '../store';
@@ -10,18 +10,12 @@ import {
   navRoot,
   pop,
   rootRouter,
-  sequentialRouteKeys,
   setParams,
-  setRouteKeyGenerator,
   SettingsRoutes,
 } from './index';
 import type { NavigationAction, NavigationRoute, NavigationState } from './index';
 
 const tabs = DashboardRoutes.dashboard;
-
-beforeEach(() => {
-  setRouteKeyGenerator(sequentialRouteKeys());
-});
 
 /** The root after these requests, from its initial state. */
 const after = (...actions: NavigationAction[]): NavigationState =>
