@@ -1,3 +1,4 @@
+import { generateRouteKey } from './routeKeys';
 import { BACK, NAVIGATE, POP, SET_PARAMS } from './types';
 import type {
   BackAction,
@@ -10,7 +11,13 @@ import type {
 
 /** A request for a route at any depth, with its params and a request for the navigator inside it. */
 export function navigate(routeName: string, params?: RouteParams, action?: NavigationAction): NavigateAction {
-  return { type: NAVIGATE, routeName, ...(params ? { params } : {}), ...(action ? { action } : {}) };
+  return {
+    type: NAVIGATE,
+    routeName,
+    ...(params ? { params } : {}),
+    ...(action ? { action } : {}),
+    key: generateRouteKey(),
+  };
 }
 
 /** Back from the route with `key` (it and every route above it go), or from the top without one. */
@@ -43,6 +50,7 @@ export function isNavigationAction(action: { type: string }): action is Navigati
     case NAVIGATE:
       return (
         typeof fields.routeName === 'string' &&
+        (fields.key === undefined || typeof fields.key === 'string') &&
         (fields.params === undefined || isRecord(fields.params)) &&
         (fields.action === undefined ||
           (isRecord(fields.action) && isNavigationAction(fields.action as { type: string })))

@@ -69,7 +69,10 @@ describe('initial state', () => {
     expect(stack(state, ...SETTINGS_PATH)).toEqual([SettingsRoutes.settings]);
     const keys = allKeys(state);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys[0]).toBe('id-0');
+    expect(routeAt(state, ...SETTINGS_PATH, SettingsRoutes.settings).key).toBe(
+      'authorized/dashboard/navigation.dashboard.settings/navigation.settings',
+    );
+    expect(rootRouter.getInitialState()).toEqual(state);
   });
 });
 
@@ -265,14 +268,43 @@ describe('navigation slices in the store', () => {
     expect(now.navInbox).toBe(before.navInbox);
   });
 
-  it('copies follow the requests for their own routes', () => {
+  it('copies hold what is drawn at their place, keys included, through requests, backs and params', () => {
     const store = createAppStore();
-    store.dispatch(navigate('loginForm'));
-    store.dispatch(navigate('calls', { activeTab: 2 }));
-    const { navLogin, navCalls } = store.getState();
-    expect(navCalls.routes[0]?.params).toEqual({ activeTab: 2 });
-    // The root left the sign-in flow, so its copy is back at its first screen as the drawn tree is.
-    expect(navLogin.routes.map((route) => route.routeName)).toEqual(['preLogin']);
+    const root = () => store.getState().navRoot;
+    const drawnAt = (...names: string[]) => {
+      const { index, routes } = routeAt(root(), ...names);
+      return { index, routes };
+    };
+    const expectCopiesDrawn = () => {
+      const { navLogin, navDashboard, navCalls, navInbox } = store.getState();
+      expect(navDashboard).toEqual(drawnAt('authorized', 'dashboard'));
+      expect(navCalls).toEqual(drawnAt('authorized', 'dashboard', tabs.calls));
+      expect(navInbox).toEqual(drawnAt('authorized', 'dashboard', tabs.inbox));
+      expect(navLogin).toEqual(drawnAt('login'));
+    };
+    const dispatch = (action: NavigationAction | ((state: NavigationState) => NavigationAction)) =>
+      store.dispatch(typeof action === 'function' ? action(root()) : action);
+    const keyOfCurrent = (state: NavigationState) => (getCurrentRoute(state) as NavigationRoute).key;
+
+    expectCopiesDrawn();
+    for (const action of [
+      navigate('loginForm'),
+      navigate('forgotPassword'),
+      (state: NavigationState) => back(keyOfCurrent(state)),
+      signedIn,
+      navigate(SettingsRoutes.profile),
+      navigate(SettingsRoutes.profileAdvanced),
+      (state: NavigationState) => back(keyOfCurrent(state)),
+      (state: NavigationState) => setParams(keyOfCurrent(state), { edited: true }),
+      navigate('calls', { activeTab: 2 }),
+      navigate('party', undefined, navigate('partyMessenger', { partyId: 'p-1' })),
+      (state: NavigationState) => back(keyOfCurrent(state)),
+      navigate('newMessage', { recipient: { id: 1 } }),
+      navigate(tabs.inbox),
+    ]) {
+      dispatch(action);
+      expectCopiesDrawn();
+    }
   });
 
   it('the dashboard copy marks the tab that is drawn after a sign-out from the settings tab', () => {

@@ -1,9 +1,17 @@
 import type { SliceReducer } from '../store/types';
 import { isNavigationAction } from './actions';
 import { callsRouter, dashboardRouter, inboxRouter, loginRouter, rootRouter } from './navigators';
-import { RootRoutes } from './routeNames';
+import { AuthorizedRoutes, DashboardRoutes, RootRoutes } from './routeNames';
+import { childKey } from './routers/shared';
 import { NAVIGATE } from './types';
 import type { NavigationAction, NavigationRoute, NavigationState, Router } from './types';
+
+interface NavigationReducerOptions {
+  /** The key of the route that holds the navigator in the drawn tree ("" for the root itself). */
+  key?: string;
+  /** Requests after which the navigator starts afresh. */
+  resetWhen?: (action: NavigationAction) => boolean;
+}
 
 /**
  * The slice of one navigator: its initial state at first, then whatever its router answers to a
@@ -11,14 +19,14 @@ import type { NavigationAction, NavigationRoute, NavigationState, Router } from 
  */
 export function createNavigationReducer(
   router: Router,
-  resetWhen?: (action: NavigationAction) => boolean,
+  { key = '', resetWhen }: NavigationReducerOptions = {},
 ): SliceReducer<NavigationState> {
-  const pristine = router.getInitialState();
+  const pristine = router.getInitialState(key);
   return (state, action) => {
-    if (state === undefined) return router.getInitialState();
+    if (state === undefined) return router.getInitialState(key);
     if (!isNavigationAction(action)) return state;
-    if (resetWhen?.(action)) return sameScreens(state, pristine) ? state : router.getInitialState();
-    return router.getStateForAction(action, state) ?? state;
+    if (resetWhen?.(action)) return sameScreens(state, pristine) ? state : router.getInitialState(key);
+    return router.getStateForAction(action, state, key) ?? state;
   };
 }
 
@@ -30,16 +38,21 @@ function rootBranchOf(routeName: string): string | undefined {
 }
 
 /**
- * A copy of a navigator that the root switch draws inside `branch`. The switch starts a branch
- * afresh each time it shows it again, so the copy does the same when a request leads the root
- * elsewhere: after a sign-out from the settings tab, the next session's copy marks the calls tab,
- * as the drawn tree does.
+ * A copy of a navigator that the root draws at `path` (route names from the root down). Its routes
+ * take the keys they have in the drawn tree, so requests by key reach both alike. The switch starts
+ * a branch afresh each time it shows it again, so the copy does the same when a request leads the
+ * root elsewhere: after a sign-out from the settings tab, the next session's copy marks the calls
+ * tab, as the drawn tree does.
  */
-function copyOfNavigatorIn(branch: string, router: Router): SliceReducer<NavigationState> {
-  return createNavigationReducer(router, (action) => {
-    if (action.type !== NAVIGATE) return false;
-    const target = rootBranchOf(action.routeName);
-    return target !== undefined && target !== branch;
+function copyOfNavigatorAt(path: readonly string[], router: Router): SliceReducer<NavigationState> {
+  const [branch] = path;
+  return createNavigationReducer(router, {
+    key: path.reduce(childKey, ''),
+    resetWhen: (action) => {
+      if (action.type !== NAVIGATE) return false;
+      const target = rootBranchOf(action.routeName);
+      return target !== undefined && target !== branch;
+    },
   });
 }
 
@@ -56,9 +69,12 @@ function sameScreens(a: NavigationState | NavigationRoute, b: NavigationState | 
   );
 }
 
+const tabs = DashboardRoutes.dashboard;
+const DASHBOARD_PATH = [RootRoutes.authorized, AuthorizedRoutes.dashboard];
+
 // The root is the tree that is drawn; the other four are copies of the navigators inside it.
 export const navRoot = createNavigationReducer(rootRouter);
-export const navLogin = copyOfNavigatorIn(RootRoutes.login, loginRouter);
-export const navDashboard = copyOfNavigatorIn(RootRoutes.authorized, dashboardRouter);
-export const navCalls = copyOfNavigatorIn(RootRoutes.authorized, callsRouter);
-export const navInbox = copyOfNavigatorIn(RootRoutes.authorized, inboxRouter);
+export const navLogin = copyOfNavigatorAt([RootRoutes.login], loginRouter);
+export const navDashboard = copyOfNavigatorAt(DASHBOARD_PATH, dashboardRouter);
+export const navCalls = copyOfNavigatorAt([...DASHBOARD_PATH, tabs.calls], callsRouter);
+export const navInbox = copyOfNavigatorAt([...DASHBOARD_PATH, tabs.inbox], inboxRouter);

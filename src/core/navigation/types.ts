@@ -31,6 +31,8 @@ export type NavigateAction = {
   readonly routeName: string;
   readonly params?: RouteParams;
   readonly action?: NavigationAction;
+  /** The key of the route this request brings in, so that every navigation slice names it alike. */
+  readonly key?: string;
 };
 
 /** Back from the route with `key` (that route and all above it go), or, without a key, from the top. */
@@ -58,12 +60,17 @@ export type NavigationAction = NavigateAction | BackAction | PopAction | SetPara
 /**
  * A navigator's rules, free of any view. `getStateForAction` gives the next state, or null when the
  * action is none of its business; given no state, it answers with the state the navigator starts in
- * when the action brings it into the tree.
+ * when the action brings it into the tree. `key` is the key of the route that holds the navigator
+ * ("" at the top): the routes it starts with take keys made from it, the same wherever it is computed.
  */
 export interface Router {
   readonly kind: 'stack' | 'switch' | 'tab';
-  getInitialState(): NavigationState;
-  getStateForAction(action: NavigationAction, state: NavigationState | undefined): NavigationState | null;
+  getInitialState(key?: string): NavigationState;
+  getStateForAction(
+    action: NavigationAction,
+    state: NavigationState | undefined,
+    key?: string,
+  ): NavigationState | null;
   /** Whether a request for this route name leads into this navigator (its own routes or deeper). */
   holds(routeName: string): boolean;
   /** Its own route names, in order. */

@@ -4,6 +4,7 @@ import {
   arriveAt,
   heldRouteNames,
   initialRoute,
+  keyOf,
   replaceRoute,
   setParamsByKey,
   withChildState,
@@ -31,18 +32,18 @@ function createSelectorRouter(kind: 'switch' | 'tab', routes: RouteTable, option
   const initialIndex = Math.max(0, routeNames.indexOf(options.initialRouteName ?? routeNames[0] ?? ''));
   const held = heldRouteNames(routes);
 
-  const getInitialState = (): NavigationState => ({
+  const getInitialState = (key = ''): NavigationState => ({
     index: initialIndex,
-    routes: routeNames.map((name) => initialRoute(routes, name)),
+    routes: routeNames.map((name) => initialRoute(routes, key, name)),
   });
 
   /** Makes `route` the one shown at `target`, resetting the route a switch leaves. */
-  const select = (state: NavigationState, target: number, route: NavigationRoute): NavigationState => {
+  const select = (state: NavigationState, key: string, target: number, route: NavigationRoute) => {
     let next = replaceRoute(state, target, route);
     const left = state.routes[state.index];
     if (target !== state.index) {
       if (kind === 'switch' && left)
-        next = replaceRoute(next, state.index, initialRoute(routes, left.routeName));
+        next = replaceRoute(next, state.index, initialRoute(routes, key, left.routeName));
       next = { ...next, index: target };
     }
     return next;
@@ -51,8 +52,10 @@ function createSelectorRouter(kind: 'switch' | 'tab', routes: RouteTable, option
   const getStateForAction = (
     action: NavigationAction,
     given: NavigationState | undefined,
+    givenKey?: string,
   ): NavigationState | null => {
-    const state = given ?? getInitialState();
+    const key = keyOf(given, givenKey);
+    const state = given ?? getInitialState(key);
     const active = state.routes[state.index];
     if (!active) return null;
 
@@ -69,7 +72,7 @@ function createSelectorRouter(kind: 'switch' | 'tab', routes: RouteTable, option
     const own = routeNames.indexOf(action.routeName);
     if (own >= 0) {
       const route = state.routes[own];
-      return route ? select(state, own, arriveAt(route, routes[action.routeName], action)) : null;
+      return route ? select(state, key, own, arriveAt(route, routes[action.routeName], action)) : null;
     }
     const holder = state.routes.findIndex(
       (route, at) => at !== state.index && routes[route.routeName]?.holds(action.routeName),
@@ -78,7 +81,7 @@ function createSelectorRouter(kind: 'switch' | 'tab', routes: RouteTable, option
     const router = route && routes[route.routeName];
     if (!route || !router) return null;
     const next = router.getStateForAction(action, route as NavigationState);
-    return next ? select(state, holder, withChildState(route, next)) : null;
+    return next ? select(state, key, holder, withChildState(route, next)) : null;
   };
 
   return {

@@ -9,13 +9,29 @@ import type {
   Router,
 } from '../types';
 
-/** A new route entering the tree, holding `childState` when it holds a navigator. */
+/** The key of a route that a navigator starts with: its name under the key of the route holding it. */
+export function childKey(parentKey: string, routeName: string): string {
+  return parentKey ? `${parentKey}/${routeName}` : routeName;
+}
+
+/** The key of the navigator state's own route when it is one, else the key given for it. */
+export function keyOf(state: NavigationState | undefined, key = ''): string {
+  const own = (state as Partial<NavigationRoute> | undefined)?.key;
+  return typeof own === 'string' ? own : key;
+}
+
+/** The key of the route a request brings in: the one it carries, else a fresh one. */
+export function requestKey(action: NavigateAction): string {
+  return action.key ?? generateRouteKey();
+}
+
+/** A route entering the tree, holding `childState` when it holds a navigator. */
 export function makeRoute(
   routeName: string,
+  key: string,
   childState?: NavigationState,
   params?: RouteParams,
 ): NavigationRoute {
-  const key = generateRouteKey();
   return {
     routeName,
     key,
@@ -25,17 +41,20 @@ export function makeRoute(
 }
 
 /** A route as a navigator first shows it: its own navigator, if any, at its first screen. */
-export function initialRoute(routes: RouteTable, routeName: string): NavigationRoute {
-  return makeRoute(routeName, routes[routeName]?.getInitialState());
+export function initialRoute(routes: RouteTable, parentKey: string, routeName: string): NavigationRoute {
+  const key = childKey(parentKey, routeName);
+  return makeRoute(routeName, key, routes[routeName]?.getInitialState(key));
 }
 
 /** A route brought into the tree by `action`: its params, and its navigator started by the nested request. */
 export function enterRoute(routes: RouteTable, action: NavigateAction): NavigationRoute {
   const router = routes[action.routeName];
+  const key = requestKey(action);
   const childState = router
-    ? ((action.action && router.getStateForAction(action.action, undefined)) ?? router.getInitialState())
+    ? ((action.action && router.getStateForAction(action.action, undefined, key)) ??
+      router.getInitialState(key))
     : undefined;
-  return makeRoute(action.routeName, childState, action.params);
+  return makeRoute(action.routeName, key, childState, action.params);
 }
 
 /** The route with `params` merged in; the very same route when they change nothing. */

@@ -14,6 +14,7 @@ import {
   heldRouteNames,
   initialRoute,
   makeRoute,
+  requestKey,
   replaceRoute,
   setParamsByKey,
   withChildState,
@@ -33,9 +34,9 @@ export function createStackRouter(routes: RouteTable, options: StackOptions = {}
   const initialRouteName = options.initialRouteName ?? routeNames[0] ?? '';
   const held = heldRouteNames(routes);
 
-  const getInitialState = (): NavigationState => ({
+  const getInitialState = (key = ''): NavigationState => ({
     index: 0,
-    routes: [initialRoute(routes, initialRouteName)],
+    routes: [initialRoute(routes, key, initialRouteName)],
   });
 
   /** The stack cut down to `at` as its top, with `top` in that place when given. */
@@ -72,8 +73,11 @@ export function createStackRouter(routes: RouteTable, options: StackOptions = {}
     const holder = routeNames.find((routeName) => routes[routeName]?.holds(name));
     const holderRouter = holder ? routes[holder] : undefined;
     if (!holder || !holderRouter) return null;
-    const childState = holderRouter.getStateForAction(action, undefined);
-    return childState ? push(state, makeRoute(holder, childState)) : null;
+    // The new route holds the navigator that brings in the requested route, and is keyed after it.
+    const request = action.key ? action : { ...action, key: requestKey(action) };
+    const key = `${holder}@${request.key}`;
+    const childState = holderRouter.getStateForAction(request, undefined, key);
+    return childState ? push(state, makeRoute(holder, key, childState)) : null;
   };
 
   const back = (state: NavigationState, action: BackAction): NavigationState | null => {
@@ -86,13 +90,14 @@ export function createStackRouter(routes: RouteTable, options: StackOptions = {}
   const getStateForAction = (
     action: NavigationAction,
     given: NavigationState | undefined,
+    givenKey?: string,
   ): NavigationState | null => {
     if (!given) {
       // Brought into the tree by a request for one of its routes: it starts at that route alone.
       if (action.type === NAVIGATE && routeNames.includes(action.routeName)) {
         return { index: 0, routes: [enterRoute(routes, action)] };
       }
-      return getStateForAction(action, getInitialState());
+      return getStateForAction(action, getInitialState(givenKey), givenKey);
     }
     const state = given;
     const top = state.routes[state.index];
