@@ -1,9 +1,11 @@
+import { getCurrentRoute } from './getCurrentRoute';
 import { generateRouteKey } from './routeKeys';
 import { BACK, NAVIGATE, POP, SET_PARAMS } from './types';
 import type {
   BackAction,
   NavigateAction,
   NavigationAction,
+  NavigationState,
   PopAction,
   RouteParams,
   SetParamsAction,
@@ -25,6 +27,14 @@ export function back(key?: string | null): BackAction {
   return key ? { type: BACK, key } : { type: BACK };
 }
 
+/**
+ * The back button's request: back from the screen on top of `state`, named by its key. It moves
+ * as a back without a key does, and the navigation copies in the store follow it exactly.
+ */
+export function backFromCurrentRoute(state: NavigationState): BackAction {
+  return back(getCurrentRoute(state)?.key);
+}
+
 /** Removes `n` screens (one by default) from the deepest shown stack that has more than one. */
 export function pop(n?: number): PopAction {
   return n === undefined ? { type: POP } : { type: POP, n };
@@ -35,7 +45,7 @@ export function setParams(key: string, params: RouteParams): SetParamsAction {
   return { type: SET_PARAMS, key, params };
 }
 
-export const NavigationActions = Object.freeze({ navigate, back, pop, setParams });
+export const NavigationActions = Object.freeze({ navigate, back, backFromCurrentRoute, pop, setParams });
 
 const NAVIGATION_TYPES: ReadonlySet<string> = new Set([NAVIGATE, BACK, POP, SET_PARAMS]);
 

@@ -1,7 +1,15 @@
 // Navigation without views: route names, routers, requests and the five navigation slices.
 export * from './types';
 export * from './routeNames';
-export { navigate, back, pop, setParams, NavigationActions, isNavigationAction } from './actions';
+export {
+  navigate,
+  back,
+  backFromCurrentRoute,
+  pop,
+  setParams,
+  NavigationActions,
+  isNavigationAction,
+} from './actions';
 export { getCurrentRoute } from './getCurrentRoute';
 export { generateRouteKey, sequentialRouteKeys, setRouteKeyGenerator } from './routeKeys';
 export type { RouteKeyGenerator } from './routeKeys';

@@ -4,6 +4,7 @@ import { createAppStore } from '../store';
 import type { AppAction } from '../store';
 import {
   back,
+  backFromCurrentRoute,
   DashboardRoutes,
   getCurrentRoute,
   navigate,
@@ -219,6 +220,17 @@ describe('back', () => {
     const state = after(signedIn, navigate(tabs.settings));
     const key = given || routeAt(state, ...SETTINGS_PATH, SettingsRoutes.settings).key;
     expect(navRoot(state, back(key))).toBe(state);
+  });
+
+  it.each<[string, NavigationAction[]]>([
+    ['at init', []],
+    ['at the first screen of a tab', [signedIn, navigate(tabs.contacts)]],
+    ['two screens deep in settings', [signedIn, navigate(SettingsRoutes.callerId)]],
+    ['in a thread over settings', [signedIn, navigate(SettingsRoutes.callerId), navigate('partyMessenger')]],
+    ['in the sign-in flow', [navigate('loginForm'), navigate('forgotPassword')]],
+  ])('without a key is back from the current route, %s', (_, actions) => {
+    const state = after(...actions);
+    expect(navRoot(state, backFromCurrentRoute(state))).toEqual(navRoot(state, back()));
   });
 
   it('pops n screens, never the last one', () => {
