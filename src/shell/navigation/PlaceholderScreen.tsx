@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from './createNavigator';
 
-const describe = (value: unknown) =>
+const paramText = (value: unknown) =>
   ['string', 'number', 'boolean'].includes(typeof value) ? String(value) : typeof value;
 
 /** Stands in for a screen that is not built yet: shows its route name and params, and leaves. */
@@ -12,7 +12,7 @@ export function PlaceholderScreen({ navigation }: ScreenProps) {
       <Text style={styles.title}>{routeName}</Text>
       {Object.entries(params ?? {}).map(([name, value]) => (
         <Text key={name} style={styles.param} testID={`param-${name}`}>
-          {`${name}: ${describe(value)}`}
+          {`${name}: ${paramText(value)}`}
         </Text>
       ))}
       <Pressable
