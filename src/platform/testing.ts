@@ -7,6 +7,10 @@ import { platformProfile } from './profile';
 import { MemoryPlatformProfile } from './profile/profile.memory';
 import { randomSource } from './random';
 import { WebRandomSource } from './random/random.web';
+import { appearanceFacility } from './appearance';
+import { MemoryAppearance } from './appearance/appearance.memory';
+import { appRestartFacility } from './appRestart';
+import { MemoryAppRestart } from './appRestart/appRestart.memory';
 import { addressBook } from './addressBook';
 import { MemoryAddressBook } from './addressBook/addressBook.memory';
 import { backgroundTimers } from './backgroundTimers';
@@ -24,6 +28,8 @@ export interface MemoryPlatform {
   alert: MemoryAlert;
   profile: MemoryPlatformProfile;
   locale: MemoryLocaleFacility;
+  appearance: MemoryAppearance;
+  appRestart: MemoryAppRestart;
   addressBook: MemoryAddressBook;
   backgroundTimers: MemoryBackgroundTimers;
   callAudio: MemoryCallAudio;
@@ -39,6 +45,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     alert: alertFacility.install(new MemoryAlert()),
     profile: platformProfile.install(new MemoryPlatformProfile()),
     locale: localeFacility.install(new MemoryLocaleFacility()),
+    appearance: appearanceFacility.install(new MemoryAppearance()),
+    appRestart: appRestartFacility.install(new MemoryAppRestart()),
     addressBook: addressBook.install(new MemoryAddressBook()),
     backgroundTimers: backgroundTimers.install(new MemoryBackgroundTimers()),
     callAudio: callAudio.install(new MemoryCallAudio()),
