@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { ADD_CALL_TO_HISTORY, ADD_CALL_TO_MISSED_CALL_HISTORY } from '../../core/store/actionTypes';
+import { describe, expect, it } from 'vitest';
+import { getStore } from '../../core/store';
 import { callHistoryEntry } from '../phoneManager/historyEntry';
 import { addCallToHistory } from './addCallToHistory';
 
@@ -7,26 +7,15 @@ const call = { id: 'c1', time: 1, handle: '+14155550100', name: '', duration: 0 
 
 describe('addCallToHistory', () => {
   it.each([
-    [
-      'a missed call into both lists',
-      { answered: false, direction: 'incoming' },
-      [ADD_CALL_TO_MISSED_CALL_HISTORY, ADD_CALL_TO_HISTORY],
-    ],
-    [
-      'an unanswered outgoing call into the history only',
-      { answered: false, direction: 'outgoing' },
-      [ADD_CALL_TO_HISTORY],
-    ],
-    [
-      'an answered call into the history only',
-      { answered: true, direction: 'incoming' },
-      [ADD_CALL_TO_HISTORY],
-    ],
-  ])('puts %s', (_, outcome, types) => {
-    const dispatch = vi.fn();
+    ['a missed call at the head of both lists', { answered: false, direction: 'incoming' }, true],
+    ['an unanswered outgoing call in the history only', { answered: false, direction: 'outgoing' }, false],
+    ['an answered call in the history only', { answered: true, direction: 'incoming' }, false],
+  ])('puts %s', (_, outcome, missed) => {
+    const store = getStore();
     const entry = callHistoryEntry({ ...call, ...outcome }, 7);
-    addCallToHistory(entry)(dispatch, () => ({}));
-    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(types);
-    expect(dispatch.mock.calls.every(([action]) => action.payload === entry)).toBe(true);
+    store.dispatch(addCallToHistory(entry));
+    const { calls, missedCalls } = store.getState().calls;
+    expect(calls[0]).toBe(entry);
+    expect(missedCalls[0] === entry).toBe(missed);
   });
 });

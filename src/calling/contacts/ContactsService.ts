@@ -1,6 +1,6 @@
+import { EventEmitter } from '../../core/events';
 import { addressBook } from '../../platform/addressBook';
 import type { AddressBookEntry } from '../../platform/addressBook';
-import { EventEmitter } from '../../platform/eventEmitter';
 import { isIOS } from '../../platform/profile';
 import type { ContactsServiceDependencies } from './dependencies';
 import { defaultContactsDependencies } from './defaultDependencies';
@@ -18,8 +18,8 @@ import type { AddressBookContact, ContactIndex, ContactsSection, PhoneNumberInde
 type Sections = ContactsSection<AddressBookContact>[];
 
 type ContactsServiceEvents = {
-  [ContactsServiceEvent.CONTACTS_UPDATE]: [Sections];
-  [ContactsServiceEvent.INDEX_UPDATE]: [];
+  [ContactsServiceEvent.CONTACTS_UPDATE]: (sections: Sections) => void;
+  [ContactsServiceEvent.INDEX_UPDATE]: () => void;
 };
 
 /** The permission explanation Android shows before it asks. */

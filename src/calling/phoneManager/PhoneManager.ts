@@ -1,8 +1,8 @@
+import { EventEmitter } from '../../core/events';
 import { showAlert } from '../../platform/alert';
 import { backgroundTimers } from '../../platform/backgroundTimers';
 import type { BackgroundTimerId } from '../../platform/backgroundTimers';
 import { callAudio } from '../../platform/callAudio';
-import { EventEmitter } from '../../platform/eventEmitter';
 import { networkMonitor } from '../../platform/networkMonitor';
 import type { NetworkState } from '../../platform/networkMonitor';
 import { isAndroid, isIOS } from '../../platform/profile';
@@ -24,9 +24,9 @@ import { CallState, PhoneEvent, PhoneState, RingtoneState, SipStatusCode, status
 import type { NotificationId } from './vocabulary';
 
 type PhoneManagerEvents = {
-  [PhoneEvent.PHONE_SESSION_START]: [PhoneState];
-  [PhoneEvent.PHONE_SESSION_END]: [PhoneState];
-  [PhoneEvent.PHONE_SESSION_CHANGE]: [PhoneManager];
+  [PhoneEvent.PHONE_SESSION_START]: (state: PhoneState) => void;
+  [PhoneEvent.PHONE_SESSION_END]: (state: PhoneState) => void;
+  [PhoneEvent.PHONE_SESSION_CHANGE]: (manager: PhoneManager) => void;
 };
 
 type AddCallResult = 'added' | 'declined' | 'busy';

@@ -1,4 +1,5 @@
-import type { CallHistoryEntry, CallParty, ManagedCall } from './ports';
+import type { CallParty } from '../callUtils/types';
+import type { CallHistoryEntry, ManagedCall } from './ports';
 
 export const CALL_RESULT = {
   ANSWERED: 'Call Answered',

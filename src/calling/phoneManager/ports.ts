@@ -1,4 +1,5 @@
 import type { NetworkState } from '../../platform/networkMonitor';
+import type { CallCdr, CallParty } from '../callUtils/types';
 import type { CallState, NotificationId } from './vocabulary';
 
 /** A SIP session of the stack, as far as the manager touches it itself. */
@@ -112,25 +113,16 @@ export interface CallBridgePort {
 
 export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
-export interface CallParty {
-  avatars?: unknown[];
-  number?: string;
-  callerId?: string;
-  userId?: number | string;
-}
-
-/** A call-history record as the call lists read it. */
-export interface CallHistoryEntry {
+/** The call-history record of a call of this phone. */
+export type CallHistoryEntry = CallCdr & {
   callDate: number;
   rowId: string;
   callId: string;
   dir: 0 | 1;
   dnis: string;
-  duration: number;
-  callResult: string;
   from: CallParty;
   to: CallParty;
-}
+};
 
 /** What the manager needs of the rest of the app beside the phone's facilities. */
 export interface PhoneManagerDependencies {

@@ -1,6 +1,6 @@
 // Hand-written fakes of the manager's boundary: SIP sessions, call objects, the user agent and the call bridge.
 import { vi } from 'vitest';
-import { EventEmitter } from '../../../platform/eventEmitter';
+import { EventEmitter } from '../../../core/events';
 import type {
   CallBridgeEvent,
   CallBridgePort,
@@ -34,7 +34,15 @@ export class FakeSession implements SipSessionLike {
 
 let nextCallId = 1;
 
-type CallEvents = { ended: []; accepted: []; progress: []; confirmed: []; destroyed: []; changed: [] };
+type Notice = () => void;
+type CallEvents = {
+  ended: Notice;
+  accepted: Notice;
+  progress: Notice;
+  confirmed: Notice;
+  destroyed: Notice;
+  changed: Notice;
+};
 
 export class FakeCall implements ManagedCall {
   readonly id = `call-${nextCallId++}`;
