@@ -1,6 +1,6 @@
 // Phone numbers: keypad sanitising and formatting by the account's country.
-import { isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js';
-import type { CountryCode } from 'libphonenumber-js';
+import { getCountryCallingCode, isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js';
+import type { CountryCode, PhoneNumber as PhoneNumberValue } from 'libphonenumber-js';
 import { appState } from './appState';
 import { getValue } from './storeReaders';
 
@@ -36,19 +36,29 @@ export function sanitizePhoneNumber(value: unknown): string {
     .replace(/[a-z]/g, (letter) => KEYPAD[letter] ?? '');
 }
 
+/**
+ * A dialable number of the country (or written with "+" and its country code), or undefined: a
+ * service code ("*67", "#") or an invalid number is not read, so formatting cannot change digits.
+ */
+function parse(number: string, country: CountryCode): PhoneNumberValue | undefined {
+  if (/[*#]/.test(number)) return undefined;
+  const parsed = parsePhoneNumberFromString(number, country);
+  return parsed?.isValid() ? parsed : undefined;
+}
+
 /** The phone-number formatter: each form, or the empty text when the number cannot be read. */
 export const PhoneNumber = {
-  /** National form for a number of the country, international form for any other. */
+  /** National form for a number under the country's calling code, international form for any other. */
   format(number: string, country: CountryCode): string {
-    const parsed = parsePhoneNumberFromString(number, country);
+    const parsed = parse(number, country);
     if (!parsed) return '';
-    const domestic = parsed.country === country || (!parsed.country && !number.startsWith('+'));
+    const domestic = parsed.countryCallingCode === getCountryCallingCode(country);
     return domestic ? parsed.formatNational() : parsed.formatInternational();
   },
   formatNational: (number: string, country: CountryCode): string =>
-    parsePhoneNumberFromString(number, country)?.formatNational() ?? '',
+    parse(number, country)?.formatNational() ?? '',
   formatInternational: (number: string, country: CountryCode): string =>
-    parsePhoneNumberFromString(number, country)?.formatInternational() ?? '',
+    parse(number, country)?.formatInternational() ?? '',
 };
 
 type Form = keyof typeof PhoneNumber;
