@@ -66,12 +66,17 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/** Median ms per query over every prefix (1 to 6 characters) of the typed words. */
-function measure(query: (pattern: string) => unknown, words: string[], rounds: number): number {
+/** Median ms per query over every prefix (1 to 6 characters) of the typed texts, or of one length. */
+function measure(
+  query: (pattern: string) => unknown,
+  words: string[],
+  rounds: number,
+  only?: number,
+): number {
   const times: number[] = [];
   for (let round = 0; round < rounds; round++)
     for (const word of words)
-      for (let length = 1; length <= 6; length++) {
+      for (let length = only ?? 1; length <= (only ?? 6); length++) {
         const start = performance.now();
         query(word.slice(0, length));
         times.push(performance.now() - start);
@@ -81,16 +86,29 @@ function measure(query: (pattern: string) => unknown, words: string[], rounds: n
 
 const benchmark: Benchmark = async () => {
   const contacts = makeContacts(CONTACTS);
-  const words = ['mar', 'silva', 'kowals', 'greta', '415555', '+1212', 'hugo i', 'zeller'].map((w) =>
-    w.padEnd(6, 'x'),
-  );
+  // What users type: names, family names, numbers from the area code on, and extensions.
+  const typed = [0, 1234, 4321, 9876].flatMap((id) => {
+    const contact = contacts[id]!;
+    return [contact.name, contact.familyName, contact.lines[0]!.number.slice(2), contact.extension];
+  });
   const search = (pattern: string) => searchObjects(contacts, pattern);
   const fresh = (pattern: string) =>
     new Fuse(contacts, { ...DEFAULT_SEARCH_OPTIONS, keys: [...DEFAULT_SEARCH_KEYS] }).search(pattern);
 
-  measure(search, words, 2); // warm-up, and the one index build
-  const value = measure(search, words, 10);
-  const baseline = measure(fresh, words, 2);
+  // The fast path must give what Fuse alone gives, record for record.
+  for (const word of typed)
+    for (let length = 1; length <= 6; length++) {
+      const pattern = word.slice(0, length);
+      const expected = fresh(pattern).map((result) => result.item);
+      const actual = search(pattern);
+      if (actual.length !== expected.length || actual.some((record, i) => record !== expected[i]))
+        throw new Error(`searchObjects differs from Fuse for "${pattern}"`);
+    }
+
+  measure(search, typed, 2); // warm-up
+  const value = measure(search, typed, 10);
+  const oneCharacter = measure(search, typed, 10, 1); // the widest result lists
+  const baseline = measure(fresh, typed, 1);
   return [
     {
       name: `searchObjects, ${CONTACTS} contacts, typed prefixes of 1-6 characters (median per query)`,
@@ -98,7 +116,7 @@ const benchmark: Benchmark = async () => {
       unit: 'ms',
       target: FRAME_MS,
       baseline,
-      note: 'baseline: a fresh Fuse per query',
+      note: `1 character alone: ${oneCharacter.toFixed(3)} ms; baseline: a fresh Fuse per query (index built each time)`,
     },
   ];
 };

@@ -14,7 +14,8 @@ interface Contact {
 }
 
 // Values chosen to reach every path: lists of records and of texts, numbers, upper case, accents,
-// a Greek final sigma, matches near and far from the start, and a value past 32 characters.
+// a Greek final sigma, matches near and far from the start, a value past 32 characters, and
+// exact values that tie unless every one of them counts.
 const CONTACTS: Contact[] = [
   { name: 'Ana Silva', firstName: 'Ana', familyName: 'Silva', lines: [{ number: '+14155552671' }] },
   {
@@ -31,10 +32,12 @@ const CONTACTS: Contact[] = [
   { name: 'Departamento de Atención al Cliente y Ventas Internacionales' },
   { name: 'Silvia', _lines: ['4155550000'] },
   { name: 'Ana' },
+  { name: 'Bo' },
+  { name: 'Bo', firstName: 'Bo' }, // two exact values outrank one
 ];
 
 const fuseAlone = <T>(records: T[], pattern: string, options: IFuseOptions<T> = {}) =>
-  new Fuse(records, { ...DEFAULT_SEARCH_OPTIONS, ...options, keys: [...DEFAULT_SEARCH_KEYS] })
+  new Fuse(records, { ...DEFAULT_SEARCH_OPTIONS, keys: [...DEFAULT_SEARCH_KEYS], ...options })
     .search(pattern)
     .map((result) => result.item);
 
@@ -80,9 +83,12 @@ describe('searchObjects', () => {
     ['no distance', { distance: 0 }],
     ['location ignored', { ignoreLocation: true }],
     ['a looser threshold', { threshold: 0.35 }],
+    ['field norms ignored', { ignoreFieldNorm: true }],
+    ['no sorting', { shouldSort: false }],
+    ['weighted keys', { keys: [{ name: 'name', weight: 3 }, 'firstName', 'lines.number', '_lines'] }],
   ])('stays the same as Fuse alone with %s', (_case, options) => {
     for (const pattern of PATTERNS)
-      expect(searchObjects(CONTACTS, pattern, DEFAULT_SEARCH_KEYS, options), pattern).toEqual(
+      expect(searchObjects(CONTACTS, pattern, options.keys ?? DEFAULT_SEARCH_KEYS, options), pattern).toEqual(
         fuseAlone(CONTACTS, pattern, options),
       );
   });

@@ -1,9 +1,13 @@
 // Fuzzy search over records by dotted key paths, best match first.
 //
-// Fuse does the matching and the scoring. Two things keep a search within a frame over thousands
-// of contacts: the index of a records list is built once and reused while the list is unchanged,
-// and a short pattern is first narrowed to the values that could match at all (below), so Fuse
-// scores only those. Both leave the results and their order exactly as Fuse alone gives them.
+// Fuse defines the matching and the scoring. Three things keep a search within a frame over
+// thousands of contacts, each leaving the results and their order exactly as Fuse alone gives them:
+// - the index of a records list is built once and reused while the list is unchanged;
+// - a short pattern (one that admits no typing error at the threshold) can only match where it
+//   occurs as it is, so Fuse is given only the values where it occurs near enough to the start;
+// - with the default location and sorting, those values' scores are computed directly with Fuse's
+//   formula, which spares Fuse's per-value set-up on a first keystroke that matches most records.
+// The tests and the benchmark hold each path to Fuse's own results.
 import Fuse from 'fuse.js';
 import type { FuseIndex, FuseOptionKey, IFuseOptions } from 'fuse.js';
 
@@ -72,6 +76,41 @@ class PreparedIndex<T> {
     return Fuse.parseIndex<T>({ keys: this.index.keys, records: kept });
   }
 
+  /**
+   * The search itself, for a pattern that admits no error at location 0 (`exactScoring`): Fuse's
+   * own scores computed directly. A value's score is 0 when it equals the pattern, else its first
+   * occurrence's distance from the start over `distance` (at least 0.001), within the threshold; a
+   * record's score is the product, in key order, of its values' scores raised to key weight × norm.
+   */
+  scoredExactly(pattern: string, options: ExactScoring): T[] {
+    this.flatten();
+    const { threshold, distance, shouldSort, ignoreFieldNorm } = options;
+    const weights = this.keyWeights();
+    const found: { idx: number; score: number }[] = [];
+    let current: { idx: number; score: number } | undefined;
+    for (let k = 0; k < this.texts.length; k++) {
+      const text = this.texts[k]!;
+      const at = text.indexOf(pattern);
+      if (at < 0) continue;
+      const proximity = 0 + at / distance;
+      if (proximity > threshold) continue;
+      const score = text === pattern ? 0 : Math.max(0.001, proximity);
+      const weight = weights[this.keyAt[k]!]!;
+      const exponent = (weight || 1) * (ignoreFieldNorm ? 1 : this.entries[k]!.n);
+      const idx = this.index.records[this.recordAt[k]!]!.i;
+      if (current?.idx !== idx) found.push((current = { idx, score: 1 }));
+      current.score *= Math.pow(score === 0 && weight ? Number.EPSILON : score, exponent);
+    }
+    if (shouldSort) found.sort((a, b) => a.score - b.score || a.idx - b.idx);
+    return found.map(({ idx }) => this.records[idx]!);
+  }
+
+  /** Each key's share of the total weight, as Fuse weighs them. */
+  private keyWeights(): number[] {
+    const total = this.index.keys.reduce((sum, key) => sum + key.weight, 0);
+    return this.index.keys.map((key) => key.weight / total);
+  }
+
   private flatten(): void {
     if (this.flattened) return;
     this.flattened = true;
@@ -111,6 +150,30 @@ function preparedIndex<T>(records: readonly T[], keys: SearchKeys<T>): PreparedI
   return fresh;
 }
 
+interface ExactScoring {
+  threshold: number;
+  distance: number;
+  shouldSort: boolean;
+  ignoreFieldNorm: boolean;
+}
+
+/**
+ * The options under which `scoredExactly` gives what Fuse gives: an error-free match expected at the
+ * start, no custom sorting, matching or weighting; undefined otherwise.
+ */
+function exactScoring(pattern: string, options: IFuseOptions<unknown>): ExactScoring | undefined {
+  const { threshold = 0.6, distance = 100, location = 0, minMatchCharLength = 1 } = options;
+  if (latestMatchStart(pattern, options) === undefined || options.ignoreLocation || options.findAllMatches)
+    return undefined;
+  if (location !== 0 || distance <= 0 || minMatchCharLength > 1 || options.sortFn) return undefined;
+  return {
+    threshold,
+    distance,
+    shouldSort: options.shouldSort ?? true,
+    ignoreFieldNorm: options.ignoreFieldNorm ?? false,
+  };
+}
+
 /**
  * The latest position at which a value can hold the start of a match of the pattern, or undefined
  * when narrowing does not apply. With fewer than one error allowed (threshold × length < 1) a match
@@ -145,6 +208,8 @@ export function searchObjects<T>(
 
   const index = preparedIndex(records, keys);
   const lowered = text.toLowerCase();
+  const exact = exactScoring(lowered, settings as IFuseOptions<unknown>);
+  if (exact) return index.scoredExactly(lowered, exact);
   const latest = latestMatchStart(lowered, settings as IFuseOptions<unknown>);
   const searchIndex = latest === undefined ? index.index : index.narrowed(lowered, latest);
   return new Fuse(records, settings, searchIndex).search(text).map((result) => result.item);
