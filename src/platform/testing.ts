@@ -1,14 +1,23 @@
 // Installs the in-memory implementation of every facility and hands tests their controls.
 import { alertFacility } from './alert';
 import { MemoryAlert } from './alert/alert.memory';
+import { localeFacility } from './locale';
+import { MemoryLocaleFacility } from './locale/locale.memory';
 import { platformProfile } from './profile';
 import { MemoryPlatformProfile } from './profile/profile.memory';
 import { randomSource } from './random';
 import { WebRandomSource } from './random/random.web';
+import { appearanceFacility } from './appearance';
+import { MemoryAppearance } from './appearance/appearance.memory';
+import { appRestartFacility } from './appRestart';
+import { MemoryAppRestart } from './appRestart/appRestart.memory';
 
 export interface MemoryPlatform {
   alert: MemoryAlert;
   profile: MemoryPlatformProfile;
+  locale: MemoryLocaleFacility;
+  appearance: MemoryAppearance;
+  appRestart: MemoryAppRestart;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -17,5 +26,8 @@ export function installMemoryPlatform(): MemoryPlatform {
   return {
     alert: alertFacility.install(new MemoryAlert()),
     profile: platformProfile.install(new MemoryPlatformProfile()),
+    locale: localeFacility.install(new MemoryLocaleFacility()),
+    appearance: appearanceFacility.install(new MemoryAppearance()),
+    appRestart: appRestartFacility.install(new MemoryAppRestart()),
   };
 }

@@ -1,4 +1,14 @@
+import { appReducer } from './app';
+import { callsReducer } from './calls';
+import { contactsReducer } from './contacts';
+import { debugReducer } from './debug';
+import { inboxReducer } from './inbox';
+import { notificationsReducer } from './notifications';
 import { placeholderReducer } from './placeholder';
+import { accountReducer, agentsReducer, authenticationReducer, userReducer } from './session';
+import { settingsReducer } from './settings';
+import { voicemailsReducer } from './voicemails';
+import { voipReducer } from './voip';
 
 const EMPTY: Record<string, never> = {};
 
@@ -7,24 +17,24 @@ const EMPTY: Record<string, never> = {};
  * Slices still marked as placeholders keep their initial state until their reducer is built.
  */
 export const sliceReducers = {
-  app: placeholderReducer(EMPTY),
+  app: appReducer,
   navRoot: placeholderReducer(EMPTY, { keepOnClean: true }),
-  debug: placeholderReducer(EMPTY),
+  debug: debugReducer,
   navDashboard: placeholderReducer(EMPTY, { keepOnClean: true }),
   navLogin: placeholderReducer(EMPTY, { keepOnClean: true }),
   navCalls: placeholderReducer(EMPTY, { keepOnClean: true }),
   navInbox: placeholderReducer(EMPTY, { keepOnClean: true }),
-  authentication: placeholderReducer(EMPTY),
-  user: placeholderReducer(EMPTY),
-  agents: placeholderReducer(EMPTY),
-  inbox: placeholderReducer(EMPTY),
-  contacts: placeholderReducer(EMPTY),
-  calls: placeholderReducer(EMPTY),
-  voip: placeholderReducer(EMPTY),
-  settings: placeholderReducer(EMPTY),
-  account: placeholderReducer(EMPTY),
-  voicemails: placeholderReducer(EMPTY),
-  notifications: placeholderReducer(EMPTY),
+  authentication: authenticationReducer,
+  user: userReducer,
+  agents: agentsReducer,
+  inbox: inboxReducer,
+  contacts: contactsReducer,
+  calls: callsReducer,
+  voip: voipReducer,
+  settings: settingsReducer,
+  account: accountReducer,
+  voicemails: voicemailsReducer,
+  notifications: notificationsReducer,
 };
 
 export const SLICE_ORDER = Object.keys(sliceReducers) as (keyof typeof sliceReducers)[];
