@@ -1,4 +1,5 @@
 import { EventEmitter } from '../../core/events';
+import { debounce, retryPromise } from '../../core/utils/coreUtils';
 import { showAlert } from '../../platform/alert';
 import { backgroundTimers } from '../../platform/backgroundTimers';
 import type { BackgroundTimerId } from '../../platform/backgroundTimers';
@@ -19,7 +20,6 @@ import type {
   PhoneManagerDependencies,
   SipSessionLike,
 } from './ports';
-import { debounce, retryPromise } from './timing';
 import { CallState, PhoneEvent, PhoneState, RingtoneState, SipStatusCode, statusName } from './vocabulary';
 import type { NotificationId } from './vocabulary';
 
