@@ -1,3 +1,4 @@
+import { safeStringify } from '../../core/utils/coreUtils';
 import { t } from '../../ui/translations';
 import type { ContactsServiceDependencies } from './dependencies';
 
@@ -13,7 +14,7 @@ export function defaultContactsDependencies(): ContactsServiceDependencies {
     writeCache: async (text) => {
       cached = text;
     },
-    stringify: (value) => JSON.stringify(value, null, 2),
+    stringify: (value) => safeStringify(value),
     logWarning: () => {},
   };
 }
