@@ -149,6 +149,6 @@ export interface PhoneManagerDependencies {
   };
   /** iOS: calls the listener when the system has activated the call's audio session. */
   onAudioSessionActivated?(listener: () => void): () => void;
-  log(code: string, data?: Record<string, unknown>): void;
+  log(code: number, data?: Record<string, unknown>): void;
   initialNetworkState?: NetworkState;
 }

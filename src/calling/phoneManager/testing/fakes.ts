@@ -292,7 +292,7 @@ export function fakeDependencies() {
   const bridge = new FakeBridge();
   const calls = new FakeCallFactory();
   const history: unknown[] = [];
-  const logs: { code: string; data?: Record<string, unknown> }[] = [];
+  const logs: { code: number; data?: Record<string, unknown> }[] = [];
   const contactNames = new Map<string, string>();
   const indexListeners: (() => void)[] = [];
   let appState: 'active' | 'background' = 'active';
@@ -337,6 +337,6 @@ export function fakeDependencies() {
       appState = state;
       appStateListeners.forEach((l) => l(state));
     },
-    logged: (code: string) => logs.filter((l) => l.code === code),
+    logged: (code: number) => logs.filter((l) => l.code === code),
   };
 }
