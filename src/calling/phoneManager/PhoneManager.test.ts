@@ -295,6 +295,44 @@ describe('answering, holding and swapping', () => {
   });
 });
 
+describe('the system call screen', () => {
+  it('holds the data call and declines the ringing one when a mobile-network call begins', async () => {
+    const t = setUp();
+    const active = await dialAndConnect(t);
+    const ringing = t.callOf(t.invite('push-2'));
+    t.bridge.onNativeOngoingCall?.();
+    expect(active.isOnHold).toBe(true);
+    expect(ringing.session?.terminatedWith).toEqual({ status_code: 603 });
+    expect(t.manager.calls).toEqual([active]);
+  });
+
+  it('carries out hold, mute, keypad and dialling requests made on the system screen', async () => {
+    const t = setUp();
+    const call = await dialAndConnect(t);
+    const id = call.notificationId;
+    t.bridge.onCallHold?.({ notificationId: id, hold: true });
+    t.bridge.onCallMute?.({ notificationId: id, muted: true });
+    t.bridge.onCallDtmf?.({ notificationId: id, digits: '12' });
+    expect(call).toMatchObject({ isOnHold: true, isMuted: true, tones: ['12'] });
+
+    t.bridge.onCallRequested?.({ notificationId: 77, callerId: '+14155550177' });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.sip.dialled.at(-1)?.number).toBe('+14155550177');
+    expect(t.manager.calls.at(-1)?.notificationId).toBe(77);
+  });
+
+  it('on iOS waits for the system to activate the audio, or 3 s at most', async () => {
+    const t = setUp();
+    memoryPlatform().profile.os = 'ios';
+    let ready = false;
+    void t.manager.startAudioSession().then(() => (ready = true));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(ready).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready).toBe(true);
+  });
+});
+
 describe('removing calls', () => {
   it('shows the only active call for 2 s after it ended in the foreground, and removes it at once in the background', async () => {
     const t = setUp();
