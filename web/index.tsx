@@ -1,6 +1,10 @@
-// Entry of the web build: installs the platform's random source, then mounts the root component.
+// Entry of the web build: connects the services to the core (log ids, the app logger's start with
+// the store), then mounts the root component.
 import { AppRegistry } from 'react-native';
+import { connectServices } from '../src/services/startup';
 import { App } from '../src/shell';
+
+connectServices();
 
 AppRegistry.registerComponent('Tessel', () => App);
 AppRegistry.runApplication('Tessel', { rootTag: document.getElementById('root') });

@@ -5,10 +5,37 @@ import { platformProfile } from './profile';
 import { MemoryPlatformProfile } from './profile/profile.memory';
 import { randomSource } from './random';
 import { WebRandomSource } from './random/random.web';
+import { analyticsService } from './analytics';
+import { MemoryAnalyticsService } from './analytics/analytics.memory';
+import { appSessionModule } from './appSession';
+import { MemoryAppSessionModule } from './appSession/appSession.memory';
+import { appState } from './appState';
+import { MemoryAppState } from './appState/appState.memory';
+import { callLogEvents } from './callLogEvents';
+import { MemoryCallLogEvents } from './callLogEvents/callLogEvents.memory';
+import { crashReporter } from './crashReporter';
+import { MemoryCrashReporter } from './crashReporter/crashReporter.memory';
+import { credentialStore } from './credentialStore';
+import { MemoryCredentialStore } from './credentialStore/credentialStore.memory';
+import { deviceInfo } from './deviceInfo';
+import { MemoryDeviceInfo } from './deviceInfo/deviceInfo.memory';
+import { keyValueStore } from './keyValueStore';
+import { MemoryKeyValueStore } from './keyValueStore/keyValueStore.memory';
+import { loggerModule } from './loggerModule';
+import { MemoryLoggerModule } from './loggerModule/loggerModule.memory';
 
 export interface MemoryPlatform {
   alert: MemoryAlert;
   profile: MemoryPlatformProfile;
+  analytics: MemoryAnalyticsService;
+  appSession: MemoryAppSessionModule;
+  appState: MemoryAppState;
+  callLogEvents: MemoryCallLogEvents;
+  crashReporter: MemoryCrashReporter;
+  credentials: MemoryCredentialStore;
+  deviceInfo: MemoryDeviceInfo;
+  keyValue: MemoryKeyValueStore;
+  loggerModule: MemoryLoggerModule;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -17,5 +44,14 @@ export function installMemoryPlatform(): MemoryPlatform {
   return {
     alert: alertFacility.install(new MemoryAlert()),
     profile: platformProfile.install(new MemoryPlatformProfile()),
+    analytics: analyticsService.install(new MemoryAnalyticsService()),
+    appSession: appSessionModule.install(new MemoryAppSessionModule()),
+    appState: appState.install(new MemoryAppState()),
+    callLogEvents: callLogEvents.install(new MemoryCallLogEvents()),
+    crashReporter: crashReporter.install(new MemoryCrashReporter()),
+    credentials: credentialStore.install(new MemoryCredentialStore()),
+    deviceInfo: deviceInfo.install(new MemoryDeviceInfo()),
+    keyValue: keyValueStore.install(new MemoryKeyValueStore()),
+    loggerModule: loggerModule.install(new MemoryLoggerModule()),
   };
 }

@@ -25,10 +25,23 @@ export function createAppStore(preloaded?: Partial<RootState>): AppStore {
 }
 
 let instance: AppStore | undefined;
+const creationListeners: Array<(store: AppStore) => void> = [];
 
 /** The app's one store, made on first use. */
 export function getStore(): AppStore {
-  return (instance ??= createAppStore());
+  if (instance) return instance;
+  const store = (instance = createAppStore());
+  for (const listener of creationListeners) listener(store);
+  return store;
+}
+
+/**
+ * Runs the listener when the app's store is made (at once when it already is), so that services
+ * above the core start with the store without the core importing them.
+ */
+export function onStoreCreated(listener: (store: AppStore) => void): void {
+  creationListeners.push(listener);
+  if (instance) listener(instance);
 }
 
 /** Test-only: forget the app's store so the next `getStore` makes a fresh one. */

@@ -1,0 +1,2 @@
+export { debounce, newUUID, readJwt, safeStringify } from './coreUtils';
+export { stringify } from './appUtils';
