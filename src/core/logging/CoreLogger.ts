@@ -160,7 +160,7 @@ export class CoreLogger {
   /** The caller's stack as text, without this property's own frame. */
   static get stackTrace(): string {
     const lines = (new Error().stack ?? '').split('\n').map((line) => line.trim());
-    lines.splice(0, lines[0] === 'Error' ? 2 : 1);
+    lines.splice(0, /^Error:?$/.test(lines[0] ?? '') ? 2 : 1);
     return lines.join('\n');
   }
 

@@ -25,12 +25,13 @@ export function createAppStore(preloaded?: Partial<RootState>): AppStore {
 }
 
 let instance: AppStore | undefined;
+let preloadedForTests: Partial<RootState> | undefined;
 const creationListeners: Array<(store: AppStore) => void> = [];
 
 /** The app's one store, made on first use. */
 export function getStore(): AppStore {
   if (instance) return instance;
-  const store = (instance = createAppStore());
+  const store = (instance = createAppStore(preloadedForTests));
   for (const listener of creationListeners) listener(store);
   return store;
 }
@@ -44,7 +45,8 @@ export function onStoreCreated(listener: (store: AppStore) => void): void {
   if (instance) listener(instance);
 }
 
-/** Test-only: forget the app's store so the next `getStore` makes a fresh one. */
-export function resetStoreForTests(): void {
+/** Test-only: forget the app's store so the next `getStore` makes a fresh one (from `preloaded`, when given). */
+export function resetStoreForTests(preloaded?: Partial<RootState>): void {
   instance = undefined;
+  preloadedForTests = preloaded;
 }
