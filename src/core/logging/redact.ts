@@ -88,7 +88,7 @@ function copy(value: unknown, copies: Map<object, unknown>, depth: number): unkn
   const known = copies.get(value);
   if (known !== undefined) return known;
   if (depth > MAX_DEPTH) return '[TRUNCATED]';
-  if (value instanceof Error) {
+  if (value instanceof Error || (typeof DOMException !== 'undefined' && value instanceof DOMException)) {
     const error = { name: value.name, message: redactText(value.message) };
     copies.set(value, error);
     return error;

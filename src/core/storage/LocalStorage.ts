@@ -6,10 +6,15 @@ import { LocalStorageKey } from './storageKeys';
 /** What a refused store operation hands back in place of its result. */
 export type StorageFailure = Error;
 
-export const isStorageFailure = (value: unknown): value is StorageFailure => value instanceof Error;
+// DOMException (a quota refusal) is not an Error of every realm: know a failure by its shape.
+export const isStorageFailure = (value: unknown): value is StorageFailure =>
+  value instanceof Error ||
+  (typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Error).name === 'string' &&
+    typeof (value as Error).message === 'string');
 
-const asFailure = (error: unknown): StorageFailure =>
-  error instanceof Error ? error : new Error(String(error));
+const asFailure = (error: unknown): StorageFailure => (isStorageFailure(error) ? error : new Error(String(error)));
 
 const describe = (error: StorageFailure): string => `${error.name}: ${error.message}`;
 
