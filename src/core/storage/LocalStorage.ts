@@ -14,7 +14,8 @@ export const isStorageFailure = (value: unknown): value is StorageFailure =>
     typeof (value as Error).name === 'string' &&
     typeof (value as Error).message === 'string');
 
-const asFailure = (error: unknown): StorageFailure => (isStorageFailure(error) ? error : new Error(String(error)));
+const asFailure = (error: unknown): StorageFailure =>
+  isStorageFailure(error) ? error : new Error(String(error));
 
 const describe = (error: StorageFailure): string => `${error.name}: ${error.message}`;
 

@@ -12,9 +12,11 @@ let sequence: number | undefined;
  */
 export function timeUUID(now: number = Date.now()): string {
   let ticks = BigInt(now) * 10_000n + GREGORIAN_OFFSET;
-  if (ticks <= last) ticks = last + 1n;
-  last = ticks;
   sequence ??= ((randomBytes(1)[0]! << 8) | randomBytes(1)[0]!) & 0x3fff;
+  // Within one millisecond, count the sub-ticks; when the clock went back, change the clock sequence.
+  if (ticks < last && last - ticks >= 10_000n) sequence = (sequence + 1) & 0x3fff;
+  else if (ticks <= last) ticks = last + 1n;
+  last = ticks;
   const hex = (value: bigint | number, length: number) => value.toString(16).padStart(length, '0');
   const low = ticks & 0xffffffffn;
   const mid = (ticks >> 32n) & 0xffffn;
