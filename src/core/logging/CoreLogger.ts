@@ -9,7 +9,7 @@ import { Config } from '../env/config';
 import { safeStringify } from '../utils';
 import { logIdentitySource } from './identity';
 import { LEVEL_TABLE, LogCode, LogLevel, LogType, typeOfCode } from './LogCode';
-import { redact, redactText } from './redact';
+import { collectSecrets, redact, redactText } from './redact';
 
 /** One record of the core logger, its fields in the order the collector expects. */
 export interface CoreLogRecord {
@@ -105,6 +105,7 @@ export class CoreLogger {
   static async log(type: LogType, message: string, data: unknown, trace: string): Promise<void> {
     const level = LogType[type] as keyof typeof LogType;
     const timestamp = Date.now();
+    collectSecrets(data);
     const { correlationId, deviceId } = await CoreLogger.ids();
     const device = deviceInfo.get();
     CoreLogger.queue.push({

@@ -10,6 +10,10 @@ export class MemoryCallLogEvents implements CallLogEvents {
     return { remove: () => this.listeners.delete(listener) };
   }
 
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   emit(event: CallLogEvent): void {
     for (const listener of [...this.listeners]) listener(event);
   }

@@ -83,6 +83,8 @@ function userForRecord(): unknown {
 }
 
 function record(level: AppLogLevel, message = '', data: unknown = {}): void {
+  // A secret the caller put under its name in the data is cut out of the message as well.
+  collectSecrets(data);
   const device = deviceInfo.get();
   buffer.push({
     level,
