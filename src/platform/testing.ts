@@ -1,10 +1,16 @@
 // Installs the in-memory implementation of every facility and hands tests their controls.
 import { alertFacility } from './alert';
 import { MemoryAlert } from './alert/alert.memory';
+import { localeFacility } from './locale';
+import { MemoryLocaleFacility } from './locale/locale.memory';
 import { platformProfile } from './profile';
 import { MemoryPlatformProfile } from './profile/profile.memory';
 import { randomSource } from './random';
 import { WebRandomSource } from './random/random.web';
+import { appearanceFacility } from './appearance';
+import { MemoryAppearance } from './appearance/appearance.memory';
+import { appRestartFacility } from './appRestart';
+import { MemoryAppRestart } from './appRestart/appRestart.memory';
 import { analyticsService } from './analytics';
 import { MemoryAnalyticsService } from './analytics/analytics.memory';
 import { appSessionModule } from './appSession';
@@ -27,6 +33,9 @@ import { MemoryLoggerModule } from './loggerModule/loggerModule.memory';
 export interface MemoryPlatform {
   alert: MemoryAlert;
   profile: MemoryPlatformProfile;
+  locale: MemoryLocaleFacility;
+  appearance: MemoryAppearance;
+  appRestart: MemoryAppRestart;
   analytics: MemoryAnalyticsService;
   appSession: MemoryAppSessionModule;
   appState: MemoryAppState;
@@ -44,6 +53,9 @@ export function installMemoryPlatform(): MemoryPlatform {
   return {
     alert: alertFacility.install(new MemoryAlert()),
     profile: platformProfile.install(new MemoryPlatformProfile()),
+    locale: localeFacility.install(new MemoryLocaleFacility()),
+    appearance: appearanceFacility.install(new MemoryAppearance()),
+    appRestart: appRestartFacility.install(new MemoryAppRestart()),
     analytics: analyticsService.install(new MemoryAnalyticsService()),
     appSession: appSessionModule.install(new MemoryAppSessionModule()),
     appState: appState.install(new MemoryAppState()),

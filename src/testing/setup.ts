@@ -1,13 +1,15 @@
 // Every unit test starts with the in-memory platform and a fresh app store.
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { sequentialRouteKeys, setRouteKeyGenerator } from '../core/navigation';
+import { resetStoreForTests } from '../core/store';
+import { installMemoryPlatform } from '../platform/testing';
+import { resetLanguageForTests } from '../ui/translations';
 import { resetBuildConfigForTests } from '../core/env/config';
 import { EnvService } from '../core/env';
 import { CoreLogger, setLogIdentitySource } from '../core/logging';
 import { resetLogIdentityForTests } from '../core/logging/identity';
 import { resetSecretsForTests } from '../core/logging/redact';
-import { resetStoreForTests } from '../core/store';
-import { installMemoryPlatform } from '../platform/testing';
 import { AppLogger } from '../services/logging';
 import { AppSession } from '../services/session';
 import { setMemoryPlatform } from './platform';
@@ -15,6 +17,8 @@ import { setMemoryPlatform } from './platform';
 beforeEach(() => {
   setMemoryPlatform(installMemoryPlatform());
   resetStoreForTests();
+  resetLanguageForTests();
+  setRouteKeyGenerator(sequentialRouteKeys());
   // Long-lived services and the build configuration start afresh, the logger's ids from the session.
   resetBuildConfigForTests();
   resetSecretsForTests();

@@ -40,7 +40,7 @@ export interface EnvChange {
   next: string;
 }
 
-type EnvEvents = { envIsSet: []; envChanged: [EnvChange] };
+type EnvEvents = { envIsSet: () => void; envChanged: (change: EnvChange) => void };
 
 /** The SIP hosts of the user's SIP device record, as far as the environment service reads it. */
 interface SipHosts {

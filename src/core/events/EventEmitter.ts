@@ -1,45 +1,36 @@
-type StoredListener = ((...args: unknown[]) => void) & { original?: unknown };
+type Listener = (...args: never[]) => void;
 
-/**
- * The emitter base of the long-lived services: `on`, `once`, `emit`, `removeListener`,
- * `removeAllListeners`. A listener that throws does not stop the others from hearing the event.
- */
-export class EventEmitter<Events extends Record<string, unknown[]> = Record<string, unknown[]>> {
-  private readonly listeners = new Map<keyof Events, StoredListener[]>();
+/** A small event emitter for services and call objects: on, once, emit, removeListener. */
+export class EventEmitter<
+  Events extends Record<string, Listener> = Record<string, (...args: unknown[]) => void>,
+> {
+  private readonly listeners = new Map<keyof Events, Set<Events[keyof Events]>>();
 
-  on<E extends keyof Events>(event: E, listener: (...args: Events[E]) => void): this {
-    const list = this.listeners.get(event) ?? [];
-    list.push(listener as unknown as StoredListener);
-    this.listeners.set(event, list);
+  on<E extends keyof Events>(event: E, listener: Events[E]): this {
+    let set = this.listeners.get(event);
+    if (!set) this.listeners.set(event, (set = new Set()));
+    set.add(listener);
     return this;
   }
 
-  once<E extends keyof Events>(event: E, listener: (...args: Events[E]) => void): this {
-    const wrapper = ((...args: Events[E]) => {
+  once<E extends keyof Events>(event: E, listener: Events[E]): this {
+    const wrapper = ((...args: Parameters<Events[E]>) => {
       this.removeListener(event, wrapper);
-      listener(...args);
-    }) as unknown as StoredListener;
-    wrapper.original = listener;
-    return this.on(event, wrapper as unknown as (...args: Events[E]) => void);
+      (listener as (...a: Parameters<Events[E]>) => void)(...args);
+    }) as Events[E];
+    return this.on(event, wrapper);
   }
 
-  emit<E extends keyof Events>(event: E, ...args: Events[E]): boolean {
-    const list = this.listeners.get(event);
-    if (!list?.length) return false;
-    for (const listener of [...list]) {
-      try {
-        listener(...args);
-      } catch (error) {
-        console.error(`A listener of "${String(event)}" failed:`, error);
-      }
-    }
+  /** Calls the listeners in the order they were added; returns whether there were any. */
+  emit<E extends keyof Events>(event: E, ...args: Parameters<Events[E]>): boolean {
+    const set = this.listeners.get(event);
+    if (!set?.size) return false;
+    for (const listener of [...set]) (listener as (...a: Parameters<Events[E]>) => void)(...args);
     return true;
   }
 
-  removeListener<E extends keyof Events>(event: E, listener: (...args: Events[E]) => void): this {
-    const list = this.listeners.get(event);
-    const index = list?.findIndex((l) => l === (listener as unknown) || l.original === listener) ?? -1;
-    if (index >= 0) list!.splice(index, 1);
+  removeListener<E extends keyof Events>(event: E, listener: Events[E]): this {
+    this.listeners.get(event)?.delete(listener);
     return this;
   }
 
@@ -50,6 +41,6 @@ export class EventEmitter<Events extends Record<string, unknown[]> = Record<stri
   }
 
   listenerCount(event: keyof Events): number {
-    return this.listeners.get(event)?.length ?? 0;
+    return this.listeners.get(event)?.size ?? 0;
   }
 }

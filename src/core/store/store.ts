@@ -1,6 +1,7 @@
 import { applyMiddleware, combineReducers, compose, legacy_createStore as createStore } from 'redux';
 import type { Store } from 'redux';
 import { sliceReducers } from '../reducers';
+import { registerStateReader } from '../utils/appState';
 import { deferredResults, functionActions, navigationNotifier } from './middleware';
 import type { AppAction, AppDispatch } from './types';
 
@@ -35,6 +36,9 @@ export function getStore(): AppStore {
   for (const listener of creationListeners) listener(store);
   return store;
 }
+
+// The utilities read the app's store (country, time zone, route) through this hook.
+registerStateReader(() => getStore().getState());
 
 /**
  * Runs the listener when the app's store is made (at once when it already is), so that services

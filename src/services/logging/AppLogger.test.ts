@@ -170,7 +170,7 @@ describe('AppLogger batches', () => {
         platform: 'Android',
         'platform-version': '14',
         level: 'INFO',
-        data: { user: {} },
+        data: { user: JSON.parse(JSON.stringify(getStore().getState().user)) },
         message: 'ANDROID_TESSEL_CALL',
         trace: 'connection state 4',
       },

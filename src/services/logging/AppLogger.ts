@@ -70,7 +70,7 @@ let previousState: AppStateStatus | undefined;
 
 /** The `user` slice as records carry it: the SIP device record's password left out, and nothing secret. */
 function userForRecord(): unknown {
-  const user = getStore().getState().user as Record<string, unknown> | undefined;
+  const user = getStore().getState().user as unknown as Record<string, unknown> | undefined;
   if (!user || typeof user !== 'object') return user;
   // Whatever the slice holds under a secret's name is cut out of every text of the record too.
   collectSecrets(user);
