@@ -1,7 +1,7 @@
 import { EventEmitter } from '../events';
 import { getStore } from '../store';
 import { _safeParse, deviceStorage, LocalStorage, storageKeys } from '../storage';
-import { readJwt } from '../utils';
+import { readJwt } from '../utils/coreUtils';
 import { Config } from './config';
 
 /** The endpoints, keys and push ids that the core services need, in this order. */

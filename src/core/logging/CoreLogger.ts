@@ -6,7 +6,8 @@ import { loggerModule } from '../../platform/loggerModule';
 import { isAndroid, platformProfile } from '../../platform/profile';
 import type { PlatformOS } from '../../platform/profile';
 import { Config } from '../env/config';
-import { safeStringify } from '../utils';
+// The core helpers alone: the utilities' index also brings the view toolkit, which Node tools lack.
+import { safeStringify } from '../utils/coreUtils';
 import { logIdentitySource } from './identity';
 import { LEVEL_TABLE, LogCode, LogLevel, LogType, typeOfCode } from './LogCode';
 import { collectSecrets, redact, redactText } from './redact';

@@ -3,4 +3,12 @@ export type { CoreLogRecord } from './CoreLogger';
 export { LEVEL_TABLE, LogCode, LogLevel, LogType, typeOfCode } from './LogCode';
 export { setLogIdentitySource } from './identity';
 export type { LogIdentitySource } from './identity';
-export { collectSecrets, redact, redactText, REDACTED, rememberSecret, rememberSecretsIn } from './redact';
+export {
+  collectSecrets,
+  redact,
+  redactText,
+  REDACTED,
+  rememberSecret,
+  rememberSecretsIn,
+  secretsVersion,
+} from './redact';

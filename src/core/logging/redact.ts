@@ -32,11 +32,16 @@ const MAX_DEPTH = 24;
 
 /** Values known to be secret, longest first so a secret that contains another is replaced whole. */
 let secrets: string[] = [];
+let version = 0;
+
+/** Changes whenever a secret is learnt: a redacted copy made before may then be stale. */
+export const secretsVersion = (): number => version;
 
 /** Marks a value as secret: from now on it is cut out of every log text. */
 export function rememberSecret(value: unknown): void {
   if (typeof value !== 'string' || value.length < MIN_SECRET_LENGTH || secrets.includes(value)) return;
   secrets = [value, ...secrets].slice(0, MAX_SECRETS).sort((a, b) => b.length - a.length);
+  version++;
 }
 
 /**
@@ -114,6 +119,7 @@ function copy(value: unknown, copies: Map<object, unknown>, depth: number): unkn
 /** Test-only: forget the secrets learnt at run time (the build's own stay). */
 export function resetSecretsForTests(): void {
   secrets = [];
+  version++;
   rememberBuildSecrets();
 }
 

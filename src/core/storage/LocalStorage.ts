@@ -1,5 +1,5 @@
 import { CoreLogger, LogCode } from '../logging';
-import { safeStringify } from '../utils';
+import { safeStringify } from '../utils/coreUtils';
 import { deviceStorage } from './deviceStorage';
 import { LocalStorageKey } from './storageKeys';
 

@@ -1,9 +1,9 @@
 import type { Middleware } from 'redux';
 import { Config } from '../../core/env';
-import { collectSecrets, redact, redactText } from '../../core/logging';
+import { collectSecrets, redact, redactText, secretsVersion } from '../../core/logging';
 import { getStore, onStoreCreated } from '../../core/store';
 import type { AppAction, AppStore } from '../../core/store';
-import { stringify } from '../../core/utils';
+import { stringify } from '../../core/utils/text';
 import { appState, isLeavingForeground } from '../../platform/appState';
 import type { AppStateStatus, Subscription } from '../../platform/appState';
 import { CALL_LOG_EVENT, callLogEvents } from '../../platform/callLogEvents';
@@ -68,18 +68,26 @@ let flushTimer: ReturnType<typeof setInterval> | undefined;
 let subscriptions: Subscription[] = [];
 let previousState: AppStateStatus | undefined;
 
-/** The `user` slice as records carry it: the SIP device record's password left out, and nothing secret. */
+let userCopy: { slice: unknown; version: number; copy: unknown } | undefined;
+
+/**
+ * The `user` slice as records carry it: the SIP device record's password left out, and nothing
+ * secret. The slice changes rarely, so the copy is made once per slice (and per secret learnt).
+ */
 function userForRecord(): unknown {
   const user = getStore().getState().user as unknown as Record<string, unknown> | undefined;
-  if (!user || typeof user !== 'object') return user;
-  // Whatever the slice holds under a secret's name is cut out of every text of the record too.
-  collectSecrets(user);
-  const { sipDevice, ...rest } = user;
-  if (sipDevice && typeof sipDevice === 'object') {
-    const { password: _password, ...device } = sipDevice as Record<string, unknown>;
-    return redact({ ...rest, sipDevice: device });
-  }
-  return redact(user);
+  if (userCopy && userCopy.slice === user && userCopy.version === secretsVersion()) return userCopy.copy;
+  if (user && typeof user === 'object') collectSecrets(user);
+  const copy = user && typeof user === 'object' ? redact(withoutSipPassword(user)) : user;
+  userCopy = { slice: user, version: secretsVersion(), copy };
+  return copy;
+}
+
+function withoutSipPassword(user: Record<string, unknown>): Record<string, unknown> {
+  const { sipDevice } = user;
+  if (!sipDevice || typeof sipDevice !== 'object') return user;
+  const { password: _password, ...device } = sipDevice as Record<string, unknown>;
+  return { ...user, sipDevice: device };
 }
 
 function record(level: AppLogLevel, message = '', data: unknown = {}): void {
@@ -219,6 +227,7 @@ export const AppLogger = {
     for (const subscription of subscriptions) subscription.remove();
     subscriptions = [];
     previousState = undefined;
+    userCopy = undefined;
   },
 };
 

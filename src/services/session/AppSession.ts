@@ -1,5 +1,5 @@
 import { EnvService } from '../../core/env';
-import { newUUID } from '../../core/utils';
+import { newUUID } from '../../core/utils/coreUtils';
 import { appSessionModule } from '../../platform/appSession';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { isAndroid } from '../../platform/profile';
