@@ -10,7 +10,7 @@ export interface DevstackConfig {
   dataDir: string;
   ports: Record<string, number>;
   /** The key the log collector checks (the app's build key LOGGER_API_KEY). */
-  loggerApiKey: string;
+  loggerApiKey?: string;
 }
 
 export const DEFAULT_PORTS: Record<string, number> = {

@@ -108,4 +108,4 @@ export async function startLogCollector(options: LogCollectorOptions): Promise<L
 
 /** The devstack's entry for the collector, with the key of the configuration. */
 export const logCollector: ServiceFactory = ({ port, dataDir, config }) =>
-  startLogCollector({ port, dataDir, apiKey: config.loggerApiKey });
+  startLogCollector({ port, dataDir, apiKey: config.loggerApiKey ?? '' });

@@ -120,7 +120,7 @@ describe('devstack', () => {
     const answer = await fetch(`${url}/logs`, {
       method: 'POST',
       body: '[]',
-      headers: { 'x-api-key': config.loggerApiKey },
+      headers: { 'x-api-key': config.loggerApiKey ?? '' },
     });
     expect(answer.status).toBe(200);
     await devstack.stop();
@@ -128,8 +128,6 @@ describe('devstack', () => {
   });
 
   it('refuses to start a collector without a key', async () => {
-    await expect(startDevstack({ dataDir, ports: { logCollector: 0 }, loggerApiKey: '' })).rejects.toThrow(
-      'needs an API key',
-    );
+    await expect(startDevstack({ dataDir, ports: { logCollector: 0 } })).rejects.toThrow('needs an API key');
   });
 });
