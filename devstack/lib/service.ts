@@ -1,3 +1,5 @@
+import type { DevstackConfig } from '../config';
+
 /** One running stand-in: where it listens, and how to stop it. */
 export interface RunningService {
   readonly name: string;
@@ -6,5 +8,9 @@ export interface RunningService {
   stop(): Promise<void>;
 }
 
-/** Starts a stand-in on the given loopback port (0: any free port). */
-export type ServiceFactory = (options: { port: number; dataDir: string }) => Promise<RunningService>;
+/** Starts a stand-in on the given loopback port (0: any free port), with the devstack's configuration. */
+export type ServiceFactory = (options: {
+  port: number;
+  dataDir: string;
+  config: DevstackConfig;
+}) => Promise<RunningService>;
