@@ -1,5 +1,6 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '../../core/storage';
 import { memoryPlatform } from '../../testing/platform';
 import { ContactsService, CONTACTS_PERMISSION_RATIONALE } from './ContactsService';
 import type { ContactsServiceDependencies } from './dependencies';
@@ -159,5 +160,25 @@ describe('ContactsService', () => {
     expect(service.match('2000')).toBeNull();
     await new Promise<void>((resolve) => service.once(ContactsServiceEvent.INDEX_UPDATE, resolve));
     expect(service.match('2000')?.name).toBe('Ann');
+  });
+});
+
+describe('ContactsService on the device storage', () => {
+  afterEach(() => ContactsService.resetForTests());
+
+  it('keeps the sectioned list under "CONTACTS" for the next launch, without the index', async () => {
+    memoryPlatform().addressBook.seed({ givenName: 'Ann', phoneNumbers: [{ label: '', number: '2000' }] });
+    await ContactsService.getInstance().ready;
+    expect(JSON.parse(String(await LocalStorage._get('CONTACTS')))).toEqual(
+      ContactsService.getInstance().contacts,
+    );
+
+    ContactsService.resetForTests();
+    memoryPlatform().addressBook.permission = 'denied';
+    memoryPlatform().addressBook.answer = 'denied';
+    const relaunched = ContactsService.getInstance();
+    await relaunched.ready;
+    expect(relaunched.contacts[0]?.data[0]?.name).toBe('Ann');
+    expect(relaunched.match('2000')).toBeNull();
   });
 });

@@ -1,20 +1,18 @@
+import { CoreLogger, LogType } from '../../core/logging';
+import { LocalStorage } from '../../core/storage';
 import { safeStringify } from '../../core/utils/coreUtils';
 import { t } from '../../ui/translations';
 import type { ContactsServiceDependencies } from './dependencies';
 
-let cached: string | null = null;
-
-// Stand-ins for the formatter, the device storage and the core logger until they are wired in.
+// Until the engine's formatter is wired in, numbers are indexed and matched as written.
 export function defaultContactsDependencies(): ContactsServiceDependencies {
   return {
     formatPhoneNumber: (number) => number,
     sanitizePhoneNumber: (number) => number.replace(/[^\d+*#]/g, ''),
     translate: (key) => t(key),
-    readCache: async () => cached,
-    writeCache: async (text) => {
-      cached = text;
-    },
+    readCache: () => LocalStorage.getContacts(),
+    writeCache: (text) => LocalStorage.setContacts(text),
     stringify: (value) => safeStringify(value),
-    logWarning: () => {},
+    logWarning: (message, data) => void CoreLogger.log(LogType.ERROR, message, data, CoreLogger.stackTrace),
   };
 }

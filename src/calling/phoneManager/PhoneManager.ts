@@ -1,6 +1,8 @@
 import { EventEmitter } from '../../core/events';
 import { debounce, retryPromise } from '../../core/utils/coreUtils';
 import { showAlert } from '../../platform/alert';
+import { appState } from '../../platform/appState';
+import type { AppStateStatus } from '../../platform/appState';
 import { backgroundTimers } from '../../platform/backgroundTimers';
 import type { BackgroundTimerId } from '../../platform/backgroundTimers';
 import { callAudio } from '../../platform/callAudio';
@@ -13,7 +15,6 @@ import { RING_VIBRATION_PATTERN, vibration } from '../../platform/vibration';
 import { callHistoryEntry } from './historyEntry';
 import { LogCode } from './logCodes';
 import type {
-  AppStateName,
   CallBridgeEvent,
   IncomingCallEvent,
   ManagedCall,
@@ -485,7 +486,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
         const next = this.calls.filter((c) => c.state !== CallState.INCOMING).at(-1);
         if (next && !this.activeCallId) {
           this.activeCallId = next.id;
-          if (isAndroid() && this.deps.appState.current() !== 'active') {
+          if (isAndroid() && appState.get().currentState !== 'active') {
             this.peripheralCall.startCall(next.notificationId, next.handle ?? '', next.name);
           }
         }
@@ -498,8 +499,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       this.deps.log(LogCode.PHONE_MANAGER_REMOVE_CALL, { callId: call.id });
     };
 
-    const showEnded =
-      this.deps.appState.current() === 'active' && isOnlyCall && this.endingCallId === call.id;
+    const showEnded = appState.get().currentState === 'active' && isOnlyCall && this.endingCallId === call.id;
     if (showEnded) backgroundTimers.get().setTimeout(finish, ENDED_CALL_SHOWN_MS);
     else finish();
   }
@@ -649,9 +649,10 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   startPeripheralCall(): void {
     if (isAndroid()) {
       if (this.calls.length === 1 && !this.detachAppState) {
-        this.detachAppState = this.deps.appState.onChange((state) =>
-          this.peripheralCallAppStateListener(state),
-        );
+        const subscription = appState
+          .get()
+          .addChangeListener((state) => this.peripheralCallAppStateListener(state));
+        this.detachAppState = () => subscription.remove();
       }
       return;
     }
@@ -664,7 +665,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     this.detachAppState = undefined;
   }
 
-  peripheralCallAppStateListener(state: AppStateName): void {
+  peripheralCallAppStateListener(state: AppStateStatus): void {
     const active = this.findCall('id', this.activeCallId);
     if (!active) return;
     if (state === 'inactive' || state === 'background') {

@@ -111,8 +111,6 @@ export interface CallBridgePort {
   disableSpeaker(): void;
 }
 
-export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
-
 /** The call-history record of a call of this phone. */
 export type CallHistoryEntry = CallCdr & {
   callDate: number;
@@ -143,10 +141,6 @@ export interface PhoneManagerDependencies {
   isNetworkReachable(): Promise<boolean>;
   translate(key: string): string;
   newUUID(): string;
-  appState: {
-    current(): AppStateName;
-    onChange(listener: (state: AppStateName) => void): () => void;
-  };
   /** iOS: calls the listener when the system has activated the call's audio session. */
   onAudioSessionActivated?(listener: () => void): () => void;
   log(code: number, data?: Record<string, unknown>): void;

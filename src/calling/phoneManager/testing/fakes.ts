@@ -1,6 +1,7 @@
 // Hand-written fakes of the manager's boundary: SIP sessions, call objects, the user agent and the call bridge.
 import { vi } from 'vitest';
 import { EventEmitter } from '../../../core/events';
+import { memoryPlatform } from '../../../testing/platform';
 import type {
   CallBridgeEvent,
   CallBridgePort,
@@ -295,8 +296,6 @@ export function fakeDependencies() {
   const logs: { code: number; data?: Record<string, unknown> }[] = [];
   const contactNames = new Map<string, string>();
   const indexListeners: (() => void)[] = [];
-  let appState: 'active' | 'background' = 'active';
-  const appStateListeners = new Set<(state: 'active' | 'background') => void>();
   let uuid = 0;
   const deps: PhoneManagerDependencies = {
     sip,
@@ -314,13 +313,6 @@ export function fakeDependencies() {
     isNetworkReachable: vi.fn(async () => true),
     translate: (key) => `t(${key})`,
     newUUID: () => `setup-${++uuid}`,
-    appState: {
-      current: () => appState,
-      onChange: (listener) => {
-        appStateListeners.add(listener);
-        return () => appStateListeners.delete(listener);
-      },
-    },
     log: (code, data) => void logs.push({ code, data }),
   };
   return {
@@ -333,10 +325,7 @@ export function fakeDependencies() {
     contactNames,
     /** The contacts service has built its index. */
     indexUpdated: () => indexListeners.splice(0).forEach((l) => l()),
-    setAppState: (state: 'active' | 'background') => {
-      appState = state;
-      appStateListeners.forEach((l) => l(state));
-    },
+    setAppState: (state: 'active' | 'background') => memoryPlatform().appState.set(state),
     logged: (code: number) => logs.filter((l) => l.code === code),
   };
 }
