@@ -442,6 +442,25 @@ describe('bad input', () => {
 });
 
 describe('registration and network', () => {
+  it("registers for a new call only once the last call's unregistration has been answered", async () => {
+    const t = setUp();
+    t.setAppState('background');
+    const first = await dialAndConnect(t);
+    let answerUnregister = () => {};
+    t.sip.unregister.mockImplementationOnce(async () => {
+      t.sip.actions.push('unregister');
+      t.sip.registered = false;
+      await new Promise<void>((resolve) => (answerUnregister = resolve));
+    });
+    first.session!.terminate();
+    t.manager.makeCall('+14155550188');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.sip.actions.slice(-1)).toEqual(['unregister']);
+    answerUnregister();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.sip.actions.slice(-3)).toEqual(['unregister', 'register', 'makeCall:+14155550188']);
+  });
+
   it('renews an expiring registration only while calls exist', async () => {
     const t = setUp();
     t.sip.expiringHandler?.();

@@ -111,6 +111,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   private readonly answering = new Set<string>();
   private detachAppState: (() => void) | undefined;
   private renegotiationWait: { cancel(): void } | undefined;
+  private unregistering: Promise<unknown> | undefined;
 
   constructor(private readonly deps: PhoneManagerDependencies) {
     super();
@@ -268,7 +269,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     try {
       this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA, { message: 'SIP UA is re-starting.' });
       if (!this.sip.isConnected()) await this.sip.restart();
-      await this.sip.register();
+      await this.register();
       this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA, { message: 'SIP UA is re-started.' });
       return undefined;
     } catch (error) {
@@ -598,7 +599,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   async registerUA(): Promise<boolean> {
     try {
       await this.sip.waitForStart();
-      await this.sip.register();
+      await this.register();
       return true;
     } catch (error) {
       this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA_FAILED, {
@@ -611,14 +612,27 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   async unregisterUA(): Promise<void> {
     if (this.activeCallId || this.incomingCallId || this.callSetupIdToDecline) return;
+    const unregistering = this.sip.unregister();
+    this.unregistering = unregistering;
     try {
-      await this.sip.unregister();
+      await unregistering;
     } catch (error) {
       this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA_FAILED, {
         message: 'Unregistration failed.',
         error: errorText(error),
       });
+    } finally {
+      if (this.unregistering === unregistering) this.unregistering = undefined;
     }
+  }
+
+  /**
+   * Registers once an unregistration on its way has been answered: the stack numbers both
+   * requests in one sequence and drops the answer to a REGISTER sent before the other's reply.
+   */
+  private async register(): Promise<void> {
+    await this.unregistering?.catch(() => undefined);
+    await this.sip.register();
   }
 
   // ——— Phone session ———
