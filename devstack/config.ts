@@ -9,6 +9,9 @@ export interface DevstackConfig {
 
 export const DEFAULT_PORTS: Record<string, number> = {
   logCollector: 8701,
+  push: 8706,
+  /** The SIP proxy's ws listener; its wss and JSON-RPC listeners take the next two ports. */
+  sip: 8710,
 };
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): DevstackConfig {

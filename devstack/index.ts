@@ -1,9 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import type { DevstackConfig } from './config';
 import type { RunningService, ServiceFactory } from './lib/service';
+import { pushService } from './push';
+import { sipService } from './sip';
 
 /** Every stand-in, in start order (later ones may be given the addresses of earlier ones). */
-export const SERVICES: Record<string, ServiceFactory> = {};
+export const SERVICES: Record<string, ServiceFactory> = {
+  push: pushService,
+  sip: sipService,
+};
 
 export interface Devstack {
   readonly services: Record<string, RunningService>;
@@ -24,7 +29,7 @@ export async function startDevstack(
     for (const name of only) {
       const factory = SERVICES[name];
       if (!factory) throw new Error(`Unknown devstack service "${name}"`);
-      services[name] = await factory({ port: config.ports[name] ?? 0, dataDir: config.dataDir });
+      services[name] = await factory({ port: config.ports[name] ?? 0, dataDir: config.dataDir, services });
     }
   } catch (error) {
     await stop();

@@ -7,4 +7,9 @@ export interface RunningService {
 }
 
 /** Starts a stand-in on the given loopback port (0: any free port). */
-export type ServiceFactory = (options: { port: number; dataDir: string }) => Promise<RunningService>;
+export type ServiceFactory = (options: {
+  port: number;
+  dataDir: string;
+  /** The stand-ins started before this one, by name. */
+  services?: Readonly<Record<string, RunningService>>;
+}) => Promise<RunningService>;
