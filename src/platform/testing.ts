@@ -5,10 +5,19 @@ import { platformProfile } from './profile';
 import { MemoryPlatformProfile } from './profile/profile.memory';
 import { randomSource } from './random';
 import { WebRandomSource } from './random/random.web';
+import { callScreen } from './callScreen';
+import { MemoryCallScreen } from './callScreen/callScreen.memory';
+import { inCallAudio } from './inCallAudio';
+import { MemoryInCallAudio } from './inCallAudio/inCallAudio.memory';
+import { webRtc } from './webrtc';
+import { MemoryWebRtc } from './webrtc/webrtc.memory';
 
 export interface MemoryPlatform {
   alert: MemoryAlert;
   profile: MemoryPlatformProfile;
+  callScreen: MemoryCallScreen;
+  inCallAudio: MemoryInCallAudio;
+  webRtc: MemoryWebRtc;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -17,5 +26,8 @@ export function installMemoryPlatform(): MemoryPlatform {
   return {
     alert: alertFacility.install(new MemoryAlert()),
     profile: platformProfile.install(new MemoryPlatformProfile()),
+    callScreen: callScreen.install(new MemoryCallScreen()),
+    inCallAudio: inCallAudio.install(new MemoryInCallAudio()),
+    webRtc: webRtc.install(new MemoryWebRtc()),
   };
 }
