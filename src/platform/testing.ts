@@ -1,6 +1,8 @@
 // Installs the in-memory implementation of every facility and hands tests their controls.
 import { alertFacility } from './alert';
 import { MemoryAlert } from './alert/alert.memory';
+import { localeFacility } from './locale';
+import { MemoryLocaleFacility } from './locale/locale.memory';
 import { platformProfile } from './profile';
 import { MemoryPlatformProfile } from './profile/profile.memory';
 import { randomSource } from './random';
@@ -15,6 +17,7 @@ import { MemoryWebRtc } from './webrtc/webrtc.memory';
 export interface MemoryPlatform {
   alert: MemoryAlert;
   profile: MemoryPlatformProfile;
+  locale: MemoryLocaleFacility;
   callScreen: MemoryCallScreen;
   inCallAudio: MemoryInCallAudio;
   webRtc: MemoryWebRtc;
@@ -26,6 +29,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   return {
     alert: alertFacility.install(new MemoryAlert()),
     profile: platformProfile.install(new MemoryPlatformProfile()),
+    locale: localeFacility.install(new MemoryLocaleFacility()),
     callScreen: callScreen.install(new MemoryCallScreen()),
     inCallAudio: inCallAudio.install(new MemoryInCallAudio()),
     webRtc: webRtc.install(new MemoryWebRtc()),

@@ -1,5 +1,5 @@
-// The calling engine's view of the translation lookup; the UI kit's lookup plugs in here. The
-// stand-in knows no table, so every key gives the lookup's missing-key text.
+// The calling engine's view of the translation lookup (the UI kit's), behind one narrow port.
+import { getLanguage, t } from '../../ui/translations';
 
 export type Translate = (key: string, params?: Record<string, unknown>) => string;
 
@@ -9,12 +9,12 @@ export interface TranslationPort {
   language(): string;
 }
 
-const missing: TranslationPort = {
-  t: (key) => `[missing "en.${key}" translation]`,
-  language: () => 'en',
+const uiKit: TranslationPort = {
+  t: (key, params) => t(key, params as Parameters<typeof t>[1]),
+  language: () => getLanguage(),
 };
 
-let current: TranslationPort = missing;
+let current: TranslationPort = uiKit;
 
 export function setTranslation(port: TranslationPort): void {
   current = port;
