@@ -34,7 +34,8 @@ interface ProgressEvent {
 }
 
 const RENEGOTIATE_DELAY_MS = 1000;
-const SETUP_ID = /callsetupid=([^;"]*)/i;
+// Up to ";" or a quote (escaped in the JSON text, hence the backslash).
+const SETUP_ID = /callsetupid=([^;"\\]*)/i;
 
 /** One call of the engine: a SIP session, or until it exists only a model (a draft). */
 export class PhoneCall extends Emitter {

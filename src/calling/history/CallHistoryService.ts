@@ -35,6 +35,7 @@ export enum CallHistoryServiceEvent {
 }
 
 const MAX_RECORDS = 100;
+
 const DAY = 'YYYY-MM-DD';
 
 /** The calls this phone handled, newest first, at most 100, kept on the device. */
