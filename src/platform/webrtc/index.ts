@@ -8,6 +8,8 @@ export interface WebRtcFacility {
   getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
   /** The WebSocket class the SIP transport opens (a Node build passes its own). */
   readonly WebSocket: typeof WebSocket;
+  /** True when these are the environment's own globals, which then stay as they are. */
+  readonly native?: boolean;
 }
 
 export const webRtc = defineFacility<WebRtcFacility>(() => new WebWebRtc());
@@ -25,6 +27,7 @@ type Globals = {
  * lets a peer connection that only knows streams take tracks with their stream.
  */
 export function installWebRtcGlobals(facility: WebRtcFacility = webRtc.get()): void {
+  if (facility.native) return;
   const g = globalThis as unknown as Globals;
   g.window ??= globalThis;
   g.RTCPeerConnection = facility.RTCPeerConnection;
