@@ -7,6 +7,10 @@ import { platformProfile } from './profile';
 import { MemoryPlatformProfile } from './profile/profile.memory';
 import { randomSource } from './random';
 import { WebRandomSource } from './random/random.web';
+import { appearanceFacility } from './appearance';
+import { MemoryAppearance } from './appearance/appearance.memory';
+import { appRestartFacility } from './appRestart';
+import { MemoryAppRestart } from './appRestart/appRestart.memory';
 import { callScreen } from './callScreen';
 import { MemoryCallScreen } from './callScreen/callScreen.memory';
 import { inCallAudio } from './inCallAudio';
@@ -18,6 +22,8 @@ export interface MemoryPlatform {
   alert: MemoryAlert;
   profile: MemoryPlatformProfile;
   locale: MemoryLocaleFacility;
+  appearance: MemoryAppearance;
+  appRestart: MemoryAppRestart;
   callScreen: MemoryCallScreen;
   inCallAudio: MemoryInCallAudio;
   webRtc: MemoryWebRtc;
@@ -30,6 +36,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     alert: alertFacility.install(new MemoryAlert()),
     profile: platformProfile.install(new MemoryPlatformProfile()),
     locale: localeFacility.install(new MemoryLocaleFacility()),
+    appearance: appearanceFacility.install(new MemoryAppearance()),
+    appRestart: appRestartFacility.install(new MemoryAppRestart()),
     callScreen: callScreen.install(new MemoryCallScreen()),
     inCallAudio: inCallAudio.install(new MemoryInCallAudio()),
     webRtc: webRtc.install(new MemoryWebRtc()),

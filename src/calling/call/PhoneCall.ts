@@ -177,7 +177,6 @@ export class PhoneCall extends Emitter {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
-    this.renegotiate.cancel();
     this.session?.removeAllListeners();
     const history = CallHistoryService.getInstance();
     history.addRecord(CallHistoryService.normalizeCallToRecord(this));
@@ -278,7 +277,6 @@ export class PhoneCall extends Emitter {
     });
     on([CallEvent.ENDED, CallEvent.FAILED], (event) => {
       this.stopRingback();
-      this.renegotiate.cancel();
       this.callUpdateEvent('EndEvent', event);
       this.emit(CallEvent.ENDED, event);
     });

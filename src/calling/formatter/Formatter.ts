@@ -1,25 +1,20 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import 'dayjs/locale/pt';
-import { getStore } from '../../core/store';
+import { PhoneNumber, selectAccountCountry } from '../../core/utils/phoneNumbers';
+import type { CountryCode } from 'libphonenumber-js';
 import { translation } from '../support/translate';
 import { leftPad } from '../support/utils';
-import { PhoneNumber } from './phoneNumber';
 
 dayjs.extend(advancedFormat);
 
 export type TimeInput = Date | string | number;
 
-function accountCountry(): string | undefined {
-  const account = getStore().getState().account as { country?: unknown };
-  return typeof account.country === 'string' ? account.country : undefined;
-}
-
 /** The calling engine's one place for the texts a user reads. */
 export class Formatter {
   private static instance: Formatter | undefined;
 
-  constructor(private readonly country: () => string | undefined = accountCountry) {}
+  constructor(private readonly country: () => CountryCode = () => selectAccountCountry()) {}
 
   static getInstance(): Formatter {
     return (Formatter.instance ??= new Formatter());
@@ -48,8 +43,8 @@ export class Formatter {
     const minutes = Math.floor((seconds - 3600 * hours) / 60);
     const secs = Math.floor(seconds % 60);
     const hoursPiece = hours ? `${hours}:` : '';
-    const minutesPiece = hours || minutes ? `${hoursPiece ? leftPad(minutes, 2) : minutes}:` : '';
-    return `${hoursPiece}${minutesPiece}${minutesPiece ? leftPad(secs, 2) : secs}`;
+    const minutesPiece = hours || minutes ? `${hoursPiece ? leftPad(minutes, 2, '0') : minutes}:` : '';
+    return `${hoursPiece}${minutesPiece}${minutesPiece ? leftPad(secs, 2, '0') : secs}`;
   }
 
   /** A number longer than an extension, formatted for the account's country; else as given. */
