@@ -116,19 +116,19 @@ export class PhoneCall extends Emitter {
     if (model.state === CallState.INCOMING) this.recordedIncoming = true;
   }
 
-  onceCallEnds(fn: (...args: never[]) => void) {
+  onceCallEnds(fn: (...args: unknown[]) => void) {
     return this.once(CallEvent.ENDED, fn);
   }
-  onceCallConfirmed(fn: (...args: never[]) => void) {
+  onceCallConfirmed(fn: (...args: unknown[]) => void) {
     return this.once(CallEvent.CONFIRMED, fn);
   }
-  onceCallProgress(fn: (...args: never[]) => void) {
+  onceCallProgress(fn: (...args: unknown[]) => void) {
     return this.once(CallEvent.PROGRESS, fn);
   }
-  onceCallAccepted(fn: (...args: never[]) => void) {
+  onceCallAccepted(fn: (...args: unknown[]) => void) {
     return this.once(CallEvent.ACCEPTED, fn);
   }
-  onceCallDestroyed(fn: (...args: never[]) => void) {
+  onceCallDestroyed(fn: (...args: unknown[]) => void) {
     return this.once(CallEvent._DESTROYED, fn);
   }
 
