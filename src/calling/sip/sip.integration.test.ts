@@ -141,6 +141,26 @@ describe('registration', () => {
   });
 });
 
+describe('restart', () => {
+  it('replaces the user agent with a fresh contact that still receives calls', async () => {
+    const agent = await startedAgent();
+    const before = agent.contact;
+    const sessions: RTCSession[] = [];
+    agent.newRTCSessionHandler = (s) => sessions.push(s);
+    await agent.restart();
+    expect(agent.contact).not.toBe(before);
+    expect(logger.named('SIP_UA_RESTARTED')[0]?.data).toMatchObject({
+      oldContact: before,
+      contact: agent.contact,
+    });
+    await agent.register();
+    const bobUa = await peer(bob);
+    bobUa.call('sip:101@127.0.0.1', { mediaConstraints: { audio: true, video: false } });
+    await vi.waitFor(() => expect(sessions).toHaveLength(1));
+    sessions[0]?.terminate({ status_code: SipStatusCode.BUSY_HERE });
+  });
+});
+
 describe('calls through the proxy', () => {
   it('calls with the call-setup header; answer, hold, DTMF, renegotiation and hang-up', async () => {
     const agent = await startedAgent();
@@ -261,6 +281,23 @@ describe('push before INVITE', () => {
     carolCall.answer(AUDIO);
     await confirmed;
     channel.close();
+  });
+
+  it('forgets a parked INVITE that the caller cancels before the callee registers', async () => {
+    const agent = await startedAgent();
+    const call = await dial(agent, '103', []);
+    await vi.waitFor(() => expect(lab.push.pushes.length).toBeGreaterThan(0));
+    const failed = once<{ message?: { status_code?: number }; originator?: string }>(
+      call.session as RTCSession,
+      'failed',
+    );
+    call.terminate();
+    expect((await failed).originator).toBe('local');
+    // The proxy forgot the parked INVITE: the next call parks again and is pushed again.
+    const pushes = lab.push.pushes.length;
+    const next = await dial(agent, '103', []);
+    await vi.waitFor(() => expect(lab.push.pushes.length).toBe(pushes + 1));
+    next.terminate();
   });
 
   it('answers 480 when nobody registers in time', async () => {
