@@ -8,7 +8,8 @@ import type { RTCSession } from 'jssip/lib/RTCSession';
 import type { UA } from 'jssip/lib/UA';
 import { PhoneCall } from '../src/calling/call/PhoneCall';
 import { createUserAgent, OUTBOUND_CALL_OPTIONS, SipUserAgent } from '../src/calling/sip/SipUserAgent';
-import { MemoryStorage, setStorage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
+import { MemoryLogger, setCoreLogger } from '../src/calling/support/logger';
+import { storage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
 import { installMemoryPlatform } from '../src/platform/testing';
 import { startSipLab } from '../src/testing/sipLab';
 import type { Benchmark } from './types';
@@ -40,9 +41,9 @@ const bench: Benchmark = async () => {
   const lab = await startSipLab({ dataDir, users: [ours, bare, callee] });
   try {
     lab.installNodeWebRtc();
-    const storage = new MemoryStorage();
-    await storage.setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(ours)));
-    setStorage(storage);
+    // Records stay in memory: the run measures the engine, not a log collector's network.
+    setCoreLogger(new MemoryLogger());
+    await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(ours)));
 
     const agent = SipUserAgent.getInstance();
     await SipUserAgent.waitForStart();

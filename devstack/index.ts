@@ -1,11 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import type { DevstackConfig } from './config';
 import type { RunningService, ServiceFactory } from './lib/service';
+import { logCollector } from './logCollector';
 import { pushService } from './push';
 import { sipService } from './sip';
 
 /** Every stand-in, in start order (later ones may be given the addresses of earlier ones). */
 export const SERVICES: Record<string, ServiceFactory> = {
+  logCollector,
   push: pushService,
   sip: sipService,
 };
@@ -29,7 +31,12 @@ export async function startDevstack(
     for (const name of only) {
       const factory = SERVICES[name];
       if (!factory) throw new Error(`Unknown devstack service "${name}"`);
-      services[name] = await factory({ port: config.ports[name] ?? 0, dataDir: config.dataDir, services });
+      services[name] = await factory({
+        port: config.ports[name] ?? 0,
+        dataDir: config.dataDir,
+        config,
+        services,
+      });
     }
   } catch (error) {
     await stop();

@@ -1,3 +1,5 @@
+import type { DevstackConfig } from '../config';
+
 /** One running stand-in: where it listens, and how to stop it. */
 export interface RunningService {
   readonly name: string;
@@ -6,10 +8,11 @@ export interface RunningService {
   stop(): Promise<void>;
 }
 
-/** Starts a stand-in on the given loopback port (0: any free port). */
+/** Starts a stand-in on the given loopback port (0: any free port), with the devstack's configuration. */
 export type ServiceFactory = (options: {
   port: number;
   dataDir: string;
+  config: DevstackConfig;
   /** The stand-ins started before this one, by name. */
   services?: Readonly<Record<string, RunningService>>;
 }) => Promise<RunningService>;

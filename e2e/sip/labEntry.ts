@@ -3,8 +3,8 @@
 import type { RTCSession } from 'jssip/lib/RTCSession';
 import { PhoneCall } from '../../src/calling/call/PhoneCall';
 import { SipUserAgent } from '../../src/calling/sip/SipUserAgent';
-import { coreLogger, MemoryLogger } from '../../src/calling/support/logger';
-import { MemoryStorage, setStorage, VOIP_SIP_DEVICE_KEY } from '../../src/calling/support/storage';
+import { coreLogger, MemoryLogger, setCoreLogger } from '../../src/calling/support/logger';
+import { storage, VOIP_SIP_DEVICE_KEY } from '../../src/calling/support/storage';
 
 let call: PhoneCall | undefined;
 const events: string[] = [];
@@ -16,9 +16,9 @@ function track(next: PhoneCall) {
 }
 
 async function start(record: object): Promise<void> {
-  const storage = new MemoryStorage();
-  await storage.setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(record));
-  setStorage(storage);
+  // The page keeps the engine's log lines, to explain a failure; no log collector runs here.
+  setCoreLogger(new MemoryLogger());
+  await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(record));
   const agent = SipUserAgent.getInstance();
   agent.newRTCSessionHandler = (session: RTCSession) => {
     const next = new PhoneCall();

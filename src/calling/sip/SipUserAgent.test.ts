@@ -1,11 +1,12 @@
 import JsSIP from 'jssip';
 import { MemoryLogger, setCoreLogger, LogLevel } from '../support/logger';
-import { MemoryStorage, setStorage, VOIP_SIP_DEVICE_KEY } from '../support/storage';
+import { storage, VOIP_SIP_DEVICE_KEY } from '../support/storage';
+import type { StoragePort } from '../support/storage';
 import { redactCredentials } from './debugging';
 import { buildSipUri, SipUserAgent, sipUserAgentText } from './SipUserAgent';
 
 let logger: MemoryLogger;
-let store: MemoryStorage;
+let store: StoragePort;
 
 const device = {
   guid: '7001',
@@ -19,8 +20,7 @@ const device = {
 beforeEach(() => {
   logger = new MemoryLogger();
   setCoreLogger(logger);
-  store = new MemoryStorage();
-  setStorage(store);
+  store = storage(); // the device store itself, which the environment service reads too
   SipUserAgent.resetForTests();
 });
 
@@ -58,7 +58,7 @@ describe('SipUserAgent start', () => {
     expect(String(agent.contact)).toMatch(/^<?sip:7001@[a-z0-9]{12}\.invalid;transport=wss>?$/);
     expect(config).toMatchObject({ register: false, register_expires: 600, session_timers: false });
     expect(config.user_agent).toBe(sipUserAgentText());
-    expect(sipUserAgentText()).toBe('com.tessel.mobile/0.1.0 (Android 14 Web)');
+    expect(sipUserAgentText()).toBe('com.corvala.tessel/1.4.2 (Android 14 Pixel 8)');
   });
 
   it('queues waiters until the first connection', async () => {

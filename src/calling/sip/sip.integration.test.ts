@@ -13,7 +13,7 @@ import { PhoneCall } from '../call/PhoneCall';
 import { CallHistoryService } from '../history/CallHistoryService';
 import { CallState } from '../model/states';
 import { MemoryLogger, setCoreLogger } from '../support/logger';
-import { MemoryStorage, setStorage, VOIP_SIP_DEVICE_KEY } from '../support/storage';
+import { storage, VOIP_SIP_DEVICE_KEY } from '../support/storage';
 import { newUUID } from '../support/utils';
 import { SipStatusCode } from './constants';
 import { createUserAgent, SipUserAgent } from './SipUserAgent';
@@ -41,9 +41,7 @@ beforeEach(async () => {
   lab.installNodeWebRtc();
   logger = new MemoryLogger();
   setCoreLogger(logger);
-  const storage = new MemoryStorage();
-  setStorage(storage);
-  await storage.setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(alice)));
+  await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(alice)));
   SipUserAgent.resetForTests();
   CallHistoryService.resetForTests();
 });
@@ -122,18 +120,14 @@ describe('registration', () => {
   });
 
   it('rejects a registration the proxy refuses, and logs the refusal', async () => {
-    const storage = new MemoryStorage();
-    setStorage(storage);
-    await storage.setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify({ ...lab.device(alice), password: 'wrong' }));
+    await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify({ ...lab.device(alice), password: 'wrong' }));
     const agent = await startedAgent();
     await expect(agent.register()).rejects.toBeUndefined();
     expect(logger.named('SIP_UA_REGISTRATION_FAILED')[0]?.data).toMatchObject({ status: 403 });
   });
 
   it('rejects a registration when the proxy cannot be reached', async () => {
-    const storage = new MemoryStorage();
-    setStorage(storage);
-    await storage.setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify({ ...lab.device(alice), webRTCPort: 9 }));
+    await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify({ ...lab.device(alice), webRTCPort: 9 }));
     const agent = SipUserAgent.getInstance();
     await vi.waitFor(() => expect(agent.started).toBe(true));
     await expect(agent.register()).rejects.toBeUndefined();

@@ -1,5 +1,6 @@
-// The calling engine's view of device storage. The core storage wrapper plugs in here; until
-// then values live in memory for the process.
+// The calling engine's view of device storage: the core wrapper (which logs and never fails),
+// behind a narrow port that tests can replace.
+import { isStorageFailure, LocalStorage, LocalStorageKey, storageKeys } from '../../core/storage';
 
 export interface StoragePort {
   getItem(key: string): Promise<string | null | undefined>;
@@ -17,14 +18,21 @@ export class MemoryStorage implements StoragePort {
   }
 }
 
-/** Keys the engine reads and writes. */
-export const VOIP_SIP_DEVICE_KEY = '@tessel:VOIP_SIP_CREDENTIALS';
-export const CALL_HISTORY_KEY = 'CALL_HISTORY';
+export const VOIP_SIP_DEVICE_KEY = storageKeys.VOIP_SIP_DEVICE_KEY;
+export const CALL_HISTORY_KEY = LocalStorageKey.CALL_HISTORY;
 
-let current: StoragePort = new MemoryStorage();
+const core: StoragePort = {
+  async getItem(key) {
+    const value = await LocalStorage._get(key);
+    return isStorageFailure(value) ? null : value;
+  },
+  setItem: (key, value) => LocalStorage._set(key, value),
+};
 
-export function setStorage(storage: StoragePort): void {
-  current = storage;
+let current: StoragePort = core;
+
+export function setStorage(storage: StoragePort | undefined): void {
+  current = storage ?? core;
 }
 
 export function storage(): StoragePort {
