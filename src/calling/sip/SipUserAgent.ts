@@ -2,6 +2,7 @@ import JsSIP from 'jssip';
 import type { UA } from 'jssip/lib/UA';
 import type { RTCSession } from 'jssip/lib/RTCSession';
 import type { IncomingRTCSessionEvent, OutgoingRTCSessionEvent, UAConfiguration } from 'jssip/lib/UA';
+import { _safeParse } from '../../core/storage';
 import { installWebRtcGlobals, webRtc } from '../../platform/webrtc';
 import { describeDevice } from '../support/device';
 import { env } from '../support/env';
@@ -17,15 +18,6 @@ export type NewSessionHandler = (session: RTCSession) => void;
 
 const ALREADY_STARTED = 'Sip UA is already started.';
 const NO_CREDENTIALS = 'CurrentUser not found in LocalStorage.';
-
-/** The stored value as JSON, or the raw value when it is not JSON. */
-export function _safeParse(raw: string): unknown {
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return raw;
-  }
-}
 
 /** "sip:" + the dialable characters of the number + "@" + the SIP endpoint. */
 export async function buildSipUri(number: string): Promise<string> {
@@ -148,7 +140,7 @@ export class SipUserAgent {
     try {
       const raw = await storage().getItem(VOIP_SIP_DEVICE_KEY);
       if (!raw) throw new Error(NO_CREDENTIALS);
-      this.credentials = parseSipDevice(_safeParse(raw));
+      this.credentials = parseSipDevice(await _safeParse(raw));
       const { ua, socket } = await createUserAgent(this.credentials);
       this.ua = ua;
       this.socket = socket;
