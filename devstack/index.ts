@@ -1,9 +1,21 @@
 import { mkdirSync } from 'node:fs';
 import type { DevstackConfig } from './config';
 import type { RunningService, ServiceFactory } from './lib/service';
+import { resolveSettings } from './settings';
+import { startAuth } from './auth';
+import { startFrontDoor } from './frontDoor';
+import { startGateway } from './gateway';
+import { startMessenger } from './messenger';
+import { startWebHost } from './webHost';
 
 /** Every stand-in, in start order (later ones may be given the addresses of earlier ones). */
-export const SERVICES: Record<string, ServiceFactory> = {};
+export const SERVICES: Record<string, ServiceFactory> = {
+  auth: startAuth,
+  gateway: startGateway,
+  messenger: startMessenger,
+  webHost: startWebHost,
+  frontDoor: startFrontDoor,
+};
 
 export interface Devstack {
   readonly services: Record<string, RunningService>;
@@ -16,6 +28,7 @@ export async function startDevstack(
   only: string[] = Object.keys(SERVICES),
 ): Promise<Devstack> {
   mkdirSync(config.dataDir, { recursive: true });
+  const settings = resolveSettings(config.dataDir, config.settings);
   const services: Record<string, RunningService> = {};
   const stop = async () => {
     for (const service of Object.values(services).reverse()) await service.stop().catch(() => undefined);
@@ -24,7 +37,12 @@ export async function startDevstack(
     for (const name of only) {
       const factory = SERVICES[name];
       if (!factory) throw new Error(`Unknown devstack service "${name}"`);
-      services[name] = await factory({ port: config.ports[name] ?? 0, dataDir: config.dataDir });
+      services[name] = await factory({
+        port: config.ports[name] ?? 0,
+        dataDir: config.dataDir,
+        settings,
+        services,
+      });
     }
   } catch (error) {
     await stop();

@@ -1,3 +1,5 @@
+import type { DevstackSettings } from '../settings';
+
 /** One running stand-in: where it listens, and how to stop it. */
 export interface RunningService {
   readonly name: string;
@@ -7,4 +9,12 @@ export interface RunningService {
 }
 
 /** Starts a stand-in on the given loopback port (0: any free port). */
-export type ServiceFactory = (options: { port: number; dataDir: string }) => Promise<RunningService>;
+export type ServiceFactory = (options: ServiceOptions) => Promise<RunningService>;
+
+export interface ServiceOptions {
+  port: number;
+  dataDir: string;
+  settings: DevstackSettings;
+  /** The stand-ins of this devstack by name, filled as they start (look them up when needed, not at start). */
+  services: Readonly<Record<string, RunningService>>;
+}
