@@ -1,6 +1,8 @@
 // Installs the in-memory implementation of every facility and hands tests their controls.
 import { alertFacility } from './alert';
 import { MemoryAlert } from './alert/alert.memory';
+import { localeFacility } from './locale';
+import { MemoryLocaleFacility } from './locale/locale.memory';
 import { platformProfile } from './profile';
 import { MemoryPlatformProfile } from './profile/profile.memory';
 import { randomSource } from './random';
@@ -9,6 +11,7 @@ import { WebRandomSource } from './random/random.web';
 export interface MemoryPlatform {
   alert: MemoryAlert;
   profile: MemoryPlatformProfile;
+  locale: MemoryLocaleFacility;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -17,5 +20,6 @@ export function installMemoryPlatform(): MemoryPlatform {
   return {
     alert: alertFacility.install(new MemoryAlert()),
     profile: platformProfile.install(new MemoryPlatformProfile()),
+    locale: localeFacility.install(new MemoryLocaleFacility()),
   };
 }
