@@ -31,6 +31,12 @@ export function webHostRouter(settings: DevstackSettings): Router {
       status: 200,
       body: { data: { token: settings.webappApiToken } },
     }))
+    // The public IP echo service's stand-in: on loopback, the caller's address is loopback.
+    .on('GET', '/ip', (request) =>
+      request.query.get('format') === 'json'
+        ? { status: 200, body: { ip: '127.0.0.1' } }
+        : { status: 200, body: '127.0.0.1', headers: { 'content-type': 'text/plain' } },
+    )
     .on('GET', '/legal/pp.html', () => html('Privacy Policy', PRIVACY))
     .on('GET', '/legal/tos.html', () => html('Terms of Service', TERMS));
 }

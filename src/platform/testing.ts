@@ -7,11 +7,17 @@ import { platformProfile } from './profile';
 import { MemoryPlatformProfile } from './profile/profile.memory';
 import { randomSource } from './random';
 import { WebRandomSource } from './random/random.web';
+import { inAppBrowser } from './inAppBrowser';
+import { MemoryInAppBrowser } from './inAppBrowser/inAppBrowser.memory';
+import { urlOpener } from './urlOpener';
+import { MemoryUrlOpener } from './urlOpener/urlOpener.memory';
 
 export interface MemoryPlatform {
   alert: MemoryAlert;
   profile: MemoryPlatformProfile;
   locale: MemoryLocaleFacility;
+  inAppBrowser: MemoryInAppBrowser;
+  urlOpener: MemoryUrlOpener;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -21,5 +27,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     alert: alertFacility.install(new MemoryAlert()),
     profile: platformProfile.install(new MemoryPlatformProfile()),
     locale: localeFacility.install(new MemoryLocaleFacility()),
+    inAppBrowser: inAppBrowser.install(new MemoryInAppBrowser()),
+    urlOpener: urlOpener.install(new MemoryUrlOpener()),
   };
 }
