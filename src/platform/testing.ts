@@ -7,6 +7,10 @@ import { platformProfile } from './profile';
 import { MemoryPlatformProfile } from './profile/profile.memory';
 import { randomSource } from './random';
 import { WebRandomSource } from './random/random.web';
+import { appearanceFacility } from './appearance';
+import { MemoryAppearance } from './appearance/appearance.memory';
+import { appRestartFacility } from './appRestart';
+import { MemoryAppRestart } from './appRestart/appRestart.memory';
 import { inAppBrowser } from './inAppBrowser';
 import { MemoryInAppBrowser } from './inAppBrowser/inAppBrowser.memory';
 import { urlOpener } from './urlOpener';
@@ -16,6 +20,8 @@ export interface MemoryPlatform {
   alert: MemoryAlert;
   profile: MemoryPlatformProfile;
   locale: MemoryLocaleFacility;
+  appearance: MemoryAppearance;
+  appRestart: MemoryAppRestart;
   inAppBrowser: MemoryInAppBrowser;
   urlOpener: MemoryUrlOpener;
 }
@@ -27,6 +33,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     alert: alertFacility.install(new MemoryAlert()),
     profile: platformProfile.install(new MemoryPlatformProfile()),
     locale: localeFacility.install(new MemoryLocaleFacility()),
+    appearance: appearanceFacility.install(new MemoryAppearance()),
+    appRestart: appRestartFacility.install(new MemoryAppRestart()),
     inAppBrowser: inAppBrowser.install(new MemoryInAppBrowser()),
     urlOpener: urlOpener.install(new MemoryUrlOpener()),
   };

@@ -1,1 +1,2 @@
-export { App } from './App';
+export { App, installDevHandle } from './App';
+export type { DevHandle } from './App';

@@ -1,6 +1,7 @@
 import { applyMiddleware, combineReducers, compose, legacy_createStore as createStore } from 'redux';
 import type { Store } from 'redux';
 import { sliceReducers } from '../reducers';
+import { registerStateReader } from '../utils/appState';
 import { deferredResults, functionActions, navigationNotifier } from './middleware';
 import type { AppAction, AppDispatch } from './types';
 
@@ -30,6 +31,9 @@ let instance: AppStore | undefined;
 export function getStore(): AppStore {
   return (instance ??= createAppStore());
 }
+
+// The utilities read the app's store (country, time zone, route) through this hook.
+registerStateReader(() => getStore().getState());
 
 /** Test-only: forget the app's store so the next `getStore` makes a fresh one. */
 export function resetStoreForTests(): void {

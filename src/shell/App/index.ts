@@ -1,1 +1,3 @@
 export { App } from './App';
+export { installDevHandle } from './devHandle';
+export type { DevHandle } from './devHandle';

@@ -1,0 +1,103 @@
+// Calendar days of instants in a time zone, for the date sections of call lists.
+
+export const DEFAULT_TIMEZONE = 'America/New_York';
+
+const DAY = 86_400_000;
+const QUARTER_HOUR = 900_000;
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+interface Zone {
+  format: Intl.DateTimeFormat;
+  /** The offset of each UTC day, or null for a day on which the offset changes. */
+  days: Map<number, number | null>;
+  /** Offsets by quarter hour on the days of a change: every zone changes its offset on a quarter hour. */
+  quarters: Map<number, number>;
+}
+
+const zones = new Map<string, Zone>();
+
+function zoneOf(name: string | undefined): Zone {
+  const key = name || DEFAULT_TIMEZONE;
+  let zone = zones.get(key);
+  if (!zone) {
+    try {
+      zone = {
+        format: new Intl.DateTimeFormat('en-US', {
+          timeZone: key,
+          hourCycle: 'h23',
+          year: 'numeric',
+          month: 'numeric',
+          day: 'numeric',
+          hour: 'numeric',
+          minute: 'numeric',
+          second: 'numeric',
+        }),
+        days: new Map(),
+        quarters: new Map(),
+      };
+    } catch {
+      // An unknown zone name reads as the default zone.
+      return key === DEFAULT_TIMEZONE ? zoneOf('UTC') : zoneOf(DEFAULT_TIMEZONE);
+    }
+    zones.set(key, zone);
+  }
+  return zone;
+}
+
+/** The zone's offset from UTC at the instant, in milliseconds, read from the platform's zone rules. */
+function exactOffset(zone: Zone, at: number): number {
+  const parts: Record<string, number> = {};
+  for (const part of zone.format.formatToParts(at)) parts[part.type] = Number(part.value);
+  const local = Date.UTC(
+    parts.year!,
+    parts.month! - 1,
+    parts.day!,
+    parts.hour! % 24,
+    parts.minute!,
+    parts.second!,
+  );
+  return local - Math.floor(at / 1000) * 1000;
+}
+
+// Reading the zone rules is slow, and offsets change at most a few times a year: a day whose
+// start and end share an offset has it throughout.
+function offsetAt(zone: Zone, ms: number): number {
+  const day = Math.floor(ms / DAY);
+  let offset = zone.days.get(day);
+  if (offset === undefined) {
+    const start = exactOffset(zone, day * DAY);
+    offset = start === exactOffset(zone, (day + 1) * DAY) ? start : null;
+    zone.days.set(day, offset);
+  }
+  if (offset !== null) return offset;
+  const quarter = Math.floor(ms / QUARTER_HOUR);
+  let exact = zone.quarters.get(quarter);
+  if (exact === undefined) {
+    exact = exactOffset(zone, quarter * QUARTER_HOUR);
+    zone.quarters.set(quarter, exact);
+  }
+  return exact;
+}
+
+/** Milliseconds since the epoch, or NaN for a value that is no date. */
+export function toInstant(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'string') return Date.parse(value);
+  return NaN;
+}
+
+/** The wall-clock time of the instant in the zone, as a UTC-based millisecond count. */
+export function wallClock(ms: number, timezone?: string): number {
+  return ms + offsetAt(zoneOf(timezone), ms);
+}
+
+/** Whole calendar days since the epoch, counted in the zone. */
+export const dayNumber = (ms: number, timezone?: string): number => Math.floor(wallClock(ms, timezone) / DAY);
+
+/** "MMM. D, YYYY" in the zone, such as "Jan. 5, 2027". */
+export function formatDay(ms: number, timezone?: string): string {
+  const local = new Date(wallClock(ms, timezone));
+  return `${MONTHS[local.getUTCMonth()]}. ${local.getUTCDate()}, ${local.getUTCFullYear()}`;
+}

@@ -1,0 +1,61 @@
+// Call-record normalisation over the app's store. The functions of `normalize` take the
+// context explicitly; these read it from the store's current state.
+import { getStore } from '../../core/store';
+import { callContextFromState, englishCallLabels } from './context';
+import type { CallContext, CallLabels } from './context';
+import * as pure from './normalize';
+import type { BlockedCallersIndex, CallCdr, CallDirection, NormalizedCall } from './types';
+
+let labelsSource: () => CallLabels = () => englishCallLabels;
+
+/** The app hands in its translations of the words the call lists show. */
+export function setCallLabels(source: () => CallLabels): void {
+  labelsSource = source;
+}
+
+/** The context of the store's current state. Not for reducers: they get theirs from the action. */
+export function currentCallContext(): CallContext {
+  return callContextFromState(getStore().getState(), labelsSource());
+}
+
+export const normalizeCalls = (records: readonly CallCdr[], filter = 'all'): NormalizedCall[] =>
+  pure.normalizeCalls(records, filter, currentCallContext());
+
+export const sectionCallsByDate = (records: readonly CallCdr[] | readonly NormalizedCall[], filter = 'all') =>
+  pure.sectionCallsByDate(records, filter, currentCallContext());
+
+export const getRecentCallsByNumber = (number: string): CallCdr[] =>
+  pure.getRecentCallsByNumber(number, getStore().getState().calls.calls, currentCallContext());
+
+export const getRecentCallsByNumbers = (numbers: readonly string[]): CallCdr[] =>
+  pure.getRecentCallsByNumbers(numbers, getStore().getState().calls.calls, currentCallContext());
+
+export const matchDeviceContact = (number: string | null = null) =>
+  pure.matchDeviceContact(number, currentCallContext());
+
+export const matchNumberFromIndex = (number: string) =>
+  pure.matchNumberFromIndex(number, currentCallContext());
+
+export const getBlockedNumbersFromIndex = (
+  number: string,
+  index: BlockedCallersIndex = {},
+  includeCompany = false,
+) => pure.getBlockedNumbersFromIndex(number, index, includeCompany);
+
+export const getCallBackNumber = (record: CallCdr | null | undefined, direction?: CallDirection): string => {
+  const context = currentCallContext();
+  return pure.getCallBackNumber(
+    record,
+    context,
+    direction ?? (record ? pure.getCallDirection(record, context) : undefined),
+  );
+};
+
+export const normalizeVoicemails = (records: readonly pure.VoicemailRecord[]) =>
+  pure.normalizeVoicemails(records, currentCallContext());
+
+export { getDuration } from './normalize';
+export { callContextFromState, englishCallLabels } from './context';
+export type { CallContext, CallLabels, CallStateView } from './context';
+export { sanitizePhoneNumber } from './phone';
+export * from './types';

@@ -1,0 +1,37 @@
+// The contact records that the app core stores and the call lists read.
+
+export type ContactType = 'device' | 'agent' | 'department' | 'ringGroup';
+
+export interface ContactLine {
+  label: string;
+  number: string;
+}
+
+export interface ContactRecord {
+  /** Device contacts: the address book's record id. */
+  id?: string | number;
+  recordID?: string;
+  /** Device contacts: given and family name joined by a blank, else the company, else "Unknown". */
+  name: string;
+  firstName?: string;
+  givenName?: string;
+  familyName?: string;
+  lines?: ContactLine[];
+  /** Device contacts: each line's number with every non-digit removed. */
+  _lines?: string[];
+  defaultNumber?: string;
+  type?: ContactType;
+  avatar?: { url?: string } | null;
+  [extra: string]: unknown;
+}
+
+/** One of the letters a to z, or "#". */
+export type ContactSectionTitle = string;
+
+export interface ContactSection {
+  title: ContactSectionTitle;
+  data: ContactRecord[];
+}
+
+/** The permission texts of the address book: "undefined" means not yet asked (iOS). */
+export type ContactsPermission = 'authorized' | 'denied' | 'undefined';

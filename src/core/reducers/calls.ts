@@ -1,0 +1,154 @@
+import type { BlockedCallersIndex, CallCdr, CallHistoryPage } from '../../calling/callUtils/types';
+import * as types from '../store/actionTypes';
+import { REJECTED } from '../store/middleware';
+import type { AppAction } from '../store/types';
+
+export interface AccessNumberCallData {
+  number?: string;
+  tan?: string;
+}
+
+export interface CallsState {
+  /** Newest first, with the calls of this phone put in front. */
+  calls: CallCdr[];
+  missedCalls: CallCdr[];
+  totalCalls: number | null;
+  callHistoryCursor: unknown;
+  missedCallsCursor: unknown;
+  /** One flag for both lists. */
+  fetching: boolean | null;
+  fetched: boolean | null;
+  error: unknown;
+  callRequestFetching: boolean | null;
+  callRequestFetched: boolean | null;
+  callRequestError: unknown;
+  showAccessNumberPopup: boolean | null;
+  accessNumberCallData: AccessNumberCallData;
+  blockedCallersIndex: BlockedCallersIndex;
+  pollId: null;
+}
+
+export const initialCallsState: CallsState = {
+  calls: [],
+  missedCalls: [],
+  totalCalls: null,
+  callHistoryCursor: null,
+  missedCallsCursor: null,
+  fetching: null,
+  fetched: null,
+  error: [],
+  callRequestFetching: null,
+  callRequestFetched: null,
+  callRequestError: null,
+  showAccessNumberPopup: null,
+  accessNumberCallData: {},
+  blockedCallersIndex: {},
+  pollId: null,
+};
+
+// The middleware makes this member from the base type; the action-type table has no constant for it.
+const FETCH_MISSED_CALLS_REJECTED = types.FETCH_MISSED_CALLS + REJECTED;
+
+const busy = { fetching: true, fetched: false, error: null } as const;
+const ok = { fetching: false, fetched: true, error: null } as const;
+const failed = (error: unknown) => ({ fetching: false, fetched: true, error: error ?? null });
+
+const pageRecords = (page: unknown): CallCdr[] => {
+  const cdrs = (page as CallHistoryPage | undefined)?.cdrs;
+  return Array.isArray(cdrs) ? cdrs : [];
+};
+const pageCursor = (page: unknown): unknown => (page as CallHistoryPage | undefined)?.nextCursor ?? null;
+
+/**
+ * `first` followed by the records of `then` whose call is not already there. A first page comes
+ * again on every launch over the restored list, and must not repeat the calls it holds.
+ */
+function mergeByCallId(first: CallCdr[], then: CallCdr[]): CallCdr[] {
+  if (!first.length) return then;
+  if (!then.length) return first;
+  const ids = new Set(first.map((record) => String(record.callId)));
+  return [...first, ...then.filter((record) => !ids.has(String(record.callId)))];
+}
+
+export function callsReducer(state: CallsState = initialCallsState, action: AppAction): CallsState {
+  const payload = action.payload;
+  switch (action.type) {
+    case types.CALLS_HYDRATE:
+      return (payload as CallsState) ?? state;
+
+    case types.HYDRATE_CALL_HISTORY:
+    case types.FETCH_CALL_HISTORY_FULFILLED:
+    case types.REFRESH_CALL_HISTORY_FULFILLED: {
+      const page = pageRecords(payload);
+      const calls =
+        action.type === types.HYDRATE_CALL_HISTORY
+          ? mergeByCallId(page, state.calls)
+          : action.type === types.FETCH_CALL_HISTORY_FULFILLED
+            ? mergeByCallId(state.calls, page)
+            : page;
+      const totalCalls = (payload as CallHistoryPage | undefined)?.totalMatchingCDRs ?? null;
+      return { ...state, ...ok, calls, callHistoryCursor: pageCursor(payload), totalCalls };
+    }
+
+    case types.HYDRATE_MISSED_CALLS:
+    case types.FETCH_MISSED_CALLS_FULFILLED:
+    case types.REFRESH_MISSED_CALLS_FULFILLED: {
+      const page = pageRecords(payload);
+      const missedCalls =
+        action.type === types.HYDRATE_MISSED_CALLS
+          ? mergeByCallId(page, state.missedCalls)
+          : action.type === types.FETCH_MISSED_CALLS_FULFILLED
+            ? mergeByCallId(state.missedCalls, page)
+            : page;
+      return { ...state, ...ok, missedCalls, missedCallsCursor: pageCursor(payload) };
+    }
+
+    case types.FETCH_CALL_HISTORY_PENDING:
+    case types.REFRESH_CALL_HISTORY_PENDING:
+    case types.FETCH_MISSED_CALLS_PENDING:
+    case types.REFRESH_MISSED_CALLS_PENDING:
+      return { ...state, ...busy };
+
+    case types.FETCH_CALL_HISTORY_REJECTED:
+    case types.REFRESH_CALL_HISTORY_REJECTED:
+    case FETCH_MISSED_CALLS_REJECTED:
+    case types.REFRESH_MISSED_CALLS_REJECTED:
+      return { ...state, ...failed(payload) };
+
+    case types.CALL_REQUEST_PENDING:
+      return { ...state, callRequestFetching: true, callRequestFetched: false, callRequestError: null };
+    case types.CALL_REQUEST_FULFILLED:
+      return { ...state, callRequestFetching: false, callRequestFetched: true, callRequestError: null };
+    case types.CALL_REQUEST_REJECTED:
+      return {
+        ...state,
+        callRequestFetching: false,
+        callRequestFetched: true,
+        callRequestError: payload ?? null,
+      };
+    case types.CLEAR_CALL_REQUEST_ERROR:
+      return state.callRequestError === null ? state : { ...state, callRequestError: null };
+
+    case types.SHOW_ACCESS_NUMBER_POPUP:
+      return {
+        ...state,
+        showAccessNumberPopup: true,
+        accessNumberCallData: (payload ?? {}) as AccessNumberCallData,
+      };
+    case types.HIDE_ACCESS_NUMBER_POPUP:
+      return { ...state, showAccessNumberPopup: false, accessNumberCallData: {} };
+
+    case types.HYDRATE_BLOCKED_CALLERS_INDEX:
+      return { ...state, blockedCallersIndex: (payload ?? {}) as BlockedCallersIndex };
+
+    case types.ADD_CALL_TO_HISTORY:
+      return payload ? { ...state, calls: [payload as CallCdr, ...state.calls] } : state;
+    case types.ADD_CALL_TO_MISSED_CALL_HISTORY:
+      return payload ? { ...state, missedCalls: [payload as CallCdr, ...state.missedCalls] } : state;
+
+    case types.APP_CLEAN_STORES:
+      return initialCallsState;
+    default:
+      return state;
+  }
+}

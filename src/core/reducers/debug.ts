@@ -1,0 +1,37 @@
+import * as types from '../store/actionTypes';
+import type { AppAction } from '../store/types';
+
+/** One failed HTTP answer, as the HTTP clients record it (never with a token or credential). */
+export type NetworkFailureRecord = Record<string, unknown>;
+
+export interface DebugState {
+  voipDeviceRegistered: true | null;
+  messengerRegistered: true | null;
+  sipCredentials: true | null;
+  sipAccountCreated: true | null;
+  /** In the order they failed. */
+  networkFailures: NetworkFailureRecord[];
+}
+
+export const initialDebugState: DebugState = {
+  voipDeviceRegistered: null,
+  messengerRegistered: null,
+  sipCredentials: null,
+  sipAccountCreated: null,
+  networkFailures: [],
+};
+
+const milestones = new Map<string, keyof Omit<DebugState, 'networkFailures'>>([
+  [types.DEBUG_VOIP_DEVICE_REGISTERED, 'voipDeviceRegistered'],
+  [types.DEBUG_MESSENGER_REGISTERED, 'messengerRegistered'],
+  [types.DEBUG_SIP_CREDENTIALS, 'sipCredentials'],
+  [types.DEBUG_SIP_ACCOUNT_CREATED, 'sipAccountCreated'],
+]);
+
+export function debugReducer(state: DebugState = initialDebugState, action: AppAction): DebugState {
+  if (action.type === types.DEBUG_ADD_NETWORK_FAILURE)
+    return { ...state, networkFailures: [...state.networkFailures, action.payload as NetworkFailureRecord] };
+  if (action.type === types.APP_CLEAN_STORES) return initialDebugState;
+  const milestone = milestones.get(action.type);
+  return milestone && state[milestone] !== true ? { ...state, [milestone]: true } : state;
+}

@@ -1,0 +1,198 @@
+import type {
+  MessengerAccount,
+  MessengerUser,
+  Party,
+  PartyEvent,
+  PendingPartyMessage,
+} from '../../messenger/types';
+import * as types from '../store/actionTypes';
+import type { AppAction } from '../store/types';
+
+type Flag = boolean | null;
+
+export interface InboxState {
+  parties: Record<string, Party>;
+  users: Record<string, MessengerUser>;
+  account?: MessengerAccount;
+  /** Per party, the messages that wait for their echo, oldest first. */
+  partyTempMessages: Record<string, PendingPartyMessage[]>;
+  /** Empty when no thread is open. */
+  focusedPartyId: string;
+  showUnreadMessagesBubble?: boolean;
+  fetchingAssigned: Flag;
+  fetchedAssigned: Flag;
+  fetchingAssignedUnseen: Flag;
+  fetchedAssignedUnseen: Flag;
+  fetchingAssignedSeen: Flag;
+  fetchedAssignedSeen: Flag;
+  fetchingAssignedReplied: Flag;
+  fetchedAssignedReplied: Flag;
+  fetchingUnassigned: Flag;
+  fetchedUnassigned: Flag;
+  fetchingEnded: Flag;
+  fetchedEnded: Flag;
+  accounts: Record<string, unknown>;
+  events: Record<string, unknown>;
+}
+
+export const initialInboxState: InboxState = {
+  parties: {},
+  users: {},
+  partyTempMessages: {},
+  focusedPartyId: '',
+  fetchingAssigned: null,
+  fetchedAssigned: null,
+  fetchingAssignedUnseen: null,
+  fetchedAssignedUnseen: null,
+  fetchingAssignedSeen: null,
+  fetchedAssignedSeen: null,
+  fetchingAssignedReplied: null,
+  fetchedAssignedReplied: null,
+  fetchingUnassigned: null,
+  fetchedUnassigned: null,
+  fetchingEnded: null,
+  fetchedEnded: null,
+  accounts: {},
+  events: {},
+};
+
+type FlagKey = keyof InboxState & `fetch${string}`;
+
+/** Each fetch family's base type and the view name of its two flags. */
+const fetchFamilies: [string, string][] = [
+  [types.FETCH_INBOX_ASSIGNED, 'Assigned'],
+  [types.FETCH_INBOX_ASSIGNED_UNSEEN, 'AssignedUnseen'],
+  [types.FETCH_INBOX_ASSIGNED_SEEN, 'AssignedSeen'],
+  [types.FETCH_INBOX_ASSIGNED_REPLIED, 'AssignedReplied'],
+  [types.FETCH_INBOX_UNASSIGNED, 'Unassigned'],
+  [types.FETCH_INBOX_ENDED, 'Ended'],
+];
+
+/** Action type to the flag values it sets. */
+const fetchFlagUpdates = new Map<string, Partial<Record<FlagKey, boolean>>>(
+  fetchFamilies.flatMap(([base, view]) => {
+    const busy = { [`fetching${view}`]: true, [`fetched${view}`]: false };
+    const done = { [`fetching${view}`]: false, [`fetched${view}`]: true };
+    return [
+      [`${base}_PENDING`, busy],
+      [`${base}_FULFILLED`, done],
+      [`${base}_REJECTED`, done],
+    ];
+  }),
+);
+
+const hasUnreadParties = (parties: Record<string, Party>): boolean =>
+  Object.values(parties).some((party) => (party._unreadMessageCount ?? 0) > 0);
+
+/**
+ * Every change of the parties recomputes the unread bubble, so a party read or updated in place
+ * cannot leave the bubble showing.
+ */
+function withParties(state: InboxState, parties: Record<string, Party>): InboxState {
+  if (parties === state.parties) return state;
+  return { ...state, parties, showUnreadMessagesBubble: hasUnreadParties(parties) };
+}
+
+function updatePartyList(
+  state: InboxState,
+  partyId: unknown,
+  change: (list: PendingPartyMessage[]) => PendingPartyMessage[],
+): InboxState {
+  const key = String(partyId);
+  const list = state.partyTempMessages[key];
+  if (!list) return state;
+  const next = change(list);
+  return next === list ? state : { ...state, partyTempMessages: { ...state.partyTempMessages, [key]: next } };
+}
+
+interface MessageAt {
+  partyId: string;
+  messageIndex: number;
+}
+
+const validIndex = (list: unknown[], index: unknown): index is number =>
+  typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < list.length;
+
+export function inboxReducer(state: InboxState = initialInboxState, action: AppAction): InboxState {
+  const payload = action.payload;
+  switch (action.type) {
+    case types.INBOX_HYDRATE:
+      return { ...state, ...(payload as Partial<InboxState>) };
+    case types.HYDRATE_ACCOUNT:
+      return { ...state, account: payload as MessengerAccount };
+    case types.HYDRATE_USERS:
+      return { ...state, users: { ...state.users, ...(payload as Record<string, MessengerUser>) } };
+    case types.HYDRATE_PARTIES:
+      return withParties(state, { ...state.parties, ...(payload as Record<string, Party>) });
+    case types.ADD_PARTY:
+    case types.ADD_PARTY_FULFILLED: {
+      const party = payload as Party | undefined;
+      if (party?.id === undefined || party.id === null) return state;
+      return withParties(state, { ...state.parties, [String(party.id)]: party });
+    }
+    case types.ADD_EVENT: {
+      const event = payload as PartyEvent;
+      const key = String(event?.service_id);
+      const party = state.parties[key];
+      if (!party) return state;
+      const updated = { ...party, _events: [event, ...(party._events ?? [])] };
+      return withParties(state, { ...state.parties, [key]: updated });
+    }
+    case types.ADD_USER: {
+      const user = payload as MessengerUser | undefined;
+      if (user?.id === undefined || user.id === null) return state;
+      return { ...state, users: { ...state.users, [String(user.id)]: user } };
+    }
+    case types.REMOVE_PARTY: {
+      const key = String(payload);
+      if (!(key in state.parties)) return state;
+      const { [key]: _removed, ...parties } = state.parties;
+      return withParties(state, parties);
+    }
+    case types.UPDATE_PARTY: {
+      const { partyId, update } = (payload ?? {}) as {
+        partyId?: string;
+        update?: { key: string; value: unknown };
+      };
+      const key = String(partyId);
+      const party = state.parties[key];
+      if (!party || !update || party[update.key] === update.value) return state;
+      return withParties(state, { ...state.parties, [key]: { ...party, [update.key]: update.value } });
+    }
+    case types.UPDATE_FOCUSED_PARTY_ID:
+      return state.focusedPartyId === payload ? state : { ...state, focusedPartyId: String(payload ?? '') };
+    case types.CREATE_PARTY_MESSAGE_TEMP_LIST: {
+      const message = payload as PendingPartyMessage | undefined;
+      if (!message) return state;
+      return {
+        ...state,
+        partyTempMessages: { ...state.partyTempMessages, [String(message.partyId)]: [message] },
+      };
+    }
+    case types.PUSH_TO_PARTY_MESSAGE_TEMP_LIST: {
+      const message = payload as PendingPartyMessage | undefined;
+      if (!message) return state;
+      return updatePartyList(state, message.partyId, (list) => [...list, message]);
+    }
+    case types.PARTY_MESSAGE_DELIVERED: {
+      const { partyId, messageIndex } = (payload ?? {}) as Partial<MessageAt>;
+      return updatePartyList(state, partyId, (list) =>
+        validIndex(list, messageIndex) ? list.filter((_, i) => i !== messageIndex) : list,
+      );
+    }
+    case types.PARTY_MESSAGE_ERROR: {
+      const { partyId, messageIndex } = (payload ?? {}) as Partial<MessageAt>;
+      return updatePartyList(state, partyId, (list) =>
+        validIndex(list, messageIndex)
+          ? list.map((m, i) => (i === messageIndex ? { ...m, error: true } : m))
+          : list,
+      );
+    }
+    case types.APP_CLEAN_STORES:
+      return initialInboxState;
+    default: {
+      const flags = fetchFlagUpdates.get(action.type);
+      return flags ? { ...state, ...flags } : state;
+    }
+  }
+}

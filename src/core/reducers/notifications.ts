@@ -1,0 +1,70 @@
+import * as types from '../store/actionTypes';
+import type { AppAction } from '../store/types';
+
+export type PushNotificationRecord = Record<string, unknown>;
+
+export interface NotificationsState {
+  /** The push service's id of this device; survives a clean-up. */
+  deviceId: string | null;
+  pushToken: string | null;
+  /** The iOS VoIP push token. */
+  pushVoipToken: string | null;
+  /** The id of this phone's VoIP push client on the messenger service; survives a clean-up. */
+  deviceVoipId: string | null;
+  /** Received in the foreground, oldest first. */
+  messageNotifications: PushNotificationRecord[];
+  callNotifications: PushNotificationRecord[];
+  deviceIdFetched: boolean;
+  fetchingRegisterDevice: boolean;
+  deviceRegistered: boolean;
+  fetchingRevokeDevice: boolean;
+  deviceRevoked: boolean;
+}
+
+export const initialNotificationsState: NotificationsState = {
+  deviceId: null,
+  pushToken: null,
+  pushVoipToken: null,
+  deviceVoipId: null,
+  messageNotifications: [],
+  callNotifications: [],
+  deviceIdFetched: false,
+  fetchingRegisterDevice: false,
+  deviceRegistered: false,
+  fetchingRevokeDevice: false,
+  deviceRevoked: false,
+};
+
+/** The push service's state of this device. */
+interface PushDeviceState {
+  userId?: string | null;
+  pushToken?: string | null;
+}
+
+export function notificationsReducer(
+  state: NotificationsState = initialNotificationsState,
+  action: AppAction,
+): NotificationsState {
+  const payload = action.payload;
+  switch (action.type) {
+    case types.SET_DEVICE_ID: {
+      const device = (payload ?? {}) as PushDeviceState;
+      return { ...state, deviceId: device.userId ?? null, pushToken: device.pushToken ?? null };
+    }
+    case types.SET_VOIP_PUSH_TOKEN:
+      return { ...state, pushVoipToken: (payload as string) ?? null };
+    case types.SET_DEVICE_VOIP_ID:
+      return { ...state, deviceVoipId: (payload as string) ?? null };
+    case types.ADD_MESSAGE_NOTIFICATION_TO_STORE:
+      return {
+        ...state,
+        messageNotifications: [...state.messageNotifications, payload as PushNotificationRecord],
+      };
+    case types.ADD_CALL_NOTIFICATION_TO_STORE:
+      return { ...state, callNotifications: [...state.callNotifications, payload as PushNotificationRecord] };
+    case types.APP_CLEAN_STORES:
+      return { ...initialNotificationsState, deviceId: state.deviceId, deviceVoipId: state.deviceVoipId };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,76 @@
+import type { CallForwardRules, ForwardingNumber } from '../../settings/types';
+import * as types from '../store/actionTypes';
+import type { AppAction } from '../store/types';
+
+/** The zone of a user who has not chosen one. */
+export const DEFAULT_TIMEZONE = 'America/New_York';
+
+/** One switch: `hasError` is true when the last change failed and the switch shows its previous value. */
+export interface SettingValue {
+  value: boolean | null;
+  hasError?: boolean | null;
+}
+
+export interface SettingsState {
+  timezone: string;
+  incomingCallsEnabled: SettingValue;
+  voipCallingEnabled: SettingValue;
+  silentModeEnabled: SettingValue;
+  deviceAni: string | null;
+  callForwardingRules: CallForwardRules;
+  devices: Record<string, unknown>[];
+  hasSequentialRings?: boolean | null;
+}
+
+const emptySwitch: SettingValue = { value: null, hasError: null };
+
+export const defaultState: SettingsState = {
+  timezone: DEFAULT_TIMEZONE,
+  incomingCallsEnabled: emptySwitch,
+  voipCallingEnabled: emptySwitch,
+  silentModeEnabled: emptySwitch,
+  deviceAni: null,
+  callForwardingRules: {},
+  devices: [],
+  hasSequentialRings: null,
+};
+
+/** Whether a forwarding rule rings its numbers one after another (true) or all at once (false). */
+const sequentialByRuleType = new Map<string, boolean>([
+  ['ringbothseq', true],
+  ['sipnoansseq', true],
+  ['sipnotregseq', true],
+  ['phoneseq', true],
+  ['noforward', false],
+  ['sim', false],
+  ['sipnoanssim', false],
+  ['sipnotregsim', false],
+  ['phonesim', false],
+]);
+
+/** The stored rules leave out the numbers marked for deletion; the caller's record stays whole. */
+function withoutDeleted(rules: CallForwardRules): CallForwardRules {
+  if (!rules.forwardTo) return rules;
+  return { ...rules, forwardTo: rules.forwardTo.filter((n: ForwardingNumber) => n.status !== 'D') };
+}
+
+export function settingsReducer(state: SettingsState = defaultState, action: AppAction): SettingsState {
+  switch (action.type) {
+    case types.UPDATE_SETTINGS: {
+      const update = (action.payload ?? {}) as Partial<SettingsState>;
+      const next = { ...state, ...update };
+      const rules = update.callForwardingRules;
+      if (rules && typeof rules === 'object') {
+        next.callForwardingRules = withoutDeleted(rules);
+        next.hasSequentialRings = sequentialByRuleType.get(String(rules.ruletype));
+      }
+      return next;
+    }
+    case types.SETTINGS_HYDRATE:
+      return (action.payload as SettingsState) ?? state;
+    case types.APP_CLEAN_STORES:
+      return defaultState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,77 @@
+import { getStore } from '../store';
+import { registerStateReader } from './appState';
+import { dateIsToday, dateIsYesterday, formatTime } from './dates';
+
+const withZone = (timezone: unknown) => registerStateReader(() => ({ settings: { timezone } }));
+afterEach(() => {
+  registerStateReader(() => getStore().getState());
+  vi.useRealTimers();
+});
+
+const SUMMER = '2026-07-04T16:05:00Z';
+const WINTER = '2026-01-15T17:05:00Z';
+
+describe('formatTime', () => {
+  it.each([
+    [SUMMER, 'America/New_York', undefined, '12:05 pm'],
+    [WINTER, 'America/New_York', 'h:mm A', '12:05 PM'],
+    [Date.parse(SUMMER), 'Asia/Tokyo', 'MM/DD/YYYY', '07/05/2026'],
+    [new Date(WINTER), 'America/Sao_Paulo', 'MMM. D, YYYY', 'Jan. 15, 2026'],
+  ])('writes %j in %s with %j as %j', (time, zone, format, expected) => {
+    expect(formatTime(time, zone, format)).toBe(expected);
+  });
+
+  it('uses the settings zone, and Eastern time with daylight saving when none is set', () => {
+    withZone('America/Los_Angeles');
+    expect(formatTime(SUMMER)).toBe('9:05 am');
+    withZone(undefined);
+    expect(formatTime(SUMMER)).toBe('12:05 pm');
+    expect(formatTime(WINTER)).toBe('12:05 pm');
+  });
+
+  it.each([
+    ['an unreadable time', 'yesterday-ish', 'UTC'],
+    ['an unknown zone', SUMMER, 'Mars/Olympus'],
+  ])('gives null for %s', (_case, time, zone) => {
+    expect(formatTime(time, zone)).toBeNull();
+  });
+});
+
+describe('dateIsToday and dateIsYesterday', () => {
+  const at = (now: string) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(now));
+  };
+
+  it('take the calendar day in the zone, not in UTC', () => {
+    at('2026-03-10T03:30:00Z'); // 23:30 on March 9 in New York
+    expect(dateIsToday('2026-03-09T14:00:00Z')).toBe(true);
+    expect(dateIsToday('2026-03-09T14:00:00Z', 'UTC')).toBe(false);
+    expect(dateIsYesterday('2026-03-09T14:00:00Z', 'UTC')).toBe(true);
+  });
+
+  it.each([
+    ['one minute ago, earlier today', '2026-03-10T13:59:00Z', false],
+    ['30 hours ago, early yesterday', '2026-03-09T08:00:00Z', true],
+    ['the first minute of yesterday', '2026-03-09T04:00:00Z', true],
+    ['the last minute before yesterday', '2026-03-09T03:59:00Z', false],
+    ['exactly 48 hours ago', '2026-03-08T14:00:00Z', false],
+    ['tomorrow', '2026-03-11T14:00:00Z', false],
+  ])('at 10:00 in New York, %s is yesterday: %s', (_case, time, expected) => {
+    at('2026-03-10T14:00:00Z');
+    expect(dateIsYesterday(time, 'America/New_York')).toBe(expected);
+  });
+
+  it('dateIsYesterday finds the 23-hour day of the change to daylight saving, in the settings zone', () => {
+    withZone('America/New_York');
+    at('2026-03-09T14:00:00Z'); // March 8 was 23 hours long in New York
+    expect(dateIsYesterday('2026-03-08T05:00:00Z')).toBe(true); // 00:00 EST
+    expect(dateIsYesterday('2026-03-09T03:59:00Z')).toBe(true); // 23:59 EDT
+    expect(dateIsYesterday('2026-03-08T04:59:00Z')).toBe(false); // 23:59 on March 7
+  });
+
+  it('are false for an unreadable time or zone', () => {
+    expect(dateIsToday('soon')).toBe(false);
+    expect(dateIsYesterday(Date.now(), 'Nowhere/Zone')).toBe(false);
+  });
+});

@@ -1,0 +1,91 @@
+// Phone numbers: keypad sanitising and formatting by the account's country.
+import { getCountryCallingCode, isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js';
+import type { CountryCode, PhoneNumber as PhoneNumberValue } from 'libphonenumber-js';
+import { appState } from './appState';
+import { getValue } from './storeReaders';
+
+/** Used while no account is signed in, or when its country is unknown to the formatter. */
+export const FALLBACK_COUNTRY: CountryCode = 'US';
+
+/** The account's two-letter country code, read tolerantly from the `account` slice. */
+export function selectAccountCountry(state: unknown = appState()): CountryCode {
+  const country = getValue<unknown>(state, 'account.country');
+  if (typeof country !== 'string') return FALLBACK_COUNTRY;
+  const code = country.trim().toUpperCase();
+  return isSupportedCountry(code) ? code : FALLBACK_COUNTRY;
+}
+
+const KEYPAD: Record<string, string> = {};
+for (const [letters, digit] of Object.entries({
+  abc: '2',
+  def: '3',
+  ghi: '4',
+  jkl: '5',
+  mno: '6',
+  pqrs: '7',
+  tuv: '8',
+  wxyz: '9',
+}))
+  for (const letter of letters) KEYPAD[letter] = digit;
+
+/** Digits, "#", "*" and "+" only; letters become their keypad digits (FLOWERS → 3569377). */
+export function sanitizePhoneNumber(value: unknown): string {
+  return String(value)
+    .toLowerCase()
+    .replace(/[^0-9a-z#*+]/g, '')
+    .replace(/[a-z]/g, (letter) => KEYPAD[letter] ?? '');
+}
+
+/**
+ * A dialable number of the country (or written with "+" and its country code), or undefined: a
+ * service code ("*67", "#") or an invalid number is not read, so formatting cannot change digits.
+ */
+function parse(number: string, country: CountryCode): PhoneNumberValue | undefined {
+  if (/[*#]/.test(number)) return undefined;
+  const parsed = parsePhoneNumberFromString(number, country);
+  return parsed?.isValid() ? parsed : undefined;
+}
+
+/** The phone-number formatter: each form, or the empty text when the number cannot be read. */
+export const PhoneNumber = {
+  /** National form for a number under the country's calling code, international form for any other. */
+  format(number: string, country: CountryCode): string {
+    const parsed = parse(number, country);
+    if (!parsed) return '';
+    const domestic = parsed.countryCallingCode === getCountryCallingCode(country);
+    return domestic ? parsed.formatNational() : parsed.formatInternational();
+  },
+  formatNational: (number: string, country: CountryCode): string =>
+    parse(number, country)?.formatNational() ?? '',
+  formatInternational: (number: string, country: CountryCode): string =>
+    parse(number, country)?.formatInternational() ?? '',
+};
+
+type Form = keyof typeof PhoneNumber;
+
+function formatWith(form: Form, number: string, sanitize: unknown): string {
+  const input = sanitize || sanitize === undefined ? sanitizePhoneNumber(number) : number;
+  try {
+    return PhoneNumber[form](input, selectAccountCountry()) || input;
+  } catch {
+    return input;
+  }
+}
+
+/** The number in its usual form for the account's country, or the (sanitised) number. */
+export const formatPhoneNumber = (number = '', sanitize: unknown = true): string =>
+  formatWith('format', number, sanitize);
+
+export const formatPhoneNumberNational = (number = '', sanitize: unknown = true): string =>
+  formatWith('formatNational', number, sanitize);
+
+/** International form for numbers of more than 5 characters; extensions and short codes stay as they are. */
+export function formatPhoneNumberInternational(number = '', sanitize: unknown = true): string {
+  const input = sanitize || sanitize === undefined ? sanitizePhoneNumber(number) : number;
+  return input.length > 5 ? formatWith('formatInternational', input, false) : input;
+}
+
+/** True when the text holds at least 10 decimal digits. */
+export function isValidPhoneNumber(text: string | null | undefined): boolean {
+  return (text?.match(/[0-9]/g)?.length ?? 0) >= 10;
+}

@@ -1,0 +1,128 @@
+import Fuse from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
+import { DEFAULT_SEARCH_KEYS, DEFAULT_SEARCH_OPTIONS, searchObjects } from './search';
+
+interface Contact {
+  name?: string;
+  firstName?: string;
+  familyName?: string;
+  defaultNumber?: string;
+  lines?: { number: string }[];
+  _lines?: string[];
+  extension?: string | number;
+  phone?: string;
+}
+
+// Values chosen to reach every path: lists of records and of texts, numbers, upper case, accents,
+// a Greek final sigma, matches near and far from the start, a value past 32 characters, and
+// exact values that tie unless every one of them counts.
+const CONTACTS: Contact[] = [
+  { name: 'Ana Silva', firstName: 'Ana', familyName: 'Silva', lines: [{ number: '+14155552671' }] },
+  {
+    name: 'Anabel Silvano',
+    defaultNumber: '+5511987654321',
+    lines: [{ number: '+5511987654321' }, { number: '2671' }],
+  },
+  { name: 'JOÃO PEREIRA', firstName: 'João', familyName: 'Pereira', extension: 2671 },
+  { name: 'Maximilian Rodríguez', firstName: 'Maximilian', familyName: 'Rodríguez' },
+  { name: 'Ab Zed' },
+  { name: 'Abcdefghijklm Zed' },
+  { name: 'Νίκος Παπαδόπουλος', _lines: ['302101234567', '306912345678'] },
+  { phone: '+1 (212) 555-0100', extension: '100' },
+  { name: 'Departamento de Atención al Cliente y Ventas Internacionales' },
+  { name: 'Silvia', _lines: ['4155550000'] },
+  { name: 'Ana' },
+  { name: 'Bo' },
+  { name: 'Bo', firstName: 'Bo' }, // two exact values outrank one
+];
+
+const fuseAlone = <T>(records: T[], pattern: string, options: IFuseOptions<T> = {}) =>
+  new Fuse(records, { ...DEFAULT_SEARCH_OPTIONS, keys: [...DEFAULT_SEARCH_KEYS], ...options })
+    .search(pattern)
+    .map((result) => result.item);
+
+const values = (contact: Contact): string[] =>
+  [
+    contact.name,
+    contact.firstName,
+    contact.familyName,
+    contact.defaultNumber,
+    contact.phone,
+    contact.extension,
+    ...(contact.lines ?? []).map((line) => line.number),
+    ...(contact._lines ?? []),
+  ].flatMap((value) => (value === undefined ? [] : [String(value)]));
+
+// Every prefix and a few inner pieces of every value, typos, case changes and long patterns.
+const PATTERNS = [
+  ...new Set(
+    CONTACTS.flatMap(values).flatMap((value) => [
+      ...Array.from({ length: Math.min(value.length, 12) }, (_, n) => value.slice(0, n + 1)),
+      value.slice(2, 6),
+      value.slice(-4),
+      value.toUpperCase().slice(0, 5),
+    ]),
+  ),
+  'silav',
+  'anna',
+  'rodriguez',
+  'zed',
+  'departamento de atencion al cliente y ventas',
+  'ς',
+  'x',
+];
+
+describe('searchObjects', () => {
+  it('gives exactly the records and order that Fuse alone gives, for every pattern', () => {
+    for (const pattern of PATTERNS)
+      expect(searchObjects(CONTACTS, pattern), pattern).toEqual(fuseAlone(CONTACTS, pattern));
+  });
+
+  it.each<[string, IFuseOptions<Contact>]>([
+    ['a later expected location', { location: 5, distance: 20 }],
+    ['no distance', { distance: 0 }],
+    ['location ignored', { ignoreLocation: true }],
+    ['a looser threshold', { threshold: 0.35 }],
+    ['field norms ignored', { ignoreFieldNorm: true }],
+    ['no sorting', { shouldSort: false }],
+    ['weighted keys', { keys: [{ name: 'name', weight: 3 }, 'firstName', 'lines.number', '_lines'] }],
+  ])('stays the same as Fuse alone with %s', (_case, options) => {
+    for (const pattern of PATTERNS)
+      expect(searchObjects(CONTACTS, pattern, options.keys ?? DEFAULT_SEARCH_KEYS, options), pattern).toEqual(
+        fuseAlone(CONTACTS, pattern, options),
+      );
+  });
+
+  it('returns the records themselves, best first, through lists of records and of texts', () => {
+    const anas = searchObjects(CONTACTS, 'ana');
+    expect(anas.slice(0, 2)).toEqual(expect.arrayContaining([CONTACTS[0], CONTACTS[10]]));
+    expect(anas.indexOf(CONTACTS[1]!)).toBeGreaterThan(1);
+    const numbers = searchObjects(CONTACTS, '2671'); // exact in a line and an extension, then inside a number
+    expect(numbers.slice(0, 2)).toEqual(expect.arrayContaining([CONTACTS[1], CONTACTS[2]]));
+    expect(numbers[2]).toBe(CONTACTS[0]);
+    expect(searchObjects(CONTACTS, '30691')).toEqual([CONTACTS[6]]);
+  });
+
+  it('matches only near the start of a value at the default threshold', () => {
+    expect(searchObjects(CONTACTS, 'zed')).toEqual([CONTACTS[4]]);
+    expect(searchObjects(CONTACTS, 'silvx')).toEqual([]);
+  });
+
+  it('sees entries added to or replaced in a list it searched before', () => {
+    const list = [...CONTACTS];
+    expect(searchObjects(list, 'walter')).toEqual([]);
+    const walter = { name: 'Walter' };
+    list.push(walter);
+    expect(searchObjects(list, 'walter')).toEqual([walter]);
+    const wanda = { name: 'Walter Wanda' };
+    list[list.length - 1] = wanda;
+    expect(searchObjects(list, 'walter')).toEqual([wanda]);
+  });
+
+  it('searches with other keys than the default ones, and an empty list gives nothing', () => {
+    const users = [{ profile: { nick: 'zé' } }, { profile: { nick: 'ze' } }];
+    expect(searchObjects(users, 'ze', ['profile.nick'])).toEqual([users[1]]);
+    expect(searchObjects(users, 'ze')).toEqual([]);
+    expect(searchObjects([], 'ana')).toEqual([]);
+  });
+});

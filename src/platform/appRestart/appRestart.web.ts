@@ -1,0 +1,8 @@
+import type { AppRestartFacility } from './index';
+
+/** On the web a restart is a reload of the page. */
+export class WebAppRestart implements AppRestartFacility {
+  restart(): void {
+    window.location.reload();
+  }
+}

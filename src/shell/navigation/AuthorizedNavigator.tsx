@@ -1,0 +1,14 @@
+import { AuthorizedRoutes } from '../../core/navigation';
+import { createStackNavigator } from './createNavigator';
+import DashboardNavigator from './DashboardNavigator';
+import PartyStack from './PartyStack';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/** The signed-in app: the dashboard, with the party screens and the older in-call screen above it. */
+const AuthorizedNavigator = createStackNavigator('AuthorizedNavigator', {
+  [AuthorizedRoutes.dashboard]: DashboardNavigator,
+  [AuthorizedRoutes.party]: PartyStack,
+  [AuthorizedRoutes.call]: PlaceholderScreen,
+});
+
+export default AuthorizedNavigator;

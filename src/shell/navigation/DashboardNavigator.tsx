@@ -1,0 +1,25 @@
+import { DashboardRoutes } from '../../core/navigation';
+import CallsStack from './CallsStack';
+import ContactsNavigator from './ContactsNavigator';
+import { createTabNavigator } from './createNavigator';
+import InboxNavigator from './InboxNavigator';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderTabBar } from './PlaceholderTabBar';
+import SettingsNavigator from './SettingsNavigator';
+
+const tabs = DashboardRoutes.dashboard;
+
+/** The signed-in dashboard: five tabs (calls, inbox, dial pad, contacts, settings) over the tab bar. */
+const DashboardNavigator = createTabNavigator(
+  'DashboardNavigator',
+  {
+    [tabs.calls]: CallsStack,
+    [tabs.inbox]: InboxNavigator,
+    [tabs.dialpad]: PlaceholderScreen,
+    [tabs.contacts]: ContactsNavigator,
+    [tabs.settings]: SettingsNavigator,
+  },
+  PlaceholderTabBar,
+);
+
+export default DashboardNavigator;

@@ -1,0 +1,8 @@
+import { InboxRoutes } from '../../core/navigation';
+import { createStackNavigator } from './createNavigator';
+import { placeholders } from './placeholders';
+
+/** The inbox tab: the inbox list alone. */
+const InboxNavigator = createStackNavigator('InboxNavigator', placeholders(Object.values(InboxRoutes)));
+
+export default InboxNavigator;

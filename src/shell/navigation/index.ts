@@ -1,0 +1,16 @@
+export { RootNavigatorContainer } from './RootNavigatorContainer';
+export { default as RootNavigator } from './RootNavigator';
+export { default as LoginStack } from './LoginStack';
+export { default as AuthorizedNavigator } from './AuthorizedNavigator';
+export { default as DashboardNavigator } from './DashboardNavigator';
+export { default as ContactsNavigator } from './ContactsNavigator';
+export { default as InboxNavigator } from './InboxNavigator';
+export { default as PartyStack } from './PartyStack';
+export { default as CallsStack } from './CallsStack';
+export { default as SettingsNavigator } from './SettingsNavigator';
+export { createStackNavigator, createSwitchNavigator, createTabNavigator } from './createNavigator';
+export type { ScreenComponent, ScreenProps, ScreenTable, TabBarComponent } from './createNavigator';
+export type { NavigationHandle } from './navigationHandle';
+export { NavigationContext, useNavigation } from './NavigationContext';
+export { PlaceholderScreen } from './PlaceholderScreen';
+export type { NavigationEvent } from './navigationEvents';

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DashboardRoutes, getCurrentRoute, navigate, SettingsRoutes } from '../../core/navigation';
+import type { NavigationRoute, NavigationState } from '../../core/navigation';
+import { getStore } from '../../core/store';
+import { App } from '../App';
+import { addNavigationEventHandler } from './navigationEvents';
+
+const tabs = DashboardRoutes.dashboard;
+const request = (...args: Parameters<typeof navigate>) =>
+  act(() => void getStore().dispatch(navigate(...args)));
+const isHidden = (testID: string) => screen.getByTestId(testID).closest('[aria-hidden="true"]') !== null;
+const backOn = (testID: string) =>
+  fireEvent.click(screen.getByTestId(testID).querySelector('[data-testid="placeholder-back"]') as Element);
+
+describe('the navigators', () => {
+  it('draws the shown screen of the root and nothing of the branches it does not show', () => {
+    render(<App />);
+    expect(screen.getByTestId('screen-init')).toBeTruthy();
+    request('loginForm');
+    expect(screen.queryByTestId('screen-init')).toBeNull();
+    expect(isHidden('screen-preLogin')).toBe(true);
+    expect(isHidden('screen-loginForm')).toBe(false);
+  });
+
+  it('switches tabs from the tab bar, keeping visited tabs mounted and marking the shown one', () => {
+    render(<App />);
+    request('authorized');
+    expect(screen.queryByTestId('screen-inbox')).toBeNull();
+    fireEvent.click(screen.getByTestId('inbox-tab'));
+    expect(isHidden('screen-inbox')).toBe(false);
+    expect(isHidden('screen-calls')).toBe(true);
+    expect(screen.getByTestId('inbox-tab').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('calls-tab').getAttribute('aria-selected')).toBe('false');
+  });
+
+  it('keeps lower stack screens mounted and leaves a screen with its back button', () => {
+    render(<App />);
+    request('authorized');
+    request(SettingsRoutes.callOptions);
+    request('party', undefined, navigate('partyMessenger', { partyId: 'p-9' }));
+    expect(screen.getByTestId('screen-partyMessenger').textContent).toContain('partyId: p-9');
+    expect(isHidden('screen-navigation.settings.callOptions')).toBe(true);
+    backOn('screen-partyMessenger');
+    expect(screen.queryByTestId('screen-partyMessenger')).toBeNull();
+    backOn('screen-navigation.settings.callOptions');
+    expect(isHidden('screen-navigation.settings')).toBe(false);
+    expect(screen.getByTestId('settings-tab').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('tells screens when they come on top and leave it, while the root navigator is mounted', () => {
+    const events: string[] = [];
+    const { unmount } = render(<App />);
+    request('authorized');
+    const { navRoot } = getStore().getState();
+    const calls = getCurrentRoute(navRoot) as NavigationRoute;
+    const inbox = routeAt(navRoot, 'authorized', 'dashboard', tabs.inbox, 'inbox');
+    addNavigationEventHandler(calls.key, 'blur', () => events.push('calls blur'));
+    addNavigationEventHandler(inbox.key, 'focus', () => events.push('inbox focus'));
+    request(tabs.inbox);
+    request(tabs.inbox);
+    unmount();
+    request(tabs.calls);
+    request(tabs.inbox);
+    expect(events).toEqual(['calls blur', 'inbox focus']);
+  });
+});
+
+function routeAt(state: NavigationState, ...names: string[]): NavigationRoute {
+  let node: NavigationState | NavigationRoute = state;
+  for (const name of names) node = node.routes?.find((route) => route.routeName === name) as NavigationRoute;
+  return node as NavigationRoute;
+}
