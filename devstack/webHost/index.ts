@@ -26,19 +26,21 @@ const html = (title: string, body: string) => ({
 });
 
 export function webHostRouter(settings: DevstackSettings): Router {
-  return new Router()
-    .on('GET', '/ApiToken/getToken', () => ({
-      status: 200,
-      body: { data: { token: settings.webappApiToken } },
-    }))
-    // The public IP echo service's stand-in: on loopback, the caller's address is loopback.
-    .on('GET', '/ip', (request) =>
-      request.query.get('format') === 'json'
-        ? { status: 200, body: { ip: '127.0.0.1' } }
-        : { status: 200, body: '127.0.0.1', headers: { 'content-type': 'text/plain' } },
-    )
-    .on('GET', '/legal/pp.html', () => html('Privacy Policy', PRIVACY))
-    .on('GET', '/legal/tos.html', () => html('Terms of Service', TERMS));
+  return (
+    new Router()
+      .on('GET', '/ApiToken/getToken', () => ({
+        status: 200,
+        body: { data: { token: settings.webappApiToken } },
+      }))
+      // The public IP echo service's stand-in: on loopback, the caller's address is loopback.
+      .on('GET', '/ip', (request) =>
+        request.query.get('format') === 'json'
+          ? { status: 200, body: { ip: '127.0.0.1' } }
+          : { status: 200, body: '127.0.0.1', headers: { 'content-type': 'text/plain' } },
+      )
+      .on('GET', '/legal/pp.html', () => html('Privacy Policy', PRIVACY))
+      .on('GET', '/legal/tos.html', () => html('Terms of Service', TERMS))
+  );
 }
 
 export const startWebHost: ServiceFactory = ({ port, settings }) =>

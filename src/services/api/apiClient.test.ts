@@ -25,8 +25,10 @@ function expireAccessToken(): string {
   return expired;
 }
 
-const debugRecords = () => (getStore().getState() as { debug: { networkFailures: object[] } }).debug.networkFailures;
-const grants = () => sentTo(stack, '/connect/token').filter((r) => String(r.body).includes('grant_type=refresh_token'));
+const debugRecords = () =>
+  (getStore().getState() as { debug: { networkFailures: object[] } }).debug.networkFailures;
+const grants = () =>
+  sentTo(stack, '/connect/token').filter((r) => String(r.body).includes('grant_type=refresh_token'));
 
 describe('renewal of an expired token', () => {
   it('gives ten concurrent requests that meet code 700 one refresh grant and ten successful repeats', async () => {
@@ -34,7 +36,10 @@ describe('renewal of an expired token', () => {
     const expired = expireAccessToken();
     const answers = await Promise.all(Array.from({ length: 10 }, () => gatewayApi.getTimezones()));
     expect(answers).toHaveLength(10);
-    for (const answer of answers) expect(answer).toEqual(expect.arrayContaining([{ abbreviation: 'PST', format: 'America/Los_Angeles' }]));
+    for (const answer of answers)
+      expect(answer).toEqual(
+        expect.arrayContaining([{ abbreviation: 'PST', format: 'America/Los_Angeles' }]),
+      );
     expect(grants()).toHaveLength(1);
     const attempts = sentTo(stack, '/timezones');
     expect(attempts).toHaveLength(20);
@@ -46,13 +51,22 @@ describe('renewal of an expired token', () => {
   it('renews JSON calls too, and the repeat carries the renewed token', async () => {
     await stack.signIn();
     const expired = expireAccessToken();
-    const page = await gatewayApi.getCallHistorySummary(AVERY.accountId, AVERY.userId, { userId: AVERY.userId }, 3);
+    const page = await gatewayApi.getCallHistorySummary(
+      AVERY.accountId,
+      AVERY.userId,
+      { userId: AVERY.userId },
+      3,
+    );
     expect((page as { cdrs: unknown[] }).cdrs).toHaveLength(3);
     const [first, repeat] = sentTo(stack, `/account/${AVERY.accountId}/callhistorysummaryv2`);
     expect(first?.headers.authorization).toBe(`Bearer ${expired}`);
     expect(repeat?.headers.authorization).toBe(`Bearer ${currentAccessToken()}`);
     expect(repeat?.headers['content-type']).toBe('application/json');
-    expect(JSON.parse(String(repeat?.body))).toEqual({ currentUserId: 101, take: 3, filter: { userId: 101 } });
+    expect(JSON.parse(String(repeat?.body))).toEqual({
+      currentUserId: 101,
+      take: 3,
+      filter: { userId: 101 },
+    });
   });
 
   it('form-encodes the stored refresh token, renews once, and fails with the repeat’s answer when renewal fails', async () => {
@@ -69,7 +83,11 @@ describe('renewal of an expired token', () => {
 
   it('does not renew for a success answer that reports an error', async () => {
     await stack.signIn();
-    const answer = await gatewayApi.updateUserCallForwardRules(AVERY.accountId, AVERY.userId, { ruletype: 'teleport', rings: 2, forwardTo: [] });
+    const answer = await gatewayApi.updateUserCallForwardRules(AVERY.accountId, AVERY.userId, {
+      ruletype: 'teleport',
+      rings: 2,
+      forwardTo: [],
+    });
     expect(answer).toMatchObject({ hasError: true, errorMessages: [{ message: 'Unknown rule type' }] });
     expect(grants()).toHaveLength(0);
   });
@@ -112,7 +130,12 @@ describe('requests as they leave', () => {
   it('sends the voicemail status as a JSON string and the public flags without a bearer token', async () => {
     await stack.signIn();
     const { voiceMailId } = (
-      (await gatewayApi.getCallHistorySummary(5001, 101, { userId: 101, onlyVoicemails: true, direction: 0, departments: [] }, 1)) as {
+      (await gatewayApi.getCallHistorySummary(
+        5001,
+        101,
+        { userId: 101, onlyVoicemails: true, direction: 0, departments: [] },
+        1,
+      )) as {
         cdrs: { voiceMailId: number }[];
       }
     ).cdrs[0] ?? { voiceMailId: 0 };

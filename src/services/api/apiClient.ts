@@ -14,7 +14,8 @@ import { userAgent } from './userAgent';
 export type HeaderMap = Record<string, string>;
 
 /** Headers of a call: a map, a function called at every attempt, or a deferred map awaited once. */
-export type HeaderArgument = HeaderMap | (() => HeaderMap | Promise<HeaderMap>) | Promise<HeaderMap> | undefined;
+export type HeaderArgument =
+  HeaderMap | (() => HeaderMap | Promise<HeaderMap>) | Promise<HeaderMap> | undefined;
 
 export type RequestBody = Record<string, unknown> | unknown[] | string | FormData | null | undefined;
 
@@ -30,8 +31,10 @@ export function currentAccessToken(): string {
   return typeof token === 'string' ? token : '';
 }
 
-export const withApiGatewayBase = (path: string): string => serviceRuntime().buildKey('API_GATEWAY_URL') + path;
-export const withAuthServiceBase = (path: string): string => serviceRuntime().buildKey('AUTH_SERVICE_URL') + path;
+export const withApiGatewayBase = (path: string): string =>
+  serviceRuntime().buildKey('API_GATEWAY_URL') + path;
+export const withAuthServiceBase = (path: string): string =>
+  serviceRuntime().buildKey('AUTH_SERVICE_URL') + path;
 
 export const withAccessTokenHeader = (headers: HeaderMap = {}): HeaderMap => ({
   ...headers,
@@ -80,14 +83,26 @@ async function readFailure(answer: Response): Promise<unknown> {
   try {
     return JSON.parse(text);
   } catch {
-    const unreadable: UnreadableAnswer = { status: answer.status, message: `Unreadable answer (HTTP ${answer.status})` };
+    const unreadable: UnreadableAnswer = {
+      status: answer.status,
+      message: `Unreadable answer (HTTP ${answer.status})`,
+    };
     return unreadable;
   }
 }
 
 /** One request: resolves with the JSON answer (or the answer itself when it is not JSON), rejects with the error body. */
-async function attempt(method: HttpMethod, url: string, body: RequestBody, headerArgument: HeaderArgument): Promise<unknown> {
-  const headers: HeaderMap = { 'content-type': FORM, 'user-agent': userAgent(), ...(await resolveHeaders(headerArgument)) };
+async function attempt(
+  method: HttpMethod,
+  url: string,
+  body: RequestBody,
+  headerArgument: HeaderArgument,
+): Promise<unknown> {
+  const headers: HeaderMap = {
+    'content-type': FORM,
+    'user-agent': userAgent(),
+    ...(await resolveHeaders(headerArgument)),
+  };
   const encoded = encodeBody(body, headers);
   const answer = await fetch(url, { method, headers, body: method === 'GET' ? undefined : encoded });
   if (answer.ok) {
@@ -99,7 +114,11 @@ async function attempt(method: HttpMethod, url: string, body: RequestBody, heade
     }
   }
   getStore().dispatch(
-    debugActions.addNetworkFailure({ url: redactUrl(url), status: answer.status, headers: answerHeaders(answer) }),
+    debugActions.addNetworkFailure({
+      url: redactUrl(url),
+      status: answer.status,
+      headers: answerHeaders(answer),
+    }),
   );
   throw await readFailure(answer);
 }
@@ -110,7 +129,8 @@ function failureCode(failure: unknown): unknown {
   return isRecord(first) ? first.code : undefined;
 }
 
-export const isTokenExpired = (failure: unknown): boolean => Number(failureCode(failure)) === TOKEN_EXPIRED_CODE;
+export const isTokenExpired = (failure: unknown): boolean =>
+  Number(failureCode(failure)) === TOKEN_EXPIRED_CODE;
 
 // Requests that meet an expired token at the same time share one refresh grant: the refresh
 // token rotates, so a second grant with the same token would fail and end the session.
@@ -148,7 +168,12 @@ export async function withTokenRefresh<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-export function baseRequest(method: HttpMethod, url: string, body?: RequestBody, headers?: HeaderArgument): Promise<unknown> {
+export function baseRequest(
+  method: HttpMethod,
+  url: string,
+  body?: RequestBody,
+  headers?: HeaderArgument,
+): Promise<unknown> {
   return withTokenRefresh(() => attempt(method, url, body, headers));
 }
 
@@ -156,10 +181,13 @@ export const apiClient = {
   baseRequest,
   withTokenRefresh,
   get: (url: string, headers?: HeaderArgument) => baseRequest('GET', url, undefined, headers),
-  post: (url: string, body?: RequestBody, headers?: HeaderArgument) => baseRequest('POST', url, body, headers),
-  patch: (url: string, body?: RequestBody, headers?: HeaderArgument) => baseRequest('PATCH', url, body, headers),
+  post: (url: string, body?: RequestBody, headers?: HeaderArgument) =>
+    baseRequest('POST', url, body, headers),
+  patch: (url: string, body?: RequestBody, headers?: HeaderArgument) =>
+    baseRequest('PATCH', url, body, headers),
   put: (url: string, body?: RequestBody, headers?: HeaderArgument) => baseRequest('PUT', url, body, headers),
-  delete: (url: string, body?: RequestBody, headers?: HeaderArgument) => baseRequest('DELETE', url, body, headers),
+  delete: (url: string, body?: RequestBody, headers?: HeaderArgument) =>
+    baseRequest('DELETE', url, body, headers),
 };
 
 export type { GatewayEnvelope };

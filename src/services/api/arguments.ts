@@ -1,7 +1,8 @@
 /** Refuses, before any request, an argument that is not text. */
 export function requireText(args: Record<string, unknown>): void {
   for (const [name, value] of Object.entries(args))
-    if (typeof value !== 'string') throw new TypeError(`Invalid parameter "${name}": expected a text, got ${typeof value}`);
+    if (typeof value !== 'string')
+      throw new TypeError(`Invalid parameter "${name}": expected a text, got ${typeof value}`);
 }
 
 const KEYPAD: Record<string, string> = {};

@@ -2,7 +2,10 @@
 export function formEncode(record: Record<string, unknown>): string {
   return Object.entries(record)
     .filter(([, value]) => value !== undefined)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value === null ? '' : String(value))}`)
+    .map(
+      ([name, value]) =>
+        `${encodeURIComponent(name)}=${encodeURIComponent(value === null ? '' : String(value))}`,
+    )
     .join('&');
 }
 

@@ -1,6 +1,12 @@
 // Every REST call of the app to the API gateway. Ids and tokens are escaped into paths and queries.
 import { getStore } from '../../core/store';
-import { apiClient, extractData, jsonWithAccessToken, withAccessTokenHeader, withApiGatewayBase } from './apiClient';
+import {
+  apiClient,
+  extractData,
+  jsonWithAccessToken,
+  withAccessTokenHeader,
+  withApiGatewayBase,
+} from './apiClient';
 import { segment } from './encoding';
 
 type Id = string | number;
@@ -43,7 +49,8 @@ const deleteJson = withJson('delete');
 const users = (accountId: Id, userId: Id) => `/accounts/${segment(accountId)}/users/${segment(userId)}`;
 const departments = (accountId: Id, departmentId: Id) =>
   `/accounts/${segment(accountId)}/departments/${segment(departmentId)}`;
-const blocking = (accountId: Id, userId: Id) => `/accounts/${segment(accountId)}/user/${segment(userId)}/callblocking`;
+const blocking = (accountId: Id, userId: Id) =>
+  `/accounts/${segment(accountId)}/user/${segment(userId)}/callblocking`;
 
 export const gatewayApi = {
   getAccount: (accountId: Id) => get(`/accounts/${segment(accountId)}`),
@@ -51,11 +58,18 @@ export const gatewayApi = {
     get(users(accountId, userId)),
   getAccountUsers: (accountId: Id) =>
     get(`/accounts/${segment(accountId)}/users?includeLineNumbersFlag=N&includeDepartmentUser=true`),
-  getAccountDepartments: (accountId: Id) => get(`/accounts/${segment(accountId)}/departments?includeLineNumbersFlag=N`),
+  getAccountDepartments: (accountId: Id) =>
+    get(`/accounts/${segment(accountId)}/departments?includeLineNumbersFlag=N`),
   getAccountRingGroups: (accountId: Id) => get(`/account/${segment(accountId)}/ringGroups`),
   getAccountPhoneNumbers: (accountId: Id) => get(`/accounts/${segment(accountId)}/phonenumbers`),
 
-  getCallHistorySummary: (accountId: Id, currentUserId: Id, filter: CallHistoryFilter = {}, take = 20, cursor?: string | null) =>
+  getCallHistorySummary: (
+    accountId: Id,
+    currentUserId: Id,
+    filter: CallHistoryFilter = {},
+    take = 20,
+    cursor?: string | null,
+  ) =>
     postJson(`/account/${segment(accountId)}/callhistorysummaryv2`, {
       currentUserId,
       ...(cursor ? { cursor } : {}),
@@ -64,7 +78,8 @@ export const gatewayApi = {
     }),
 
   getBlockedNumbers: (accountId: Id, userId: Id) => get(blocking(accountId, userId)),
-  addBlockedNumber: (accountId: Id, userId: Id, entry: BlockedNumberEntry) => postJson(blocking(accountId, userId), entry),
+  addBlockedNumber: (accountId: Id, userId: Id, entry: BlockedNumberEntry) =>
+    postJson(blocking(accountId, userId), entry),
   deleteBlockedNumber: (accountId: Id, userId: Id, entries: BlockedNumberEntry[]) =>
     deleteJson(blocking(accountId, userId), entries),
 
@@ -75,12 +90,25 @@ export const gatewayApi = {
   updateUserVoicemail: (accountId: Id, userId: Id, voiceMailId: Id, status = 'S') =>
     patchJson(`${users(accountId, userId)}/voicemails/${segment(voiceMailId)}`, JSON.stringify(status)),
   updateDepartmentVoicemail: (accountId: Id, departmentId: Id, voiceMailId: Id, status = 'S') =>
-    patchJson(`${departments(accountId, departmentId)}/voicemails/${segment(voiceMailId)}`, JSON.stringify(status)),
+    patchJson(
+      `${departments(accountId, departmentId)}/voicemails/${segment(voiceMailId)}`,
+      JSON.stringify(status),
+    ),
   deleteUserVoicemail: async (accountId: Id, userId: Id, voiceMailId: Id) =>
-    extractData(await apiClient.delete(url(`${users(accountId, userId)}/voicemails/${segment(voiceMailId)}`), {}, bearer)),
+    extractData(
+      await apiClient.delete(
+        url(`${users(accountId, userId)}/voicemails/${segment(voiceMailId)}`),
+        {},
+        bearer,
+      ),
+    ),
   deleteDepartmentVoicemail: async (accountId: Id, departmentId: Id, voiceMailId: Id) =>
     extractData(
-      await apiClient.delete(url(`${departments(accountId, departmentId)}/voicemails/${segment(voiceMailId)}`), {}, bearer),
+      await apiClient.delete(
+        url(`${departments(accountId, departmentId)}/voicemails/${segment(voiceMailId)}`),
+        {},
+        bearer,
+      ),
     ),
 
   getUserCallForwardRules: (accountId: Id, userId: Id) => get(`${users(accountId, userId)}/callforwardrules`),
@@ -89,13 +117,18 @@ export const gatewayApi = {
   getUserDevices: (accountId: Id, userId: Id) => get(`${users(accountId, userId)}/devices`),
   getUserCnd: (accountId: Id, userId: Id) => get(`${users(accountId, userId)}/cnd`),
   getUserCndInfo: (accountId: Id, userId: Id) => get(`${users(accountId, userId)}/cndinfo`),
-  updateUserCndInfo: (accountId: Id, userId: Id, record: object) => putJson(`${users(accountId, userId)}/cnd`, record),
+  updateUserCndInfo: (accountId: Id, userId: Id, record: object) =>
+    putJson(`${users(accountId, userId)}/cnd`, record),
 
   revokeToken: async (token: string) =>
     extractData(await apiClient.post(url(`/signout?token=${segment(token)}`), {}, bearer)),
   getTimezones: () => get('/timezones'),
-  updateUserSetting: (field: string, value: unknown, accountId = signedInIds().accountId ?? '', userId = signedInIds().userId ?? '') =>
-    putJson(users(accountId, userId), { [field]: value }),
+  updateUserSetting: (
+    field: string,
+    value: unknown,
+    accountId = signedInIds().accountId ?? '',
+    userId = signedInIds().userId ?? '',
+  ) => putJson(users(accountId, userId), { [field]: value }),
   getAllFeatureFlags: () => get('/features'),
   getPublicFeatureFlags: async () => extractData(await apiClient.get(url('/features/public'))),
   getIpInfo: () => get('/ipinfo'),

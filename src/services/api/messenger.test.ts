@@ -21,7 +21,8 @@ beforeEach(async () => {
 });
 
 const last = () => stack.sent.at(-1);
-const debugRecords = () => (getStore().getState() as { debug: { networkFailures: object[] } }).debug.networkFailures;
+const debugRecords = () =>
+  (getStore().getState() as { debug: { networkFailures: object[] } }).debug.networkFailures;
 const messengerState = () => (stack.devstack.services.messenger as RunningMessenger).state;
 
 describe('messenger client', () => {
@@ -54,7 +55,9 @@ describe('messenger client', () => {
   });
 
   it('folds field errors into one handled message, with no debug record', async () => {
-    const failure = await messenger.validateSMSVerificationPin('000000', '+1 628 555 2001').catch((e: unknown) => e);
+    const failure = await messenger
+      .validateSMSVerificationPin('000000', '+1 628 555 2001')
+      .catch((e: unknown) => e);
     expect(failure).toEqual({ handled: true, message: 'The PIN is not valid.' });
     expect(debugRecords()).toEqual([]);
   });
@@ -65,7 +68,16 @@ describe('messenger client', () => {
     const url = `${stack.keys.WEBAPP_URL}/legal/pp.html`;
     const failure = await messengerClient.get({ url }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(SyntaxError);
-    expect(debugRecords()).toEqual([{ url, request: { method: 'GET', headers: expect.not.objectContaining({ Authorization: expect.anything() }) }, response: failure }]);
+    expect(debugRecords()).toEqual([
+      {
+        url,
+        request: {
+          method: 'GET',
+          headers: expect.not.objectContaining({ Authorization: expect.anything() }),
+        },
+        response: failure,
+      },
+    ]);
     const logged = JSON.stringify(trace.mock.calls);
     expect(logged).toContain('[HTTP REQUEST FAILURE] ');
     expect(logged).not.toContain(currentAccessToken());
@@ -93,8 +105,16 @@ describe('messenger client', () => {
 
   it.each([
     ['an account search without an account', () => messenger.getMessengerAccountUsers(''), []],
-    ['a device without a type', () => messenger.registerUserDevice(AVERY.messengerId, { device_id: 'x' }), 'Missing required `type` in `data` param'],
-    ['a user id that is not text', () => messenger.getUser(42 as unknown as string), 'Invalid parameter "id"'],
+    [
+      'a device without a type',
+      () => messenger.registerUserDevice(AVERY.messengerId, { device_id: 'x' }),
+      'Missing required `type` in `data` param',
+    ],
+    [
+      'a user id that is not text',
+      () => messenger.getUser(42 as unknown as string),
+      'Invalid parameter "id"',
+    ],
   ])('sends nothing for %s', async (_case, call, outcome) => {
     const before = stack.sent.length;
     const result = await call().catch((e: Error) => e.message);
@@ -104,13 +124,21 @@ describe('messenger client', () => {
   });
 
   it('registers a device, then turns its incoming calls off and on', async () => {
-    const answer = (await messenger.registerUserDevice(AVERY.messengerId, { type: 'android', device_id: 'corr-1', voip_token: 'push-9' })) as {
+    const answer = (await messenger.registerUserDevice(AVERY.messengerId, {
+      type: 'android',
+      device_id: 'corr-1',
+      voip_token: 'push-9',
+    })) as {
       users: { devices: { id: string }[] }[];
     };
     const id = answer.users[0]?.devices[0]?.id ?? '';
-    const disabled = (await messenger.disableUserDevice(AVERY.messengerId, id)) as { users: { devices: { flags: object[] }[] }[] };
+    const disabled = (await messenger.disableUserDevice(AVERY.messengerId, id)) as {
+      users: { devices: { flags: object[] }[] }[];
+    };
     expect(disabled.users[0]?.devices[0]?.flags).toEqual([{ type: 'disabled' }]);
-    const enabled = (await messenger.enableUserDevice(AVERY.messengerId, 'push-9')) as { users: { devices: { flags: object[] }[] }[] };
+    const enabled = (await messenger.enableUserDevice(AVERY.messengerId, 'push-9')) as {
+      users: { devices: { flags: object[] }[] }[];
+    };
     expect(enabled.users[0]?.devices[0]?.flags).toEqual([]);
   });
 
@@ -118,13 +146,21 @@ describe('messenger client', () => {
     const picture = async () => new Blob([new Uint8Array([1, 2, 3, 4])]);
     await messenger.postFeedback(
       AVERY.messengerId,
-      { type: 'bug', content: { url: 'file:///shot.jpg', description: 'Look at this', feedback: 'unused', appState: '{}' } },
+      {
+        type: 'bug',
+        content: { url: 'file:///shot.jpg', description: 'Look at this', feedback: 'unused', appState: '{}' },
+      },
       picture,
     );
     // Left to the runtime, which writes the multipart type with its boundary.
     expect(last()?.headers).not.toHaveProperty('content-type');
     expect(messengerState().feedback.at(-1)).toMatchObject({
-      fields: { fromUserId: AVERY.messengerId, feedbackType: 'bug', feedbackMessage: 'Look at this', appState: '{}' },
+      fields: {
+        fromUserId: AVERY.messengerId,
+        feedbackType: 'bug',
+        feedbackMessage: 'Look at this',
+        appState: '{}',
+      },
       image: { filename: 'feedback.jpg', bytes: 4 },
     });
   });
@@ -135,7 +171,10 @@ describe('messenger client', () => {
       errorMessages: [{ message: 'No account registered with this email.' }],
     });
     expect(await messenger.sendPasswordResetEmail(AVERY.email)).toMatchObject({ hasError: false });
-    expect(last()?.headers).toMatchObject({ 'tessel.api_accesstoken': expect.any(String), 'content-type': 'application/json' });
+    expect(last()?.headers).toMatchObject({
+      'tessel.api_accesstoken': expect.any(String),
+      'content-type': 'application/json',
+    });
   });
 });
 

@@ -68,15 +68,26 @@ export async function getUsers(ids: (string | number)[]): Promise<Fields[]> {
   return users(await messengerClient.get({ url: url(`/users/batch?ids=${ids.map(segment).join(',')}`) }));
 }
 
-export async function getUserInbox(userId: string, flag = '', filters = '', count = 40, order = 'recent'): Promise<unknown> {
+export async function getUserInbox(
+  userId: string,
+  flag = '',
+  filters = '',
+  count = 40,
+  order = 'recent',
+): Promise<unknown> {
   requireText({ userId });
   const filterPart = filters ? `&filters=${segment(filters)}` : '';
   return messengerClient.get({
-    url: url(`/users/${segment(userId)}/load?order=${segment(order)}&flag=${segment(flag)}${filterPart}&count=${segment(count)}`),
+    url: url(
+      `/users/${segment(userId)}/load?order=${segment(order)}&flag=${segment(flag)}${filterPart}&count=${segment(count)}`,
+    ),
   });
 }
 
-export async function getMessengerAccountUsers(accountId: string | number | undefined, role?: string): Promise<Fields[]> {
+export async function getMessengerAccountUsers(
+  accountId: string | number | undefined,
+  role?: string,
+): Promise<Fields[]> {
   if (accountId === undefined || accountId === null || accountId === '') return [];
   const data: Fields = { context_id: accountId, context_type: 'account', ...(role ? { role } : {}) };
   const answer = await messengerClient.post({ url: url('/users/search'), data });
@@ -118,8 +129,15 @@ export async function registerUserDevice(userId: string, device: MessengerDevice
   return messengerClient.post({ url: url(`/users/${segment(userId)}/devices`), data: device });
 }
 
-export async function patchUserDevice(userId: string, deviceId: string, changes: { mode: string; phone_number?: string }) {
-  return messengerClient.patch({ url: url(`/users/${segment(userId)}/devices/${segment(deviceId)}`), data: changes });
+export async function patchUserDevice(
+  userId: string,
+  deviceId: string,
+  changes: { mode: string; phone_number?: string },
+) {
+  return messengerClient.patch({
+    url: url(`/users/${segment(userId)}/devices/${segment(deviceId)}`),
+    data: changes,
+  });
 }
 
 export async function disableUserDevice(userId: string, deviceId: string): Promise<unknown> {
@@ -131,7 +149,9 @@ export async function enableUserDevice(userId: string, deviceId: string): Promis
 }
 
 export async function createSipCredentials(userId: string): Promise<Fields | undefined> {
-  return firstUser(await messengerClient.get({ url: url(`/users/${segment(userId)}/sipcredentials/mobile`) }));
+  return firstUser(
+    await messengerClient.get({ url: url(`/users/${segment(userId)}/sipcredentials/mobile`) }),
+  );
 }
 
 /** Reads the picture at a device address as a file part. */
@@ -139,7 +159,11 @@ export type PictureReader = (address: string) => Promise<Blob>;
 
 const readPicture: PictureReader = async (address) => (await fetch(address)).blob();
 
-export async function postFeedback(fromUserId: string, feedback: Feedback, picture: PictureReader = readPicture): Promise<unknown> {
+export async function postFeedback(
+  fromUserId: string,
+  feedback: Feedback,
+  picture: PictureReader = readPicture,
+): Promise<unknown> {
   const form = new FormData();
   form.append('fromUserId', fromUserId);
   form.append('feedbackType', feedback.type);

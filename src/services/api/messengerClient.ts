@@ -33,7 +33,8 @@ export function composeUrl(url: string): string {
 export function foldFieldErrors(errors: unknown): HandledError | undefined {
   if (!isRecord(errors)) return undefined;
   const fields = Object.values(errors);
-  if (!fields.every((texts) => Array.isArray(texts) && texts.every((t) => typeof t === 'string'))) return undefined;
+  if (!fields.every((texts) => Array.isArray(texts) && texts.every((t) => typeof t === 'string')))
+    return undefined;
   const message = (fields as string[][]).map((texts) => texts.join(FIELD_JOIN)).join(MESSAGE_JOIN);
   return { handled: true, message };
 }
@@ -61,7 +62,13 @@ async function buildHeaders(url: string, extra: HeaderMap | undefined): Promise<
  * The body by the two flags. The content type follows what was encoded: a JSON body goes out as
  * JSON, and multipart data gets the runtime's own type with its boundary.
  */
-function encode(data: RequestBody, headers: HeaderMap, callerType: boolean, urlEncode: boolean, jsonEncodeFlag: boolean) {
+function encode(
+  data: RequestBody,
+  headers: HeaderMap,
+  callerType: boolean,
+  urlEncode: boolean,
+  jsonEncodeFlag: boolean,
+) {
   if (data === undefined || data === null) return undefined;
   if (isFormData(data)) {
     delete headers['Content-Type'];
@@ -78,11 +85,20 @@ function encode(data: RequestBody, headers: HeaderMap, callerType: boolean, urlE
   return data as BodyInit;
 }
 
-async function request(method: Method, call: MessengerRequest, urlEncode = true, jsonEncodeFlag = true): Promise<unknown> {
+async function request(
+  method: Method,
+  call: MessengerRequest,
+  urlEncode = true,
+  jsonEncodeFlag = true,
+): Promise<unknown> {
   const { logger } = serviceRuntime();
   let headers: HeaderMap = {};
   const fail = (failure: unknown): never => {
-    const record = { url: redactUrl(call.url), request: { method, headers: redactHeaders(headers) }, response: failure };
+    const record = {
+      url: redactUrl(call.url),
+      request: { method, headers: redactHeaders(headers) },
+      response: failure,
+    };
     getStore().dispatch(debugActions.addNetworkFailure(record));
     logger.trace('[HTTP REQUEST FAILURE] ', record);
     throw failure;
@@ -92,7 +108,10 @@ async function request(method: Method, call: MessengerRequest, urlEncode = true,
   try {
     headers = await buildHeaders(call.url, call.headers);
     const callerType = Object.keys(call.headers ?? {}).some((name) => name.toLowerCase() === 'content-type');
-    const body = method === 'GET' || method === 'HEAD' ? undefined : encode(call.data, headers, callerType, urlEncode, jsonEncodeFlag);
+    const body =
+      method === 'GET' || method === 'HEAD'
+        ? undefined
+        : encode(call.data, headers, callerType, urlEncode, jsonEncodeFlag);
     answer = await fetch(composeUrl(call.url), { method, headers, body });
   } catch (error) {
     return fail(error);

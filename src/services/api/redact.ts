@@ -7,11 +7,19 @@ export function redactUrl(url: string): string {
   return url.replace(SECRET_QUERY, '$1');
 }
 
-const SECRET_HEADERS = new Set(['authorization', 'cookie', 'set-cookie', 'tessel.api_accesstoken', 'x-api-key']);
+const SECRET_HEADERS = new Set([
+  'authorization',
+  'cookie',
+  'set-cookie',
+  'tessel.api_accesstoken',
+  'x-api-key',
+]);
 
 /** The headers without credentials or cookies. */
 export function redactHeaders(headers: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(headers).filter(([name]) => !SECRET_HEADERS.has(name.toLowerCase())));
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !SECRET_HEADERS.has(name.toLowerCase())),
+  );
 }
 
 /** The headers of an answer, as a plain map without cookies. */

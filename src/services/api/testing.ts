@@ -11,7 +11,13 @@ import { installServiceRuntime, resetServiceRuntimeForTests } from './runtime';
 import type { KeyValueStore, ServiceBuildKey } from './runtime';
 
 export const CONTRACT_SIGNING_KEY = 'contract-test-signing-key';
-export const AVERY = { email: 'avery.lindqvist@harborlane.example', password: 'devstack-avery', userId: 101, accountId: 5001, messengerId: 'mu948fa8de1f' };
+export const AVERY = {
+  email: 'avery.lindqvist@harborlane.example',
+  password: 'devstack-avery',
+  userId: 101,
+  accountId: 5001,
+  messengerId: 'mu948fa8de1f',
+};
 
 export interface SentRequest {
   method: string;
@@ -47,7 +53,9 @@ function headersOf(init: RequestInit | undefined): Record<string, string> {
 }
 
 export async function startContractStack(): Promise<ContractStack> {
-  const devstack = await startTestDevstack(['auth', 'gateway', 'messenger', 'webHost'], { jwtKey: CONTRACT_SIGNING_KEY });
+  const devstack = await startTestDevstack(['auth', 'gateway', 'messenger', 'webHost'], {
+    jwtKey: CONTRACT_SIGNING_KEY,
+  });
   const settings = resolveSettings('/nonexistent', { jwtKey: CONTRACT_SIGNING_KEY });
   const keys: Record<ServiceBuildKey, string> = {
     API_GATEWAY_URL: devstack.url('gateway'),
@@ -68,7 +76,11 @@ export async function startContractStack(): Promise<ContractStack> {
       resetServiceRuntimeForTests();
       stack.storage = recordingStore();
       stack.sent.length = 0;
-      installServiceRuntime({ buildKey: (name) => keys[name], storage: stack.storage, launchCorrelationId: 'launch-1' });
+      installServiceRuntime({
+        buildKey: (name) => keys[name],
+        storage: stack.storage,
+        launchCorrelationId: 'launch-1',
+      });
       const realFetch = globalThis.fetch.bind(globalThis);
       vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
         const url = new URL(input instanceof Request ? input.url : String(input));

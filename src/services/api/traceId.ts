@@ -19,5 +19,11 @@ export function newTraceId(now = Date.now()): string {
   const timeMid = (ticks >> 32n) & 0xffffn;
   const timeHigh = ((ticks >> 48n) & 0x0fffn) | 0x1000n;
   const sequence = (clockSequence & 0x3fff) | 0x8000;
-  return hex(timeLow, 8) + hex(timeMid, 4) + hex(timeHigh, 4) + hex(sequence, 4) + [...node].map((b) => hex(b, 2)).join('');
+  return (
+    hex(timeLow, 8) +
+    hex(timeMid, 4) +
+    hex(timeHigh, 4) +
+    hex(sequence, 4) +
+    [...node].map((b) => hex(b, 2)).join('')
+  );
 }

@@ -55,7 +55,9 @@ describe('token grants', () => {
     const first = await stack.signIn();
     const renewed = await authServiceApi.authenticateRefreshToken(first.refresh_token ?? '');
     expect(renewed.refresh_token).not.toBe(first.refresh_token);
-    const failure = await authServiceApi.authenticateRefreshToken(first.refresh_token ?? '').catch((e: unknown) => e);
+    const failure = await authServiceApi
+      .authenticateRefreshToken(first.refresh_token ?? '')
+      .catch((e: unknown) => e);
     expect(failure).toMatchObject({ error: 'invalid_grant' });
     expect(getStore().getState().debug.networkFailures).toHaveLength(1);
   });

@@ -19,7 +19,9 @@ export function readAccessTokenClaims(token: unknown): AccessTokenClaims | undef
   if (!payload) return undefined;
   try {
     const claims: unknown = JSON.parse(base64ToText(payload));
-    return typeof claims === 'object' && claims !== null && !Array.isArray(claims) ? (claims as AccessTokenClaims) : undefined;
+    return typeof claims === 'object' && claims !== null && !Array.isArray(claims)
+      ? (claims as AccessTokenClaims)
+      : undefined;
   } catch {
     return undefined;
   }

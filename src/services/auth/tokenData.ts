@@ -40,7 +40,9 @@ export const setTokenData =
         [TESSEL_ACCOUNT_ID_KEY, text(claims.aid)],
       ];
       for (const [key, value] of writes)
-        storage.setItem(key, value).catch((error: unknown) => logger.error('Error storing token data', { key, error: String(error) }));
+        storage
+          .setItem(key, value)
+          .catch((error: unknown) => logger.error('Error storing token data', { key, error: String(error) }));
       dispatch({ type: TESSEL_TOKEN_FETCH_FULFILLED, payload: token });
     } catch (error) {
       // The message only: the exception may quote the answer, which holds the tokens.

@@ -42,10 +42,13 @@ describe('openInAppBrowser', () => {
     });
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'not a url'])('refuses %s', async (bad) => {
-    await openInAppBrowser(bad);
-    expect(memoryPlatform().urlOpener.opened).toEqual([]);
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'not a url'])(
+    'refuses %s',
+    async (bad) => {
+      await openInAppBrowser(bad);
+      expect(memoryPlatform().urlOpener.opened).toEqual([]);
+    },
+  );
 });
 
 describe('network probes', () => {
@@ -55,13 +58,17 @@ describe('network probes', () => {
   });
 
   it('fails with its own text when the echo service cannot be reached', async () => {
-    installServiceRuntime({ buildKey: (name) => (name === 'PUBLIC_IP_URL' ? 'http://127.0.0.1:9/ip' : stack.keys[name]) });
+    installServiceRuntime({
+      buildKey: (name) => (name === 'PUBLIC_IP_URL' ? 'http://127.0.0.1:9/ip' : stack.keys[name]),
+    });
     await expect(getPublicIP()).rejects.toThrow('Unable to get IP address.');
   });
 
   it('finds the gateway reachable when its base address answers with text, and fails without a connection', async () => {
     expect(await isNetworkReachable()).toBe(true);
-    installServiceRuntime({ buildKey: (name) => (name === 'API_GATEWAY_URL' ? 'http://127.0.0.1:9' : stack.keys[name]) });
+    installServiceRuntime({
+      buildKey: (name) => (name === 'API_GATEWAY_URL' ? 'http://127.0.0.1:9' : stack.keys[name]),
+    });
     await expect(isNetworkReachable()).rejects.toThrow();
   });
 });

@@ -22,7 +22,9 @@ export function isOpenableUrl(url: string): boolean {
 export async function openInAppBrowser(url: string): Promise<void> {
   const { logger } = serviceRuntime();
   if (!isOpenableUrl(url)) {
-    logger.error('Refused to open a URL that is not a web page or a phone link', { scheme: url.split(':')[0] });
+    logger.error('Refused to open a URL that is not a web page or a phone link', {
+      scheme: url.split(':')[0],
+    });
     return;
   }
   if (isIOS()) {

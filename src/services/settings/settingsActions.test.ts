@@ -30,19 +30,28 @@ beforeEach(async () => {
   stack.install();
   resetSettingsActionsForTests();
   await stack.signIn();
-  store().dispatch({ type: types.SET_TESSEL_USER, payload: { userId: AVERY.userId, accountId: AVERY.accountId, timeZone: 'PST' } });
+  store().dispatch({
+    type: types.SET_TESSEL_USER,
+    payload: { userId: AVERY.userId, accountId: AVERY.accountId, timeZone: 'PST' },
+  });
   store().dispatch({ type: types.HYDRATE_TESSEL_ACCOUNT, payload: { accountId: AVERY.accountId } });
 });
 
 const store = () => getStore();
 const settings = () => store().getState().settings;
-const notices = () => store().getState().app.notifications.map((n) => [n.type, n.message]);
+const notices = () =>
+  store()
+    .getState()
+    .app.notifications.map((n) => [n.type, n.message]);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Puts the messenger user record with this phone's device into the store. */
 function withDevice(device: Record<string, unknown> | undefined, deviceVoipId = 'push-1') {
   store().dispatch({ type: types.SET_DEVICE_VOIP_ID, payload: deviceVoipId });
-  store().dispatch({ type: types.FETCH_USER_FULFILLED, payload: { id: AVERY.messengerId, devices: device ? [device] : [] } });
+  store().dispatch({
+    type: types.FETCH_USER_FULFILLED,
+    payload: { id: AVERY.messengerId, devices: device ? [device] : [] },
+  });
 }
 
 describe('hydrateSettings', () => {
@@ -55,15 +64,26 @@ describe('hydrateSettings', () => {
       silentModeEnabled: { value: true },
       timezone: 'America/Los_Angeles', // the service's entry for PST wins
     });
-    expect(JSON.parse(stack.storage.values.get(LOCAL_SETTINGS_KEY) ?? '{}')).toMatchObject({ voipCallingEnabled: { value: true } });
+    expect(JSON.parse(stack.storage.values.get(LOCAL_SETTINGS_KEY) ?? '{}')).toMatchObject({
+      voipCallingEnabled: { value: true },
+    });
   });
 
   it('shows the minutes-mode tooltip once for a device in minutes mode with a number', async () => {
     store().dispatch(registerTooltip(MINUTES_MODE_INDICATOR, {} as never));
-    withDevice({ voip_token: 'push-1', mode: 'minutes', phone_number: '+16285552001', flags: [{ type: 'disabled' }] });
+    withDevice({
+      voip_token: 'push-1',
+      mode: 'minutes',
+      phone_number: '+16285552001',
+      flags: [{ type: 'disabled' }],
+    });
     await store().dispatch(hydrateSettings());
     await store().dispatch(hydrateSettings());
-    expect(settings()).toMatchObject({ voipCallingEnabled: { value: false }, incomingCallsEnabled: { value: false }, deviceAni: '+16285552001' });
+    expect(settings()).toMatchObject({
+      voipCallingEnabled: { value: false },
+      incomingCallsEnabled: { value: false },
+      deviceAni: '+16285552001',
+    });
     expect(store().getState().app.activeTooltips).toEqual([MINUTES_MODE_INDICATOR]);
     expect(stack.storage.values.get(IGNORE_MINUTES_MODE_TOOLTIP)).toBe('true');
   });
@@ -72,7 +92,10 @@ describe('hydrateSettings', () => {
     store().dispatch({ type: types.UPDATE_TESSEL_USER_FIELD, payload: { timeZone: 'XYZ' } });
     withDevice({ voip_token: 'push-1', mode: 'minutes', flags: [] });
     await store().dispatch(hydrateSettings());
-    expect(settings()).toMatchObject({ voipCallingEnabled: { value: true }, incomingCallsEnabled: { value: true } });
+    expect(settings()).toMatchObject({
+      voipCallingEnabled: { value: true },
+      incomingCallsEnabled: { value: true },
+    });
     expect(settings().timezone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
   });
 });
@@ -81,7 +104,9 @@ describe('switches', () => {
   it('keeps the previous value and marks the error when the write fails', async () => {
     await store().dispatch(updateSettingIncomingCalls(true));
     expect(settings().incomingCallsEnabled).toEqual({ value: true });
-    installServiceRuntime({ storage: { getItem: async () => null, setItem: async () => Promise.reject(new Error('disk full')) } });
+    installServiceRuntime({
+      storage: { getItem: async () => null, setItem: async () => Promise.reject(new Error('disk full')) },
+    });
     await store().dispatch(updateSettingIncomingCalls(false));
     expect(settings().incomingCallsEnabled).toEqual({ value: true, hasError: true });
   });
@@ -103,7 +128,9 @@ describe('call forwarding', () => {
     store().dispatch(updateCallForwardingSettings({ ...rules, rings: 2 }, () => dones.push('first')));
     await wait(300);
     const finished = new Promise<void>((resolve) =>
-      store().dispatch(updateCallForwardingSettings({ ...rules, rings: 5 }, () => resolve(void dones.push('second')))),
+      store().dispatch(
+        updateCallForwardingSettings({ ...rules, rings: 5 }, () => resolve(void dones.push('second'))),
+      ),
     );
     expect(settings().callForwardingRules.rings).toBe(5);
     await finished;
@@ -115,7 +142,11 @@ describe('call forwarding', () => {
   it('drops a "D" entry from the slice at once, sends it, and rolls back with a notice when refused', async () => {
     await store().dispatch(fetchCallForwardingSettings());
     const before = settings().callForwardingRules;
-    const marked = { ...before, ruletype: 'teleport', forwardTo: (before.forwardTo ?? []).map((e, i) => (i === 0 ? { ...e, status: 'D' as const } : e)) };
+    const marked = {
+      ...before,
+      ruletype: 'teleport',
+      forwardTo: (before.forwardTo ?? []).map((e, i) => (i === 0 ? { ...e, status: 'D' as const } : e)),
+    };
     await new Promise<void>((resolve) => {
       store().dispatch(updateCallForwardingSettings(marked, resolve));
       expect(settings().callForwardingRules.forwardTo).toHaveLength((before.forwardTo ?? []).length - 1);
@@ -129,14 +160,21 @@ describe('call forwarding', () => {
 
 describe('user record fields', () => {
   it('writes a field and shows the notice', async () => {
-    await store().dispatch(updateUserSettingField('voicemailPin', '4321', { type: 'success', message: 'Your password was successfully updated.' }));
+    await store().dispatch(
+      updateUserSettingField('voicemailPin', '4321', {
+        type: 'success',
+        message: 'Your password was successfully updated.',
+      }),
+    );
     expect(store().getState().user.tesselUser.voicemailPin).toBe('4321');
     expect(notices()).toEqual([['success', 'Your password was successfully updated.']]);
   });
 
   it('treats a success answer that reports an error as a failure: rolls back and tells the user', async () => {
     const kept = store().getState().user.tesselUser;
-    await store().dispatch(updateUserSettingField('voicemailPin', '12', { type: 'success', message: 'Saved' }));
+    await store().dispatch(
+      updateUserSettingField('voicemailPin', '12', { type: 'success', message: 'Saved' }),
+    );
     expect(store().getState().user.tesselUser).toBe(kept);
     expect(notices()).toEqual([['error', USER_SETTING_ERROR]]);
   });
@@ -148,6 +186,10 @@ describe('user record fields', () => {
 
   it('refreshes the user record from the gateway over what the store holds', async () => {
     await store().dispatch(updateTesselUser());
-    expect(store().getState().user.tesselUser).toMatchObject({ userId: 101, firstName: 'Avery', timeZone: 'EST' });
+    expect(store().getState().user.tesselUser).toMatchObject({
+      userId: 101,
+      firstName: 'Avery',
+      timeZone: 'EST',
+    });
   });
 });

@@ -58,9 +58,15 @@ const phoneZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 /** Whether a gateway answer reports a failed write. */
 const reportsError = (answer: unknown) => isRecord(answer) && Boolean(answer.hasError);
 
-export const setTesselUser = (user: AccountUser): AppAction<AccountUser> => ({ type: SET_TESSEL_USER, payload: user });
+export const setTesselUser = (user: AccountUser): AppAction<AccountUser> => ({
+  type: SET_TESSEL_USER,
+  payload: user,
+});
 
-export const updateUserSettingStoreValue = (field: string, value: unknown): AppAction<Record<string, unknown>> => ({
+export const updateUserSettingStoreValue = (
+  field: string,
+  value: unknown,
+): AppAction<Record<string, unknown>> => ({
   type: UPDATE_TESSEL_USER_FIELD,
   payload: { [field]: value },
 });
@@ -91,7 +97,8 @@ export const hydrateSettings = (): Thunk => async (dispatch, getState) => {
       timezone: zones[abbreviation] ?? phoneZone(),
       deviceAni: device?.phone_number,
       incomingCallsEnabled: {
-        value: device && Array.isArray(device.flags) ? !device.flags.some((f) => f.type === 'disabled') : null,
+        value:
+          device && Array.isArray(device.flags) ? !device.flags.some((f) => f.type === 'disabled') : null,
         hasError: !device && Boolean(deviceVoipId) && state.user.fetched === true,
       },
       voipCallingEnabled: { value: !(device && device.phone_number && device.mode !== 'data') },
@@ -100,7 +107,10 @@ export const hydrateSettings = (): Thunk => async (dispatch, getState) => {
     storage.setItem(LOCAL_SETTINGS_KEY, JSON.stringify(settings)).catch(() => undefined);
     dispatch(updateSettings(settings as Partial<SettingsState>));
 
-    if (settings.voipCallingEnabled?.value === false && (await storage.getItem(IGNORE_MINUTES_MODE_TOOLTIP)) !== 'true') {
+    if (
+      settings.voipCallingEnabled?.value === false &&
+      (await storage.getItem(IGNORE_MINUTES_MODE_TOOLTIP)) !== 'true'
+    ) {
       dispatch(showTooltip(MINUTES_MODE_INDICATOR));
       await storage.setItem(IGNORE_MINUTES_MODE_TOOLTIP, 'true');
     }
@@ -116,7 +126,10 @@ const updateLocalSetting =
     try {
       const stored = await readLocalSettings();
       const record: SettingValue = { value: enabled };
-      await serviceRuntime().storage.setItem(LOCAL_SETTINGS_KEY, JSON.stringify({ ...stored, [member]: record }));
+      await serviceRuntime().storage.setItem(
+        LOCAL_SETTINGS_KEY,
+        JSON.stringify({ ...stored, [member]: record }),
+      );
       dispatch(updateSettings({ [member]: record }));
     } catch {
       dispatch(updateSettings({ [member]: { value: previous, hasError: true } }));
@@ -133,7 +146,8 @@ export const updateSettingVoipCalling = (enabled: boolean): Thunk => {
   return updateLocalSetting('voipCallingEnabled', enabled);
 };
 
-export const updateSettingSilentMode = (enabled: boolean): Thunk => updateLocalSetting('silentModeEnabled', enabled);
+export const updateSettingSilentMode = (enabled: boolean): Thunk =>
+  updateLocalSetting('silentModeEnabled', enabled);
 
 export const fetchCallForwardingSettings = (): Thunk => async (dispatch, getState) => {
   try {
@@ -148,7 +162,9 @@ export const fetchCallForwardingSettings = (): Thunk => async (dispatch, getStat
     if (callForwardingRules.posAck === undefined) callForwardingRules.posAck = false;
     dispatch(updateSettings({ callForwardingRules, devices: devices as SettingsState['devices'] }));
   } catch (error) {
-    serviceRuntime().logger.error('Could not fetch call forwarding rules', { error: error instanceof Error ? error.message : error });
+    serviceRuntime().logger.error('Could not fetch call forwarding rules', {
+      error: error instanceof Error ? error.message : error,
+    });
   }
 };
 
@@ -178,7 +194,11 @@ export const updateCallForwardingSettings =
 
 /** Changes one field of the user's record at once, and back when the service refuses it. */
 export const updateUserSettingField =
-  (field: string, value: unknown, notice?: { type?: 'error' | 'success' | 'neutral'; message?: string }): Thunk =>
+  (
+    field: string,
+    value: unknown,
+    notice?: { type?: 'error' | 'success' | 'neutral'; message?: string },
+  ): Thunk =>
   async (dispatch, getState) => {
     const kept = getState().user.tesselUser;
     dispatch(updateUserSettingStoreValue(field, value));
@@ -186,7 +206,8 @@ export const updateUserSettingField =
       const answer = await gatewayApi.updateUserSetting(field, value);
       // A success answer that reports an error did not change the record.
       if (reportsError(answer)) throw answer;
-      if (notice?.type && notice.message) dispatch(addNotification({ type: notice.type, message: notice.message }));
+      if (notice?.type && notice.message)
+        dispatch(addNotification({ type: notice.type, message: notice.message }));
     } catch {
       dispatch(setTesselUser(kept));
       dispatch(addNotification({ type: 'error', message: USER_SETTING_ERROR }));
