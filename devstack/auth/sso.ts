@@ -56,16 +56,16 @@ export function ssoRoutes(router: Router, state: AuthState): void {
     headers: { 'content-type': 'text/html; charset=utf-8' },
   });
 
-  router.on('GET', '/sso/authorize', (request) => {
+  const showPage = (request: Request): Reply => {
     const redirectUri = allowedRedirect(request.query.get('redirect_uri'));
     if (!redirectUri) return refuse();
     const session = cookieValue(request, COOKIE);
     const userId = session ? signedIn.get(session) : undefined;
     if (userId !== undefined) return redirectTo(redirectUri, issueCode(state, userId, redirectUri));
     return form(redirectUri);
-  });
+  };
 
-  router.on('POST', '/sso/authorize', (request) => {
+  const signIn = (request: Request): Reply => {
     const fields = request.form();
     const redirectUri = allowedRedirect(fields.get('redirect_uri') ?? request.query.get('redirect_uri'));
     if (!redirectUri) return refuse();
@@ -77,7 +77,11 @@ export function ssoRoutes(router: Router, state: AuthState): void {
     return redirectTo(redirectUri, issueCode(state, user.id, redirectUri), {
       'set-cookie': `${COOKIE}=${session}; Path=/; HttpOnly; Secure; SameSite=Lax`,
     });
-  });
+  };
+
+  // The page answers under both names the builds use.
+  for (const path of ['/sso/authorize', '/sso/login'])
+    router.on('GET', path, showPage).on('POST', path, signIn);
 
   router.on('GET', '/sso/logout', (request) => {
     const session = cookieValue(request, COOKIE);

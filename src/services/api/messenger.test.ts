@@ -113,7 +113,7 @@ describe('messenger client', () => {
     [
       'a user id that is not text',
       () => messenger.getUser(42 as unknown as string),
-      'Invalid parameter "id"',
+      'QK_ERROR: Invalid param (0) provided to `getUser`',
     ],
   ])('sends nothing for %s', async (_case, call, outcome) => {
     const before = stack.sent.length;

@@ -1,10 +1,10 @@
 // The messenger service's REST calls outside the inbox's party calls, and the password-reset request.
 import { getStore } from '../../core/store';
+import { paramTypeCheck, sanitizePhoneNumber } from '../../core/utils';
 import { readAccessTokenClaims } from '../auth/claims';
 import { segment, isRecord } from './encoding';
 import { messengerClient, withMessengerBase } from './messengerClient';
 import { serviceRuntime } from './runtime';
-import { requireText, sanitizePhoneNumber } from './arguments';
 
 type Fields = Record<string, unknown>;
 
@@ -55,12 +55,12 @@ export async function validateSMSVerificationPin(pin: string, phoneNumber: strin
 }
 
 export async function login(email: string, password: string): Promise<unknown> {
-  requireText({ email, password });
+  paramTypeCheck(['string', 'string'], [email, password], 'login');
   return messengerClient.post({ url: url('/users/login'), data: { email, password } });
 }
 
 export async function getUser(id: string): Promise<Fields | undefined> {
-  requireText({ id });
+  paramTypeCheck(['string'], [id], 'getUser');
   return firstUser(await messengerClient.get({ url: url(`/users/${segment(id)}`) }));
 }
 
@@ -75,7 +75,7 @@ export async function getUserInbox(
   count = 40,
   order = 'recent',
 ): Promise<unknown> {
-  requireText({ userId });
+  paramTypeCheck(['string'], [userId], 'getUserInbox');
   const filterPart = filters ? `&filters=${segment(filters)}` : '';
   return messengerClient.get({
     url: url(
@@ -115,7 +115,7 @@ export async function getTamberUser(value: unknown, key = 'id'): Promise<unknown
 }
 
 export async function getUserFromToken(accessToken: string): Promise<Fields | undefined> {
-  requireText({ accessToken });
+  paramTypeCheck(['string'], [accessToken], 'getUserFromToken');
   const id = readAccessTokenClaims(accessToken)?.['tessel.tamber_token_id'];
   return firstUser(await getTamberUser(id));
 }

@@ -1,4 +1,4 @@
-import { base64ToText } from '../../platform/base64';
+import { readJwt } from '../../core/utils';
 
 /** The claims of an access token that the app reads (decoded only; the services check signatures). */
 export interface AccessTokenClaims {
@@ -14,17 +14,7 @@ export interface AccessTokenClaims {
 
 /** The JSON object in a JWT's second part, or undefined when there is none. */
 export function readAccessTokenClaims(token: unknown): AccessTokenClaims | undefined {
-  if (typeof token !== 'string') return undefined;
-  const payload = token.split('.')[1];
-  if (!payload) return undefined;
-  try {
-    const claims: unknown = JSON.parse(base64ToText(payload));
-    return typeof claims === 'object' && claims !== null && !Array.isArray(claims)
-      ? (claims as AccessTokenClaims)
-      : undefined;
-  } catch {
-    return undefined;
-  }
+  return (typeof token === 'string' ? readJwt(token) : null) ?? undefined;
 }
 
 /** The inner token that sign-out revokes. */

@@ -1,5 +1,5 @@
 // Helpers that reach beyond the app: open a web page, ask for the public address, probe the gateway.
-import { colors } from './theme';
+import { colors } from '../../core/theme';
 import { isIOS } from '../../platform/profile';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { urlOpener } from '../../platform/urlOpener';
