@@ -8,6 +8,9 @@ import {
   withApiGatewayBase,
 } from './apiClient';
 import { segment } from './encoding';
+import { serviceRuntime } from './runtime';
+
+const SETTING_TAN_TESSEL_ENABLED_KEY = '@tessel:SETTING_TAN_TESSEL_ENABLED';
 
 type Id = string | number;
 
@@ -133,4 +136,6 @@ export const gatewayApi = {
   getPublicFeatureFlags: async () => extractData(await apiClient.get(url('/features/public'))),
   getIpInfo: () => get('/ipinfo'),
   getSipDevice: (accountId: Id, userId: Id) => get(`${users(accountId, userId)}/devices/mobileapp`),
+  /** The stored minutes-mode switch of an older version; nothing writes it any more. */
+  getTanCallSetting: () => serviceRuntime().storage.getItem(SETTING_TAN_TESSEL_ENABLED_KEY),
 };

@@ -1,6 +1,6 @@
 // The messenger service's REST calls outside the inbox's party calls, and the password-reset request.
 import { getStore } from '../../core/store';
-import { paramTypeCheck, sanitizePhoneNumber } from '../../core/utils';
+import { paramTypeCheck, sanitizePhoneNumber, searchObjects } from '../../core/utils';
 import { readAccessTokenClaims } from '../auth/claims';
 import { segment, isRecord } from './encoding';
 import { messengerClient, withMessengerBase } from './messengerClient';
@@ -194,6 +194,21 @@ export async function sendPasswordResetEmail(email: string): Promise<unknown> {
   return answer.json();
 }
 
+const DEVICE_CONTACTS_KEY = '@tessel:DEVICE_CONTACTS';
+
+/** A fuzzy search over the cached device contacts (a JSON list of sections, each with its `data`). */
+export async function searchDeviceContacts(query: string): Promise<Fields[]> {
+  try {
+    const text = await serviceRuntime().storage.getItem(DEVICE_CONTACTS_KEY);
+    if (!text) return [];
+    const sections = JSON.parse(text) as { data?: Fields[] }[];
+    const contacts = sections.flatMap((section) => section.data ?? []);
+    return searchObjects(contacts, query);
+  } catch (error) {
+    throw new Error('Could not search the device contacts', { cause: error });
+  }
+}
+
 export const messengerApi = {
   requestLogout,
   createSMSVerificationPin,
@@ -214,4 +229,5 @@ export const messengerApi = {
   createSipCredentials,
   postFeedback,
   sendPasswordResetEmail,
+  searchDeviceContacts,
 };

@@ -6,7 +6,7 @@ import type { HeaderMap, RequestBody } from './apiClient';
 import { debugActions } from './debugActions';
 import { formEncode, isFormData, isRecord, jsonEncode } from './encoding';
 import type { HandledError } from './envelopes';
-import { redactHeaders, redactUrl } from './redact';
+import { answerHeaders, redactHeaders, redactUrl } from './redact';
 import { serviceRuntime } from './runtime';
 import { newTraceId } from './traceId';
 import { userAgent } from './userAgent';
@@ -116,7 +116,11 @@ async function request(
   } catch (error) {
     return fail(error);
   }
-  logger.trace('[HTTP REQUEST] ', { status: answer.status, url: redactUrl(answer.url || call.url) });
+  logger.trace('[HTTP REQUEST] ', {
+    status: answer.status,
+    headers: answerHeaders(answer),
+    url: redactUrl(answer.url || call.url),
+  });
 
   let parsed: unknown;
   try {
