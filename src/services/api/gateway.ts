@@ -7,6 +7,7 @@ import {
   withAccessTokenHeader,
   withApiGatewayBase,
 } from './apiClient';
+import type { RequestBody } from './apiClient';
 import { segment } from './encoding';
 import { serviceRuntime } from './runtime';
 
@@ -42,7 +43,7 @@ const get = async <T>(path: string): Promise<T> => extractData<T>(await apiClien
 const withJson =
   (method: 'post' | 'put' | 'patch' | 'delete') =>
   async <T>(path: string, body: unknown): Promise<T> =>
-    extractData<T>(await apiClient[method](url(path), body as string, jsonWithAccessToken));
+    extractData<T>(await apiClient[method](url(path), body as RequestBody, jsonWithAccessToken));
 
 const postJson = withJson('post');
 const putJson = withJson('put');
