@@ -37,7 +37,10 @@ test('signs a seeded user in on the sign-on page and returns to the app with a c
   await page.getByLabel('E-mail').fill('celia.marchetti@harborlane.example');
   await page.getByLabel('Password').fill('devstack-celia');
   const redirect = page.waitForResponse((answer) => answer.status() === 302);
-  await page.getByRole('button', { name: 'Sign in' }).click().catch(() => undefined);
+  await page
+    .getByRole('button', { name: 'Sign in' })
+    .click()
+    .catch(() => undefined);
   const location = new URL((await redirect).headers().location ?? '');
   expect(location.protocol).toBe('cvltessel:');
   expect(location.searchParams.get('code')).toEqual(expect.any(String));
