@@ -1,8 +1,26 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import packageJson from './package.json' with { type: 'json' };
+import { BUILD_KEY_PREFIX, buildConfigFrom } from './src/core/env/buildKeys.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+// The build configuration comes from `.env.<CONFIG_ENV>` (development by default: the local
+// services) and the process environment, which wins; a release build sets CONFIG_ENV and supplies
+// its keys. The build mode (minified or not) is a separate choice.
+const configEnv = process.env.CONFIG_ENV ?? 'development';
+const buildConfig = () =>
+  buildConfigFrom(
+    loadEnv(configEnv, fileURLToPath(new URL('.', import.meta.url)), BUILD_KEY_PREFIX),
+    `of the environment "${configEnv}"`,
+  );
+
+const appInfo = {
+  version: packageJson.version,
+  buildNumber: process.env.BUILD_NUMBER ?? '1',
+  bundleId: 'com.corvala.tessel',
+};
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -21,6 +39,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
+    __BUILD_CONFIG__: JSON.stringify(buildConfig()),
+    __APP_INFO__: JSON.stringify(appInfo),
   },
   envPrefix: 'APP_',
   build: { outDir: 'dist', sourcemap: true },

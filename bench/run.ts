@@ -2,10 +2,18 @@
 // and prints each figure with its target and, where measured, the ratio to its baseline.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { loadEnv } from 'vite';
+import { BUILD_KEY_PREFIX, buildConfigFrom } from '../src/core/env/buildKeys';
 import type { Benchmark, BenchResult } from './types';
 
 // App code reads the build's development flag; benchmarks measure it as a release build would.
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+// ... and what the build defines besides: the (development) build configuration and the app's version.
+const root = fileURLToPath(new URL('..', import.meta.url));
+Object.assign(globalThis, {
+  __BUILD_CONFIG__: buildConfigFrom(loadEnv('development', root, BUILD_KEY_PREFIX), 'of the benchmarks'),
+  __APP_INFO__: { version: '0.0.0-bench', buildNumber: '0', bundleId: 'com.corvala.tessel' },
+});
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
 const filters = process.argv.slice(2);

@@ -1,6 +1,10 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseEnv } from 'node:util';
+import type { DevstackSettings } from './settings';
+
 // Ports of the stand-ins on loopback, from the environment or the defaults below.
 // Tests pass 0 for each, so every run gets free ports.
-import type { DevstackSettings } from './settings';
 
 export interface DevstackConfig {
   /** Where stand-ins keep what they generate at run time (certificates, received records). */
@@ -8,6 +12,8 @@ export interface DevstackConfig {
   ports: Record<string, number>;
   /** Settings that override devstack.env and the environment (tests shorten token lifetimes). */
   settings?: Partial<DevstackSettings>;
+  /** The key the log collector checks (the app's build key LOGGER_API_KEY). */
+  loggerApiKey?: string;
 }
 
 export const DEFAULT_PORTS: Record<string, number> = {
@@ -25,5 +31,22 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): DevstackCon
     const key = `DEVSTACK_PORT_${name.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
     ports[name] = Number(env[key] ?? port);
   }
-  return { dataDir: env.DEVSTACK_DATA_DIR ?? '.devstack', ports };
+  return {
+    dataDir: env.DEVSTACK_DATA_DIR ?? '.devstack',
+    ports,
+    loggerApiKey: env.CONFIG_LOGGER_API_KEY ?? '',
+  };
+}
+
+/**
+ * The development build configuration (`.env.development`), for the keys the stand-ins share with
+ * the app; variables already in the environment win.
+ */
+export function withDevelopmentEnv(
+  env: NodeJS.ProcessEnv = process.env,
+  root = process.cwd(),
+): NodeJS.ProcessEnv {
+  const file = join(root, '.env.development');
+  const values = existsSync(file) ? parseEnv(readFileSync(file, 'utf8')) : {};
+  return { ...values, ...env };
 }

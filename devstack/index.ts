@@ -7,9 +7,11 @@ import { startFrontDoor } from './frontDoor';
 import { startGateway } from './gateway';
 import { startMessenger } from './messenger';
 import { startWebHost } from './webHost';
+import { logCollector } from './logCollector';
 
 /** Every stand-in, in start order (later ones may be given the addresses of earlier ones). */
 export const SERVICES: Record<string, ServiceFactory> = {
+  logCollector,
   auth: startAuth,
   gateway: startGateway,
   messenger: startMessenger,
@@ -40,6 +42,7 @@ export async function startDevstack(
       services[name] = await factory({
         port: config.ports[name] ?? 0,
         dataDir: config.dataDir,
+        config,
         settings,
         services,
       });

@@ -1,8 +1,8 @@
 // `npm run devstack`: starts every stand-in and stops them all on Ctrl-C.
-import { configFromEnv } from './config';
+import { configFromEnv, withDevelopmentEnv } from './config';
 import { startDevstack } from './index';
 
-const devstack = await startDevstack(configFromEnv());
+const devstack = await startDevstack(configFromEnv(withDevelopmentEnv()));
 for (const service of Object.values(devstack.services))
   console.log(`${service.name.padEnd(16)} ${service.url}`);
 const frontDoor = devstack.services.frontDoor;

@@ -1,9 +1,11 @@
 // Settings shared by the stand-ins: client credentials, token lifetimes, the signing key.
-// Values come from the environment, else from devstack.env; the signing key is made at the first
-// start and kept in the data directory, so tokens stay valid across restarts.
+// The client credentials are the app's development build keys (.env.development), so the two
+// always agree; the rest comes from devstack.env. The environment overrides both. The signing key
+// is made at the first start and kept in the data directory, so tokens stay valid across restarts.
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { withDevelopmentEnv } from './config';
 
 export interface DevstackSettings {
   /** The encoded "Basic" credential of the password and refresh grants. */
@@ -51,7 +53,7 @@ export function resolveSettings(
   overrides: Partial<DevstackSettings> = {},
   env: NodeJS.ProcessEnv = process.env,
 ): DevstackSettings {
-  const values = { ...readDefaults(), ...env };
+  const values = { ...readDefaults(), ...withDevelopmentEnv(env) };
   const number = (key: string, fallback: number) => {
     const value = Number(values[key]);
     return Number.isFinite(value) && value > 0 ? value : fallback;
@@ -59,12 +61,14 @@ export function resolveSettings(
   const required = (key: string) => {
     const value = values[key];
     if (!value)
-      throw new Error(`Devstack setting ${key} is missing (devstack/devstack.env or the environment)`);
+      throw new Error(
+        `Devstack setting ${key} is missing (.env.development, devstack/devstack.env or the environment)`,
+      );
     return value;
   };
   return {
-    clientSecret: overrides.clientSecret ?? required('DEVSTACK_CLIENT_SECRET'),
-    authClientToken: overrides.authClientToken ?? required('DEVSTACK_AUTH_CLIENT_TOKEN'),
+    clientSecret: overrides.clientSecret ?? required('CONFIG_CLIENT_SECRET'),
+    authClientToken: overrides.authClientToken ?? required('CONFIG_AUTH_CLIENT_TOKEN'),
     tokenLifetimeSeconds: overrides.tokenLifetimeSeconds ?? number('DEVSTACK_TOKEN_LIFETIME', 3600),
     refreshLifetimeSeconds:
       overrides.refreshLifetimeSeconds ?? number('DEVSTACK_REFRESH_LIFETIME', 30 * 24 * 3600),

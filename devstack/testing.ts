@@ -15,7 +15,10 @@ export async function startTestDevstack(
   settings: Partial<DevstackSettings> = {},
 ): Promise<TestDevstack> {
   const dataDir = mkdtempSync(join(tmpdir(), 'devstack-test-'));
-  const devstack = await startDevstack({ dataDir, ports: {}, settings }, only);
+  const devstack = await startDevstack(
+    { dataDir, ports: {}, settings, loggerApiKey: 'devstack-test-logger-key' },
+    only,
+  );
   return {
     ...devstack,
     url: (service) => {

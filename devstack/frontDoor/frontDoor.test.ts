@@ -61,7 +61,7 @@ beforeAll(async () => {
     { prefix: '/api', service: 'api' },
     { prefix: '/ws', service: 'socket' },
     { prefix: '/gone', service: 'notStarted' },
-  ])({ port: 0, dataDir: dir, settings, services });
+  ])({ port: 0, dataDir: dir, config: { dataDir: dir, ports: {}, loggerApiKey: 'k' }, settings, services });
   ca = readFileSync(join(dir, 'tls', 'devstack-cert.pem'));
 });
 

@@ -10,7 +10,7 @@ export const ROUTES: FrontDoorRoute[] = [
   { prefix: '/auth', service: 'auth' },
   { prefix: '/messenger', service: 'messenger' },
   { prefix: '/webapp', service: 'webHost' },
-  { prefix: '/logs', service: 'logCollector' },
+  { prefix: '/collector', service: 'logCollector' },
 ];
 
 /** The route of a path, and the path the stand-in sees (the prefix taken off). */

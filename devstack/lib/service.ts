@@ -1,3 +1,4 @@
+import type { DevstackConfig } from '../config';
 import type { DevstackSettings } from '../settings';
 
 /** One running stand-in: where it listens, and how to stop it. */
@@ -14,6 +15,7 @@ export type ServiceFactory = (options: ServiceOptions) => Promise<RunningService
 export interface ServiceOptions {
   port: number;
   dataDir: string;
+  config: DevstackConfig;
   settings: DevstackSettings;
   /** The stand-ins of this devstack by name, filled as they start (look them up when needed, not at start). */
   services: Readonly<Record<string, RunningService>>;

@@ -11,6 +11,24 @@ import { appearanceFacility } from './appearance';
 import { MemoryAppearance } from './appearance/appearance.memory';
 import { appRestartFacility } from './appRestart';
 import { MemoryAppRestart } from './appRestart/appRestart.memory';
+import { analyticsService } from './analytics';
+import { MemoryAnalyticsService } from './analytics/analytics.memory';
+import { appSessionModule } from './appSession';
+import { MemoryAppSessionModule } from './appSession/appSession.memory';
+import { appState } from './appState';
+import { MemoryAppState } from './appState/appState.memory';
+import { callLogEvents } from './callLogEvents';
+import { MemoryCallLogEvents } from './callLogEvents/callLogEvents.memory';
+import { crashReporter } from './crashReporter';
+import { MemoryCrashReporter } from './crashReporter/crashReporter.memory';
+import { credentialStore } from './credentialStore';
+import { MemoryCredentialStore } from './credentialStore/credentialStore.memory';
+import { deviceInfo } from './deviceInfo';
+import { MemoryDeviceInfo } from './deviceInfo/deviceInfo.memory';
+import { keyValueStore } from './keyValueStore';
+import { MemoryKeyValueStore } from './keyValueStore/keyValueStore.memory';
+import { loggerModule } from './loggerModule';
+import { MemoryLoggerModule } from './loggerModule/loggerModule.memory';
 import { inAppBrowser } from './inAppBrowser';
 import { MemoryInAppBrowser } from './inAppBrowser/inAppBrowser.memory';
 import { urlOpener } from './urlOpener';
@@ -22,6 +40,15 @@ export interface MemoryPlatform {
   locale: MemoryLocaleFacility;
   appearance: MemoryAppearance;
   appRestart: MemoryAppRestart;
+  analytics: MemoryAnalyticsService;
+  appSession: MemoryAppSessionModule;
+  appState: MemoryAppState;
+  callLogEvents: MemoryCallLogEvents;
+  crashReporter: MemoryCrashReporter;
+  credentials: MemoryCredentialStore;
+  deviceInfo: MemoryDeviceInfo;
+  keyValue: MemoryKeyValueStore;
+  loggerModule: MemoryLoggerModule;
   inAppBrowser: MemoryInAppBrowser;
   urlOpener: MemoryUrlOpener;
 }
@@ -35,6 +62,15 @@ export function installMemoryPlatform(): MemoryPlatform {
     locale: localeFacility.install(new MemoryLocaleFacility()),
     appearance: appearanceFacility.install(new MemoryAppearance()),
     appRestart: appRestartFacility.install(new MemoryAppRestart()),
+    analytics: analyticsService.install(new MemoryAnalyticsService()),
+    appSession: appSessionModule.install(new MemoryAppSessionModule()),
+    appState: appState.install(new MemoryAppState()),
+    callLogEvents: callLogEvents.install(new MemoryCallLogEvents()),
+    crashReporter: crashReporter.install(new MemoryCrashReporter()),
+    credentials: credentialStore.install(new MemoryCredentialStore()),
+    deviceInfo: deviceInfo.install(new MemoryDeviceInfo()),
+    keyValue: keyValueStore.install(new MemoryKeyValueStore()),
+    loggerModule: loggerModule.install(new MemoryLoggerModule()),
     inAppBrowser: inAppBrowser.install(new MemoryInAppBrowser()),
     urlOpener: urlOpener.install(new MemoryUrlOpener()),
   };

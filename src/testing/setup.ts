@@ -5,6 +5,13 @@ import { sequentialRouteKeys, setRouteKeyGenerator } from '../core/navigation';
 import { resetStoreForTests } from '../core/store';
 import { installMemoryPlatform } from '../platform/testing';
 import { resetLanguageForTests } from '../ui/translations';
+import { resetBuildConfigForTests } from '../core/env/config';
+import { EnvService } from '../core/env';
+import { CoreLogger, setLogIdentitySource } from '../core/logging';
+import { resetLogIdentityForTests } from '../core/logging/identity';
+import { resetSecretsForTests } from '../core/logging/redact';
+import { AppLogger } from '../services/logging';
+import { AppSession } from '../services/session';
 import { setMemoryPlatform } from './platform';
 
 beforeEach(() => {
@@ -12,6 +19,15 @@ beforeEach(() => {
   resetStoreForTests();
   resetLanguageForTests();
   setRouteKeyGenerator(sequentialRouteKeys());
+  // Long-lived services and the build configuration start afresh, the logger's ids from the session.
+  resetBuildConfigForTests();
+  resetSecretsForTests();
+  CoreLogger.resetForTests();
+  AppLogger.resetForTests();
+  AppSession.resetForTests();
+  EnvService.resetForTests();
+  resetLogIdentityForTests();
+  setLogIdentitySource(AppSession);
 });
 
 afterEach(() => {

@@ -1,6 +1,8 @@
 // Calendar days of instants in a time zone, for the date sections of call lists.
 
-export const DEFAULT_TIMEZONE = 'America/New_York';
+import { DEFAULT_TIMEZONE } from '../../core/utils/messengerConstants';
+
+export { DEFAULT_TIMEZONE };
 
 const DAY = 86_400_000;
 const QUARTER_HOUR = 900_000;

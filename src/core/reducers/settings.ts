@@ -1,9 +1,10 @@
 import type { CallForwardRules, ForwardingNumber } from '../../settings/types';
 import * as types from '../store/actionTypes';
 import type { AppAction } from '../store/types';
+import { DEFAULT_TIMEZONE } from '../utils/messengerConstants';
 
 /** The zone of a user who has not chosen one. */
-export const DEFAULT_TIMEZONE = 'America/New_York';
+export { DEFAULT_TIMEZONE };
 
 /** One switch: `hasError` is true when the last change failed and the switch shows its previous value. */
 export interface SettingValue {

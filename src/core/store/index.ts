@@ -1,5 +1,5 @@
 export * as actionTypes from './actionTypes';
-export { createAppStore, getStore, resetStoreForTests, rootReducer } from './store';
+export { createAppStore, getStore, onStoreCreated, resetStoreForTests, rootReducer } from './store';
 export type { AppStore, RootState } from './store';
 export type { AppAction, AppDispatch, AppThunk, DeferredAction, SliceReducer } from './types';
 export { PENDING, FULFILLED, REJECTED } from './middleware';

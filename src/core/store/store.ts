@@ -26,16 +26,31 @@ export function createAppStore(preloaded?: Partial<RootState>): AppStore {
 }
 
 let instance: AppStore | undefined;
+let preloadedForTests: Partial<RootState> | undefined;
+const creationListeners: Array<(store: AppStore) => void> = [];
 
 /** The app's one store, made on first use. */
 export function getStore(): AppStore {
-  return (instance ??= createAppStore());
+  if (instance) return instance;
+  const store = (instance = createAppStore(preloadedForTests));
+  for (const listener of creationListeners) listener(store);
+  return store;
 }
 
 // The utilities read the app's store (country, time zone, route) through this hook.
 registerStateReader(() => getStore().getState());
 
-/** Test-only: forget the app's store so the next `getStore` makes a fresh one. */
-export function resetStoreForTests(): void {
+/**
+ * Runs the listener when the app's store is made (at once when it already is), so that services
+ * above the core start with the store without the core importing them.
+ */
+export function onStoreCreated(listener: (store: AppStore) => void): void {
+  creationListeners.push(listener);
+  if (instance) listener(instance);
+}
+
+/** Test-only: forget the app's store so the next `getStore` makes a fresh one (from `preloaded`, when given). */
+export function resetStoreForTests(preloaded?: Partial<RootState>): void {
   instance = undefined;
+  preloadedForTests = preloaded;
 }

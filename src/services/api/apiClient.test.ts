@@ -124,7 +124,7 @@ describe('requests as they leave', () => {
     const [request] = sentTo(stack, `/accounts/5001/users/101/voicemails/1`);
     expect(request).toMatchObject({ method: 'DELETE', body: '' });
     expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(request?.headers['user-agent']).toMatch(/^[\w.]+\/[\d.]+ \(\w+ [\w.]+; \S+ \S+\)$/);
+    expect(request?.headers['user-agent']).toBe('com.corvala.tessel/1.4.2 (Android 14; google Pixel 8)');
   });
 
   it('sends the voicemail status as a JSON string and the public flags without a bearer token', async () => {

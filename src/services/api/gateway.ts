@@ -1,4 +1,5 @@
 // Every REST call of the app to the API gateway. Ids and tokens are escaped into paths and queries.
+import { storageKeys } from '../../core/storage';
 import { getStore } from '../../core/store';
 import {
   apiClient,
@@ -10,8 +11,6 @@ import {
 import type { RequestBody } from './apiClient';
 import { segment } from './encoding';
 import { serviceRuntime } from './runtime';
-
-const SETTING_TAN_TESSEL_ENABLED_KEY = '@tessel:SETTING_TAN_TESSEL_ENABLED';
 
 type Id = string | number;
 
@@ -138,5 +137,5 @@ export const gatewayApi = {
   getIpInfo: () => get('/ipinfo'),
   getSipDevice: (accountId: Id, userId: Id) => get(`${users(accountId, userId)}/devices/mobileapp`),
   /** The stored minutes-mode switch of an older version; nothing writes it any more. */
-  getTanCallSetting: () => serviceRuntime().storage.getItem(SETTING_TAN_TESSEL_ENABLED_KEY),
+  getTanCallSetting: () => serviceRuntime().storage.getItem(storageKeys.SETTING_TAN_TESSEL_ENABLED_KEY),
 };

@@ -1,4 +1,5 @@
 // The messenger service's REST calls outside the inbox's party calls, and the password-reset request.
+import { storageKeys } from '../../core/storage';
 import { getStore } from '../../core/store';
 import { paramTypeCheck, sanitizePhoneNumber, searchObjects } from '../../core/utils';
 import { readAccessTokenClaims } from '../auth/claims';
@@ -194,12 +195,10 @@ export async function sendPasswordResetEmail(email: string): Promise<unknown> {
   return answer.json();
 }
 
-const DEVICE_CONTACTS_KEY = '@tessel:DEVICE_CONTACTS';
-
 /** A fuzzy search over the cached device contacts (a JSON list of sections, each with its `data`). */
 export async function searchDeviceContacts(query: string): Promise<Fields[]> {
   try {
-    const text = await serviceRuntime().storage.getItem(DEVICE_CONTACTS_KEY);
+    const text = await serviceRuntime().storage.getItem(storageKeys.DEVICE_CONTACTS_KEY);
     if (!text) return [];
     const sections = JSON.parse(text) as { data?: Fields[] }[];
     const contacts = sections.flatMap((section) => section.data ?? []);

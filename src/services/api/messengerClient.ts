@@ -8,7 +8,7 @@ import { formEncode, isFormData, isRecord, jsonEncode } from './encoding';
 import type { HandledError } from './envelopes';
 import { answerHeaders, redactHeaders, redactUrl } from './redact';
 import { serviceRuntime } from './runtime';
-import { newTraceId } from './traceId';
+import { timeUUID } from '../session';
 import { userAgent } from './userAgent';
 
 export interface MessengerRequest {
@@ -45,7 +45,7 @@ async function buildHeaders(url: string, extra: HeaderMap | undefined): Promise<
   return {
     Accept: 'application/json',
     'x-device-id': runtime.device().uniqueId,
-    'x-client-trace-id': newTraceId(),
+    'x-client-trace-id': timeUUID().replace(/-/g, ''),
     'correlation-id': runtime.launchCorrelationId,
     Authorization: `Bearer ${token}`,
     applicationId: runtime.buildKey('TESSEL_APP_ID'),

@@ -1,7 +1,11 @@
 // What the HTTP clients and their callers take from the layers below them: build keys, the device's
-// key-value store, the app logger, analytics and device facts. Each is reached through this one
-// seam, so the clients stay testable against the stand-ins and the wiring stays in one place.
-import { platformProfile } from '../../platform/profile';
+// key-value store, the app logger, analytics and device facts, all through this one seam, so
+// contract tests can point the clients at the stand-ins without touching the app's configuration.
+import { Config } from '../../core/env';
+import { deviceStorage } from '../../core/storage';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { Analytics, AppLogger } from '../logging';
+import { launchCorrelationId } from '../session';
 
 /** The build keys the service layer reads. */
 export type ServiceBuildKey =
@@ -53,37 +57,28 @@ export interface ServiceRuntime {
   launchCorrelationId: string;
 }
 
-const silentLogger: ServiceLogger = { trace: () => undefined, info: () => undefined, error: () => undefined };
-
-function memoryStore(): KeyValueStore {
-  const values = new Map<string, string>();
-  return {
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => void values.set(key, value),
-  };
-}
+/** The public IP echo service: answers `?format=json` with `{ "ip": ... }`. */
+export const PUBLIC_IP_ECHO_URL = 'https://api.ipify.org';
 
 function defaultRuntime(): ServiceRuntime {
   return {
-    buildKey: (name) => {
-      throw new Error(`The build key ${name} is not configured`);
-    },
-    storage: memoryStore(),
-    logger: silentLogger,
-    analytics: { track: () => undefined },
+    buildKey: (name) => (name === 'PUBLIC_IP_URL' ? PUBLIC_IP_ECHO_URL : Config[name]),
+    storage: deviceStorage,
+    logger: AppLogger,
+    analytics: { track: (event, data) => Analytics.logEvent(event, data) },
     device: () => {
-      const profile = platformProfile.get();
+      const info = deviceInfo.get();
       return {
-        uniqueId: 'web',
-        bundleId: 'com.corvala.tessel',
-        readableVersion: '0.1.0',
-        systemName: profile.os === 'ios' ? 'iOS' : 'Android',
-        systemVersion: profile.version,
-        brand: 'web',
-        model: 'browser',
+        uniqueId: info.getUniqueId(),
+        bundleId: info.getBundleId(),
+        readableVersion: info.getVersion(),
+        systemName: info.getSystemName(),
+        systemVersion: info.getSystemVersion(),
+        brand: info.getBrand(),
+        model: info.getModel(),
       };
     },
-    launchCorrelationId: 'launch',
+    launchCorrelationId,
   };
 }
 

@@ -1,5 +1,6 @@
 // The actions behind the user's settings: local switches, call forwarding, fields of the user record.
 import { addNotification, showTooltip } from '../../core/actions';
+import { storageKeys } from '../../core/storage';
 import type { RootState } from '../../core/store';
 import { SET_TESSEL_USER, UPDATE_SETTINGS, UPDATE_TESSEL_USER_FIELD } from '../../core/store/actionTypes';
 import type { AppAction, AppThunk } from '../../core/store/types';
@@ -10,8 +11,7 @@ import { isRecord } from '../api/encoding';
 import { gatewayApi } from '../api/gateway';
 import { serviceRuntime } from '../api/runtime';
 
-export const LOCAL_SETTINGS_KEY = '@tessel:LOCAL_SETTINGS_KEY';
-export const IGNORE_MINUTES_MODE_TOOLTIP = '@tessel:IGNORE_MINUTES_MODE_TOOLTIP';
+export const { LOCAL_SETTINGS_KEY, IGNORE_MINUTES_MODE_TOOLTIP } = storageKeys;
 export const MINUTES_MODE_INDICATOR = 'MINUTES_MODE_INDICATOR';
 export const CALL_FORWARDING_DEBOUNCE_MS = 500;
 

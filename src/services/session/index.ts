@@ -1,0 +1,3 @@
+export { AppSession } from './AppSession';
+export { launchCorrelationId } from './launchCorrelationId';
+export { timeUUID } from './timeUUID';
