@@ -16,13 +16,18 @@ const webRoot = join(dir, 'web');
 const services: Record<string, RunningService> = {};
 let ca: Buffer;
 
-function get(
+function get(path: string, headers: Record<string, string> = {}) {
+  return send(path, 'GET', headers);
+}
+
+function send(
   path: string,
+  method: string,
   headers: Record<string, string> = {},
 ): Promise<{ status: number; body: string; headers: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
     const url = new URL(services.frontDoor?.url ?? '');
-    const req = request({ host: url.hostname, port: url.port, path, ca, headers }, (res) => {
+    const req = request({ host: url.hostname, port: url.port, path, method, ca, headers }, (res) => {
       let body = '';
       res.on('data', (chunk) => (body += chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }));
@@ -80,6 +85,20 @@ describe('front door', () => {
   it('serves the app, with index.html for its own routes', async () => {
     expect((await get('/assets/app.js')).body).toBe('console.log(1)');
     expect((await get('/dashboard/calls')).body).toBe('<html>app</html>');
+  });
+
+  it.each([
+    ['a loopback development server', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['any other origin', 'https://evil.example', undefined],
+  ])('lets %s call the stand-ins across origins', async (_case, origin, allowed) => {
+    const preflight = await send('/api/echo', 'OPTIONS', {
+      origin,
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'authorization, content-type',
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBe(allowed);
+    if (allowed) expect(preflight.status).toBe(204);
+    expect((await get('/api/echo', { origin })).headers['access-control-allow-origin']).toBe(allowed);
   });
 
   it('answers 502 for a stand-in that is not running', async () => {

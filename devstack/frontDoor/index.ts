@@ -36,6 +36,26 @@ function forwardedHeaders(req: IncomingMessage, upstream: URL): OutgoingHttpHead
   return headers;
 }
 
+// A development server of the app on another loopback port (vite's, the test runner's) may call
+// the stand-ins through the front door too; no other origin may.
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+/** Adds the cross-origin headers for a loopback origin; true when it answered a preflight itself. */
+function answerCors(req: IncomingMessage, res: ServerResponse): boolean {
+  const origin = req.headers.origin;
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return false;
+  res.setHeader('access-control-allow-origin', origin);
+  res.setHeader('vary', 'origin');
+  if (req.method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
+  res.writeHead(204, {
+    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, HEAD',
+    'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '',
+    'access-control-max-age': '600',
+  });
+  res.end();
+  return true;
+}
+
 function proxy(req: IncomingMessage, res: ServerResponse, upstream: URL, path: string): void {
   const outgoing = httpRequest(
     {
@@ -48,6 +68,8 @@ function proxy(req: IncomingMessage, res: ServerResponse, upstream: URL, path: s
     (answer) => {
       const headers = { ...answer.headers };
       for (const name of HOP_BY_HOP) delete headers[name];
+      // The front door speaks for cross-origin access; a stand-in's own answer to it is dropped.
+      if (res.hasHeader('access-control-allow-origin')) delete headers['access-control-allow-origin'];
       res.writeHead(answer.statusCode ?? 502, headers);
       answer.pipe(res);
     },
@@ -90,6 +112,7 @@ export const frontDoorWith =
       const url = req.url ?? '/';
       const match = routeFor(url, routes);
       if (!match) return serveStatic(settings.webRoot, req, res);
+      if (answerCors(req, res)) return;
       const upstream = target(services, match.route);
       if (!upstream) {
         res
