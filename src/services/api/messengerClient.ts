@@ -42,7 +42,7 @@ export function foldFieldErrors(errors: unknown): HandledError | undefined {
 async function buildHeaders(url: string, extra: HeaderMap | undefined): Promise<HeaderMap> {
   const runtime = serviceRuntime();
   const token = (await runtime.storage.getItem(TESSEL_TOKEN_KEY)) ?? '';
-  return {
+  const headers: HeaderMap = {
     Accept: 'application/json',
     'x-device-id': runtime.device().uniqueId,
     'x-client-trace-id': timeUUID().replace(/-/g, ''),
@@ -54,8 +54,13 @@ async function buildHeaders(url: string, extra: HeaderMap | undefined): Promise<
       ? 'application/x-www-form-urlencoded; charset=UTF-8'
       : 'application/json',
     'user-agent': userAgent(),
-    ...extra,
   };
+  // A caller's header replaces the default of the same name, however it is written.
+  for (const [name, value] of Object.entries(extra ?? {})) {
+    for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+    headers[name] = value;
+  }
+  return headers;
 }
 
 /**
