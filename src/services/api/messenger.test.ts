@@ -178,6 +178,105 @@ describe('messenger client', () => {
   });
 });
 
+describe('messenger calls', () => {
+  // [call, method, path and query (token left out), body as the service read it, what the answer holds]
+  const calls: [string, () => Promise<unknown>, string, string, unknown, unknown][] = [
+    [
+      'login',
+      () => messenger.login(AVERY.email, AVERY.password),
+      'POST',
+      '/users/login',
+      `email=${encodeURIComponent(AVERY.email)}&password=devstack-avery`,
+      { users: [{ id: AVERY.messengerId }] },
+    ],
+    [
+      'getTamberUser',
+      () => messenger.getTamberUser('201', 'extension'),
+      'POST',
+      '/users/search',
+      'extension=201',
+      { users: [{ id: AVERY.messengerId }] },
+    ],
+    [
+      'getUserFromToken',
+      () => messenger.getUserFromToken(currentAccessToken()),
+      'POST',
+      '/users/search',
+      `id=${AVERY.messengerId}`,
+      { id: AVERY.messengerId },
+    ],
+    [
+      'getTamberAccount',
+      () => messenger.getTamberAccount('acct5001harbor'),
+      'GET',
+      '/accounts/acct5001harbor',
+      undefined,
+      { accounts: [{ country: 'US' }] },
+    ],
+    [
+      'getAllAgents',
+      () => messenger.getAllAgents('acct5001harbor'),
+      'POST',
+      '/users/search?context_id=acct5001harbor&context_type=account&role=owner%2C+agent',
+      undefined,
+      expect.arrayContaining([expect.objectContaining({ tessel_id: 112 })]),
+    ],
+    [
+      'createSipCredentials',
+      () => messenger.createSipCredentials(AVERY.messengerId),
+      'GET',
+      `/users/${AVERY.messengerId}/sipcredentials/mobile`,
+      undefined,
+      { id: AVERY.messengerId },
+    ],
+    [
+      'requestLogout',
+      () => messenger.requestLogout('push-token', 'voip-token'),
+      'POST',
+      '/users/logout',
+      { token: 'push-token', voip_token: 'voip-token' },
+      { success: true },
+    ],
+  ];
+
+  it.each(calls)('%s', async (_name, call, method, path, body, expected) => {
+    const value = await call();
+    const sent = last();
+    const query = new URLSearchParams(sent?.url.search);
+    query.delete('access_token');
+    expect(sent?.method).toBe(method);
+    expect(`${sent?.url.pathname}${query.size ? `?${query}` : ''}`).toBe(path);
+    if (typeof body === 'string' || body === undefined) expect(sent?.body).toBe(body);
+    else expect(JSON.parse(String(sent?.body))).toEqual(body);
+    expect(value).toMatchObject(expected as object);
+  });
+
+  it('switches a device to minutes mode with a verified number only', async () => {
+    await messenger.registerUserDevice(AVERY.messengerId, {
+      type: 'ios',
+      device_id: 'corr-2',
+      voip_token: 'push-2',
+    });
+    const failure = await messenger
+      .patchUserDevice(AVERY.messengerId, 'push-2', { mode: 'minutes', phone_number: '+19995550000' })
+      .catch((e: unknown) => e);
+    expect(failure).toEqual({ handled: true, message: 'Verify this phone number first.' });
+    expect(last()?.method).toBe('PATCH');
+    expect(last()?.body).toBe('mode=minutes&phone_number=%2B19995550000');
+  });
+
+  it('searches the cached device contacts', async () => {
+    const sections = [
+      { title: 'M', data: [{ name: 'Margot Duvall', phone: '+12125550143' }] },
+      { title: 'T', data: [{ name: 'Tessa Graham' }] },
+    ];
+    await stack.storage.setItem('@tessel:DEVICE_CONTACTS', JSON.stringify(sections));
+    expect(await messenger.searchDeviceContacts('Margot')).toEqual([
+      { name: 'Margot Duvall', phone: '+12125550143' },
+    ]);
+  });
+});
+
 describe('foldFieldErrors', () => {
   it('joins a field’s texts with 28 blanks and the fields with 24', () => {
     const folded = foldFieldErrors({ phone_number: ['Too short', 'Not a mobile'], pin: ['Wrong PIN'] });
