@@ -259,5 +259,5 @@ export const sipService: ServiceFactory = async ({ port, dataDir, services }) =>
     wsPort: port,
     wssPort: port ? port + 1 : 0,
     rpcPort: port ? port + 2 : 0,
-    pushUrl: services?.push ? `${services.push.url}/push` : undefined,
+    pushUrl: services.push ? `${services.push.url}/push` : undefined,
   });
