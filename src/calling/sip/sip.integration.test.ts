@@ -126,12 +126,17 @@ describe('registration', () => {
     expect(logger.named('SIP_UA_REGISTRATION_FAILED')[0]?.data).toMatchObject({ status: 403 });
   });
 
-  it('rejects a registration when the proxy cannot be reached', async () => {
+  it('rejects a registration, and fails a call, when the proxy cannot be reached', async () => {
     await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify({ ...lab.device(alice), webRTCPort: 9 }));
     const agent = SipUserAgent.getInstance();
     await vi.waitFor(() => expect(agent.started).toBe(true));
     await expect(agent.register()).rejects.toBeUndefined();
     expect(logger.named('SIP_UA_REGISTRATION_FAILED')[0]?.data).toMatchObject({ cause: 'Connection Error' });
+
+    // A call asked for meanwhile ends at once, so the one who dialled learns that it failed.
+    const call = await dial(agent, '102', []);
+    await once(call, 'ended'); // the stack gives up on the INVITE its transport could not send
+    expect(call.state).toBe(CallState.ENDED);
   });
 });
 
