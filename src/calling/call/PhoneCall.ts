@@ -56,10 +56,10 @@ export class PhoneCall extends Emitter {
   static extractCallSetupIdHeader(session: SipSession | undefined): string | undefined {
     try {
       const request = (session as unknown as { _request?: SessionRequest } | undefined)?._request;
-      let value: string | undefined;
-      for (const [name, entries] of Object.entries(request?.headers ?? {})) {
-        if (name.toLowerCase() === 'p-qvx-webrtc') value = entries?.[0]?.raw;
-      }
+      const header = Object.entries(request?.headers ?? {}).find(
+        ([name]) => name.toLowerCase() === 'p-qvx-webrtc',
+      );
+      let value = header?.[1]?.[0]?.raw;
       value ??= request?.extraHeaders?.find((line) => line.toLowerCase().includes('callsetupid='));
       if (!value) return undefined;
       const id = SETUP_ID.exec(JSON.stringify(value))?.[1];
