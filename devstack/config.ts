@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseEnv } from 'node:util';
+import type { DevstackSettings } from './settings';
 
 // Ports of the stand-ins on loopback, from the environment or the defaults below.
 // Tests pass 0 for each, so every run gets free ports.
@@ -9,12 +10,22 @@ export interface DevstackConfig {
   /** Where stand-ins keep what they generate at run time (certificates, received records). */
   dataDir: string;
   ports: Record<string, number>;
+  /** Settings that override devstack.env and the environment (tests shorten token lifetimes). */
+  settings?: Partial<DevstackSettings>;
   /** The key the log collector checks (the app's build key LOGGER_API_KEY). */
   loggerApiKey?: string;
 }
 
 export const DEFAULT_PORTS: Record<string, number> = {
   logCollector: 8701,
+  auth: 8702,
+  gateway: 8703,
+  messenger: 8704,
+  webHost: 8705,
+  frontDoor: 8443,
+  push: 8706,
+  /** The SIP proxy's ws listener; its wss and JSON-RPC listeners take the next two ports. */
+  sip: 8710,
 };
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): DevstackConfig {

@@ -5,6 +5,8 @@ import { startDevstack } from './index';
 const devstack = await startDevstack(configFromEnv(withDevelopmentEnv()));
 for (const service of Object.values(devstack.services))
   console.log(`${service.name.padEnd(16)} ${service.url}`);
+const frontDoor = devstack.services.frontDoor;
+if (frontDoor) console.log(`\nOpen ${frontDoor.url}/ (accept the development certificate once).`);
 console.log('Devstack is running (Ctrl-C stops it).');
 
 let stopping = false;

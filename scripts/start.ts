@@ -1,10 +1,8 @@
-// `npm start`: starts the local stand-ins (devstack/), builds the web app against them, serves it
-// on loopback, and prints the addresses to open. Ctrl-C stops everything.
-import { build, preview } from 'vite';
+// `npm start`: starts the local stand-ins (devstack/), builds the web app against them, and serves
+// it from the devstack's HTTPS front door, whose address it prints. Ctrl-C stops everything.
+import { build } from 'vite';
 import { configFromEnv, withDevelopmentEnv } from '../devstack/config';
 import { startDevstack } from '../devstack/index';
-
-const port = Number(process.env.PORT ?? 8080);
 
 // The app and the stand-ins share the development keys; the process environment wins over the file.
 const env = withDevelopmentEnv();
@@ -20,17 +18,27 @@ const stop = async (code = 0) => {
 process.on('SIGINT', () => void stop());
 process.on('SIGTERM', () => void stop());
 
+// The build points at the front door where it really listens, even on a port moved by the environment.
+const frontDoor = devstack.services.frontDoor?.url ?? '';
+const configured = /^(https|wss):\/\/127\.0\.0\.1:8443/;
+for (const [key, value] of Object.entries(env))
+  if (key.startsWith('CONFIG_') && value && configured.test(value) && process.env[key] === undefined)
+    process.env[key] = value.replace(
+      configured,
+      (_, scheme: string) => `${scheme}://${new URL(frontDoor).host}`,
+    );
+
 try {
-  // The build points at the stand-ins where they really listen, even on ports moved by the environment.
-  const collector = devstack.services.logCollector;
-  if (collector) process.env.CONFIG_LOGGER_URL ??= `${collector.url}/logs`;
+  // The front door serves what this writes to dist/ from now on.
   await build({ logLevel: 'warn' });
-  const server = await preview({ preview: { host: '127.0.0.1', port, strictPort: true } });
-  const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
   console.log('\nLocal services:');
   for (const service of Object.values(devstack.services))
     console.log(`  ${service.name.padEnd(16)} ${service.url}`);
-  console.log(`\nThe app is running. Open ${address}\n(Ctrl-C stops it.)`);
+  console.log(
+    `\nThe app is running. Open ${frontDoor}/ and accept the development certificate once.` +
+      '\nSign in as avery.lindqvist@harborlane.example / devstack-avery (more users in devstack/README.md).' +
+      '\n(Ctrl-C stops it.)',
+  );
 } catch (error) {
   console.error(error);
   await stop(1);

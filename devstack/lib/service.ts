@@ -1,4 +1,5 @@
 import type { DevstackConfig } from '../config';
+import type { DevstackSettings } from '../settings';
 
 /** One running stand-in: where it listens, and how to stop it. */
 export interface RunningService {
@@ -8,9 +9,14 @@ export interface RunningService {
   stop(): Promise<void>;
 }
 
-/** Starts a stand-in on the given loopback port (0: any free port), with the devstack's configuration. */
-export type ServiceFactory = (options: {
+/** Starts a stand-in on the given loopback port (0: any free port). */
+export type ServiceFactory = (options: ServiceOptions) => Promise<RunningService>;
+
+export interface ServiceOptions {
   port: number;
   dataDir: string;
   config: DevstackConfig;
-}) => Promise<RunningService>;
+  settings: DevstackSettings;
+  /** The stand-ins of this devstack by name, filled as they start (look them up when needed, not at start). */
+  services: Readonly<Record<string, RunningService>>;
+}

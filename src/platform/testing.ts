@@ -29,6 +29,16 @@ import { keyValueStore } from './keyValueStore';
 import { MemoryKeyValueStore } from './keyValueStore/keyValueStore.memory';
 import { loggerModule } from './loggerModule';
 import { MemoryLoggerModule } from './loggerModule/loggerModule.memory';
+import { inAppBrowser } from './inAppBrowser';
+import { MemoryInAppBrowser } from './inAppBrowser/inAppBrowser.memory';
+import { urlOpener } from './urlOpener';
+import { MemoryUrlOpener } from './urlOpener/urlOpener.memory';
+import { callScreen } from './callScreen';
+import { MemoryCallScreen } from './callScreen/callScreen.memory';
+import { inCallAudio } from './inCallAudio';
+import { MemoryInCallAudio } from './inCallAudio/inCallAudio.memory';
+import { webRtc } from './webrtc';
+import { MemoryWebRtc } from './webrtc/webrtc.memory';
 import { addressBook } from './addressBook';
 import { MemoryAddressBook } from './addressBook/addressBook.memory';
 import { backgroundTimers } from './backgroundTimers';
@@ -57,6 +67,11 @@ export interface MemoryPlatform {
   deviceInfo: MemoryDeviceInfo;
   keyValue: MemoryKeyValueStore;
   loggerModule: MemoryLoggerModule;
+  inAppBrowser: MemoryInAppBrowser;
+  urlOpener: MemoryUrlOpener;
+  callScreen: MemoryCallScreen;
+  inCallAudio: MemoryInCallAudio;
+  webRtc: MemoryWebRtc;
   addressBook: MemoryAddressBook;
   backgroundTimers: MemoryBackgroundTimers;
   callAudio: MemoryCallAudio;
@@ -83,6 +98,11 @@ export function installMemoryPlatform(): MemoryPlatform {
     deviceInfo: deviceInfo.install(new MemoryDeviceInfo()),
     keyValue: keyValueStore.install(new MemoryKeyValueStore()),
     loggerModule: loggerModule.install(new MemoryLoggerModule()),
+    inAppBrowser: inAppBrowser.install(new MemoryInAppBrowser()),
+    urlOpener: urlOpener.install(new MemoryUrlOpener()),
+    callScreen: callScreen.install(new MemoryCallScreen()),
+    inCallAudio: inCallAudio.install(new MemoryInCallAudio()),
+    webRtc: webRtc.install(new MemoryWebRtc()),
     addressBook: addressBook.install(new MemoryAddressBook()),
     backgroundTimers: backgroundTimers.install(new MemoryBackgroundTimers()),
     callAudio: callAudio.install(new MemoryCallAudio()),

@@ -112,7 +112,22 @@ describe('build configuration', () => {
   it('holds every build key, with the development values of the local services', () => {
     expect(Object.keys(Config)).toEqual([...BUILD_KEYS]);
     expect(Config.NAME).toBe('dev');
-    expect(Config.LOGGER_URL).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/logs$/);
+    // Every service address is the devstack's one front door.
+    const addresses = [
+      'API_GATEWAY_URL',
+      'AUTH_SERVICE_URL',
+      'MESSENGER_URL',
+      'WS_URL',
+      'WEBAPP_URL',
+    ] as const;
+    for (const key of [
+      ...addresses,
+      'SSO_AUTH_URL',
+      'SSO_LOGOUT_URL',
+      'LOGGER_URL',
+      'WEBRTC_SOCKET_INTERFACE',
+    ] as const)
+      expect(Config[key]).toMatch(/^(https|wss):\/\/127\.0\.0\.1:8443\//);
   });
 
   it('refuses a configuration that lacks keys, naming them', () => {

@@ -1,0 +1,158 @@
+// Call set-up and registration through Kamailio on loopback: our SIP user agent and call object
+// against a bare JsSIP user agent, measured in the same run, interleaved, with the same callee.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import JsSIP from 'jssip';
+import type { RTCSession } from 'jssip/lib/RTCSession';
+import type { UA } from 'jssip/lib/UA';
+import { PhoneCall } from '../src/calling/call/PhoneCall';
+import { createUserAgent, OUTBOUND_CALL_OPTIONS, SipUserAgent } from '../src/calling/sip/SipUserAgent';
+import { MemoryLogger, setCoreLogger } from '../src/calling/support/logger';
+import { storage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
+import { installMemoryPlatform } from '../src/platform/testing';
+import { startSipLab } from '../src/testing/sipLab';
+import type { Benchmark } from './types';
+
+const ROUNDS = 30;
+const ours = { guid: '9001', password: 'ours-pw', extension: '301' };
+const bare = { guid: '9002', password: 'bare-pw', extension: '302' };
+const callee = { guid: '9003', password: 'callee-pw', extension: '303' };
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+function once(emitter: { once(event: string, fn: () => void): unknown }, event: string) {
+  return new Promise<void>((resolve) => emitter.once(event, () => resolve()));
+}
+
+async function started(ua: UA): Promise<UA> {
+  const connected = once(ua, 'connected');
+  ua.start();
+  await connected;
+  return ua;
+}
+
+const bench: Benchmark = async () => {
+  installMemoryPlatform();
+  const dataDir = mkdtempSync(join(tmpdir(), 'sip-bench-'));
+  const lab = await startSipLab({ dataDir, users: [ours, bare, callee] });
+  try {
+    lab.installNodeWebRtc();
+    // Records stay in memory: the run measures the engine, not a log collector's network.
+    setCoreLogger(new MemoryLogger());
+    await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(ours)));
+
+    const agent = SipUserAgent.getInstance();
+    await SipUserAgent.waitForStart();
+    await new Promise<void>((resolve) =>
+      agent.isConnected() ? resolve() : agent.ua?.once('connected', () => resolve()),
+    );
+    const bareUa = await started(
+      new JsSIP.UA({
+        sockets: [new JsSIP.WebSocketInterface(`wss://127.0.0.1:${lab.proxy.wssPort}`)],
+        uri: `sip:${bare.guid}@127.0.0.1:${lab.proxy.wssPort}`,
+        password: bare.password,
+        register: false,
+        session_timers: false,
+      }),
+    );
+    const calleeUa = await started((await createUserAgent(lab.device(callee))).ua);
+    const calleeRegistered = once(calleeUa, 'registered');
+    calleeUa.register();
+    await calleeRegistered;
+    calleeUa.on('newRTCSession', (e: { session: RTCSession; originator: string }) => {
+      if (e.originator === 'remote') e.session.answer({ mediaConstraints: { audio: true, video: false } });
+    });
+
+    const oursRegister: number[] = [];
+    const bareRegister: number[] = [];
+    const oursCall: number[] = [];
+    const bareCall: number[] = [];
+
+    const registerOurs = async () => {
+      const t0 = performance.now();
+      await agent.register();
+      oursRegister.push(performance.now() - t0);
+      await agent.unregister();
+    };
+    const registerBare = async () => {
+      const t0 = performance.now();
+      const registered = once(bareUa, 'registered');
+      bareUa.register();
+      await registered;
+      bareRegister.push(performance.now() - t0);
+      const unregistered = once(bareUa, 'unregistered');
+      bareUa.unregister();
+      await unregistered;
+    };
+    const callOurs = async () => {
+      const call = new PhoneCall();
+      const confirmed = new Promise<void>((resolve) => {
+        agent.newRTCSessionHandler = (session) => {
+          call.setSession(session);
+          call.onceCallConfirmed(() => resolve());
+        };
+      });
+      const t0 = performance.now();
+      await agent.makeCall('303', ['P-Qvx-Webrtc: callSetupID=bench']);
+      await confirmed;
+      oursCall.push(performance.now() - t0);
+      const ended = once(call, 'ended');
+      call.terminate();
+      await ended;
+      call.destroy();
+    };
+    const callBare = async () => {
+      const t0 = performance.now();
+      const session = bareUa.call(`sip:303@127.0.0.1:${lab.proxy.wssPort}`, {
+        ...OUTBOUND_CALL_OPTIONS,
+        extraHeaders: ['P-Qvx-Webrtc: callSetupID=bench'],
+      });
+      await once(session, 'confirmed');
+      bareCall.push(performance.now() - t0);
+      const ended = once(session, 'ended');
+      session.terminate();
+      await ended;
+    };
+
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // Alternate who goes first, so that neither always meets a warmer proxy.
+      const pairs =
+        round % 2
+          ? [registerOurs, registerBare, callOurs, callBare]
+          : [registerBare, registerOurs, callBare, callOurs];
+      for (const step of pairs) await step();
+    }
+    SipUserAgent.resetForTests();
+    bareUa.stop();
+    calleeUa.stop();
+
+    const note = `median of ${ROUNDS}, Kamailio on loopback, fake media; goal within 1.2x the bare library`;
+    return [
+      {
+        name: 'makeCall to confirmed (ours / bare JsSIP)',
+        value: median(oursCall),
+        unit: 'ms',
+        baseline: median(bareCall),
+        target: Number((median(bareCall) * 1.2).toFixed(3)),
+        note,
+      },
+      {
+        name: 'register to 200 (ours / bare JsSIP)',
+        value: median(oursRegister),
+        unit: 'ms',
+        baseline: median(bareRegister),
+        target: Number((median(bareRegister) * 1.2).toFixed(3)),
+        note,
+      },
+    ];
+  } finally {
+    await lab.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+};
+
+export default bench;

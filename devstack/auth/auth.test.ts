@@ -1,0 +1,139 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestDevstack } from '../testing';
+import type { TestDevstack } from '../testing';
+import { resolveSettings } from '../settings';
+
+let devstack: TestDevstack;
+const { clientSecret, authClientToken } = resolveSettings('/nonexistent', { jwtKey: 'unused' });
+const avery = { email: 'avery.lindqvist@harborlane.example', password: 'devstack-avery' };
+
+function grant(fields: Record<string, string>, credential = clientSecret) {
+  return fetch(`${devstack.url('auth')}/connect/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Basic ${credential}` },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
+function claimsOf(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
+}
+
+beforeAll(async () => {
+  devstack = await startTestDevstack(['auth']);
+});
+afterAll(() => devstack.stop());
+
+describe('token endpoint', () => {
+  it('grants a password sign-in a token carrying the claims the app reads', async () => {
+    const answer = await grant({ grant_type: 'password', username: avery.email, password: avery.password });
+    expect(answer.status).toBe(200);
+    const body = await answer.json();
+    expect(body).toMatchObject({ token_type: 'Bearer', expires_in: 3600 });
+    expect(claimsOf(body.access_token)).toMatchObject({
+      uid: 101,
+      aid: 5001,
+      email: avery.email,
+      'tessel.tamber_token_id': 'mu948fa8de1f',
+      'node.kind': 'tessel3',
+    });
+    expect(claimsOf(body.access_token)['tessel.token']).toEqual(expect.any(String));
+  });
+
+  it('rotates refresh tokens: the old one is refused once used', async () => {
+    const first = await (
+      await grant({ grant_type: 'password', username: avery.email, password: avery.password })
+    ).json();
+    const renewed = await grant({ grant_type: 'refresh_token', refresh_token: first.refresh_token });
+    expect(renewed.status).toBe(200);
+    const second = await renewed.json();
+    expect(second.refresh_token).not.toBe(first.refresh_token);
+    expect(claimsOf(second.access_token)['tessel.token']).toBe(claimsOf(first.access_token)['tessel.token']);
+    const reused = await grant({ grant_type: 'refresh_token', refresh_token: first.refresh_token });
+    expect(reused.status).toBe(400);
+    expect(await reused.json()).toMatchObject({ error: 'invalid_grant' });
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      { grant_type: 'password', username: avery.email, password: 'nope' },
+      clientSecret,
+      400,
+      'invalid_grant',
+    ],
+    [
+      'the wrong client',
+      { grant_type: 'password', username: avery.email, password: avery.password },
+      authClientToken,
+      401,
+      'invalid_client',
+    ],
+    ['an unknown grant', { grant_type: 'client_credentials' }, clientSecret, 400, 'unsupported_grant_type'],
+    [
+      'a made-up code',
+      { grant_type: 'authorization_code', code: 'x', redirect_uri: 'cvltessel://authorization-callback' },
+      authClientToken,
+      400,
+      'invalid_grant',
+    ],
+  ])('refuses %s', async (_case, fields, credential, status, error) => {
+    const answer = await grant(fields, credential);
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toMatchObject({ error });
+  });
+});
+
+describe('single sign-on page', () => {
+  const callback = 'cvltessel://authorization-callback';
+  const page = () =>
+    `${devstack.url('auth')}/sso/authorize?client_id=tessel-sso&redirect_uri=${encodeURIComponent(callback)}&t=1`;
+
+  it('signs a seeded user in and returns to the callback with a code that grants tokens once', async () => {
+    expect((await fetch(page())).headers.get('content-type')).toContain('text/html');
+    const signIn = await fetch(page(), {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ ...avery, redirect_uri: callback }).toString(),
+    });
+    expect(signIn.status).toBe(302);
+    const location = new URL(signIn.headers.get('location') ?? '');
+    expect(`${location.protocol}//${location.host}${location.pathname}`).toBe(callback);
+    expect(location.searchParams.get('scope')).toContain('openid');
+    const code = location.searchParams.get('code') ?? '';
+    const fields = { grant_type: 'authorization_code', redirect_uri: callback, code };
+    expect((await grant(fields, authClientToken)).status).toBe(200);
+    expect((await grant(fields, authClientToken)).status).toBe(400);
+
+    // The session cookie sends the next visit straight back.
+    const cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+    const again = await fetch(page(), { redirect: 'manual', headers: { cookie } });
+    expect(again.status).toBe(302);
+  });
+
+  it('shows the form again for a wrong password, escaping what was typed', async () => {
+    const answer = await fetch(page(), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        email: '"><script>x</script>',
+        password: 'x',
+        redirect_uri: callback,
+      }).toString(),
+    });
+    expect(answer.status).toBe(401);
+    const html = await answer.text();
+    expect(html).toContain('The e-mail or password is incorrect.');
+    expect(html).not.toContain('<script>x');
+  });
+
+  it('never redirects to an address it was not configured for', async () => {
+    const answer = await fetch(
+      `${devstack.url('auth')}/sso/authorize?redirect_uri=https%3A%2F%2Fevil.example%2F`,
+      { redirect: 'manual' },
+    );
+    expect(answer.status).toBe(400);
+  });
+});

@@ -1,0 +1,41 @@
+import { timingSafeEqual } from 'node:crypto';
+import { randomToken } from '../lib/sessions';
+import type { SeedUser } from '../seed';
+import type { DevstackSettings } from '../settings';
+
+/** A code handed out by the sign-on page, good once, for a few minutes, for the redirect it was made for. */
+export interface IssuedCode {
+  userId: number;
+  redirectUri: string;
+  expiresAt: number;
+}
+
+export interface AuthState {
+  users: SeedUser[];
+  accountId: number;
+  codes: Map<string, IssuedCode>;
+  settings: DevstackSettings;
+}
+
+const CODE_LIFETIME_MS = 5 * 60 * 1000;
+
+export function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+export function issueCode(state: AuthState, userId: number, redirectUri: string): string {
+  const code = randomToken();
+  state.codes.set(code, { userId, redirectUri, expiresAt: Date.now() + CODE_LIFETIME_MS });
+  return code;
+}
+
+export function findUserByCredentials(
+  state: AuthState,
+  email: string,
+  password: string,
+): SeedUser | undefined {
+  const user = state.users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
+  return user && sameText(user.password, password) ? user : undefined;
+}

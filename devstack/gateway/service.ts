@@ -1,0 +1,70 @@
+// Service-wide calls: feature flags, time zones, sign-out, password reset, access numbers, probes.
+import { timingSafeEqual } from 'node:crypto';
+import type { Router } from '../lib/http';
+import { bearerToken } from '../lib/jwt';
+import { sessionStore } from '../lib/sessions';
+import { ErrorCode, gatewayError, ok, recordBody, softError } from './envelope';
+import { accountOf } from './directory';
+import type { GatewayContext } from './index';
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+export function serviceRoutes(router: Router, { state, auth, settings }: GatewayContext): void {
+  // The base address answers plain text: the app's reachability probe.
+  router.on('GET', '/', () => ({
+    status: 200,
+    body: 'API gateway stand-in',
+    headers: { 'content-type': 'text/plain' },
+  }));
+
+  router.on('GET', '/features/public', () => ok({ Items: state.seed.settings.features.public }));
+  router.on('GET', '/features', (request) => {
+    auth(request);
+    return ok({ Items: state.seed.settings.features.private });
+  });
+  router.on('GET', '/timezones', (request) => {
+    auth(request);
+    return ok(state.seed.settings.timezones);
+  });
+  router.on('GET', '/ipinfo', (request) => {
+    auth(request);
+    return ok({ ip: '127.0.0.1' });
+  });
+
+  // Revokes the caller's own session, named by its inner token (or by the whole access token).
+  router.on('POST', '/signout', (request) => {
+    const claims = auth(request);
+    const token = request.query.get('token') ?? '';
+    const own = token === claims['tessel.token'] || token === bearerToken(request.headers);
+    if (!own) throw gatewayError(403, ErrorCode.FORBIDDEN, 'A session can only sign itself out');
+    sessionStore(settings.jwtKey).revoke(claims['tessel.token']);
+    return ok(true);
+  });
+
+  router.on('POST', '/tokens', (request) => {
+    const header = request.headers['tessel.api_accesstoken'];
+    if (typeof header !== 'string' || !sameText(header, settings.webappApiToken))
+      throw gatewayError(401, ErrorCode.UNAUTHORIZED, 'Invalid API token');
+    const body = recordBody(request);
+    if (body.type !== 'resetpassword' || typeof body.data !== 'string')
+      throw gatewayError(400, ErrorCode.BAD_REQUEST, 'Unsupported token request');
+    const email = body.data.trim().toLowerCase();
+    const known = [...state.users.values()].some((u) => u.email.toLowerCase() === email);
+    if (!known) return softError(ErrorCode.NOT_FOUND, 'No account registered with this email.');
+    return ok({ sent: true });
+  });
+
+  // A temporary access number for a call in minutes mode.
+  router.on('POST', '/tan/:accountId', (request) => {
+    accountOf(request, auth(request), state);
+    const body = recordBody(request);
+    const missing = ['ani', 'lineId', 'dialedNum'].filter((key) => !body[key]);
+    if (missing.length) return softError(ErrorCode.BAD_REQUEST, `Missing ${missing.join(', ')}`);
+    const tan = `+1415555${String(7000 + (state.nextTan++ % 1000)).padStart(4, '0')}`;
+    return ok({ tan, expiresInSeconds: 120 });
+  });
+}

@@ -1,0 +1,146 @@
+// The user's line settings: call forwarding, devices, caller id, record fields and the greeting.
+import { voicemailWav } from '../seed/audio';
+import type { CallForwardRules, ForwardTarget } from '../seed';
+import type { Router } from '../lib/http';
+import { ErrorCode, gatewayError, ok, readBody, recordBody, softError } from './envelope';
+import { userOf } from './directory';
+import type { GatewayContext } from './index';
+
+const RULE_TYPES = [
+  'noforward',
+  'sim',
+  'ringbothseq',
+  'sipnoansseq',
+  'sipnoanssim',
+  'sipnotregseq',
+  'sipnotregsim',
+  'phoneseq',
+  'phonesim',
+];
+
+/** The fields of the user record that the user may change, each with its check. */
+const EDITABLE_FIELDS: Record<string, (value: unknown) => boolean> = {
+  voicemailEnabled: (v) => typeof v === 'boolean',
+  voicemailPin: (v) => typeof v === 'string' && /^\d{4,10}$/.test(v),
+  timeZone: (v) => typeof v === 'string' && v.length <= 10,
+  firstName: (v) => typeof v === 'string' && v.trim().length > 0 && v.length <= 60,
+  lastName: (v) => typeof v === 'string' && v.length <= 60,
+};
+
+/** The rules as stored, or why they are refused. Entries marked "D" are deleted. */
+function checkRules(value: Record<string, unknown>): CallForwardRules | string {
+  if (typeof value.ruletype !== 'string' || !RULE_TYPES.includes(value.ruletype)) return 'Unknown rule type';
+  const rings = Number(value.rings);
+  if (!Number.isInteger(rings) || rings < 1 || rings > 20) return 'Rings must be between 1 and 20';
+  if (!Array.isArray(value.forwardTo)) return 'forwardTo must be a list';
+  const targets: ForwardTarget[] = [];
+  for (const raw of value.forwardTo as Record<string, unknown>[]) {
+    if (typeof raw !== 'object' || raw === null) return 'Invalid forwarding entry';
+    if (raw.status === 'D') continue;
+    if (typeof raw.value !== 'string' || !raw.value.trim()) return 'A forwarding entry needs a value';
+    targets.push({
+      sequence: targets.length + 1,
+      type: typeof raw.type === 'string' ? raw.type : 'phone',
+      value: raw.value.trim(),
+      rings: Number.isInteger(Number(raw.rings)) ? Number(raw.rings) : rings,
+      status: 'A',
+    });
+  }
+  return {
+    ruletype: value.ruletype,
+    rings,
+    forwardTo: targets,
+    ...(typeof value.posAck === 'boolean' ? { posAck: value.posAck } : {}),
+    callScreeningFlag: value.callScreeningFlag === true,
+    callerIdFlag: value.callerIdFlag !== false,
+  };
+}
+
+export function userSettingRoutes(router: Router, { state, auth }: GatewayContext): void {
+  const base = '/accounts/:accountId/users/:userId';
+
+  router.on('GET', `${base}/callforwardrules`, (request) => {
+    const user = userOf(request, auth(request), state);
+    return ok(state.forwarding.get(user.userId));
+  });
+  router.on('PUT', `${base}/callforwardrules`, (request) => {
+    const user = userOf(request, auth(request), state);
+    const rules = checkRules(recordBody(request));
+    if (typeof rules === 'string') return softError(ErrorCode.BAD_REQUEST, rules);
+    state.forwarding.set(user.userId, rules);
+    return ok(rules);
+  });
+
+  router.on('GET', `${base}/devices`, (request) => {
+    const user = userOf(request, auth(request), state);
+    return ok(
+      state.seed.settings.deskPhones
+        .filter((d) => d.userId === user.userId)
+        .map(({ userId: _owner, ...device }) => ({ ...device, type: 'deskphone' })),
+    );
+  });
+
+  const lines = (userId: number) =>
+    state.seed.account.callerIdLines.map((line) => ({
+      ...line,
+      number: line.number ?? state.users.get(userId)?.directNumber ?? null,
+    }));
+  router.on('GET', `${base}/cnd`, (request) => {
+    const user = userOf(request, auth(request), state);
+    return ok({ lineData: lines(user.userId) });
+  });
+  router.on('GET', `${base}/cndinfo`, (request) => {
+    const user = userOf(request, auth(request), state);
+    return ok({ setting: state.callerIdSetting.get(user.userId) });
+  });
+  router.on('PUT', `${base}/cnd`, (request) => {
+    const user = userOf(request, auth(request), state);
+    const chosen = recordBody(request);
+    const line = lines(user.userId).find((l) => l.lineId === chosen.lineId);
+    if (!line) return softError(ErrorCode.BAD_REQUEST, 'Unknown caller-id line');
+    state.callerIdSetting.set(user.userId, line.lineId);
+    return ok(line);
+  });
+
+  router.on('PUT', base, (request) => {
+    const user = userOf(request, auth(request), state);
+    const changes = Object.entries(recordBody(request));
+    if (changes.length === 0) throw gatewayError(400, ErrorCode.BAD_REQUEST, 'Nothing to change');
+    for (const [field, value] of changes) {
+      const check = EDITABLE_FIELDS[field];
+      if (!check) return softError(ErrorCode.BAD_REQUEST, `The field ${field} cannot be changed`);
+      if (!check(value)) return softError(ErrorCode.BAD_REQUEST, `Invalid value for ${field}`);
+    }
+    for (const [field, value] of changes) user[field] = value;
+    return ok(true);
+  });
+
+  // Greeting: audio type 6 is the user's greeting; status A with type 7 makes the default active again.
+  router.on('GET', `${base}/audio`, (request) => {
+    const user = userOf(request, auth(request), state, true);
+    const greeting = state.greetings.get(user.userId);
+    if (greeting?.custom && greeting.audioContent)
+      return ok({
+        audioContent: greeting.audioContent,
+        defaultFile: false,
+        recordingId: user.userId * 10 + 6,
+      });
+    return ok({ audioContent: voicemailWav(0, 1.5).toString('base64'), defaultFile: true, recordingId: 7 });
+  });
+  router.on('POST', `${base}/audio`, (request) => {
+    const user = userOf(request, auth(request), state, true);
+    const { audioContent } = recordBody(request);
+    if (typeof audioContent !== 'string' || !/^[A-Za-z0-9+/=\s]+$/.test(audioContent))
+      throw gatewayError(400, ErrorCode.BAD_REQUEST, 'audioContent must be base64 text');
+    state.greetings.set(user.userId, { audioContent, custom: true });
+    return ok({ recordingId: user.userId * 10 + 6 });
+  });
+  router.on('PUT', `${base}/audio`, (request) => {
+    const user = userOf(request, auth(request), state, true);
+    readBody(request);
+    if (request.query.get('status') !== 'A' || request.query.get('audioType') !== '7')
+      throw gatewayError(400, ErrorCode.BAD_REQUEST, 'Unsupported greeting change');
+    state.greetings.set(user.userId, { audioContent: null, custom: false });
+    return ok(true);
+  });
+}

@@ -1,0 +1,49 @@
+// SMS PINs that verify the user's mobile number. The SMS stand-in prints what it would send.
+import { randomInt } from 'node:crypto';
+import type { Router } from '../lib/http';
+import { fieldError, ok, readRecord, text } from './envelope';
+import type { MessengerContext } from './index';
+
+const PIN_LIFETIME_MS = 10 * 60 * 1000;
+
+export function pinRoutes(router: Router, { state, auth }: MessengerContext): void {
+  const numberOf = (value: unknown) => {
+    const digits = (text(value) ?? '').replace(/\D/g, '');
+    if (digits.length < 10 || digits.length > 15)
+      throw fieldError(422, 'phone_number', 'The phone number is not valid.');
+    return digits;
+  };
+
+  router.on('POST', '/auth/pin/create', (request) => {
+    const claims = auth(request);
+    const number = numberOf(readRecord(request).phone_number);
+    const pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    state.pins.set(number, {
+      pin,
+      userId: claims['tessel.tamber_token_id'],
+      expiresAt: Date.now() + PIN_LIFETIME_MS,
+    });
+    const message = { to: number, text: `Your verification code is ${pin}` };
+    state.sentSms.push(message);
+    console.log(`[messenger] SMS to ${message.to}: ${message.text}`);
+    return ok({ success: true });
+  });
+
+  router.on('POST', '/auth/pin/validate', (request) => {
+    const claims = auth(request);
+    const body = readRecord(request);
+    const number = numberOf(body.phone_number);
+    const issued = state.pins.get(number);
+    const userId = claims['tessel.tamber_token_id'];
+    if (
+      !issued ||
+      issued.userId !== userId ||
+      issued.expiresAt <= Date.now() ||
+      issued.pin !== text(body.pin)
+    )
+      throw fieldError(422, 'pin', 'The PIN is not valid.');
+    state.pins.delete(number);
+    state.verifiedNumbers.set(userId, number);
+    return ok({ success: true, phone_number: number });
+  });
+}

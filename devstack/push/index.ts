@@ -1,0 +1,162 @@
+// Stand-in of the push service: the SIP proxy asks it to wake a callee; it records the request
+// and delivers the VoIP push payload to every device channel the callee has open.
+//
+//   POST /push                  from the proxy: form fields callee, caller, callerName, callSetupId
+//                               (each hex-encoded by the proxy, so any header text arrives intact)
+//   GET  /pushes                every push recorded so far (?callee= filters)
+//   DELETE /pushes              forgets them
+//   WS   /devices/:user/channel a device of that SIP user listens here for its VoIP pushes
+import { readFileSync, existsSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { fileURLToPath } from 'node:url';
+import { WebSocketServer } from 'ws';
+import type { WebSocket } from 'ws';
+import { HttpError, Router, listen } from '../lib/http';
+import type { RunningService, ServiceFactory } from '../lib/service';
+
+/** What a woken device receives. */
+export interface VoipPushPayload {
+  ani: string;
+  callerName: string;
+  uri: string;
+  callSetupId: string;
+  tanCallSetupId: string;
+  timestamp: number;
+}
+
+export interface PushRecord {
+  callee: string;
+  caller: string;
+  payload: VoipPushPayload;
+  /** How many open device channels it reached. */
+  delivered: number;
+}
+
+export interface PushService extends RunningService {
+  readonly port: number;
+  readonly pushes: readonly PushRecord[];
+  /** The URL of a device channel of this SIP user. */
+  channelUrl(user: string): string;
+}
+
+interface SeedUser {
+  extension?: string | number;
+  firstName?: string;
+  lastName?: string;
+  sipDevice?: { guid?: string };
+}
+
+const SEED_USERS = fileURLToPath(new URL('../seed/users.json', import.meta.url));
+const CHANNEL = /^\/devices\/([^/]+)\/channel\/?$/;
+const MAX_FIELD = 512;
+
+/** The seeded users by SIP guid, to name a caller by extension and full name. */
+function readDirectory(path = SEED_USERS): Map<string, { ani: string; name: string }> {
+  const directory = new Map<string, { ani: string; name: string }>();
+  if (!existsSync(path)) return directory;
+  try {
+    const users = JSON.parse(readFileSync(path, 'utf8')) as SeedUser[];
+    for (const user of Array.isArray(users) ? users : []) {
+      const guid = user?.sipDevice?.guid;
+      if (typeof guid !== 'string') continue;
+      const name = [user.firstName, user.lastName].filter(Boolean).join(' ');
+      directory.set(guid, { ani: user.extension === undefined ? guid : String(user.extension), name });
+    }
+  } catch (error) {
+    console.error('[push] devstack/seed/users.json is unreadable:', error);
+  }
+  return directory;
+}
+
+/** A field as the proxy sends it: hex of the text. Anything else is refused. */
+export function decodeField(form: URLSearchParams, name: string, required: boolean): string {
+  const hex = form.get(name) ?? '';
+  if (!/^(?:[0-9a-fA-F]{2})*$/.test(hex) || hex.length > MAX_FIELD * 2)
+    throw new HttpError(400, { error: `Malformed field ${name}` });
+  const text = Buffer.from(hex, 'hex').toString('utf8');
+  if (required && !text) throw new HttpError(400, { error: `Missing field ${name}` });
+  return text;
+}
+
+export async function startPushService(options: { port: number }): Promise<PushService> {
+  const channels = new Map<string, Set<WebSocket>>();
+  const pushes: PushRecord[] = [];
+  const directory = readDirectory();
+  const wss = new WebSocketServer({ noServer: true });
+
+  const router = new Router()
+    .on('POST', '/push', (request) => {
+      const form = request.form();
+      const callee = decodeField(form, 'callee', true);
+      const caller = decodeField(form, 'caller', true);
+      const known = directory.get(caller);
+      const payload: VoipPushPayload = {
+        ani: known?.ani ?? caller,
+        callerName: decodeField(form, 'callerName', false).replace(/^"|"$/g, '') || known?.name || '',
+        uri: `sip:${caller}`,
+        callSetupId: decodeField(form, 'callSetupId', false),
+        tanCallSetupId: '',
+        timestamp: Date.now(),
+      };
+      const text = JSON.stringify(payload);
+      let delivered = 0;
+      for (const socket of channels.get(callee) ?? []) {
+        socket.send(text);
+        delivered += 1;
+      }
+      pushes.push({ callee, caller, payload, delivered });
+      return { status: 200, body: { delivered } };
+    })
+    .on('GET', '/pushes', (request) => {
+      const callee = request.query.get('callee');
+      return { status: 200, body: callee ? pushes.filter((p) => p.callee === callee) : pushes };
+    })
+    .on('DELETE', '/pushes', () => {
+      pushes.length = 0;
+      return { status: 204 };
+    });
+
+  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const match = CHANNEL.exec(new URL(req.url ?? '/', 'http://stand-in').pathname);
+    let user: string | undefined;
+    try {
+      user = match?.[1] && decodeURIComponent(match[1]);
+    } catch {
+      user = undefined;
+    }
+    if (!user) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    const channelUser = user;
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      const set = channels.get(channelUser) ?? new Set<WebSocket>();
+      channels.set(channelUser, set);
+      set.add(ws);
+      ws.on('close', () => set.delete(ws));
+      ws.on('error', () => set.delete(ws));
+    });
+  };
+
+  const running = await listen(
+    'push',
+    options.port,
+    (req, res) => void router.handle(req, res),
+    (server) => server.on('upgrade', onUpgrade),
+  );
+  return {
+    name: 'push',
+    url: running.url,
+    port: running.port,
+    pushes,
+    channelUrl: (user) => `ws://127.0.0.1:${running.port}/devices/${encodeURIComponent(user)}/channel`,
+    stop: async () => {
+      for (const client of wss.clients) client.terminate();
+      wss.close();
+      await running.stop();
+    },
+  };
+}
+
+export const pushService: ServiceFactory = ({ port }) => startPushService({ port });

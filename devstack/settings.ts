@@ -1,0 +1,80 @@
+// Settings shared by the stand-ins: client credentials, token lifetimes, the signing key.
+// The client credentials are the app's development build keys (.env.development), so the two
+// always agree; the rest comes from devstack.env. The environment overrides both. The signing key
+// is made at the first start and kept in the data directory, so tokens stay valid across restarts.
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { withDevelopmentEnv } from './config';
+
+export interface DevstackSettings {
+  /** The encoded "Basic" credential of the password and refresh grants. */
+  clientSecret: string;
+  /** The encoded "Basic" credential of the authorization-code grant. */
+  authClientToken: string;
+  tokenLifetimeSeconds: number;
+  refreshLifetimeSeconds: number;
+  /** HMAC key of the access tokens. */
+  jwtKey: string;
+  /** The token that the web application host gives the password-reset request. */
+  webappApiToken: string;
+  /** Where the single sign-on page may send the browser back to. */
+  redirectUris: string[];
+  /** The built web app that the front door serves. */
+  webRoot: string;
+}
+
+export const SSO_CALLBACK = 'cvltessel://authorization-callback';
+
+/** Reads KEY=VALUE lines; blank lines and # comments are skipped. */
+export function parseEnvFile(text: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const line of text.split(/\r?\n/)) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match?.[1] && !line.trimStart().startsWith('#')) values[match[1]] = match[2] ?? '';
+  }
+  return values;
+}
+
+function readDefaults(): Record<string, string> {
+  const file = new URL('./devstack.env', import.meta.url);
+  return existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : {};
+}
+
+function signingKey(dataDir: string, env: NodeJS.ProcessEnv): string {
+  if (env.DEVSTACK_JWT_KEY) return env.DEVSTACK_JWT_KEY;
+  const file = join(dataDir, 'jwt-signing.key');
+  if (!existsSync(file)) writeFileSync(file, randomBytes(32).toString('hex'), { mode: 0o600 });
+  return readFileSync(file, 'utf8').trim();
+}
+
+export function resolveSettings(
+  dataDir: string,
+  overrides: Partial<DevstackSettings> = {},
+  env: NodeJS.ProcessEnv = process.env,
+): DevstackSettings {
+  const values = { ...readDefaults(), ...withDevelopmentEnv(env) };
+  const number = (key: string, fallback: number) => {
+    const value = Number(values[key]);
+    return Number.isFinite(value) && value > 0 ? value : fallback;
+  };
+  const required = (key: string) => {
+    const value = values[key];
+    if (!value)
+      throw new Error(
+        `Devstack setting ${key} is missing (.env.development, devstack/devstack.env or the environment)`,
+      );
+    return value;
+  };
+  return {
+    clientSecret: overrides.clientSecret ?? required('CONFIG_CLIENT_SECRET'),
+    authClientToken: overrides.authClientToken ?? required('CONFIG_AUTH_CLIENT_TOKEN'),
+    tokenLifetimeSeconds: overrides.tokenLifetimeSeconds ?? number('DEVSTACK_TOKEN_LIFETIME', 3600),
+    refreshLifetimeSeconds:
+      overrides.refreshLifetimeSeconds ?? number('DEVSTACK_REFRESH_LIFETIME', 30 * 24 * 3600),
+    jwtKey: overrides.jwtKey ?? signingKey(dataDir, env),
+    webappApiToken: overrides.webappApiToken ?? required('DEVSTACK_WEBAPP_API_TOKEN'),
+    redirectUris: overrides.redirectUris ?? [SSO_CALLBACK],
+    webRoot: overrides.webRoot ?? values.DEVSTACK_WEB_ROOT ?? 'dist',
+  };
+}

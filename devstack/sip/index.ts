@@ -1,0 +1,263 @@
+// The devstack's SIP proxy: Kamailio from Debian, run in the foreground as one process tree
+// of our own, configured from kamailio.cfg.tmpl with the ports of this run.
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { connect } from 'node:net';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { RunningService, ServiceFactory } from '../lib/service';
+import { freePort } from '../lib/ports';
+import { ensureCertificate } from './certificate';
+
+export const KAMAILIO = process.env.KAMAILIO_PATH ?? '/usr/sbin/kamailio';
+const TEMPLATE = fileURLToPath(new URL('./kamailio.cfg.tmpl', import.meta.url));
+const SEED_USERS = fileURLToPath(new URL('../seed/users.json', import.meta.url));
+
+/** The SIP credentials of one seeded user, as the proxy checks them. */
+export interface SipUser {
+  guid: string;
+  password: string;
+  /** The number that reaches this user's device when dialled. */
+  extension?: string;
+}
+
+export interface SipProxyOptions {
+  dataDir: string;
+  /** WebSocket (ws) port; 0 picks free ports for every listener. */
+  wsPort?: number;
+  wssPort?: number;
+  rpcPort?: number;
+  /** Where the proxy asks for a VoIP push when the callee has no registration. */
+  pushUrl?: string;
+  /** How long a parked INVITE waits for the callee's REGISTER. */
+  pushWaitMs?: number;
+  /** Users to seed at start, beside those of devstack/seed/users.json. */
+  users?: SipUser[];
+  /** Whether to read devstack/seed/users.json (default true). */
+  seedFromFile?: boolean;
+}
+
+export interface SipProxy extends RunningService {
+  /** ws://127.0.0.1:PORT */
+  readonly wsUrl: string;
+  /** wss://127.0.0.1:PORT (self-signed; see `certificate`) */
+  readonly wssUrl: string;
+  readonly wsPort: number;
+  readonly wssPort: number;
+  /** The PEM text of the wss listener's certificate, for clients that must trust it. */
+  readonly certificate: string;
+  readonly pid: number;
+  /** Adds or replaces users (digest credentials and extension) while the proxy runs. */
+  seedUsers(users: SipUser[]): Promise<void>;
+  /** The contacts registered for a device guid (empty when none). */
+  registrations(guid: string): Promise<string[]>;
+  rpc(method: string, params?: unknown[]): Promise<unknown>;
+}
+
+export class KamailioMissingError extends Error {
+  constructor() {
+    super(`Kamailio is not installed at ${KAMAILIO}: run "bash scripts/setup.sh" (Debian package kamailio)`);
+  }
+}
+
+export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy> {
+  if (!existsSync(KAMAILIO)) throw new KamailioMissingError();
+  const wsPort = options.wsPort || (await freePort());
+  const wssPort = options.wssPort || (await freePort());
+  const rpcPort = options.rpcPort || (await freePort());
+  const pushWaitMs = options.pushWaitMs ?? 15_000;
+
+  const dir = resolve(options.dataDir, 'sip');
+  mkdirSync(dir, { recursive: true });
+  const cert = ensureCertificate(dir);
+  const runDir = mkdtempSync(join(dir, 'run-'));
+  const cfgPath = join(runDir, 'kamailio.cfg');
+  writeFileSync(
+    cfgPath,
+    renderConfig(readFileSync(TEMPLATE, 'utf8'), {
+      WS_PORT: String(wsPort),
+      WSS_PORT: String(wssPort),
+      RPC_PORT: String(rpcPort),
+      PUSH_URL: options.pushUrl ?? 'http://127.0.0.1:9/push',
+      PUSH_WAIT_MS: String(pushWaitMs),
+      PUSH_WAIT_S: String(Math.ceil(pushWaitMs / 1000) + 1),
+      TLS_CERT: cert.certPath,
+      TLS_KEY: cert.keyPath,
+    }),
+  );
+
+  const logPath = join(runDir, 'kamailio.log');
+  // Kamailio writes its log straight to the file, so the log outlives a crash of ours.
+  const log = openSync(logPath, 'a');
+  const child = spawn(KAMAILIO, ['-DD', '-E', '-Y', runDir, '-f', cfgPath], {
+    stdio: ['ignore', log, log],
+    detached: true,
+  });
+  closeSync(log);
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const killOnExit = () => killTree(child, 'SIGKILL');
+  process.once('exit', killOnExit);
+
+  const stop = async () => {
+    process.removeListener('exit', killOnExit);
+    if (child.exitCode === null && child.signalCode === null) {
+      killTree(child, 'SIGTERM');
+      const timer = setTimeout(() => killTree(child, 'SIGKILL'), 2000);
+      await exited;
+      clearTimeout(timer);
+    }
+    rmSync(runDir, { recursive: true, force: true });
+  };
+
+  try {
+    await waitForPort(wsPort, exited, () => readLogTail(logPath));
+    await waitForPort(rpcPort, exited, () => readLogTail(logPath));
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+
+  const rpcUrl = `http://127.0.0.1:${rpcPort}/RPC`;
+  let rpcId = 0;
+  const rpc = async (method: string, params: unknown[] = []): Promise<unknown> => {
+    const response = await fetch(rpcUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ jsonrpc: '2.0', method, params, id: ++rpcId }),
+    });
+    const answer = (await response.json()) as { result?: unknown; error?: { message?: string } };
+    if (answer.error) throw new Error(`Kamailio RPC ${method} failed: ${answer.error.message ?? 'error'}`);
+    return answer.result;
+  };
+
+  const seedUsers = async (users: SipUser[]) => {
+    for (const user of users) {
+      await rpc('htable.sets', ['users', user.guid, user.password]);
+      if (user.extension) await rpc('htable.sets', ['extensions', user.extension, user.guid]);
+    }
+  };
+
+  const registrations = async (guid: string): Promise<string[]> => {
+    try {
+      const result = (await rpc('ul.lookup', ['location', guid])) as {
+        Contacts?: Array<{ Contact?: { Address?: string } }>;
+      };
+      return (result.Contacts ?? []).map((c) => c.Contact?.Address ?? '').filter(Boolean);
+    } catch {
+      return []; // "AOR not found"
+    }
+  };
+
+  const proxy: SipProxy = {
+    name: 'sip',
+    url: `ws://127.0.0.1:${wsPort}`,
+    wsUrl: `ws://127.0.0.1:${wsPort}`,
+    wssUrl: `wss://127.0.0.1:${wssPort}`,
+    wsPort,
+    wssPort,
+    certificate: cert.pem,
+    pid: child.pid ?? -1,
+    seedUsers,
+    registrations,
+    rpc,
+    stop,
+  };
+  try {
+    const seeded = [...(options.seedFromFile === false ? [] : readSeedUsers()), ...(options.users ?? [])];
+    await seedUsers(seeded);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return proxy;
+}
+
+/** Fills every {{NAME}}; a name the values lack is a fault of ours, so it fails loudly. */
+export function renderConfig(template: string, values: Record<string, string>): string {
+  return template.replace(/\{\{([A-Z_]+)\}\}/g, (_, name: string) => {
+    const value = values[name];
+    if (value === undefined) throw new Error(`Kamailio template: no value for ${name}`);
+    if (/["\n\r]/.test(value)) throw new Error(`Kamailio template: unsafe value for ${name}`);
+    return value;
+  });
+}
+
+interface SeedUserRecord {
+  extension?: string | number;
+  sipDevice?: { guid?: unknown; password?: unknown };
+}
+
+/** The SIP devices of devstack/seed/users.json; records without a usable device are skipped. */
+export function readSeedUsers(path = SEED_USERS): SipUser[] {
+  if (!existsSync(path)) return [];
+  const records = JSON.parse(readFileSync(path, 'utf8')) as unknown;
+  if (!Array.isArray(records)) throw new Error(`${path}: expected an array of users`);
+  return (records as SeedUserRecord[]).flatMap((record) => {
+    const guid = record?.sipDevice?.guid;
+    const password = record?.sipDevice?.password;
+    if (typeof guid !== 'string' || typeof password !== 'string') return [];
+    const extension = record.extension === undefined ? undefined : String(record.extension);
+    return [{ guid, password, extension }];
+  });
+}
+
+function killTree(child: ChildProcess, signal: NodeJS.Signals): void {
+  if (!child.pid) return;
+  try {
+    // The negative id reaches Kamailio's own workers too: they share its process group.
+    process.kill(signal === 'SIGKILL' ? -child.pid : child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+async function waitForPort(port: number, exited: Promise<void>, logTail: () => string): Promise<void> {
+  let gone = false;
+  void exited.then(() => (gone = true));
+  const deadline = Date.now() + 5000;
+  while (Date.now() < deadline) {
+    if (gone) throw new Error(`Kamailio exited at start:\n${logTail()}`);
+    if (await canConnect(port)) return;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error(`Kamailio did not listen on ${port} within 5 s:\n${logTail()}`);
+}
+
+function canConnect(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      done(true);
+    });
+    socket.once('error', () => done(false));
+  });
+}
+
+function readLogTail(path: string): string {
+  try {
+    return readFileSync(path, 'utf8').split('\n').slice(-20).join('\n');
+  } catch {
+    return '(no log)';
+  }
+}
+
+/** The devstack entry: ports from the configuration (ws, then wss and RPC on the next two). */
+export const sipService: ServiceFactory = async ({ port, dataDir, services }) =>
+  startSipProxy({
+    dataDir,
+    wsPort: port,
+    wssPort: port ? port + 1 : 0,
+    rpcPort: port ? port + 2 : 0,
+    pushUrl: services.push ? `${services.push.url}/push` : undefined,
+  });

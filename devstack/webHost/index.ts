@@ -1,0 +1,47 @@
+// The web application host: the legal pages and the API token that the password-reset request carries.
+import { htmlPage } from '../lib/html';
+import { Router, serveRouter } from '../lib/http';
+import type { ServiceFactory } from '../lib/service';
+import type { DevstackSettings } from '../settings';
+
+const PRIVACY = `<h1>Privacy Policy</h1>
+<p>This is the development stand-in of the privacy policy. The devstack keeps everything it is sent in memory on this
+machine and forgets it when it stops.</p>
+<h2>What we collect</h2>
+<p>Your account details, the calls and messages you make through the service, and diagnostic logs of the app.</p>
+<h2>How we use it</h2>
+<p>To connect your calls and conversations, to keep your settings, and to find and fix faults.</p>`;
+
+const TERMS = `<h1>Terms of Service</h1>
+<p>This is the development stand-in of the terms of service.</p>
+<h2>Use of the service</h2>
+<p>Use the service lawfully, keep your credentials to yourself, and tell your administrator about any misuse.</p>
+<h2>Availability</h2>
+<p>The development stack runs only on this machine and offers no guarantees.</p>`;
+
+const html = (title: string, body: string) => ({
+  status: 200,
+  body: htmlPage(title, body),
+  headers: { 'content-type': 'text/html; charset=utf-8' },
+});
+
+export function webHostRouter(settings: DevstackSettings): Router {
+  return (
+    new Router()
+      .on('GET', '/ApiToken/getToken', () => ({
+        status: 200,
+        body: { data: { token: settings.webappApiToken } },
+      }))
+      // The public IP echo service's stand-in: on loopback, the caller's address is loopback.
+      .on('GET', '/ip', (request) =>
+        request.query.get('format') === 'json'
+          ? { status: 200, body: { ip: '127.0.0.1' } }
+          : { status: 200, body: '127.0.0.1', headers: { 'content-type': 'text/plain' } },
+      )
+      .on('GET', '/legal/pp.html', () => html('Privacy Policy', PRIVACY))
+      .on('GET', '/legal/tos.html', () => html('Terms of Service', TERMS))
+  );
+}
+
+export const startWebHost: ServiceFactory = ({ port, settings }) =>
+  serveRouter('webHost', port, webHostRouter(settings));

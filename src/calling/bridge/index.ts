@@ -1,0 +1,2 @@
+export { PeripheralCallAdapter } from './PeripheralCallAdapter';
+export type { IncomingCallEvent, IncomingCallHandler, NotificationId } from './PeripheralCallAdapter';

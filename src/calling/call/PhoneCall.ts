@@ -1,0 +1,316 @@
+import type { RTCSession } from 'jssip/lib/RTCSession';
+import { inCallAudio } from '../../platform/inCallAudio';
+import { isIOS } from '../../platform/profile';
+import { PeripheralCallAdapter } from '../bridge/PeripheralCallAdapter';
+import formatter from '../formatter';
+import { CallHistoryService } from '../history/CallHistoryService';
+import { createNotificationId } from '../model/notificationId';
+import type { NotificationId } from '../model/notificationId';
+import { CallEvent, CallState, callStatusCallStateMap } from '../model/states';
+import { SipSessionDirection } from '../sip/constants';
+import { Emitter } from '../support/emitter';
+import { coreLog } from '../support/logger';
+import { debounce, newUUID } from '../support/utils';
+
+export type SipSession = RTCSession;
+
+export interface CallModel {
+  state?: CallState;
+  callSetupId?: string;
+  name?: string;
+  handle?: string;
+  isMuted?: boolean;
+  isOnHold?: boolean;
+}
+
+interface SessionRequest {
+  headers?: Record<string, Array<{ raw?: string }> | undefined>;
+  extraHeaders?: string[];
+}
+
+interface ProgressEvent {
+  originator?: string;
+  response?: { status_code?: number; body?: string | null; sdp?: unknown };
+}
+
+const RENEGOTIATE_DELAY_MS = 1000;
+// Up to ";" or a quote (escaped in the JSON text, hence the backslash).
+const SETUP_ID = /callsetupid=([^;"\\]*)/i;
+
+/** One call of the engine: a SIP session, or until it exists only a model (a draft). */
+export class PhoneCall extends Emitter {
+  readonly id = newUUID();
+  notificationId: NotificationId = createNotificationId();
+  time = Date.now();
+  answered = false;
+  isRingbackPlaying = false;
+  session: SipSession | undefined;
+  model: CallModel | undefined;
+  private recordedIncoming = false;
+  private destroyed = false;
+
+  /** Renegotiates 1000 ms after the last request. */
+  readonly renegotiate = debounce(() => this.renegotiateNow(), RENEGOTIATE_DELAY_MS);
+
+  /** The call-setup id of a session: from "P-Qvx-Webrtc" (incoming) or the INVITE's extra lines. */
+  static extractCallSetupIdHeader(session: SipSession | undefined): string | undefined {
+    try {
+      const request = (session as unknown as { _request?: SessionRequest } | undefined)?._request;
+      const header = Object.entries(request?.headers ?? {}).find(
+        ([name]) => name.toLowerCase() === 'p-qvx-webrtc',
+      );
+      let value = header?.[1]?.[0]?.raw;
+      value ??= request?.extraHeaders?.find((line) => line.toLowerCase().includes('callsetupid='));
+      if (!value) return undefined;
+      const id = SETUP_ID.exec(JSON.stringify(value))?.[1];
+      return id || undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  get callSetupId(): string | undefined {
+    return this.model?.callSetupId;
+  }
+  get state(): CallState | undefined {
+    return this.model?.state;
+  }
+  set state(state: CallState) {
+    this.model = { ...this.model, state };
+    this.callUpdateEvent(CallEvent._STATE_CHANGED, state);
+  }
+  get handle(): string | undefined {
+    return this.model?.handle;
+  }
+  get name(): string {
+    return this.model?.name ?? '';
+  }
+  get isMuted(): boolean | undefined {
+    return this.model?.isMuted;
+  }
+  get isOnHold(): boolean | undefined {
+    return this.model?.isOnHold;
+  }
+  /** Seconds from the moment the call became active (or was made) to the session's end. */
+  get duration(): number {
+    const end = this.session?.end_time ? new Date(this.session.end_time).getTime() : 0;
+    if (!end || !this.time) return 0;
+    return end / 1000 - this.time / 1000;
+  }
+  get direction(): string {
+    const sessionDirection = this.session?.direction as string | undefined;
+    if (sessionDirection) return sessionDirection;
+    return this.recordedIncoming ? SipSessionDirection.INCOMING : SipSessionDirection.OUTGOING;
+  }
+
+  setSession(session: SipSession): void {
+    if (this.session) throw new Error('Session already exists');
+    this.session = session;
+    this.updateModel();
+    this.createListeners();
+  }
+
+  setModel(model: CallModel): void {
+    if (this.model) throw new Error('Model already exists');
+    this.model = { ...model };
+    if (model.state === CallState.INCOMING) this.recordedIncoming = true;
+  }
+
+  onceCallEnds(fn: (...args: unknown[]) => void) {
+    return this.once(CallEvent.ENDED, fn);
+  }
+  onceCallConfirmed(fn: (...args: unknown[]) => void) {
+    return this.once(CallEvent.CONFIRMED, fn);
+  }
+  onceCallProgress(fn: (...args: unknown[]) => void) {
+    return this.once(CallEvent.PROGRESS, fn);
+  }
+  onceCallAccepted(fn: (...args: unknown[]) => void) {
+    return this.once(CallEvent.ACCEPTED, fn);
+  }
+  onceCallDestroyed(fn: (...args: unknown[]) => void) {
+    return this.once(CallEvent._DESTROYED, fn);
+  }
+
+  answer(options?: Parameters<SipSession['answer']>[0]): void {
+    this.session?.answer(options);
+  }
+  terminate(options?: Parameters<SipSession['terminate']>[0]): void {
+    this.session?.terminate(options);
+  }
+  mute(options?: Parameters<SipSession['mute']>[0]): void {
+    this.session?.mute(options);
+  }
+  unmute(options?: Parameters<SipSession['unmute']>[0]): void {
+    this.session?.unmute(options);
+  }
+  refer(target: string, options?: Parameters<SipSession['refer']>[1]): void {
+    this.session?.refer(target, options);
+  }
+  sendDTMF(tones: string | number, options?: Parameters<SipSession['sendDTMF']>[1]): void {
+    this.session?.sendDTMF(tones, options);
+  }
+  isReadyToReOffer(): boolean | undefined {
+    return this.session?.isReadyToReOffer();
+  }
+
+  /**
+   * Puts the call on hold. The system screen is told what really happened: a session that could
+   * not re-offer stays unheld there too, so the screen and the model never disagree.
+   */
+  hold(): boolean {
+    this.stopRingback();
+    if (this.isOnHold) return false;
+    const reOffered = !!this.session?.isReadyToReOffer() && this.session.hold();
+    PeripheralCallAdapter.getInstance().holdCall(this.notificationId, reOffered);
+    return reOffered;
+  }
+
+  unhold(): boolean {
+    if (!this.isOnHold) return false;
+    const reOffered = !!this.session?.isReadyToReOffer() && this.session.unhold();
+    PeripheralCallAdapter.getInstance().holdCall(this.notificationId, !reOffered);
+    return reOffered;
+  }
+
+  /** Removes the listeners, writes the local history record, and tells its listeners. Once. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.session?.removeAllListeners();
+    const history = CallHistoryService.getInstance();
+    history.addRecord(CallHistoryService.normalizeCallToRecord(this));
+    this.stopRingback();
+    this.emit(CallEvent._DESTROYED);
+    this.removeAllListeners();
+  }
+
+  updateModel(): void {
+    const session = this.session;
+    if (!session) return;
+    const previous = this.model?.state;
+    const isOnHold = session.isOnHold() as unknown as { local?: boolean } | boolean;
+    const isMuted = session.isMuted() as unknown as { audio?: boolean } | boolean;
+    this.model = {
+      state: this.getSessionState(),
+      callSetupId: PhoneCall.extractCallSetupIdHeader(session),
+      name: this.model?.name || session.remote_identity?.display_name || '',
+      handle: formatter.phoneNumber(session.remote_identity?.uri?.user ?? undefined),
+      isMuted: typeof isMuted === 'object' ? !!isMuted?.audio : !!isMuted,
+      isOnHold: typeof isOnHold === 'object' ? !!isOnHold?.local : !!isOnHold,
+    };
+    if (this.model.state === CallState.ACTIVE) {
+      this.answered = true;
+      if (previous !== CallState.ACTIVE) this.time = Date.now();
+    }
+  }
+
+  getSessionState(): CallState | undefined {
+    if (!this.session) return undefined;
+    const mapped = callStatusCallStateMap(this.session.status as unknown as number);
+    if (this.model?.state === CallState.PENDING_ACTIVE && mapped === CallState.INCOMING)
+      return CallState.PENDING_ACTIVE;
+    return mapped;
+  }
+
+  startRingback(): void {
+    if (this.isOnHold || this.isRingbackPlaying) return;
+    inCallAudio.get().startRingback(isIOS() ? '_BUNDLE_' : undefined);
+    this.isRingbackPlaying = true;
+  }
+
+  stopRingback(): void {
+    if (this.isRingbackPlaying) inCallAudio.get().stopRingback();
+    this.isRingbackPlaying = false;
+  }
+
+  callUpdateEvent(label: string, event?: unknown): void {
+    this.updateModel();
+    this.emit(CallEvent._CHANGED, event);
+    coreLog('CALL_UPDATED', { label, event: describeEvent(event) }, label);
+  }
+
+  // Renegotiates once the session can re-offer; a call that has ended stops asking.
+  private renegotiateNow(): void {
+    const session = this.session;
+    if (this.destroyed || !session || this.state === CallState.ENDED || session.isEnded()) return;
+    if (session.isReadyToReOffer()) {
+      session.renegotiate({
+        rtcOfferConstraints: { offerToReceiveAudio: true, offerToReceiveVideo: false },
+        extraHeaders: ['X-Mobile-App: true'],
+      });
+    } else {
+      setTimeout(() => this.renegotiate(), RENEGOTIATE_DELAY_MS);
+    }
+  }
+
+  private createListeners(): void {
+    const session = this.session;
+    if (!session) return;
+    const on = (events: string[], listener: (...args: unknown[]) => void) => {
+      for (const name of events)
+        (session.on as (e: string, l: (...a: unknown[]) => void) => void)(name, listener);
+    };
+    const report = (label: string) => (event: unknown) => this.callUpdateEvent(label, event);
+
+    on([CallEvent.PEERCONNECTION], report('PeerConnectionEvent'));
+    on([CallEvent.CONNECTING], report('ConnectingEvent'));
+    on([CallEvent.SENDING], report('SendingEvent'));
+    on([CallEvent.PROGRESS], (event) => {
+      const progress = event as ProgressEvent;
+      const code = progress?.response?.status_code;
+      const hasSdp = !!(progress?.response?.body || progress?.response?.sdp);
+      if (code && progress.originator === 'remote' && (code === 180 || code === 183) && !hasSdp) {
+        this.startRingback();
+      }
+      this.callUpdateEvent('callProgressEvent', event);
+      this.emit(CallEvent.PROGRESS, event);
+    });
+    on([CallEvent.ACCEPTED], (event) => {
+      this.callUpdateEvent('callAcceptedEvent', event);
+      this.emit(CallEvent.ACCEPTED, event);
+    });
+    on([CallEvent.CONFIRMED], (event) => {
+      this.stopRingback();
+      this.callUpdateEvent('callConfirmedEvent', event);
+      this.emit(CallEvent.CONFIRMED, event);
+    });
+    on([CallEvent.ENDED, CallEvent.FAILED], (event) => {
+      this.stopRingback();
+      this.callUpdateEvent('EndEvent', event);
+      this.emit(CallEvent.ENDED, event);
+    });
+    on([CallEvent.NEW_DTMF], report('DTMFEvent'));
+    on([CallEvent.NEW_INFO], report('InfoEvent'));
+    on([CallEvent.HOLD, CallEvent.UNHOLD], report('HoldEvent'));
+    on([CallEvent.MUTED, CallEvent.UNMUTED], report('MediaConstraints'));
+    on([CallEvent.REINVITE], report('ReInvite'));
+    on([CallEvent.UPDATE], report('UpdateEvent'));
+    on([CallEvent.REFER, CallEvent.REPLACES], report('ReferEvent'));
+    on([CallEvent.SDP], report('SDPEvent'));
+    on([CallEvent.ICECANDIDATE], report('IceCandidateEvent'));
+    on(
+      [
+        CallEvent.GETUSERMEDIAFAILED,
+        CallEvent.PEERCONNECTION_CREATEOFFERFAILED,
+        CallEvent.PEERCONNECTION_CREATEANSWERFAILED,
+        CallEvent.PEERCONNECTION_SETLOCALDESCRIPTIONFAILED,
+        CallEvent.PEERCONNECTION_SETREMOTEDESCRIPTIONFAILED,
+      ],
+      (...args) => this.callUpdateEvent('MiscEvent', args),
+    );
+  }
+}
+
+// A session event holds the stack's messages and peer connection; the log keeps what names it.
+function describeEvent(event: unknown): unknown {
+  if (!event || typeof event !== 'object') return event;
+  if (Array.isArray(event)) return event.map(describeEvent);
+  const e = event as {
+    originator?: string;
+    cause?: string;
+    response?: { status_code?: number };
+    type?: string;
+  };
+  return { originator: e.originator, cause: e.cause, status: e.response?.status_code, type: e.type };
+}

@@ -1,0 +1,3 @@
+export { default, Formatter } from './Formatter';
+export type { TimeInput } from './Formatter';
+export { PhoneNumber } from '../../core/utils/phoneNumbers';

@@ -1,0 +1,297 @@
+import JsSIP from 'jssip';
+import type { UA } from 'jssip/lib/UA';
+import type { RTCSession } from 'jssip/lib/RTCSession';
+import type { IncomingRTCSessionEvent, OutgoingRTCSessionEvent, UAConfiguration } from 'jssip/lib/UA';
+import { _safeParse } from '../../core/storage';
+import { installWebRtcGlobals, webRtc } from '../../platform/webrtc';
+import { describeDevice } from '../support/device';
+import { env } from '../support/env';
+import { coreLog } from '../support/logger';
+import { storage, VOIP_SIP_DEVICE_KEY } from '../support/storage';
+import { safeStringify, sanitizeDialString } from '../support/utils';
+import { parseSipDevice, SipEvent } from './constants';
+import type { SipDevice } from './constants';
+import { routeSipDebugLines } from './debugging';
+
+export type SipSocket = InstanceType<typeof JsSIP.WebSocketInterface>;
+export type NewSessionHandler = (session: RTCSession) => void;
+
+const ALREADY_STARTED = 'Sip UA is already started.';
+const NO_CREDENTIALS = 'CurrentUser not found in LocalStorage.';
+
+/** "sip:" + the dialable characters of the number + "@" + the SIP endpoint. */
+export async function buildSipUri(number: string): Promise<string> {
+  const { SIP_ENDPOINT } = await env().preset();
+  return `sip:${sanitizeDialString(number)}@${SIP_ENDPOINT}`;
+}
+
+export function sanitizePhoneNumber(text: string): string {
+  return sanitizeDialString(text);
+}
+
+export function sipUserAgentText(): string {
+  const d = describeDevice();
+  return `${d.bundleId}/${d.readableVersion} (${d.systemName} ${d.systemVersion} ${d.model})`;
+}
+
+function randomToken(size: number): string {
+  return (JsSIP.Utils as unknown as { createRandomToken(size: number): string }).createRandomToken(size);
+}
+
+/** The stack's user agent and its socket for a SIP device record. */
+export async function createUserAgent(device: SipDevice): Promise<{ ua: UA; socket: SipSocket }> {
+  const socketUrl = (await env().preset()).WEBRTC_SOCKET_INTERFACE;
+  const endpoint = (await env().preset()).SIP_ENDPOINT;
+  const socket = new JsSIP.WebSocketInterface(socketUrl);
+  const contact = new JsSIP.URI('sip', device.guid, `${randomToken(12)}.invalid`, undefined, {
+    transport: 'wss',
+  });
+  const configuration: UAConfiguration = {
+    sockets: [socket],
+    uri: `sip:${device.guid}@${endpoint}`,
+    authorization_user: device.guid,
+    password: device.password,
+    contact_uri: contact.toString(),
+    user_agent: sipUserAgentText(),
+    register: false,
+    register_expires: 600,
+    session_timers: false,
+  };
+  return { ua: new JsSIP.UA(configuration), socket };
+}
+
+export const OUTBOUND_CALL_OPTIONS = {
+  mediaConstraints: { audio: true, video: false },
+  pcConfig: { iceServers: [] as RTCIceServer[] },
+};
+
+export function createOutboundCallSession(ua: UA, uri: string, extraHeaders: string[]): RTCSession {
+  return ua.call(uri, { ...OUTBOUND_CALL_OPTIONS, extraHeaders });
+}
+
+/** The engine's one SIP user agent: connects at start, registers only when asked. */
+export class SipUserAgent {
+  private static instance: SipUserAgent | undefined;
+  private static startCallbacks: Array<() => void> = [];
+
+  ua: UA | undefined;
+  socket: SipSocket | undefined;
+  credentials: SipDevice | undefined;
+  started = false;
+  private starting = false;
+  private newSessionHandler: NewSessionHandler | undefined;
+  private expiringHandler: (() => void) | undefined;
+
+  set newRTCSessionHandler(handler: NewSessionHandler | undefined) {
+    this.newSessionHandler = handler;
+  }
+
+  set registrationExpiringHandler(handler: (() => void) | undefined) {
+    this.expiringHandler = handler;
+  }
+
+  static getInstance(): SipUserAgent {
+    if (!SipUserAgent.instance) {
+      SipUserAgent.instance = new SipUserAgent();
+      void SipUserAgent.instance.start();
+    }
+    return SipUserAgent.instance;
+  }
+
+  static async init(): Promise<void> {
+    await SipUserAgent.getInstance().start();
+  }
+
+  static waitForStart(): Promise<void> {
+    if (SipUserAgent.instance?.started) return Promise.resolve();
+    return new Promise((resolve) => SipUserAgent.startCallbacks.push(resolve));
+  }
+
+  /** Tests start each case without an agent or queued callers. */
+  static resetForTests(): void {
+    SipUserAgent.instance?.destroy();
+    SipUserAgent.instance = undefined;
+    SipUserAgent.startCallbacks = [];
+  }
+
+  private constructor() {
+    this.setDebugging();
+    this.applyWebRTCPolyfills();
+  }
+
+  setDebugging(): void {
+    routeSipDebugLines();
+  }
+
+  applyWebRTCPolyfills(): void {
+    installWebRtcGlobals(webRtc.get());
+  }
+
+  get contact(): string {
+    return this.ua ? String((this.ua as unknown as { contact: { toString(): string } }).contact) : '';
+  }
+
+  async start(): Promise<void> {
+    if (this.started || this.starting) {
+      coreLog('SIP_UA_NOT_STARTED', safeStringify(ALREADY_STARTED));
+      return;
+    }
+    this.starting = true;
+    try {
+      const raw = await storage().getItem(VOIP_SIP_DEVICE_KEY);
+      if (!raw) throw new Error(NO_CREDENTIALS);
+      this.credentials = parseSipDevice(await _safeParse(raw));
+      const { ua, socket } = await createUserAgent(this.credentials);
+      this.ua = ua;
+      this.socket = socket;
+      ua.once(SipEvent.CONNECTED, () => this.onConnect());
+      ua.once(SipEvent.DISCONNECTED, () => this.onDisconnect());
+      this.subscribeSessions(ua);
+      ua.start();
+      this.started = true;
+      coreLog('SIP_UA_STARTED', { contact: this.contact });
+    } catch (error) {
+      this.ua = undefined;
+      this.socket = undefined;
+      coreLog('SIP_UA_NOT_STARTED', safeStringify(error instanceof Error ? error.message : error));
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  /**
+   * Asks the stack for an outgoing call; the session comes back through the new-session handler.
+   * Resolves false, after logging, when there is no user agent or the stack refused the call.
+   */
+  async makeCall(number: string, extraHeaders: string[] = []): Promise<boolean> {
+    const uri = await buildSipUri(number);
+    const ua = this.ua;
+    if (!ua) {
+      coreLog('SIP_UA_NOT_STARTED', safeStringify('makeCall without a user agent'));
+      return false;
+    }
+    try {
+      createOutboundCallSession(ua, uri, extraHeaders);
+      return true;
+    } catch (error) {
+      coreLog('SIP_UA_NOT_STARTED', safeStringify(error instanceof Error ? error.message : error));
+      return false;
+    }
+  }
+
+  isRegistered(): boolean | undefined {
+    const answer = this.ua?.isRegistered();
+    coreLog('SIP_UA_IS_REGISTERED', { isRegistered: answer });
+    return answer;
+  }
+
+  isConnected(): boolean | undefined {
+    const answer = this.ua?.isConnected();
+    coreLog('SIP_UA_IS_CONNECTED', { isConnected: answer });
+    return answer;
+  }
+
+  /** Registers; rejects (after logging) when the proxy refuses or there is no user agent. */
+  register(): Promise<void> {
+    const ua = this.ua;
+    if (!ua) {
+      coreLog('SIP_UA_REGISTRATION_FAILED', { cause: 'no user agent' });
+      return Promise.reject(new Error('No SIP user agent'));
+    }
+    return new Promise<void>((resolve, reject) => {
+      const onRegistered = () => {
+        ua.removeListener(SipEvent.REGISTRATION_FAILED, onFailed);
+        coreLog('SIP_UA_REGISTERED', { isRegistered: ua.isRegistered() });
+        resolve();
+      };
+      const onFailed = (event: { cause?: string; response?: { status_code?: number } }) => {
+        ua.removeListener(SipEvent.REGISTERED, onRegistered);
+        coreLog('SIP_UA_REGISTRATION_FAILED', { cause: event?.cause, status: event?.response?.status_code });
+        reject(undefined);
+      };
+      ua.once(SipEvent.REGISTERED, onRegistered);
+      ua.once(SipEvent.REGISTRATION_FAILED, onFailed);
+      ua.register();
+    });
+  }
+
+  unregister(): Promise<void> {
+    const ua = this.ua;
+    if (!ua || !ua.isRegistered()) {
+      coreLog('SIP_UA_UNREGISTERED', { isRegistered: ua?.isRegistered() });
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve) => {
+      ua.once(SipEvent.UNREGISTERED, () => {
+        coreLog('SIP_UA_UNREGISTERED', { isRegistered: ua.isRegistered() });
+        resolve();
+      });
+      ua.unregister();
+    });
+  }
+
+  /** Replaces the user agent with a fresh one from the same credentials; resolves once it connects. */
+  restart(): Promise<void> {
+    const old = this.ua;
+    const oldContact = this.contact;
+    if (old) {
+      old.removeAllListeners();
+      old.unregister();
+      old.stop();
+    }
+    const credentials = this.credentials;
+    if (!credentials) {
+      coreLog('SIP_UA_NOT_STARTED', safeStringify('restart without stored credentials'));
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve) => {
+      void createUserAgent(credentials).then(({ ua, socket }) => {
+        this.ua = ua;
+        this.socket = socket;
+        ua.once(SipEvent.CONNECTED, () => resolve());
+        ua.once(SipEvent.DISCONNECTED, () => this.onDisconnect());
+        this.subscribeSessions(ua);
+        ua.start();
+        coreLog('SIP_UA_RESTARTED', { oldContact, contact: this.contact });
+      });
+    });
+  }
+
+  /** Ends every session, unregisters and closes the socket; the next `init` starts anew. */
+  destroy(): void {
+    const ua = this.ua;
+    if (ua) {
+      const contact = this.contact;
+      ua.removeAllListeners();
+      ua.terminateSessions();
+      ua.unregister();
+      // A forgotten agent must not keep its socket open and reconnecting.
+      ua.stop();
+      coreLog('SIP_UA_DESTROYED', { contact });
+    }
+    this.started = false;
+    this.ua = undefined;
+    this.socket = undefined;
+  }
+
+  onConnect(): void {
+    const callbacks = SipUserAgent.startCallbacks;
+    SipUserAgent.startCallbacks = [];
+    for (const callback of callbacks) callback();
+  }
+
+  onDisconnect(): void {}
+
+  private subscribeSessions(ua: UA): void {
+    ua.on(SipEvent.NEW_RTC_SESSION, (event: IncomingRTCSessionEvent | OutgoingRTCSessionEvent) => {
+      const session = event.session;
+      coreLog('SIP_RTC_SESSION', {
+        id: session.id,
+        direction: session.direction,
+        remote: String(session.remote_identity?.uri ?? ''),
+      });
+      this.newSessionHandler?.(session);
+    });
+    ua.on(SipEvent.REGISTRATION_EXPIRING, () => this.expiringHandler?.());
+  }
+}

@@ -1,0 +1,308 @@
+// @vitest-environment node
+// The SIP user agent and the call object against the devstack's real proxy (Kamailio).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import JsSIP from 'jssip';
+import type { RTCSession } from 'jssip/lib/RTCSession';
+import type { UA } from 'jssip/lib/UA';
+import { WebSocket } from 'ws';
+import { startSipLab } from '../../testing/sipLab';
+import type { SipLab } from '../../testing/sipLab';
+import { PhoneCall } from '../call/PhoneCall';
+import { CallHistoryService } from '../history/CallHistoryService';
+import { CallState } from '../model/states';
+import { MemoryLogger, setCoreLogger } from '../support/logger';
+import { storage, VOIP_SIP_DEVICE_KEY } from '../support/storage';
+import { newUUID } from '../support/utils';
+import { SipStatusCode } from './constants';
+import { createUserAgent, SipUserAgent } from './SipUserAgent';
+
+const alice = { guid: '7001', password: 'alice-pw', extension: '101' };
+const bob = { guid: '7002', password: 'bob-pw', extension: '102' };
+const carol = { guid: '7003', password: 'carol-pw', extension: '103' };
+
+let lab: SipLab;
+let dataDir: string;
+let logger: MemoryLogger;
+const peers: UA[] = [];
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'sip-it-'));
+  lab = await startSipLab({ dataDir, users: [alice, bob, carol], pushWaitMs: 1500 });
+});
+
+afterAll(async () => {
+  await lab?.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  lab.installNodeWebRtc();
+  logger = new MemoryLogger();
+  setCoreLogger(logger);
+  await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(alice)));
+  SipUserAgent.resetForTests();
+  CallHistoryService.resetForTests();
+});
+
+afterEach(async () => {
+  SipUserAgent.resetForTests();
+  for (const peer of peers.splice(0)) peer.stop();
+});
+
+function once<T = unknown>(emitter: { once(event: string, fn: (e: T) => void): unknown }, event: string) {
+  return new Promise<T>((resolve) => emitter.once(event, resolve));
+}
+
+/** Our agent, started from the stored record of alice and connected. */
+async function startedAgent(): Promise<SipUserAgent> {
+  const agent = SipUserAgent.getInstance();
+  await SipUserAgent.waitForStart();
+  await vi.waitFor(() => expect(agent.isConnected()).toBe(true));
+  return agent;
+}
+
+/** Another party, built by the same factory, started and (unless told) registered. */
+async function peer(user: typeof bob, register = true): Promise<UA> {
+  const { ua } = await createUserAgent(lab.device(user));
+  peers.push(ua);
+  const connected = once(ua, 'connected');
+  ua.start();
+  await connected;
+  if (register) {
+    const registered = once(ua, 'registered');
+    ua.register();
+    await registered;
+  }
+  return ua;
+}
+
+/** Alice dials; resolves with her call object once its session exists. */
+async function dial(agent: SipUserAgent, number: string, headers: string[]): Promise<PhoneCall> {
+  const call = new PhoneCall();
+  const session = new Promise<void>((resolve) => {
+    agent.newRTCSessionHandler = (s) => {
+      call.setSession(s);
+      resolve();
+    };
+  });
+  await expect(agent.makeCall(number, headers)).resolves.toBe(true);
+  await session;
+  return call;
+}
+
+function incoming(ua: UA): Promise<PhoneCall> {
+  return new Promise((resolve) =>
+    ua.once('newRTCSession', (e: { session: RTCSession }) => {
+      const call = new PhoneCall();
+      call.setSession(e.session);
+      resolve(call);
+    }),
+  );
+}
+
+const AUDIO = { mediaConstraints: { audio: true, video: false } };
+
+describe('registration', () => {
+  it('registers and unregisters our user agent with its .invalid contact', async () => {
+    const agent = await startedAgent();
+    expect(await lab.proxy.registrations(alice.guid)).toEqual([]);
+    await agent.register();
+    const [contact] = await lab.proxy.registrations(alice.guid);
+    expect(contact).toMatch(/^sip:7001@[a-z0-9]{12}\.invalid;transport=wss$/);
+    expect(agent.isRegistered()).toBe(true);
+
+    await agent.unregister();
+    expect(await lab.proxy.registrations(alice.guid)).toEqual([]);
+    await agent.unregister(); // not registered: resolves at once
+    expect(logger.named('SIP_UA_UNREGISTERED')).toHaveLength(2);
+  });
+
+  it('rejects a registration the proxy refuses, and logs the refusal', async () => {
+    await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify({ ...lab.device(alice), password: 'wrong' }));
+    const agent = await startedAgent();
+    await expect(agent.register()).rejects.toBeUndefined();
+    expect(logger.named('SIP_UA_REGISTRATION_FAILED')[0]?.data).toMatchObject({ status: 403 });
+  });
+
+  it('rejects a registration, and fails a call, when the proxy cannot be reached', async () => {
+    await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify({ ...lab.device(alice), webRTCPort: 9 }));
+    const agent = SipUserAgent.getInstance();
+    await vi.waitFor(() => expect(agent.started).toBe(true));
+    await expect(agent.register()).rejects.toBeUndefined();
+    expect(logger.named('SIP_UA_REGISTRATION_FAILED')[0]?.data).toMatchObject({ cause: 'Connection Error' });
+
+    // A call asked for meanwhile ends at once, so the one who dialled learns that it failed.
+    const call = await dial(agent, '102', []);
+    await once(call, 'ended'); // the stack gives up on the INVITE its transport could not send
+    expect(call.state).toBe(CallState.ENDED);
+  });
+});
+
+describe('restart', () => {
+  it('replaces the user agent with a fresh contact that still receives calls', async () => {
+    const agent = await startedAgent();
+    const before = agent.contact;
+    const sessions: RTCSession[] = [];
+    agent.newRTCSessionHandler = (s) => sessions.push(s);
+    await agent.restart();
+    expect(agent.contact).not.toBe(before);
+    expect(logger.named('SIP_UA_RESTARTED')[0]?.data).toMatchObject({
+      oldContact: before,
+      contact: agent.contact,
+    });
+    await agent.register();
+    const bobUa = await peer(bob);
+    bobUa.call('sip:101@127.0.0.1', { mediaConstraints: { audio: true, video: false } });
+    await vi.waitFor(() => expect(sessions).toHaveLength(1));
+    sessions[0]?.terminate({ status_code: SipStatusCode.BUSY_HERE });
+  });
+});
+
+describe('calls through the proxy', () => {
+  it('calls with the call-setup header; answer, hold, DTMF, renegotiation and hang-up', async () => {
+    const agent = await startedAgent();
+    const bobUa = await peer(bob);
+    const callSetupId = newUUID();
+    const ringing = incoming(bobUa);
+    const call = await dial(agent, '102', [`P-Qvx-Webrtc: callSetupID=${callSetupId}`]);
+    const bobCall = await ringing;
+
+    expect(bobCall.callSetupId).toBe(callSetupId);
+    expect(call.callSetupId).toBe(callSetupId);
+    expect(bobCall.state).toBe(CallState.INCOMING);
+    const confirmed = once(call, 'confirmed');
+    bobCall.answer(AUDIO);
+    await confirmed;
+    expect(call.state).toBe(CallState.ACTIVE);
+
+    const bobSession = bobCall.session as RTCSession;
+    await vi.waitFor(() => expect(call.isReadyToReOffer()).toBe(true));
+    const held = once(bobSession, 'hold');
+    expect(call.hold()).toBe(true);
+    await held;
+    await vi.waitFor(() => expect(call.isOnHold).toBe(true));
+    await vi.waitFor(() => expect(call.isReadyToReOffer()).toBe(true));
+    const resumed = once(bobSession, 'unhold');
+    expect(call.unhold()).toBe(true);
+    await resumed;
+    await vi.waitFor(() => expect(call.isReadyToReOffer()).toBe(true));
+
+    const tones: string[] = [];
+    bobSession.on('newDTMF', (e: { originator: string; dtmf: { tone: string } }) => {
+      if (e.originator === 'remote') tones.push(e.dtmf.tone);
+    });
+    call.sendDTMF('1#', { transportType: JsSIP.C.DTMF_TRANSPORT.INFO, duration: 100, interToneGap: 70 });
+    await vi.waitFor(() => expect(tones).toEqual(['1', '#']));
+
+    const reinvite = once<{ request: { getHeader(name: string): string } }>(bobSession, 'reinvite');
+    call.renegotiate();
+    expect((await reinvite).request.getHeader('X-Mobile-App')).toBe('true');
+
+    const ended = once(bobCall, 'ended');
+    call.terminate();
+    await ended;
+    expect(call.state).toBe(CallState.ENDED);
+    call.destroy();
+    expect(CallHistoryService.getInstance().records[0]).toMatchObject({
+      callSetupId,
+      answered: true,
+      incoming: false,
+      handle: '102',
+    });
+  });
+
+  it.each([
+    ['declines', SipStatusCode.DECLINED],
+    ['ends a ringing call', SipStatusCode.BYE],
+  ])('the callee %s with its status code, which reaches the caller', async (_, status) => {
+    const agent = await startedAgent();
+    const bobUa = await peer(bob);
+    const ringing = incoming(bobUa);
+    const call = await dial(agent, '102', []);
+    const bobCall = await ringing;
+    expect(bobCall.callSetupId).toBeUndefined(); // an INVITE without the header is taken all the same
+
+    const failed = once<{ message?: { status_code?: number } }>(call.session as RTCSession, 'failed');
+    const ended = once(call, 'ended');
+    bobCall.terminate({ status_code: status });
+    expect((await failed).message?.status_code).toBe(status);
+    await ended;
+    expect(call.state).toBe(CallState.ENDED);
+  });
+
+  it('transfers a call by REFER: the transferee calls the target', async () => {
+    const agent = await startedAgent();
+    const bobUa = await peer(bob);
+    const carolUa = await peer(carol);
+    const ringing = incoming(bobUa);
+    const call = await dial(agent, '102', []);
+    const bobCall = await ringing;
+    const confirmed = once(call, 'confirmed');
+    bobCall.answer(AUDIO);
+    await confirmed;
+
+    const carolRinging = incoming(carolUa);
+    (bobCall.session as RTCSession).once(
+      'refer',
+      (e: { accept(cb: (s: RTCSession) => void, o: object): void }) => e.accept(() => undefined, AUDIO),
+    );
+    const accepted = new Promise<void>((resolve) =>
+      call.refer('sip:103@127.0.0.1', { eventHandlers: { accepted: () => resolve() } }),
+    );
+    const carolCall = await carolRinging;
+    carolCall.answer(AUDIO);
+    await accepted;
+    expect(carolCall.handle).toBe('7002');
+  });
+});
+
+describe('push before INVITE', () => {
+  it('parks the INVITE, pushes the callee, and connects once the callee registers', async () => {
+    const agent = await startedAgent();
+    const carolUa = await peer(carol, false);
+    const channel = new WebSocket(lab.push.channelUrl(carol.guid));
+    await once(channel, 'open');
+    const pushed = once<Buffer>(channel, 'message');
+
+    const callSetupId = newUUID();
+    const call = await dial(agent, '103', [`P-Qvx-Webrtc: callSetupID=${callSetupId}`]);
+    const payload = JSON.parse(String(await pushed)) as Record<string, unknown>;
+    expect(payload).toMatchObject({ ani: alice.guid, callSetupId, tanCallSetupId: '', uri: 'sip:7001' });
+    expect(typeof payload.timestamp).toBe('number');
+
+    const ringing = incoming(carolUa);
+    carolUa.register();
+    const carolCall = await ringing;
+    expect(carolCall.callSetupId).toBe(callSetupId);
+    const confirmed = once(call, 'confirmed');
+    carolCall.answer(AUDIO);
+    await confirmed;
+    channel.close();
+  });
+
+  it('forgets a parked INVITE that the caller cancels before the callee registers', async () => {
+    const agent = await startedAgent();
+    const call = await dial(agent, '103', []);
+    await vi.waitFor(() => expect(lab.push.pushes.length).toBeGreaterThan(0));
+    const failed = once<{ message?: { status_code?: number }; originator?: string }>(
+      call.session as RTCSession,
+      'failed',
+    );
+    call.terminate();
+    expect((await failed).originator).toBe('local');
+    // The proxy forgot the parked INVITE: the next call parks again and is pushed again.
+    const pushes = lab.push.pushes.length;
+    const next = await dial(agent, '103', []);
+    await vi.waitFor(() => expect(lab.push.pushes.length).toBe(pushes + 1));
+    next.terminate();
+  });
+
+  it('answers 480 when nobody registers in time', async () => {
+    const agent = await startedAgent();
+    const call = await dial(agent, '103', []);
+    const failed = await once<{ message?: { status_code?: number } }>(call.session as RTCSession, 'failed');
+    expect(failed.message?.status_code).toBe(480);
+  });
+});

@@ -1,0 +1,9 @@
+import { defineFacility } from '../facility';
+import { WebUrlOpener } from './urlOpener.web';
+
+/** Hands a URL to the system: the default browser, or the app that handles it. */
+export interface UrlOpener {
+  openURL(url: string): Promise<void>;
+}
+
+export const urlOpener = defineFacility<UrlOpener>(() => new WebUrlOpener());

@@ -1,0 +1,57 @@
+import { defineFacility } from '../facility';
+import { WebWebRtc } from './webrtc.web';
+
+/** The WebRTC implementation the SIP stack runs on (the browser's own, or one for Node and tests). */
+export interface WebRtcFacility {
+  readonly RTCPeerConnection: typeof RTCPeerConnection;
+  readonly RTCSessionDescription: typeof RTCSessionDescription;
+  getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
+  /** The WebSocket class the SIP transport opens (a Node build passes its own). */
+  readonly WebSocket: typeof WebSocket;
+  /** True when these are the environment's own globals, which then stay as they are. */
+  readonly native?: boolean;
+}
+
+export const webRtc = defineFacility<WebRtcFacility>(() => new WebWebRtc());
+
+type Globals = {
+  window?: unknown;
+  navigator?: { mediaDevices?: { getUserMedia?: (c: MediaStreamConstraints) => Promise<MediaStream> } };
+  RTCPeerConnection?: unknown;
+  RTCSessionDescription?: unknown;
+  WebSocket?: unknown;
+};
+
+/**
+ * Installs the facility's WebRTC objects where the SIP stack looks for them (the globals), and
+ * lets a peer connection that only knows streams take tracks with their stream.
+ */
+export function installWebRtcGlobals(facility: WebRtcFacility = webRtc.get()): void {
+  if (facility.native) return;
+  const g = globalThis as unknown as Globals;
+  g.window ??= globalThis;
+  g.RTCPeerConnection = facility.RTCPeerConnection;
+  g.RTCSessionDescription = facility.RTCSessionDescription;
+  g.WebSocket = facility.WebSocket;
+  const getUserMedia = (constraints: MediaStreamConstraints) => facility.getUserMedia(constraints);
+  if (!g.navigator) {
+    Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true, writable: true });
+  }
+  const nav = (globalThis as unknown as Globals).navigator as NonNullable<Globals['navigator']>;
+  if (nav.mediaDevices) nav.mediaDevices.getUserMedia = getUserMedia;
+  else Object.defineProperty(nav, 'mediaDevices', { value: { getUserMedia }, configurable: true });
+
+  const proto = facility.RTCPeerConnection.prototype as RTCPeerConnection & {
+    addStream?: (stream: MediaStream) => void;
+  };
+  if (typeof proto.addTrack !== 'function' && typeof proto.addStream === 'function') {
+    proto.addTrack = function addTrack(
+      this: typeof proto,
+      track: MediaStreamTrack,
+      ...streams: MediaStream[]
+    ) {
+      for (const stream of streams) this.addStream?.(stream);
+      return { track } as RTCRtpSender;
+    };
+  }
+}

@@ -1,0 +1,13 @@
+import type { WebRtcFacility } from './index';
+
+/** The browser's own WebRTC. */
+export class WebWebRtc implements WebRtcFacility {
+  readonly RTCPeerConnection = globalThis.RTCPeerConnection;
+  readonly RTCSessionDescription = globalThis.RTCSessionDescription;
+  readonly WebSocket = globalThis.WebSocket;
+  readonly native = true;
+
+  getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream> {
+    return navigator.mediaDevices.getUserMedia(constraints);
+  }
+}

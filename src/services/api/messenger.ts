@@ -1,0 +1,232 @@
+// The messenger service's REST calls outside the inbox's party calls, and the password-reset request.
+import { storageKeys } from '../../core/storage';
+import { getStore } from '../../core/store';
+import { paramTypeCheck, sanitizePhoneNumber, searchObjects } from '../../core/utils';
+import { readAccessTokenClaims } from '../auth/claims';
+import { segment, isRecord } from './encoding';
+import { messengerClient, withMessengerBase } from './messengerClient';
+import { serviceRuntime } from './runtime';
+
+type Fields = Record<string, unknown>;
+
+export interface MessengerDevice {
+  carrier?: string;
+  mnc?: string | number;
+  mcc?: string | number;
+  country_code?: string;
+  device_id?: string;
+  type?: string;
+  os_version?: string;
+  app_version?: string;
+  build_number?: string;
+  voip_token?: string;
+  token?: string;
+  native_push_token?: string;
+  native_voip_token?: string;
+  [field: string]: unknown;
+}
+
+export interface Feedback {
+  type: string;
+  content: { feedback?: string; url?: string; description?: string; appState?: string };
+  /** Where the feedback screen keeps them beside `content`. */
+  description?: string;
+  appState?: string;
+}
+
+const url = withMessengerBase;
+const users = (answer: unknown): Fields[] => {
+  if (!isRecord(answer) || !Array.isArray(answer.users)) throw new Error('The answer carries no users');
+  return answer.users as Fields[];
+};
+const firstUser = (answer: unknown): Fields | undefined => users(answer)[0];
+/** A POST with a JSON body. */
+const postJson = (path: string, data: Fields) => messengerClient.post({ url: url(path), data }, false, true);
+
+export async function requestLogout(token: string, voipToken: string): Promise<unknown> {
+  return postJson('/users/logout', { token, voip_token: voipToken });
+}
+
+export async function createSMSVerificationPin(phoneNumber: string): Promise<unknown> {
+  return postJson('/auth/pin/create', { phone_number: sanitizePhoneNumber(phoneNumber) });
+}
+
+export async function validateSMSVerificationPin(pin: string, phoneNumber: string): Promise<unknown> {
+  return postJson('/auth/pin/validate', { pin, phone_number: sanitizePhoneNumber(phoneNumber) });
+}
+
+export async function login(email: string, password: string): Promise<unknown> {
+  paramTypeCheck(['string', 'string'], [email, password], 'login');
+  return messengerClient.post({ url: url('/users/login'), data: { email, password } });
+}
+
+export async function getUser(id: string): Promise<Fields | undefined> {
+  paramTypeCheck(['string'], [id], 'getUser');
+  return firstUser(await messengerClient.get({ url: url(`/users/${segment(id)}`) }));
+}
+
+export async function getUsers(ids: (string | number)[]): Promise<Fields[]> {
+  return users(await messengerClient.get({ url: url(`/users/batch?ids=${ids.map(segment).join(',')}`) }));
+}
+
+export async function getUserInbox(
+  userId: string,
+  flag = '',
+  filters = '',
+  count = 40,
+  order = 'recent',
+): Promise<unknown> {
+  paramTypeCheck(['string'], [userId], 'getUserInbox');
+  const filterPart = filters ? `&filters=${segment(filters)}` : '';
+  return messengerClient.get({
+    url: url(
+      `/users/${segment(userId)}/load?order=${segment(order)}&flag=${segment(flag)}${filterPart}&count=${segment(count)}`,
+    ),
+  });
+}
+
+export async function getMessengerAccountUsers(
+  accountId: string | number | undefined,
+  role?: string,
+): Promise<Fields[]> {
+  if (accountId === undefined || accountId === null || accountId === '') return [];
+  const data: Fields = { context_id: accountId, context_type: 'account', ...(role ? { role } : {}) };
+  const answer = await messengerClient.post({ url: url('/users/search'), data });
+  return isRecord(answer) && Array.isArray(answer.users) ? (answer.users as Fields[]) : [];
+}
+
+export async function getAllAgents(accountId?: string | number): Promise<Fields[]> {
+  const state = getStore().getState() as { inbox?: { account?: { id?: string }[] | { id?: string } } };
+  const held = state.inbox?.account;
+  const chosen = accountId ?? (Array.isArray(held) ? held[0]?.id : held?.id);
+  if (chosen === undefined || chosen === '') return [];
+  try {
+    return users(
+      await messengerClient.post({
+        url: url(`/users/search?context_id=${segment(chosen)}&context_type=account&role=owner%2C+agent`),
+      }),
+    );
+  } catch (error) {
+    throw new Error('Could not load the agents', { cause: error });
+  }
+}
+
+export async function getTamberUser(value: unknown, key = 'id'): Promise<unknown> {
+  return messengerClient.post({ url: url('/users/search'), data: { [key]: value } });
+}
+
+export async function getUserFromToken(accessToken: string): Promise<Fields | undefined> {
+  paramTypeCheck(['string'], [accessToken], 'getUserFromToken');
+  const id = readAccessTokenClaims(accessToken)?.['tessel.tamber_token_id'];
+  return firstUser(await getTamberUser(id));
+}
+
+export async function getTamberAccount(accountId: string | number): Promise<unknown> {
+  return messengerClient.get({ url: url(`/accounts/${segment(accountId)}`) });
+}
+
+export async function registerUserDevice(userId: string, device: MessengerDevice): Promise<unknown> {
+  if (!device?.type) throw new Error('Missing required `type` in `data` param');
+  return messengerClient.post({ url: url(`/users/${segment(userId)}/devices`), data: device });
+}
+
+export async function patchUserDevice(
+  userId: string,
+  deviceId: string,
+  changes: { mode: string; phone_number?: string },
+) {
+  return messengerClient.patch({
+    url: url(`/users/${segment(userId)}/devices/${segment(deviceId)}`),
+    data: changes,
+  });
+}
+
+export async function disableUserDevice(userId: string, deviceId: string): Promise<unknown> {
+  return messengerClient.post({ url: url(`/users/${segment(userId)}/devices/${segment(deviceId)}/disable`) });
+}
+
+export async function enableUserDevice(userId: string, deviceId: string): Promise<unknown> {
+  return messengerClient.post({ url: url(`/users/${segment(userId)}/devices/${segment(deviceId)}/enable`) });
+}
+
+export async function createSipCredentials(userId: string): Promise<Fields | undefined> {
+  return firstUser(
+    await messengerClient.get({ url: url(`/users/${segment(userId)}/sipcredentials/mobile`) }),
+  );
+}
+
+/** Reads the picture at a device address as a file part. */
+export type PictureReader = (address: string) => Promise<Blob>;
+
+const readPicture: PictureReader = async (address) => (await fetch(address)).blob();
+
+export async function postFeedback(
+  fromUserId: string,
+  feedback: Feedback,
+  picture: PictureReader = readPicture,
+): Promise<unknown> {
+  const form = new FormData();
+  form.append('fromUserId', fromUserId);
+  form.append('feedbackType', feedback.type);
+  if (feedback.content.url) {
+    const image = await picture(feedback.content.url);
+    form.append('image', new Blob([image], { type: 'image/jpg' }), 'feedback.jpg');
+    form.append('feedbackMessage', feedback.content.description ?? feedback.description ?? '');
+  } else form.append('feedbackMessage', feedback.content.feedback ?? '');
+  form.append('appState', feedback.content.appState ?? feedback.appState ?? '');
+  return messengerClient.post(
+    { url: url('/feedback'), data: form, headers: { 'Content-Type': 'multipart/form-data' } },
+    false,
+    false,
+  );
+}
+
+/** Asks the web host for its token, then the gateway for a password-reset e-mail. */
+export async function sendPasswordResetEmail(email: string): Promise<unknown> {
+  const { buildKey } = serviceRuntime();
+  const tokenAnswer = await fetch(`${buildKey('WEBAPP_URL')}/ApiToken/getToken`);
+  if (!tokenAnswer.ok) throw new Error(`The web host refused the token request (HTTP ${tokenAnswer.status})`);
+  const token = ((await tokenAnswer.json()) as { data?: { token?: string } }).data?.token ?? '';
+  const answer = await fetch(`${buildKey('API_GATEWAY_URL')}/tokens`, {
+    method: 'POST',
+    headers: { 'tessel.api_accesstoken': token, 'content-type': 'application/json' },
+    body: JSON.stringify({ data: email, type: 'resetpassword' }),
+  });
+  return answer.json();
+}
+
+/** A fuzzy search over the cached device contacts (a JSON list of sections, each with its `data`). */
+export async function searchDeviceContacts(query: string): Promise<Fields[]> {
+  try {
+    const text = await serviceRuntime().storage.getItem(storageKeys.DEVICE_CONTACTS_KEY);
+    if (!text) return [];
+    const sections = JSON.parse(text) as { data?: Fields[] }[];
+    const contacts = sections.flatMap((section) => section.data ?? []);
+    return searchObjects(contacts, query);
+  } catch (error) {
+    throw new Error('Could not search the device contacts', { cause: error });
+  }
+}
+
+export const messengerApi = {
+  requestLogout,
+  createSMSVerificationPin,
+  validateSMSVerificationPin,
+  login,
+  getUser,
+  getUsers,
+  getUserInbox,
+  getMessengerAccountUsers,
+  getAllAgents,
+  getTamberUser,
+  getUserFromToken,
+  getTamberAccount,
+  registerUserDevice,
+  patchUserDevice,
+  disableUserDevice,
+  enableUserDevice,
+  createSipCredentials,
+  postFeedback,
+  sendPasswordResetEmail,
+  searchDeviceContacts,
+};

@@ -1,0 +1,99 @@
+// What the HTTP clients and their callers take from the layers below them: build keys, the device's
+// key-value store, the app logger, analytics and device facts, all through this one seam, so
+// contract tests can point the clients at the stand-ins without touching the app's configuration.
+import { Config } from '../../core/env';
+import { deviceStorage } from '../../core/storage';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { Analytics, AppLogger } from '../logging';
+import { launchCorrelationId } from '../session';
+
+/** The build keys the service layer reads. */
+export type ServiceBuildKey =
+  | 'API_GATEWAY_URL'
+  | 'AUTH_SERVICE_URL'
+  | 'MESSENGER_URL'
+  | 'WEBAPP_URL'
+  | 'CLIENT_SECRET'
+  | 'AUTH_CLIENT_TOKEN'
+  | 'TESSEL_APP_ID'
+  | 'PUBLIC_IP_URL';
+
+/** The device's key-value store: reads and writes apply in the order they are issued. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export type LogData = Record<string, unknown>;
+
+export interface ServiceLogger {
+  trace(message: string, data?: LogData): void;
+  info(message: string, data?: LogData): void;
+  error(message: string, data?: LogData): void;
+}
+
+export interface ServiceAnalytics {
+  track(event: string, data?: LogData): void | Promise<void>;
+}
+
+/** Facts of the device for the user agent and the messenger's headers. */
+export interface DeviceFacts {
+  uniqueId: string;
+  bundleId: string;
+  readableVersion: string;
+  systemName: string;
+  systemVersion: string;
+  brand: string;
+  model: string;
+}
+
+export interface ServiceRuntime {
+  buildKey(name: ServiceBuildKey): string;
+  storage: KeyValueStore;
+  logger: ServiceLogger;
+  analytics: ServiceAnalytics;
+  device(): DeviceFacts;
+  /** The launch id made once when the app loads. */
+  launchCorrelationId: string;
+}
+
+/** The public IP echo service: answers `?format=json` with `{ "ip": ... }`. */
+export const PUBLIC_IP_ECHO_URL = 'https://api.ipify.org';
+
+function defaultRuntime(): ServiceRuntime {
+  return {
+    buildKey: (name) => (name === 'PUBLIC_IP_URL' ? PUBLIC_IP_ECHO_URL : Config[name]),
+    storage: deviceStorage,
+    logger: AppLogger,
+    analytics: { track: (event, data) => Analytics.logEvent(event, data) },
+    device: () => {
+      const info = deviceInfo.get();
+      return {
+        uniqueId: info.getUniqueId(),
+        bundleId: info.getBundleId(),
+        readableVersion: info.getVersion(),
+        systemName: info.getSystemName(),
+        systemVersion: info.getSystemVersion(),
+        brand: info.getBrand(),
+        model: info.getModel(),
+      };
+    },
+    launchCorrelationId,
+  };
+}
+
+let current: ServiceRuntime = defaultRuntime();
+
+export function serviceRuntime(): ServiceRuntime {
+  return current;
+}
+
+/** Wires the service layer to the app's configuration, storage and loggers (tests give their own). */
+export function installServiceRuntime(parts: Partial<ServiceRuntime>): ServiceRuntime {
+  current = { ...current, ...parts };
+  return current;
+}
+
+export function resetServiceRuntimeForTests(): void {
+  current = defaultRuntime();
+}

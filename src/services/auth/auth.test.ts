@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { getStore } from '../../core/store';
+import { currentAccessToken } from '../api/apiClient';
+import { sentTo, startContractStack } from '../api/testing';
+import type { ContractStack } from '../api/testing';
+import { authServiceApi, SSO_REDIRECT_URI } from './authServiceApi';
+import { setTokenData } from './tokenData';
+
+let stack: ContractStack;
+beforeAll(async () => {
+  stack = await startContractStack();
+});
+afterAll(() => stack.devstack.stop());
+beforeEach(() => stack.install());
+
+const bruno = { email: 'bruno.okafor@harborlane.example', password: 'devstack+bruno&co=1' };
+
+describe('token grants', () => {
+  it('signs in with a password holding & = + sent form-encoded, and stores all six keys', async () => {
+    const answer = await stack.signIn(bruno.email, bruno.password);
+    const [request] = sentTo(stack, '/connect/token');
+    expect(request?.body).toBe(
+      'grant_type=password&username=bruno.okafor%40harborlane.example&password=devstack%2Bbruno%26co%3D1',
+    );
+    expect(request?.headers.authorization).toBe(`Basic ${stack.keys.CLIENT_SECRET}`);
+    await Promise.resolve();
+    expect(Object.fromEntries(stack.storage.values)).toEqual({
+      '@tessel:CALLING_TOKEN': answer.access_token,
+      '@tessel:CALLING_REFRESH_TOKEN': answer.refresh_token,
+      '@tessel:CALLING_TOKEN_EXPIRY': '3600',
+      '@tessel:CALLING_ACCOUNT_EMAIL': bruno.email,
+      '@tessel:CALLING_USER_ID': '102',
+      '@tessel:CALLING_ACCOUNT_ID': '5001',
+    });
+    expect(currentAccessToken()).toBe(answer.access_token);
+  });
+
+  it('ends a single sign-on with the authorization-code grant under the sign-on client', async () => {
+    const page = await fetch(`${stack.keys.AUTH_SERVICE_URL}/sso/authorize?t=1`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ email: bruno.email, password: bruno.password }).toString(),
+    });
+    const code = new URL(page.headers.get('location') ?? '').searchParams.get('code') ?? '';
+    const answer = await authServiceApi.authenticateAuthCode(code);
+    expect(answer.access_token).toEqual(expect.any(String));
+    const request = sentTo(stack, '/connect/token').at(-1);
+    expect(request?.headers.authorization).toBe(`Basic ${stack.keys.AUTH_CLIENT_TOKEN}`);
+    expect(new URLSearchParams(String(request?.body)).get('redirect_uri')).toBe(SSO_REDIRECT_URI);
+  });
+
+  it('renews with the refresh grant; the used refresh token is refused afterwards', async () => {
+    const first = await stack.signIn();
+    const renewed = await authServiceApi.authenticateRefreshToken(first.refresh_token ?? '');
+    expect(renewed.refresh_token).not.toBe(first.refresh_token);
+    const failure = await authServiceApi
+      .authenticateRefreshToken(first.refresh_token ?? '')
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ error: 'invalid_grant' });
+    expect(getStore().getState().debug.networkFailures).toHaveLength(1);
+  });
+});
+
+describe('setTokenData', () => {
+  it.each([
+    ['no access token', {}],
+    ['a token with only a header', { access_token: 'eyJhbGciOiJIUzI1NiJ9' }],
+    ['a second part that is not JSON', { access_token: 'a.bm90IGpzb24.c' }],
+  ])('stores nothing for %s', async (_case, answer) => {
+    getStore().dispatch(setTokenData(answer));
+    await Promise.resolve();
+    expect(stack.storage.values.size).toBe(0);
+    expect(getStore().getState().authentication.tesselToken).toBeNull();
+  });
+});

@@ -1,0 +1,6 @@
+export { authServiceApi, SSO_REDIRECT_URI } from './authServiceApi';
+export { innerToken, readAccessTokenClaims } from './claims';
+export type { AccessTokenClaims } from './claims';
+export { setTokenData } from './tokenData';
+export type { TokenAnswer } from './tokenData';
+export * from './tokenKeys';

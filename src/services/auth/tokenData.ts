@@ -1,0 +1,51 @@
+// Stores a granted token pair on the device and in the store, after every grant.
+import { TESSEL_TOKEN_FETCH_FULFILLED } from '../../core/store/actionTypes';
+import type { AppThunk } from '../../core/store/types';
+import { serviceRuntime } from '../api/runtime';
+import { readAccessTokenClaims } from './claims';
+import {
+  TESSEL_ACCOUNT_EMAIL_KEY,
+  TESSEL_ACCOUNT_ID_KEY,
+  TESSEL_REFRESH_TOKEN_KEY,
+  TESSEL_TOKEN_EXPIRY_KEY,
+  TESSEL_TOKEN_KEY,
+  TESSEL_USER_ID_KEY,
+} from './tokenKeys';
+
+/** The body of a successful grant. */
+export interface TokenAnswer {
+  access_token?: string;
+  refresh_token?: string;
+  expires_in?: number | string;
+  [field: string]: unknown;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** Writes the six token keys and puts the access token into the store; an unreadable token changes nothing. */
+export const setTokenData =
+  (answer: TokenAnswer | null | undefined): AppThunk =>
+  (dispatch) => {
+    const { storage, logger } = serviceRuntime();
+    try {
+      const token = answer?.access_token;
+      const claims = readAccessTokenClaims(token);
+      if (!answer || !token || !claims) return;
+      const writes: [string, string][] = [
+        [TESSEL_TOKEN_KEY, token],
+        [TESSEL_REFRESH_TOKEN_KEY, text(answer.refresh_token)],
+        [TESSEL_TOKEN_EXPIRY_KEY, text(answer.expires_in)],
+        [TESSEL_ACCOUNT_EMAIL_KEY, text(claims.email)],
+        [TESSEL_USER_ID_KEY, text(claims.uid)],
+        [TESSEL_ACCOUNT_ID_KEY, text(claims.aid)],
+      ];
+      for (const [key, value] of writes)
+        storage
+          .setItem(key, value)
+          .catch((error: unknown) => logger.error('Error storing token data', { key, error: String(error) }));
+      dispatch({ type: TESSEL_TOKEN_FETCH_FULFILLED, payload: token });
+    } catch (error) {
+      // The message only: the exception may quote the answer, which holds the tokens.
+      logger.error('Error storing token data', { error: error instanceof Error ? error.message : 'unknown' });
+    }
+  };

@@ -1,0 +1,1 @@
+export { getPublicIP, isNetworkReachable, isOpenableUrl, openInAppBrowser } from './networkHelpers';

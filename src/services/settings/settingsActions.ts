@@ -1,0 +1,233 @@
+// The actions behind the user's settings: local switches, call forwarding, fields of the user record.
+import { addNotification, showTooltip } from '../../core/actions';
+import { storageKeys } from '../../core/storage';
+import type { RootState } from '../../core/store';
+import { SET_TESSEL_USER, UPDATE_SETTINGS, UPDATE_TESSEL_USER_FIELD } from '../../core/store/actionTypes';
+import type { AppAction, AppThunk } from '../../core/store/types';
+import type { CallForwardRules } from '../../settings/types';
+import type { AccountUser } from '../../core/reducers/session';
+import type { SettingValue, SettingsState } from '../../core/reducers/settings';
+import { isRecord } from '../api/encoding';
+import { gatewayApi } from '../api/gateway';
+import { serviceRuntime } from '../api/runtime';
+
+export const { LOCAL_SETTINGS_KEY, IGNORE_MINUTES_MODE_TOOLTIP } = storageKeys;
+export const MINUTES_MODE_INDICATOR = 'MINUTES_MODE_INDICATOR';
+export const CALL_FORWARDING_DEBOUNCE_MS = 500;
+
+export const CALL_FORWARDING_ERROR = 'There was an error updating call forwarding rules.';
+export const USER_SETTING_ERROR = 'There was an error updating your settings.';
+
+/** The switches kept on the phone, mirrored in the `settings` slice. */
+export interface LocalSettings {
+  timezone?: string;
+  deviceAni?: string | null;
+  incomingCallsEnabled?: SettingValue;
+  voipCallingEnabled?: SettingValue;
+  silentModeEnabled?: SettingValue;
+}
+
+type LocalSwitch = 'incomingCallsEnabled' | 'voipCallingEnabled' | 'silentModeEnabled';
+
+interface MessengerDeviceRecord {
+  voip_token?: string;
+  phone_number?: string;
+  mode?: string;
+  flags?: { type?: string }[];
+}
+
+type Thunk = AppThunk<Promise<void>, RootState>;
+
+const SERVICE_ZONES: Record<string, string> = {
+  EST: 'US/Eastern',
+  MST: 'US/Mountain',
+  PST: 'US/Pacific',
+  CST: 'US/Central',
+};
+
+async function readLocalSettings(): Promise<LocalSettings> {
+  const text = await serviceRuntime().storage.getItem(LOCAL_SETTINGS_KEY);
+  if (!text) return {};
+  const parsed: unknown = JSON.parse(text);
+  return isRecord(parsed) ? (parsed as LocalSettings) : {};
+}
+
+/** The phone's own time zone. */
+const phoneZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/** Whether a gateway answer reports a failed write. */
+const reportsError = (answer: unknown) => isRecord(answer) && Boolean(answer.hasError);
+
+export const setTesselUser = (user: AccountUser): AppAction<AccountUser> => ({
+  type: SET_TESSEL_USER,
+  payload: user,
+});
+
+export const updateUserSettingStoreValue = (
+  field: string,
+  value: unknown,
+): AppAction<Record<string, unknown>> => ({
+  type: UPDATE_TESSEL_USER_FIELD,
+  payload: { [field]: value },
+});
+
+const updateSettings = (update: Partial<SettingsState>): AppAction<Partial<SettingsState>> => ({
+  type: UPDATE_SETTINGS,
+  payload: update,
+});
+
+/** Derives the settings from this phone's device record, the stored switches and the service's zones. */
+export const hydrateSettings = (): Thunk => async (dispatch, getState) => {
+  const { storage, logger } = serviceRuntime();
+  try {
+    const state = getState();
+    const deviceVoipId = state.notifications.deviceVoipId;
+    const devices = (state.user.user?.devices ?? []) as MessengerDeviceRecord[];
+    const device = devices.find((d) => d.voip_token !== undefined && d.voip_token === deviceVoipId);
+    const stored = await readLocalSettings();
+
+    const zones: Record<string, string> = { ...SERVICE_ZONES };
+    const fetched = await gatewayApi.getTimezones();
+    if (Array.isArray(fetched))
+      for (const zone of fetched as { abbreviation?: string; format?: string }[])
+        if (zone.abbreviation && zone.format) zones[zone.abbreviation] = zone.format;
+    const abbreviation = String(state.user.tesselUser.timeZone ?? '');
+
+    const settings: LocalSettings = {
+      timezone: zones[abbreviation] ?? phoneZone(),
+      deviceAni: device?.phone_number,
+      incomingCallsEnabled: {
+        value:
+          device && Array.isArray(device.flags) ? !device.flags.some((f) => f.type === 'disabled') : null,
+        hasError: !device && Boolean(deviceVoipId) && state.user.fetched === true,
+      },
+      voipCallingEnabled: { value: !(device && device.phone_number && device.mode !== 'data') },
+      silentModeEnabled: Object.keys(stored).length ? stored.silentModeEnabled : { value: true },
+    };
+    storage.setItem(LOCAL_SETTINGS_KEY, JSON.stringify(settings)).catch(() => undefined);
+    dispatch(updateSettings(settings as Partial<SettingsState>));
+
+    if (
+      settings.voipCallingEnabled?.value === false &&
+      (await storage.getItem(IGNORE_MINUTES_MODE_TOOLTIP)) !== 'true'
+    ) {
+      dispatch(showTooltip(MINUTES_MODE_INDICATOR));
+      await storage.setItem(IGNORE_MINUTES_MODE_TOOLTIP, 'true');
+    }
+  } catch (error) {
+    logger.error('Could not hydrate the settings', { error: error instanceof Error ? error.message : error });
+  }
+};
+
+const updateLocalSetting =
+  (member: LocalSwitch, enabled: boolean): Thunk =>
+  async (dispatch, getState) => {
+    const previous = getState().settings[member]?.value ?? null;
+    try {
+      const stored = await readLocalSettings();
+      const record: SettingValue = { value: enabled };
+      await serviceRuntime().storage.setItem(
+        LOCAL_SETTINGS_KEY,
+        JSON.stringify({ ...stored, [member]: record }),
+      );
+      dispatch(updateSettings({ [member]: record }));
+    } catch {
+      dispatch(updateSettings({ [member]: { value: previous, hasError: true } }));
+    }
+  };
+
+export const updateSettingIncomingCalls = (enabled: boolean): Thunk => {
+  void serviceRuntime().analytics.track('incoming_calls', { enabled });
+  return updateLocalSetting('incomingCallsEnabled', enabled);
+};
+
+export const updateSettingVoipCalling = (enabled: boolean): Thunk => {
+  void serviceRuntime().analytics.track('data_calls', { enabled });
+  return updateLocalSetting('voipCallingEnabled', enabled);
+};
+
+export const updateSettingSilentMode = (enabled: boolean): Thunk =>
+  updateLocalSetting('silentModeEnabled', enabled);
+
+export const fetchCallForwardingSettings = (): Thunk => async (dispatch, getState) => {
+  try {
+    const state = getState();
+    const accountId = state.account.accountId ?? '';
+    const userId = state.user.tesselUser.userId ?? '';
+    const [rules, devices] = await Promise.all([
+      gatewayApi.getUserCallForwardRules(accountId, userId),
+      gatewayApi.getUserDevices(accountId, userId),
+    ]);
+    const callForwardingRules = { ...(rules as CallForwardRules) };
+    if (callForwardingRules.posAck === undefined) callForwardingRules.posAck = false;
+    dispatch(updateSettings({ callForwardingRules, devices: devices as SettingsState['devices'] }));
+  } catch (error) {
+    serviceRuntime().logger.error('Could not fetch call forwarding rules', {
+      error: error instanceof Error ? error.message : error,
+    });
+  }
+};
+
+// One pending write for the whole app: a burst of edits becomes one PUT of the last rules.
+let pendingWrite: ReturnType<typeof setTimeout> | undefined;
+
+export const updateCallForwardingSettings =
+  (rules: CallForwardRules, done?: () => void): AppThunk<void, RootState> =>
+  (dispatch, getState) => {
+    const state = getState();
+    const rollback = state.settings.callForwardingRules;
+    const { accountId = '', userId = '' } = state.user.tesselUser;
+    dispatch(updateSettings({ callForwardingRules: { ...rules } }));
+    clearTimeout(pendingWrite);
+    pendingWrite = setTimeout(async () => {
+      pendingWrite = undefined;
+      try {
+        const answer = await gatewayApi.updateUserCallForwardRules(accountId, userId, rules);
+        if (reportsError(answer)) throw answer;
+      } catch {
+        dispatch(updateSettings({ callForwardingRules: rollback }));
+        dispatch(addNotification({ type: 'error', message: CALL_FORWARDING_ERROR }));
+      }
+      done?.();
+    }, CALL_FORWARDING_DEBOUNCE_MS);
+  };
+
+/** Changes one field of the user's record at once, and back when the service refuses it. */
+export const updateUserSettingField =
+  (
+    field: string,
+    value: unknown,
+    notice?: { type?: 'error' | 'success' | 'neutral'; message?: string },
+  ): Thunk =>
+  async (dispatch, getState) => {
+    const kept = getState().user.tesselUser;
+    dispatch(updateUserSettingStoreValue(field, value));
+    try {
+      const answer = await gatewayApi.updateUserSetting(field, value);
+      // A success answer that reports an error did not change the record.
+      if (reportsError(answer)) throw answer;
+      if (notice?.type && notice.message)
+        dispatch(addNotification({ type: notice.type, message: notice.message }));
+    } catch {
+      dispatch(setTesselUser(kept));
+      dispatch(addNotification({ type: 'error', message: USER_SETTING_ERROR }));
+    }
+  };
+
+export const updateTesselUser = (): Thunk => async (dispatch, getState) => {
+  try {
+    const fetched = (await gatewayApi.getAccountUser()) as Partial<AccountUser>;
+    if (reportsError(fetched)) throw fetched;
+    dispatch(setTesselUser({ ...getState().user.tesselUser, ...fetched }));
+  } catch (error) {
+    serviceRuntime().logger.error("Error updating tesselUser in 'updateTesselUser'", {
+      error: error instanceof Error ? error.message : error,
+    });
+  }
+};
+
+/** Test-only: forget a pending call forwarding write. */
+export function resetSettingsActionsForTests(): void {
+  clearTimeout(pendingWrite);
+  pendingWrite = undefined;
+}

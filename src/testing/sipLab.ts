@@ -1,0 +1,62 @@
+// A SIP lab for Node tests and benchmarks: the devstack's push service and Kamailio on free
+// loopback ports, seeded users, and WebRTC/WebSocket globals that the SIP stack can use in Node.
+import { startPushService } from '../../devstack/push';
+import type { PushService } from '../../devstack/push';
+import { startSipProxy } from '../../devstack/sip';
+import type { SipProxy, SipUser } from '../../devstack/sip';
+import type { SipDevice } from '../calling/sip/constants';
+import { installWebRtcGlobals, webRtc } from '../platform/webrtc';
+import { MemoryWebRtc } from '../platform/webrtc/webrtc.memory';
+import { nodeWebSocketClass } from './nodeWebSocket';
+
+export interface SipLab {
+  proxy: SipProxy;
+  push: PushService;
+  /** The SIP device record the API gateway would hand this user (wss to the proxy). */
+  device(user: SipUser): SipDevice;
+  /** Fake media, and a WebSocket that trusts the proxy's certificate. */
+  installNodeWebRtc(): MemoryWebRtc;
+  stop(): Promise<void>;
+}
+
+export async function startSipLab(options: {
+  dataDir: string;
+  users: SipUser[];
+  pushWaitMs?: number;
+}): Promise<SipLab> {
+  const push = await startPushService({ port: 0 });
+  let proxy: SipProxy;
+  try {
+    proxy = await startSipProxy({
+      dataDir: options.dataDir,
+      pushUrl: `${push.url}/push`,
+      pushWaitMs: options.pushWaitMs,
+      users: options.users,
+      seedFromFile: false,
+    });
+  } catch (error) {
+    await push.stop();
+    throw error;
+  }
+  return {
+    proxy,
+    push,
+    device: (user) => ({
+      guid: user.guid,
+      password: user.password,
+      webRTCHost: '127.0.0.1',
+      webRTCPort: proxy.wssPort,
+      proxyHost: '127.0.0.1',
+      proxyPort: proxy.wssPort,
+    }),
+    installNodeWebRtc: () => {
+      const facility = webRtc.install(new MemoryWebRtc(nodeWebSocketClass(proxy.certificate)));
+      installWebRtcGlobals(facility);
+      return facility;
+    },
+    stop: async () => {
+      await proxy.stop();
+      await push.stop();
+    },
+  };
+}
