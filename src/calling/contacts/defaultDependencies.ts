@@ -2,13 +2,14 @@ import { CoreLogger, LogType } from '../../core/logging';
 import { LocalStorage } from '../../core/storage';
 import { safeStringify } from '../../core/utils/coreUtils';
 import { t } from '../../ui/translations';
+import formatter from '../formatter';
+import { sanitizePhoneNumber } from '../sip/SipUserAgent';
 import type { ContactsServiceDependencies } from './dependencies';
 
-// Until the engine's formatter is wired in, numbers are indexed and matched as written.
 export function defaultContactsDependencies(): ContactsServiceDependencies {
   return {
-    formatPhoneNumber: (number) => number,
-    sanitizePhoneNumber: (number) => number.replace(/[^\d+*#]/g, ''),
+    formatPhoneNumber: (number) => formatter.phoneNumber(number) ?? number,
+    sanitizePhoneNumber: (number) => sanitizePhoneNumber(number),
     translate: (key) => t(key),
     readCache: () => LocalStorage.getContacts(),
     writeCache: (text) => LocalStorage.setContacts(text),

@@ -12,6 +12,7 @@ import { isAndroid, isIOS } from '../../platform/profile';
 import { BUNDLED_SOUNDS, soundPlayer } from '../../platform/soundPlayer';
 import type { Sound } from '../../platform/soundPlayer';
 import { RING_VIBRATION_PATTERN, vibration } from '../../platform/vibration';
+import { appDependencies } from './defaultDependencies';
 import { callHistoryEntry } from './historyEntry';
 import { LogCode } from './logCodes';
 import type {
@@ -61,19 +62,15 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  */
 export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   private static instance: PhoneManager | undefined;
-  private static makeDependencies: (() => PhoneManagerDependencies) | undefined;
+  private static makeDependencies: () => PhoneManagerDependencies = appDependencies;
 
-  /** Tells the class how to reach the SIP user agent, the call bridge and the rest of the app. */
+  /** Replaces how the instance reaches the SIP user agent, the call bridge and the rest of the app. */
   static configure(makeDependencies: () => PhoneManagerDependencies): void {
     PhoneManager.makeDependencies = makeDependencies;
   }
 
   static getInstance(): PhoneManager {
-    if (!PhoneManager.instance) {
-      if (!PhoneManager.makeDependencies) throw new Error('PhoneManager is not configured');
-      PhoneManager.instance = new PhoneManager(PhoneManager.makeDependencies());
-    }
-    return PhoneManager.instance;
+    return (PhoneManager.instance ??= new PhoneManager(PhoneManager.makeDependencies()));
   }
 
   static init(): PhoneManager {
@@ -204,7 +201,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   // ——— Dialling ———
 
-  private async _makeCall(number: string, notificationId?: NotificationId): Promise<void> {
+  /** Dials at once: what `makeCall` runs after its pause. */
+  async _makeCall(number: string, notificationId?: NotificationId): Promise<void> {
     const nativeCallState = await this.peripheralCall.getNativeCallState().catch(() => 0);
     if (isAndroid() && nativeCallState !== 0) {
       showAlert(

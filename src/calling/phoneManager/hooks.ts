@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { PhoneManager } from './PhoneManager';
-import { getModel } from './viewModel';
-import type { PhoneViewModel } from './viewModel';
+import { getModel } from '../model/viewModel';
+import type { PhoneViewModel } from '../model/viewModel';
+import type { ManagedCall } from './ports';
 import { PhoneEvent } from './vocabulary';
 import type { PhoneState } from './vocabulary';
 
 /** The manager's view model, redrawn on every change of the phone session. Follows the first manager given. */
-export function usePhoneManagerAsModel(manager: PhoneManager): PhoneViewModel | undefined {
+export function usePhoneManagerAsModel(manager: PhoneManager): PhoneViewModel<ManagedCall> | undefined {
   const [followed] = useState(manager);
   const [model, setModel] = useState(() => getModel(followed));
   useEffect(() => {

@@ -1,7 +1,5 @@
 export { PhoneManager } from './PhoneManager';
 export { usePhoneManager, usePhoneManagerAsModel, usePhoneStateNavHandler } from './hooks';
-export { getModel } from './viewModel';
-export type { PhoneViewModel } from './viewModel';
 export { callHistoryEntry, CALL_RESULT } from './historyEntry';
 export { CallState, PhoneEvent, PhoneState, RingtoneState, SipStatusCode } from './vocabulary';
 export type { NotificationId } from './vocabulary';

@@ -94,13 +94,14 @@ export interface CallBridgeEvent {
 /** The bridge to the system call screen. */
 export interface CallBridgePort {
   onIncomingCall(handler: (event: IncomingCallEvent) => void): () => void;
-  onCallAnswer: ((event: CallBridgeEvent) => void) | undefined;
-  onCallEnd: ((event: CallBridgeEvent) => void) | undefined;
-  onCallRequested: ((event: CallBridgeEvent) => void) | undefined;
-  onCallHold: ((event: CallBridgeEvent) => void) | undefined;
-  onCallMute: ((event: CallBridgeEvent) => void) | undefined;
-  onCallDtmf: ((event: CallBridgeEvent) => void) | undefined;
-  onNativeOngoingCall: (() => void) | undefined;
+  // Method signatures: the bridge's own callbacks take narrower event records.
+  onCallAnswer?(event: CallBridgeEvent): void;
+  onCallEnd?(event: CallBridgeEvent): void;
+  onCallRequested?(event: CallBridgeEvent): void;
+  onCallHold?(event: CallBridgeEvent): void;
+  onCallMute?(event: CallBridgeEvent): void;
+  onCallDtmf?(event: CallBridgeEvent): void;
+  onNativeOngoingCall?(): void;
   readonly incomingCallEvents: readonly { callSetupId: string; notificationId: NotificationId }[];
   getNativeCallState(): Promise<number>;
   updateDisplayName(notificationId: NotificationId, name: string, number: string): void;

@@ -1,0 +1,189 @@
+// The phone manager: from the call bridge's announcement of a push-woken call to the ringing
+// draft (client time), and its call set-up through Kamailio against bare JsSIP, in the same run.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import JsSIP from 'jssip';
+import type { RTCSession } from 'jssip/lib/RTCSession';
+import type { UA } from 'jssip/lib/UA';
+import { PeripheralCallAdapter } from '../src/calling/bridge/PeripheralCallAdapter';
+import { CallState, PhoneEvent, RingtoneState } from '../src/calling/model/states';
+import { appDependencies } from '../src/calling/phoneManager/defaultDependencies';
+import { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
+import type { SipSessionLike, UserAgentPort } from '../src/calling/phoneManager/ports';
+import { createUserAgent, OUTBOUND_CALL_OPTIONS, SipUserAgent } from '../src/calling/sip/SipUserAgent';
+import { storage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
+import { installMemoryPlatform } from '../src/platform/testing';
+import { startSipLab } from '../src/testing/sipLab';
+import type { Benchmark, BenchResult } from './types';
+
+const WARMUP = 20;
+const ANNOUNCEMENTS = 300;
+const CALL_ROUNDS = 20;
+const ours = { guid: '9101', password: 'ours-pw', extension: '311' };
+const bare = { guid: '9102', password: 'bare-pw', extension: '312' };
+const callee = { guid: '9103', password: 'callee-pw', extension: '313' };
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
+};
+
+function once(emitter: { once(event: string, fn: () => void): unknown }, event: string) {
+  return new Promise<void>((resolve) => emitter.once(event, () => resolve()));
+}
+
+/** A user agent that is connected and registers at once: the announcement is measured, not the network. */
+const idleAgent: UserAgentPort = {
+  isConnected: () => true,
+  isRegistered: () => true,
+  register: async () => undefined,
+  unregister: async () => undefined,
+  restart: async () => undefined,
+  waitForStart: async () => undefined,
+  makeCall: () => undefined,
+  set newRTCSessionHandler(_: (session: SipSessionLike) => void) {},
+  set registrationExpiringHandler(_: () => void) {},
+  onceConnected: () => undefined,
+};
+
+async function announcementToRingingDraft(): Promise<BenchResult> {
+  const { callScreen: screen } = installMemoryPlatform();
+  PeripheralCallAdapter.resetForTests();
+  PeripheralCallAdapter.init();
+  const manager = new PhoneManager({ ...appDependencies(), sip: idleAgent });
+  const times: number[] = [];
+  for (let i = 0; i < WARMUP + ANNOUNCEMENTS; i += 1) {
+    const callSetupId = `bench-${i}`;
+    const t0 = performance.now();
+    const notificationId = screen.announceIncomingCall({
+      callSetupId,
+      callerId: '+14155550100',
+      callerName: 'Bench Caller',
+    });
+    const draft = manager.calls.find((c) => c.callSetupId === callSetupId);
+    const elapsed = performance.now() - t0;
+    if (draft?.state !== CallState.INCOMING || manager.ringtoneState !== RingtoneState.PLAYING_INCOMING)
+      throw new Error('The announcement did not make a ringing draft');
+    if (i >= WARMUP) times.push(elapsed);
+    screen.pressEnd(notificationId);
+  }
+  manager.destroy();
+  return {
+    name: 'announcement to ringing INCOMING draft',
+    value: percentile(times, 0.5),
+    unit: 'ms',
+    target: 100,
+    note: `median of ${ANNOUNCEMENTS} (p95 ${percentile(times, 0.95).toFixed(3)} ms), memory call screen and audio`,
+  };
+}
+
+async function started(ua: UA): Promise<UA> {
+  const connected = once(ua, 'connected');
+  ua.start();
+  await connected;
+  return ua;
+}
+
+async function callSetUp(): Promise<BenchResult> {
+  // In the background an ended call is removed at once (the foreground shows it for 2 s).
+  installMemoryPlatform().appState.set('background');
+  const dataDir = mkdtempSync(join(tmpdir(), 'phone-bench-'));
+  const lab = await startSipLab({ dataDir, users: [ours, bare, callee] });
+  try {
+    lab.installNodeWebRtc();
+    await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(ours)));
+    SipUserAgent.resetForTests();
+    PeripheralCallAdapter.resetForTests();
+    PeripheralCallAdapter.init();
+    const agent = SipUserAgent.getInstance();
+    await SipUserAgent.waitForStart();
+    await new Promise<void>((resolve) =>
+      agent.isConnected() ? resolve() : agent.ua?.once('connected', () => resolve()),
+    );
+    const manager = new PhoneManager({ ...appDependencies(), isNetworkReachable: async () => true });
+
+    const bareUa = await started(
+      new JsSIP.UA({
+        sockets: [new JsSIP.WebSocketInterface(`wss://127.0.0.1:${lab.proxy.wssPort}`)],
+        uri: `sip:${bare.guid}@127.0.0.1:${lab.proxy.wssPort}`,
+        password: bare.password,
+        register: false,
+        session_timers: false,
+      }),
+    );
+    const calleeUa = await started((await createUserAgent(lab.device(callee))).ua);
+    const calleeRegistered = once(calleeUa, 'registered');
+    calleeUa.register();
+    await calleeRegistered;
+    calleeUa.on('newRTCSession', (e: { session: RTCSession; originator: string }) => {
+      if (e.originator === 'remote') e.session.answer({ mediaConstraints: { audio: true, video: false } });
+    });
+
+    const oursCall: number[] = [];
+    const bareCall: number[] = [];
+    // Both start unregistered, as the app does: it registers only when a call needs it.
+    const callOurs = async () => {
+      const active = new Promise<void>((resolve) => {
+        const onChange = () => {
+          if (manager.calls[0]?.state !== CallState.ACTIVE) return;
+          manager.removeListener(PhoneEvent.PHONE_SESSION_CHANGE, onChange);
+          resolve();
+        };
+        manager.on(PhoneEvent.PHONE_SESSION_CHANGE, onChange);
+      });
+      const t0 = performance.now();
+      await manager._makeCall(callee.extension);
+      await active;
+      oursCall.push(performance.now() - t0);
+      const ended = once(manager, PhoneEvent.PHONE_SESSION_END);
+      manager.endCall(manager.calls[0]!);
+      await ended;
+      await new Promise<void>((resolve) =>
+        agent.isRegistered() ? agent.ua?.once('unregistered', resolve) : resolve(),
+      );
+    };
+    const callBare = async () => {
+      const t0 = performance.now();
+      const registered = once(bareUa, 'registered');
+      bareUa.register();
+      await registered;
+      const session = bareUa.call(`sip:${callee.extension}@127.0.0.1:${lab.proxy.wssPort}`, {
+        ...OUTBOUND_CALL_OPTIONS,
+        extraHeaders: ['P-Qvx-Webrtc: callSetupID=bench'],
+      });
+      await once(session, 'confirmed');
+      bareCall.push(performance.now() - t0);
+      const ended = once(session, 'ended');
+      session.terminate();
+      await ended;
+      const unregistered = once(bareUa, 'unregistered');
+      bareUa.unregister();
+      await unregistered;
+    };
+
+    for (let round = 0; round < CALL_ROUNDS; round += 1) {
+      for (const step of round % 2 ? [callOurs, callBare] : [callBare, callOurs]) await step();
+    }
+    manager.destroy();
+    SipUserAgent.resetForTests();
+    bareUa.stop();
+    calleeUa.stop();
+    const baseline = percentile(bareCall, 0.5);
+    return {
+      name: 'call set-up, idle to ACTIVE (manager / bare JsSIP)',
+      value: percentile(oursCall, 0.5),
+      unit: 'ms',
+      baseline,
+      target: Number((baseline * 1.2).toFixed(3)),
+      note: `median of ${CALL_ROUNDS}, registration and INVITE to confirmed, Kamailio on loopback, fake media`,
+    };
+  } finally {
+    await lab.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+const bench: Benchmark = async () => [await announcementToRingingDraft(), await callSetUp()];
+
+export default bench;
