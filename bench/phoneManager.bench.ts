@@ -139,9 +139,6 @@ async function callSetUp(): Promise<BenchResult> {
       const ended = once(manager, PhoneEvent.PHONE_SESSION_END);
       manager.endCall(manager.calls[0]!);
       await ended;
-      await new Promise<void>((resolve) =>
-        agent.isRegistered() ? agent.ua?.once('unregistered', resolve) : resolve(),
-      );
     };
     const callBare = async () => {
       const t0 = performance.now();

@@ -1,7 +1,7 @@
 import { getStore } from '../../core/store';
 import { newUUID } from '../../core/utils/coreUtils';
 import { formatPhoneNumberNational } from '../../core/utils/phoneNumbers';
-import { networkMonitor } from '../../platform/networkMonitor';
+import { isNetworkReachable } from '../../services/network';
 import { PeripheralCallAdapter } from '../bridge/PeripheralCallAdapter';
 import { PhoneCall } from '../call/PhoneCall';
 import type { SipSession } from '../call/PhoneCall';
@@ -63,8 +63,7 @@ export function appDependencies(): PhoneManagerDependencies {
       const user = getStore().getState().user as { tesselUser?: { userId?: number | string } } | undefined;
       return user?.tesselUser?.userId;
     },
-    // Until the gateway's reachability probe is wired in, a connected network counts as reachable.
-    isNetworkReachable: async () => networkMonitor.get().state.isConnected,
+    isNetworkReachable: async () => Boolean(await isNetworkReachable().catch(() => false)),
     translate: (key) => translation().t(key),
     newUUID,
     log: (code, data) => coreLogger().Log(code, data),
