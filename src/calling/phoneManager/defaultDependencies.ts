@@ -59,10 +59,7 @@ export function appDependencies(): PhoneManagerDependencies {
     formatPhoneNumberNational: (number) => formatPhoneNumberNational(number),
     storeContactName: (number) => matchNumberFromIndex(number)?.name,
     addCallToHistory: (entry) => getStore().dispatch(addCallToHistory(entry)),
-    currentUserId: () => {
-      const user = getStore().getState().user as { tesselUser?: { userId?: number | string } } | undefined;
-      return user?.tesselUser?.userId;
-    },
+    currentUserId: () => getStore().getState().user.tesselUser.userId,
     isNetworkReachable: async () => Boolean(await isNetworkReachable().catch(() => false)),
     translate: (key) => translation().t(key),
     newUUID,
