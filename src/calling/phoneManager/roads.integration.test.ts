@@ -16,11 +16,12 @@ import { PeripheralCallAdapter } from '../bridge/PeripheralCallAdapter';
 import { CallHistoryService } from '../history/CallHistoryService';
 import { CallState } from '../model/states';
 import { createUserAgent, SipUserAgent } from '../sip/SipUserAgent';
+import { getStore } from '../../core/store';
 import { newUUID } from '../../core/utils/coreUtils';
 import { MemoryLogger, setCoreLogger } from '../support/logger';
 import { storage, VOIP_SIP_DEVICE_KEY } from '../support/storage';
 import { appDependencies } from './defaultDependencies';
-import type { CallHistoryEntry, ManagedCall } from './ports';
+import type { ManagedCall } from './ports';
 import { LogCode } from './logCodes';
 import { PhoneManager } from './PhoneManager';
 
@@ -34,7 +35,6 @@ let dataDir: string;
 let logger: MemoryLogger;
 let screen: MemoryCallScreen;
 let manager: PhoneManager;
-let history: CallHistoryEntry[];
 const peers: UA[] = [];
 const channels: WebSocket[] = [];
 
@@ -58,13 +58,10 @@ beforeEach(async () => {
   CallHistoryService.resetForTests();
   screen = callScreen.install(new MemoryCallScreen());
   PeripheralCallAdapter.init();
-  history = [];
   // The app is in the background, so an ended call goes at once (the foreground shows it 2 s).
   memoryPlatform().appState.set('background');
   manager = new PhoneManager({
     ...appDependencies(),
-    addCallToHistory: (entry) => void history.push(entry),
-    currentUserId: () => 1,
     isNetworkReachable: async () => true,
   });
   await SipUserAgent.waitForStart();
@@ -147,7 +144,10 @@ describe('roads of a call', () => {
     bobSession.terminate();
     await ended;
     expect(manager.calls).toEqual([]);
-    expect(history).toEqual([expect.objectContaining({ callResult: 'Call Answered', dir: 1, dnis: '102' })]);
+    expect(getStore().getState().calls.calls).toEqual([
+      expect.objectContaining({ callResult: 'Call Answered', dir: 1, dnis: '102' }),
+    ]);
+    expect(CallHistoryService.getInstance().records[0]).toMatchObject({ answered: true, handle: '102' });
     await vi.waitFor(async () => expect(await registered()).toBe(false));
   });
 
