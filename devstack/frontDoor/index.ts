@@ -3,10 +3,11 @@ import { createServer as createHttpsServer } from 'node:https';
 import { request as httpRequest } from 'node:http';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { connect } from 'node:net';
+import { join } from 'node:path';
 import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import type { RunningService, ServiceFactory } from '../lib/service';
-import { developmentCertificate } from './certificate';
+import { developmentCertificate } from '../lib/certificate';
 import { ROUTES, routeFor, upgradeRouteFor } from './routes';
 import type { FrontDoorRoute } from './routes';
 import { serveStatic } from './staticFiles';
@@ -108,7 +109,7 @@ function proxyUpgrade(req: IncomingMessage, client: Duplex, head: Buffer, upstre
 export const frontDoorWith =
   (routes: readonly FrontDoorRoute[]): ServiceFactory =>
   ({ port, dataDir, settings, services }) => {
-    const server = createHttpsServer(developmentCertificate(dataDir), (req, res) => {
+    const server = createHttpsServer(developmentCertificate(join(dataDir, 'tls')), (req, res) => {
       const url = req.url ?? '/';
       const match = routeFor(url, routes);
       if (!match) return serveStatic(settings.webRoot, req, res);

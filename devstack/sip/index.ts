@@ -17,7 +17,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RunningService, ServiceFactory } from '../lib/service';
 import { freePort } from '../lib/ports';
-import { ensureCertificate } from './certificate';
+import { developmentCertificate } from '../lib/certificate';
 
 export const KAMAILIO = process.env.KAMAILIO_PATH ?? '/usr/sbin/kamailio';
 const TEMPLATE = fileURLToPath(new URL('./kamailio.cfg.tmpl', import.meta.url));
@@ -79,7 +79,7 @@ export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy>
 
   const dir = resolve(options.dataDir, 'sip');
   mkdirSync(dir, { recursive: true });
-  const cert = ensureCertificate(dir);
+  const cert = developmentCertificate(dir, 'sip');
   const runDir = mkdtempSync(join(dir, 'run-'));
   const cfgPath = join(runDir, 'kamailio.cfg');
   writeFileSync(
@@ -165,7 +165,7 @@ export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy>
     wssUrl: `wss://127.0.0.1:${wssPort}`,
     wsPort,
     wssPort,
-    certificate: cert.pem,
+    certificate: cert.cert.toString('utf8'),
     pid: child.pid ?? -1,
     seedUsers,
     registrations,

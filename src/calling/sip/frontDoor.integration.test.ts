@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevstack } from '../../../devstack';
 import type { Devstack } from '../../../devstack';
-import { developmentCertificate } from '../../../devstack/frontDoor/certificate';
+import { developmentCertificate } from '../../../devstack/lib/certificate';
 import type { SipProxy } from '../../../devstack/sip';
 import { installWebRtcGlobals, webRtc } from '../../platform/webrtc';
 import { MemoryWebRtc } from '../../platform/webrtc/webrtc.memory';
@@ -37,7 +37,9 @@ it('registers through the front door at its bare address, as the gateway hands i
   await sip.seedUsers([{ guid: 'front-1', password: 'front-pw', extension: '401' }]);
   const front = new URL(devstack.services.frontDoor?.url ?? '');
   installWebRtcGlobals(
-    webRtc.install(new MemoryWebRtc(nodeWebSocketClass(developmentCertificate(dataDir).cert.toString()))),
+    webRtc.install(
+      new MemoryWebRtc(nodeWebSocketClass(developmentCertificate(join(dataDir, 'tls')).cert.toString())),
+    ),
   );
   const record = {
     guid: 'front-1',

@@ -1,18 +1,20 @@
-// The development certificate: made once with openssl into the data directory, then reused.
+// Self-signed development certificates for 127.0.0.1 and localhost: made once with openssl into
+// a directory of the devstack's data, then reused, so the browser is asked to accept them once.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export interface Certificate {
+  keyPath: string;
+  certPath: string;
   key: Buffer;
   cert: Buffer;
 }
 
-export function developmentCertificate(dataDir: string): Certificate {
-  const dir = join(dataDir, 'tls');
-  const keyFile = join(dir, 'devstack-key.pem');
-  const certFile = join(dir, 'devstack-cert.pem');
-  if (!existsSync(keyFile) || !existsSync(certFile)) {
+export function developmentCertificate(dir: string, name = 'devstack'): Certificate {
+  const keyPath = join(dir, `${name}-key.pem`);
+  const certPath = join(dir, `${name}-cert.pem`);
+  if (!existsSync(keyPath) || !existsSync(certPath)) {
     mkdirSync(dir, { recursive: true, mode: 0o700 });
     execFileSync(
       'openssl',
@@ -26,9 +28,9 @@ export function developmentCertificate(dataDir: string): Certificate {
         '-days',
         '825',
         '-keyout',
-        keyFile,
+        keyPath,
         '-out',
-        certFile,
+        certPath,
         '-subj',
         '/CN=Tessel devstack (development only)',
         '-addext',
@@ -39,5 +41,5 @@ export function developmentCertificate(dataDir: string): Certificate {
       { stdio: 'ignore' },
     );
   }
-  return { key: readFileSync(keyFile), cert: readFileSync(certFile) };
+  return { keyPath, certPath, key: readFileSync(keyPath), cert: readFileSync(certPath) };
 }
