@@ -12,6 +12,7 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -130,12 +131,10 @@ export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy>
   const rpcUrl = `http://127.0.0.1:${rpcPort}/RPC`;
   let rpcId = 0;
   const rpc = async (method: string, params: unknown[] = []): Promise<unknown> => {
-    const response = await fetch(rpcUrl, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ jsonrpc: '2.0', method, params, id: ++rpcId }),
-    });
-    const answer = (await response.json()) as { result?: unknown; error?: { message?: string } };
+    const answer = (await postJson(rpcUrl, { jsonrpc: '2.0', method, params, id: ++rpcId })) as {
+      result?: unknown;
+      error?: { message?: string };
+    };
     if (answer.error) throw new Error(`Kamailio RPC ${method} failed: ${answer.error.message ?? 'error'}`);
     return answer.result;
   };
@@ -180,6 +179,38 @@ export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy>
     throw error;
   }
   return proxy;
+}
+
+/**
+ * One JSON-RPC exchange on its own connection: Kamailio's HTTP server closes connections that a
+ * pooling client would reuse, which fails the next request at random.
+ */
+function postJson(url: string, body: unknown): Promise<unknown> {
+  const payload = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      url,
+      {
+        method: 'POST',
+        agent: false,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          try {
+            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+          } catch (error) {
+            reject(error);
+          }
+        });
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
 }
 
 /** Fills every {{NAME}}; a name the values lack is a fault of ours, so it fails loudly. */

@@ -35,8 +35,6 @@ import { urlOpener } from './urlOpener';
 import { MemoryUrlOpener } from './urlOpener/urlOpener.memory';
 import { callScreen } from './callScreen';
 import { MemoryCallScreen } from './callScreen/callScreen.memory';
-import { inCallAudio } from './inCallAudio';
-import { MemoryInCallAudio } from './inCallAudio/inCallAudio.memory';
 import { webRtc } from './webrtc';
 import { MemoryWebRtc } from './webrtc/webrtc.memory';
 import { addressBook } from './addressBook';
@@ -70,7 +68,6 @@ export interface MemoryPlatform {
   inAppBrowser: MemoryInAppBrowser;
   urlOpener: MemoryUrlOpener;
   callScreen: MemoryCallScreen;
-  inCallAudio: MemoryInCallAudio;
   webRtc: MemoryWebRtc;
   addressBook: MemoryAddressBook;
   backgroundTimers: MemoryBackgroundTimers;
@@ -101,7 +98,6 @@ export function installMemoryPlatform(): MemoryPlatform {
     inAppBrowser: inAppBrowser.install(new MemoryInAppBrowser()),
     urlOpener: urlOpener.install(new MemoryUrlOpener()),
     callScreen: callScreen.install(new MemoryCallScreen()),
-    inCallAudio: inCallAudio.install(new MemoryInCallAudio()),
     webRtc: webRtc.install(new MemoryWebRtc()),
     addressBook: addressBook.install(new MemoryAddressBook()),
     backgroundTimers: backgroundTimers.install(new MemoryBackgroundTimers()),

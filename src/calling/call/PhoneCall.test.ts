@@ -120,7 +120,7 @@ describe('PhoneCall', () => {
   });
 
   it('plays the ringback once for a remote 180 without SDP; not for early media; stops on confirm', () => {
-    const audio = memoryPlatform().inCallAudio;
+    const audio = memoryPlatform().callAudio;
     const session = new FakeSession();
     const call = callWith(session);
     session.fire('progress', ringing(183, 'v=0 sdp'));
@@ -130,7 +130,7 @@ describe('PhoneCall', () => {
     expect(audio.ringbackStarts).toBe(1);
     expect(call.isRingbackPlaying).toBe(true);
     session.fire('confirmed');
-    expect(audio.ringbackPlaying).toBe(false);
+    expect(audio.ringback).toBe(false);
   });
 
   it.each([

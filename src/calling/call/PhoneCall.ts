@@ -1,5 +1,5 @@
 import type { RTCSession } from 'jssip/lib/RTCSession';
-import { inCallAudio } from '../../platform/inCallAudio';
+import { callAudio } from '../../platform/callAudio';
 import { isIOS } from '../../platform/profile';
 import { PeripheralCallAdapter } from '../bridge/PeripheralCallAdapter';
 import formatter from '../formatter';
@@ -215,12 +215,12 @@ export class PhoneCall extends Emitter {
 
   startRingback(): void {
     if (this.isOnHold || this.isRingbackPlaying) return;
-    inCallAudio.get().startRingback(isIOS() ? '_BUNDLE_' : undefined);
+    callAudio.get().startRingback(isIOS() ? '_BUNDLE_' : undefined);
     this.isRingbackPlaying = true;
   }
 
   stopRingback(): void {
-    if (this.isRingbackPlaying) inCallAudio.get().stopRingback();
+    if (this.isRingbackPlaying) callAudio.get().stopRingback();
     this.isRingbackPlaying = false;
   }
 

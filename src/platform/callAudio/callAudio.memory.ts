@@ -5,6 +5,8 @@ export class MemoryCallAudio implements CallAudio {
   session: 'audio' | 'video' | undefined;
   ringtone: RingtoneSource | undefined;
   ringback = false;
+  ringbackStarts = 0;
+  ringbackTone: RingtoneSource | undefined;
   speakerphoneOn = false;
   /** Every call made, in order, e.g. "start:audio", "startRingtone:_BUNDLE_", "stopRingtone". */
   readonly log: string[] = [];
@@ -29,9 +31,11 @@ export class MemoryCallAudio implements CallAudio {
     this.log.push('stopRingtone');
   }
 
-  startRingback(): void {
+  startRingback(tone?: RingtoneSource): void {
     this.ringback = true;
-    this.log.push('startRingback');
+    this.ringbackStarts += 1;
+    this.ringbackTone = tone;
+    this.log.push(tone ? `startRingback:${tone}` : 'startRingback');
   }
 
   stopRingback(): void {

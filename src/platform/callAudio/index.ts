@@ -11,8 +11,8 @@ export interface CallAudio {
   stop(): void;
   startRingtone(source: RingtoneSource): void;
   stopRingtone(): void;
-  /** The tone the caller hears while the far end rings. */
-  startRingback(): void;
+  /** The tone the caller hears while the far end rings (iOS names its bundled tone "_BUNDLE_"). */
+  startRingback(tone?: RingtoneSource): void;
   stopRingback(): void;
   /** Routes call audio to the loudspeaker (true) or the earpiece (false). */
   setSpeakerphoneOn(on: boolean): void;
