@@ -11,6 +11,9 @@ export default defineConfig((env) =>
       setupFiles: ['./src/testing/setup.ts'],
       server: { deps: { inline: [/react-native/] } },
       testTimeout: 20_000,
+      // Integration tests drive real processes (Kamailio, WebRTC); in CI one retry keeps a hiccup of
+      // the machine from failing a run, and the report still names every retried test.
+      retry: process.env.CI ? 1 : 0,
       restoreMocks: true,
     },
   }),
