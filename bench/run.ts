@@ -16,7 +16,9 @@ Object.assign(globalThis, {
 });
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
-const filters = process.argv.slice(2);
+// `--check` only loads every benchmark module, so the test run catches one that no longer loads in Node.
+const checkOnly = process.argv.includes('--check');
+const filters = process.argv.slice(2).filter((arg) => arg !== '--check');
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts'))
   .filter((f) => filters.length === 0 || filters.some((x) => f.includes(x)))
@@ -39,6 +41,10 @@ for (const file of files) {
   console.log(`\n## ${file.replace('.bench.ts', '')}`);
   try {
     const run = (await import(pathToFileURL(`${dir}${file}`).href)).default as Benchmark;
+    if (checkOnly) {
+      console.log('loads');
+      continue;
+    }
     for (const result of await run()) console.log(format(result));
   } catch (error) {
     failed = true;

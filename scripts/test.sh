@@ -9,6 +9,7 @@ trap 'rm -rf "$reports"' EXIT
 
 step "type check"; npx tsc --noEmit -p tsconfig.json
 step "lint"; npx eslint --max-warnings=0 .
+step "benchmarks load in Node"; npx tsx bench/run.ts --check >/dev/null
 step "format"; npx prettier --check . >/dev/null || { npx prettier --list-different .; exit 1; }
 step "unit and integration tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/vitest.json"

@@ -14,7 +14,6 @@ import {
   getIndicesOf,
   getPartyType,
   getValue,
-  highlightSubstring,
   MESSAGE_CONTENT_TYPE_MEDIA,
   MESSAGE_CONTENT_TYPE_TEXT,
   paramTypeCheck,
@@ -25,6 +24,7 @@ import {
   stringify,
   throttle,
 } from './appUtils';
+import { highlightSubstring } from './viewHelpers';
 import { hmacSha256, sha256 } from './hmacSha256';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');

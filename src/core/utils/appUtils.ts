@@ -1,6 +1,5 @@
 // App-wide helpers: deferred results and callbacks, collections and text, the argument check of
 // REST calls, tokens, the confirm prompt and two helpers of the messenger's party model.
-import { Dimensions } from 'react-native';
 import { base64UrlFromBytes } from '../../platform/base64';
 import { isIOS } from '../../platform/profile';
 import { showAlert } from '../../platform/alert';
@@ -210,16 +209,6 @@ export function displayConfirmPrompt({
   });
 }
 
-const IPHONE_X_HEIGHTS = [812, 896];
-
-/** An iOS phone with the notch: a window 812 or 896 points high or wide. */
-export function isIphoneX(): boolean {
-  const { width, height } = Dimensions.get('window');
-  return isIOS() && (IPHONE_X_HEIGHTS.includes(height) || IPHONE_X_HEIGHTS.includes(width));
-}
-
-export const ifIphoneX = <A, B>(a: A, b: B): A | B => (isIphoneX() ? a : b);
-
 /** Base64 with the URL-safe alphabet and no padding. */
 export const base64url = (bytes: Uint8Array): string => base64UrlFromBytes(bytes);
 
@@ -322,5 +311,4 @@ export * from './phoneNumbers';
 export * from './dates';
 export * from './messengerConstants';
 export * from './text';
-export { highlightSubstring } from './highlightSubstring';
 export { searchObjects, DEFAULT_SEARCH_KEYS, DEFAULT_SEARCH_OPTIONS } from './search';

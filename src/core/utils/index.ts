@@ -2,8 +2,12 @@
 // Both have a `debounce` and they differ: the flat export is the app's (leading call optional,
 // trailing call always); `CoreUtils.debounce` is trailing-only.
 export * as CoreUtils from './coreUtils';
-export * as AppUtils from './appUtils';
+import * as appUtils from './appUtils';
+import * as viewHelpers from './viewHelpers';
+
+export const AppUtils = { ...appUtils, ...viewHelpers };
 export * from './appUtils';
+export * from './viewHelpers';
 export { DeeplinkUrlMatch, newUUID, noop, safeMatch, safeStringify, startsWith } from './coreUtils';
 export type { JsonRecord } from './coreUtils';
 export { registerStateReader } from './appState';

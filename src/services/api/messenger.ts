@@ -1,7 +1,9 @@
 // The messenger service's REST calls outside the inbox's party calls, and the password-reset request.
 import { storageKeys } from '../../core/storage';
 import { getStore } from '../../core/store';
-import { paramTypeCheck, sanitizePhoneNumber, searchObjects } from '../../core/utils';
+import { paramTypeCheck } from '../../core/utils/appUtils';
+import { sanitizePhoneNumber } from '../../core/utils/phoneNumbers';
+import { searchObjects } from '../../core/utils/search';
 import { readAccessTokenClaims } from '../auth/claims';
 import { segment, isRecord } from './encoding';
 import { messengerClient, withMessengerBase } from './messengerClient';

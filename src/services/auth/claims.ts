@@ -1,4 +1,4 @@
-import { readJwt } from '../../core/utils';
+import { readJwt } from '../../core/utils/coreUtils';
 
 /** The claims of an access token that the app reads (decoded only; the services check signatures). */
 export interface AccessTokenClaims {

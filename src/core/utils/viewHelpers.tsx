@@ -1,9 +1,20 @@
-// Marks each occurrence of typed text in a name or number.
-import { StyleSheet, Text, View } from 'react-native';
+// The utilities that need the view toolkit, apart so that the others load anywhere (Node tools too).
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { isIOS } from '../../platform/profile';
 import type { StyleProp, TextStyle } from 'react-native';
 import { getIndicesOf } from './text';
 
-/** A row of text spans: the occurrences of search (any case) in baseStyle plus highlightStyle. */
+const IPHONE_X_HEIGHTS = [812, 896];
+
+/** An iOS phone with the notch: a window 812 or 896 points high or wide. */
+export function isIphoneX(): boolean {
+  const { width, height } = Dimensions.get('window');
+  return isIOS() && (IPHONE_X_HEIGHTS.includes(height) || IPHONE_X_HEIGHTS.includes(width));
+}
+
+export const ifIphoneX = <A, B>(a: A, b: B): A | B => (isIphoneX() ? a : b);
+
+/** Marks each occurrence of typed text in a name or number. A row of text spans: the occurrences of search (any case) in baseStyle plus highlightStyle. */
 export function highlightSubstring(
   search: string,
   text: string,
