@@ -143,6 +143,11 @@ describe('normalizeCalls', () => {
     expect(normalizeCalls(undefined)).toEqual([]);
   });
 
+  it('keeps every record that has no call id: two absent ids are not one call', () => {
+    const calls = [undefined, undefined, null, null, ''].map((callId) => cdr({ callId: callId as never }));
+    expect(normalizeCalls(calls, 'all', context)).toHaveLength(5);
+  });
+
   it('does not change the records it is given', () => {
     const record = cdr();
     const copy = structuredClone(record);

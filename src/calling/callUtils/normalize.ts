@@ -236,9 +236,12 @@ export function normalizeCalls(
   const result: NormalizedCall[] = [];
   for (const record of records ?? []) {
     if (!record) continue;
-    const key = String(record.callId);
-    if (seen.has(key)) continue;
-    seen.add(key);
+    // A record without an id repeats no other: two absent ids are not the same call.
+    if (present(record.callId)) {
+      const key = String(record.callId);
+      if (seen.has(key)) continue;
+      seen.add(key);
+    }
     const normalized = normalizeCall(record, context);
     if (filter !== 'missed' || normalized._missed) result.push(normalized);
   }

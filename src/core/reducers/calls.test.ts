@@ -32,6 +32,16 @@ describe('callsReducer', () => {
     });
   });
 
+  it('takes no two records without a call id for repeats when it merges pages', () => {
+    const noId = () => cdr({ callId: undefined as never });
+    const state = fold(callsReducer, initialCallsState, [
+      action(types.HYDRATE_CALL_HISTORY, page([noId()])),
+      action(types.FETCH_CALL_HISTORY_FULFILLED, page([noId()])),
+      action(types.HYDRATE_CALL_HISTORY, page([noId()])),
+    ]);
+    expect(state.calls).toHaveLength(3);
+  });
+
   it('appends next pages without repeats and replaces the list on refresh', () => {
     const [a, b, c] = [cdr(), cdr(), cdr()];
     const state = fold(callsReducer, initialCallsState, [

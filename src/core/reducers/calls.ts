@@ -59,6 +59,11 @@ const pageRecords = (page: unknown): CallCdr[] => {
 };
 const pageCursor = (page: unknown): unknown => (page as CallHistoryPage | undefined)?.nextCursor ?? null;
 
+const idOf = (record: CallCdr | null | undefined): string | undefined => {
+  const id = record?.callId;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
+};
+
 /**
  * `first` followed by the records of `then` whose call is not already there. A first page comes
  * again on every launch over the restored list, and must not repeat the calls it holds.
@@ -66,8 +71,15 @@ const pageCursor = (page: unknown): unknown => (page as CallHistoryPage | undefi
 function mergeByCallId(first: CallCdr[], then: CallCdr[]): CallCdr[] {
   if (!first.length) return then;
   if (!then.length) return first;
-  const ids = new Set(first.map((record) => String(record.callId)));
-  return [...first, ...then.filter((record) => !ids.has(String(record.callId)))];
+  const ids = new Set(first.map(idOf));
+  // A record without an id is never taken for a repeat: two absent ids are not the same call.
+  return [
+    ...first,
+    ...then.filter((record) => {
+      const id = idOf(record);
+      return id === undefined || !ids.has(id);
+    }),
+  ];
 }
 
 export function callsReducer(state: CallsState = initialCallsState, action: AppAction): CallsState {
