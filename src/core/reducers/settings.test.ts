@@ -43,6 +43,16 @@ describe('settingsReducer', () => {
     );
   });
 
+  it.each([
+    ['a text', 'not a list'],
+    ['an object', { 0: 'x' }],
+    ['a list with holes', [null, 7]],
+  ])('reads forwarding numbers given as %s from the service as none, without throwing', (_, forwardTo) => {
+    const malformed = { ruletype: 'sim', forwardTo } as unknown as CallForwardRules;
+    const state = settingsReducer(defaultState, update({ callForwardingRules: malformed }));
+    expect(state.callForwardingRules.forwardTo).toEqual([]);
+  });
+
   it('keeps the rules and the derived flag on an update without rules', () => {
     const withRules = settingsReducer(defaultState, update({ callForwardingRules: rules('phoneseq') }));
     const next = settingsReducer(withRules, update({ deviceAni: '+14155550199' }));

@@ -49,10 +49,17 @@ const sequentialByRuleType = new Map<string, boolean>([
   ['phonesim', false],
 ]);
 
-/** The stored rules leave out the numbers marked for deletion; the caller's record stays whole. */
+/**
+ * The stored rules leave out the numbers marked for deletion; the caller's record stays whole.
+ * A malformed list from the service (not an array, holes) is kept as far as it can be read.
+ */
 function withoutDeleted(rules: CallForwardRules): CallForwardRules {
   if (!rules.forwardTo) return rules;
-  return { ...rules, forwardTo: rules.forwardTo.filter((n: ForwardingNumber) => n.status !== 'D') };
+  const numbers: unknown = rules.forwardTo;
+  const forwardTo = Array.isArray(numbers)
+    ? numbers.filter((n): n is ForwardingNumber => typeof n === 'object' && n !== null && n.status !== 'D')
+    : [];
+  return { ...rules, forwardTo };
 }
 
 export function settingsReducer(state: SettingsState = defaultState, action: AppAction): SettingsState {
