@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerTooltip } from '../../core/actions';
 import { getStore } from '../../core/store';
 import * as types from '../../core/store/actionTypes';
@@ -119,6 +119,21 @@ describe('call forwarding', () => {
     await store().dispatch(fetchCallForwardingSettings());
     expect(settings().callForwardingRules).toMatchObject({ ruletype: 'ringbothseq', posAck: false });
     expect(settings().hasSequentialRings).toBe(true);
+  });
+
+  it('keeps the slice and logs when the rules answer reports an error', async () => {
+    const error = vi.fn();
+    installServiceRuntime({ logger: { trace: vi.fn(), info: vi.fn(), error } });
+    const realFetch = vi.mocked(fetch).getMockImplementation();
+    vi.mocked(fetch).mockImplementation(async (input, init) =>
+      String(input).endsWith('/callforwardrules')
+        ? Response.json({ data: null, hasError: true, errorMessages: [{ code: 500, message: 'Busy' }] })
+        : (realFetch as typeof fetch)(input, init),
+    );
+    const before = settings();
+    await store().dispatch(fetchCallForwardingSettings());
+    expect(settings()).toBe(before);
+    expect(error).toHaveBeenCalledWith('Could not fetch call forwarding rules', expect.anything());
   });
 
   it('collapses updates within 500 ms into one write of the last rules; only its done runs', async () => {

@@ -158,6 +158,9 @@ export const fetchCallForwardingSettings = (): Thunk => async (dispatch, getStat
       gatewayApi.getUserCallForwardRules(accountId, userId),
       gatewayApi.getUserDevices(accountId, userId),
     ]);
+    // A refusal in a success answer is no rules record: keep what the slice holds.
+    if (reportsError(rules)) throw rules;
+    if (reportsError(devices)) throw devices;
     const callForwardingRules = { ...(rules as CallForwardRules) };
     if (callForwardingRules.posAck === undefined) callForwardingRules.posAck = false;
     dispatch(updateSettings({ callForwardingRules, devices: devices as SettingsState['devices'] }));
