@@ -88,16 +88,19 @@ describe('hydrateSettings', () => {
     expect(stack.storage.values.get(IGNORE_MINUTES_MODE_TOOLTIP)).toBe('true');
   });
 
-  it('counts minutes mode without a number as data mode, and an unknown zone as the phone’s', async () => {
-    store().dispatch({ type: types.UPDATE_TESSEL_USER_FIELD, payload: { timeZone: 'XYZ' } });
-    withDevice({ voip_token: 'push-1', mode: 'minutes', flags: [] });
-    await store().dispatch(hydrateSettings());
-    expect(settings()).toMatchObject({
-      voipCallingEnabled: { value: true },
-      incomingCallsEnabled: { value: true },
-    });
-    expect(settings().timezone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
-  });
+  it.each(['XYZ', 'toString'])(
+    'counts minutes mode without a number as data mode, and an unknown zone %s as the phone’s',
+    async (timeZone) => {
+      store().dispatch({ type: types.UPDATE_TESSEL_USER_FIELD, payload: { timeZone } });
+      withDevice({ voip_token: 'push-1', mode: 'minutes', flags: [] });
+      await store().dispatch(hydrateSettings());
+      expect(settings()).toMatchObject({
+        voipCallingEnabled: { value: true },
+        incomingCallsEnabled: { value: true },
+      });
+      expect(settings().timezone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    },
+  );
 });
 
 describe('switches', () => {

@@ -94,7 +94,7 @@ export const hydrateSettings = (): Thunk => async (dispatch, getState) => {
     const abbreviation = String(state.user.tesselUser.timeZone ?? '');
 
     const settings: LocalSettings = {
-      timezone: zones[abbreviation] ?? phoneZone(),
+      timezone: (Object.hasOwn(zones, abbreviation) ? zones[abbreviation] : undefined) ?? phoneZone(),
       deviceAni: device?.phone_number,
       incomingCallsEnabled: {
         value:
