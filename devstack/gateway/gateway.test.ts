@@ -106,6 +106,22 @@ describe('gateway stand-in', () => {
     expect((await (await call('/accounts/5001/users/101/callforwardrules')).json()).data).toEqual(before);
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'refuses the user-record field %s, which is no editable field',
+    async (field) => {
+      const answer = await call('/accounts/5001/users/101', {
+        method: 'PUT',
+        body: `{"${field}": "x"}`,
+        headers: { 'content-type': 'application/json' },
+      });
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toMatchObject({
+        hasError: true,
+        errorMessages: [{ message: `The field ${field} cannot be changed` }],
+      });
+    },
+  );
+
   it('drops forwarding entries marked "D" when storing rules', async () => {
     const rules = (await (await call('/accounts/5001/users/101/callforwardrules')).json()).data;
     const marked = {

@@ -107,7 +107,7 @@ export function userSettingRoutes(router: Router, { state, auth }: GatewayContex
     const changes = Object.entries(recordBody(request));
     if (changes.length === 0) throw gatewayError(400, ErrorCode.BAD_REQUEST, 'Nothing to change');
     for (const [field, value] of changes) {
-      const check = EDITABLE_FIELDS[field];
+      const check = Object.hasOwn(EDITABLE_FIELDS, field) ? EDITABLE_FIELDS[field] : undefined;
       if (!check) return softError(ErrorCode.BAD_REQUEST, `The field ${field} cannot be changed`);
       if (!check(value)) return softError(ErrorCode.BAD_REQUEST, `Invalid value for ${field}`);
     }

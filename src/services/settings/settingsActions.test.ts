@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerTooltip } from '../../core/actions';
 import { getStore } from '../../core/store';
 import * as types from '../../core/store/actionTypes';
@@ -88,16 +88,19 @@ describe('hydrateSettings', () => {
     expect(stack.storage.values.get(IGNORE_MINUTES_MODE_TOOLTIP)).toBe('true');
   });
 
-  it('counts minutes mode without a number as data mode, and an unknown zone as the phone’s', async () => {
-    store().dispatch({ type: types.UPDATE_TESSEL_USER_FIELD, payload: { timeZone: 'XYZ' } });
-    withDevice({ voip_token: 'push-1', mode: 'minutes', flags: [] });
-    await store().dispatch(hydrateSettings());
-    expect(settings()).toMatchObject({
-      voipCallingEnabled: { value: true },
-      incomingCallsEnabled: { value: true },
-    });
-    expect(settings().timezone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
-  });
+  it.each(['XYZ', 'toString'])(
+    'counts minutes mode without a number as data mode, and an unknown zone %s as the phone’s',
+    async (timeZone) => {
+      store().dispatch({ type: types.UPDATE_TESSEL_USER_FIELD, payload: { timeZone } });
+      withDevice({ voip_token: 'push-1', mode: 'minutes', flags: [] });
+      await store().dispatch(hydrateSettings());
+      expect(settings()).toMatchObject({
+        voipCallingEnabled: { value: true },
+        incomingCallsEnabled: { value: true },
+      });
+      expect(settings().timezone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    },
+  );
 });
 
 describe('switches', () => {
@@ -119,6 +122,21 @@ describe('call forwarding', () => {
     await store().dispatch(fetchCallForwardingSettings());
     expect(settings().callForwardingRules).toMatchObject({ ruletype: 'ringbothseq', posAck: false });
     expect(settings().hasSequentialRings).toBe(true);
+  });
+
+  it('keeps the slice and logs when the rules answer reports an error', async () => {
+    const error = vi.fn();
+    installServiceRuntime({ logger: { trace: vi.fn(), info: vi.fn(), error } });
+    const realFetch = vi.mocked(fetch).getMockImplementation();
+    vi.mocked(fetch).mockImplementation(async (input, init) =>
+      String(input).endsWith('/callforwardrules')
+        ? Response.json({ data: null, hasError: true, errorMessages: [{ code: 500, message: 'Busy' }] })
+        : (realFetch as typeof fetch)(input, init),
+    );
+    const before = settings();
+    await store().dispatch(fetchCallForwardingSettings());
+    expect(settings()).toBe(before);
+    expect(error).toHaveBeenCalledWith('Could not fetch call forwarding rules', expect.anything());
   });
 
   it('collapses updates within 500 ms into one write of the last rules; only its done runs', async () => {

@@ -94,7 +94,7 @@ export const hydrateSettings = (): Thunk => async (dispatch, getState) => {
     const abbreviation = String(state.user.tesselUser.timeZone ?? '');
 
     const settings: LocalSettings = {
-      timezone: zones[abbreviation] ?? phoneZone(),
+      timezone: (Object.hasOwn(zones, abbreviation) ? zones[abbreviation] : undefined) ?? phoneZone(),
       deviceAni: device?.phone_number,
       incomingCallsEnabled: {
         value:
@@ -158,6 +158,9 @@ export const fetchCallForwardingSettings = (): Thunk => async (dispatch, getStat
       gatewayApi.getUserCallForwardRules(accountId, userId),
       gatewayApi.getUserDevices(accountId, userId),
     ]);
+    // A refusal in a success answer is no rules record: keep what the slice holds.
+    if (reportsError(rules)) throw rules;
+    if (reportsError(devices)) throw devices;
     const callForwardingRules = { ...(rules as CallForwardRules) };
     if (callForwardingRules.posAck === undefined) callForwardingRules.posAck = false;
     dispatch(updateSettings({ callForwardingRules, devices: devices as SettingsState['devices'] }));
