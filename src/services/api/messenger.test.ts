@@ -62,7 +62,7 @@ describe('messenger client', () => {
     expect(debugRecords()).toEqual([]);
   });
 
-  it('records a non-JSON answer without the token and rejects with the parse failure', async () => {
+  it('records a non-JSON answer without the token or the build key and rejects with the parse failure', async () => {
     const trace = vi.fn();
     installServiceRuntime({ logger: { trace, info: vi.fn(), error: vi.fn() } });
     const url = `${stack.keys.WEBAPP_URL}/legal/pp.html`;
@@ -73,7 +73,10 @@ describe('messenger client', () => {
         url,
         request: {
           method: 'GET',
-          headers: expect.not.objectContaining({ Authorization: expect.anything() }),
+          headers: expect.not.objectContaining({
+            Authorization: expect.anything(),
+            applicationId: expect.anything(),
+          }),
         },
         response: failure,
       },
@@ -81,6 +84,13 @@ describe('messenger client', () => {
     const logged = JSON.stringify(trace.mock.calls);
     expect(logged).toContain('[HTTP REQUEST FAILURE] ');
     expect(logged).not.toContain(currentAccessToken());
+  });
+
+  it('finds no user for a token without the messenger user id, and asks nobody', async () => {
+    const before = last();
+    const claims = btoa(JSON.stringify({ uid: 101 })).replace(/=+$/, '');
+    await expect(messenger.getUserFromToken(`e30.${claims}.sig`)).resolves.toBeUndefined();
+    expect(last()).toBe(before);
   });
 
   it('sends JSON bodies as JSON, the phone number sanitised', async () => {

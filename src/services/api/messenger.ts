@@ -120,6 +120,8 @@ export async function getTamberUser(value: unknown, key = 'id'): Promise<unknown
 export async function getUserFromToken(accessToken: string): Promise<Fields | undefined> {
   paramTypeCheck(['string'], [accessToken], 'getUserFromToken');
   const id = readAccessTokenClaims(accessToken)?.['tessel.tamber_token_id'];
+  // Without the claim the search would match the account's first user: someone else.
+  if (id === undefined || id === null || id === '') return undefined;
   return firstUser(await getTamberUser(id));
 }
 

@@ -7,7 +7,9 @@ export function redactUrl(url: string): string {
   return url.replace(SECRET_QUERY, '$1');
 }
 
+// applicationId carries a build key: build keys stay out of debug records too.
 const SECRET_HEADERS = new Set([
+  'applicationid',
   'authorization',
   'cookie',
   'set-cookie',
