@@ -1,6 +1,7 @@
 import JsSIP from 'jssip';
+import { setEnv } from '../support/env';
 import { MemoryLogger, setCoreLogger, LogLevel } from '../support/logger';
-import { storage, VOIP_SIP_DEVICE_KEY } from '../support/storage';
+import { setStorage, storage, VOIP_SIP_DEVICE_KEY } from '../support/storage';
 import type { StoragePort } from '../support/storage';
 import { redactCredentials } from './debugging';
 import { buildSipUri, SipUserAgent, sipUserAgentText } from './SipUserAgent';
@@ -59,6 +60,41 @@ describe('SipUserAgent start', () => {
     expect(config).toMatchObject({ register: false, register_expires: 600, session_timers: false });
     expect(config.user_agent).toBe(sipUserAgentText());
     expect(sipUserAgentText()).toBe('com.corvala.tessel/1.4.2 (Android 14 Pixel 8)');
+  });
+
+  it('stays stopped when destroyed while starting, and a restart brings no destroyed agent back', async () => {
+    let release: (text: string) => void = () => undefined;
+    setStorage({ getItem: () => new Promise((resolve) => (release = resolve)), setItem: async () => true });
+    try {
+      const agent = SipUserAgent.getInstance(); // the start is reading the stored record
+      agent.destroy(); // sign-out meanwhile
+      release(JSON.stringify(device));
+      await vi.waitFor(() => expect(notStarted().join()).toContain('Destroyed while starting.'));
+      expect([agent.ua, agent.started]).toEqual([undefined, false]);
+
+      setStorage(undefined);
+      await store.setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(device));
+      await SipUserAgent.init(); // the next sign-in is not refused
+      expect(agent.started).toBe(true);
+      agent.destroy();
+      await agent.restart();
+      expect(agent.ua).toBeUndefined();
+      expect(logger.named('SIP_UA_STARTED')).toHaveLength(1);
+    } finally {
+      setStorage(undefined);
+    }
+  });
+
+  it('resolves a restart whose new user agent cannot be built, after logging why', async () => {
+    await store.setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(device));
+    await SipUserAgent.init();
+    setEnv({ preset: () => Promise.reject(new Error('preset unreadable')) });
+    try {
+      await expect(SipUserAgent.getInstance().restart()).resolves.toBeUndefined();
+      expect(notStarted().join()).toContain('preset unreadable');
+    } finally {
+      setEnv(undefined);
+    }
   });
 
   it('queues waiters until the first connection', async () => {

@@ -79,6 +79,9 @@ export class SipUserAgent {
   credentials: SipDevice | undefined;
   started = false;
   private starting = false;
+  // Bumped by `destroy`: a start or restart still reading storage when the agent is destroyed
+  // must not bring a user agent (of a signed-out user) back to life.
+  private generation = 0;
   private newSessionHandler: NewSessionHandler | undefined;
   private expiringHandler: (() => void) | undefined;
 
@@ -137,11 +140,17 @@ export class SipUserAgent {
       return;
     }
     this.starting = true;
+    const generation = this.generation;
     try {
       const raw = await storage().getItem(VOIP_SIP_DEVICE_KEY);
       if (!raw) throw new Error(NO_CREDENTIALS);
-      this.credentials = parseSipDevice(await _safeParse(raw));
-      const { ua, socket } = await createUserAgent(this.credentials);
+      const credentials = parseSipDevice(await _safeParse(raw));
+      const { ua, socket } = await createUserAgent(credentials);
+      if (generation !== this.generation) {
+        coreLog('SIP_UA_NOT_STARTED', safeStringify('Destroyed while starting.'));
+        return;
+      }
+      this.credentials = credentials;
       this.ua = ua;
       this.socket = socket;
       ua.once(SipEvent.CONNECTED, () => this.onConnect());
@@ -151,11 +160,13 @@ export class SipUserAgent {
       this.started = true;
       coreLog('SIP_UA_STARTED', { contact: this.contact });
     } catch (error) {
-      this.ua = undefined;
-      this.socket = undefined;
+      if (generation === this.generation) {
+        this.ua = undefined;
+        this.socket = undefined;
+      }
       coreLog('SIP_UA_NOT_STARTED', safeStringify(error instanceof Error ? error.message : error));
     } finally {
-      this.starting = false;
+      if (generation === this.generation) this.starting = false;
     }
   }
 
@@ -234,26 +245,33 @@ export class SipUserAgent {
   restart(): Promise<void> {
     const old = this.ua;
     const oldContact = this.contact;
-    if (old) {
-      old.removeAllListeners();
-      old.unregister();
-      old.stop();
-    }
     const credentials = this.credentials;
-    if (!credentials) {
-      coreLog('SIP_UA_NOT_STARTED', safeStringify('restart without stored credentials'));
+    // Without a user agent (not started, or destroyed) there is nothing to replace.
+    if (!old || !credentials) {
+      coreLog('SIP_UA_NOT_STARTED', safeStringify('restart without a started user agent'));
       return Promise.resolve();
     }
+    old.removeAllListeners();
+    old.unregister();
+    old.stop();
+    const generation = this.generation;
     return new Promise<void>((resolve) => {
-      void createUserAgent(credentials).then(({ ua, socket }) => {
-        this.ua = ua;
-        this.socket = socket;
-        ua.once(SipEvent.CONNECTED, () => resolve());
-        ua.once(SipEvent.DISCONNECTED, () => this.onDisconnect());
-        this.subscribeSessions(ua);
-        ua.start();
-        coreLog('SIP_UA_RESTARTED', { oldContact, contact: this.contact });
-      });
+      void createUserAgent(credentials).then(
+        ({ ua, socket }) => {
+          if (generation !== this.generation) return resolve();
+          this.ua = ua;
+          this.socket = socket;
+          ua.once(SipEvent.CONNECTED, () => resolve());
+          ua.once(SipEvent.DISCONNECTED, () => this.onDisconnect());
+          this.subscribeSessions(ua);
+          ua.start();
+          coreLog('SIP_UA_RESTARTED', { oldContact, contact: this.contact });
+        },
+        (error: unknown) => {
+          coreLog('SIP_UA_NOT_STARTED', safeStringify(error instanceof Error ? error.message : error));
+          resolve();
+        },
+      );
     });
   }
 
@@ -269,6 +287,8 @@ export class SipUserAgent {
       ua.stop();
       coreLog('SIP_UA_DESTROYED', { contact });
     }
+    this.generation += 1;
+    this.starting = false;
     this.started = false;
     this.ua = undefined;
     this.socket = undefined;

@@ -282,6 +282,24 @@ describe('push before INVITE', () => {
     channel.close();
   });
 
+  it('lets a woken callee ring for longer than the wait for its registration', async () => {
+    const agent = await startedAgent();
+    const carolUa = await peer(carol, false);
+    const call = await dial(agent, '103', []);
+    await vi.waitFor(() => expect(lab.push.pushes.some((p) => p.callee === carol.guid)).toBe(true));
+    const ringing = incoming(carolUa);
+    carolUa.register();
+    const carolCall = await ringing;
+    const ended = vi.fn();
+    call.onceCallEnds(ended);
+    await new Promise((r) => setTimeout(r, 2500)); // rings past the 1500 ms registration wait
+    expect(ended).not.toHaveBeenCalled();
+    const confirmed = once(call, 'confirmed');
+    carolCall.answer(AUDIO);
+    await confirmed;
+    call.terminate();
+  });
+
   it('forgets a parked INVITE that the caller cancels before the callee registers', async () => {
     const agent = await startedAgent();
     const call = await dial(agent, '103', []);
