@@ -13,6 +13,12 @@ describe('redactText', () => {
     ],
     ['{"sipPassword":"p\\"w","id":1}', `{"sipPassword":"${REDACTED}","id":1}`],
     ['[20060] WEBRTC_SIP_UA state=registered', '[20060] WEBRTC_SIP_UA state=registered'],
+    [
+      'REGISTER sip:h SIP/2.0\r\nProxy-Authorization: Digest username="g", nonce="n1", response="0a1b2c"\r\nCSeq: 2',
+      `REGISTER sip:h SIP/2.0\r\nProxy-Authorization: Digest ${REDACTED}\r\nCSeq: 2`,
+    ],
+    ['Cookie: idsrv.session=CfDJ8abc; cvl.id=42\nnext', `Cookie: ${REDACTED}\nnext`],
+    ['set-cookie: cvl.auth=Zm9vYmFy; Path=/; HttpOnly', `set-cookie: ${REDACTED}`],
   ])('%s', (text, cleaned) => {
     expect(redactText(text)).toBe(cleaned);
   });

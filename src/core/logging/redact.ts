@@ -24,6 +24,10 @@ const TEXT_PATTERNS: Array<[RegExp, string]> = [
   ],
   // "name": "value" pairs inside JSON text.
   [/("[^"]*(?:password|secret|token|cookie|api[-_]?key)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${REDACTED}"`],
+  // Header lines (HTTP, SIP) that carry credentials: everything after the name and scheme, to the
+  // line's end, so that no digest response or cookie value survives.
+  [/\b((?:Proxy-)?Authori[sz]ation\s*:\s*(?:(?:Bearer|Basic|Digest)\s+)?)[^\r\n]+/gi, `$1${REDACTED}`],
+  [/\b((?:Set-)?Cookie\s*:\s*)[^\r\n]+/gi, `$1${REDACTED}`],
 ];
 
 const MAX_SECRETS = 256;
