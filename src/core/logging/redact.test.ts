@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Config } from '../env/config';
 import { safeStringify } from '../utils';
 import { redact, REDACTED, redactText, rememberSecret, rememberSecretsIn } from './redact';
 
@@ -31,6 +32,24 @@ describe('redactText', () => {
     expect(
       redactText('a opaque-refresh-1234-longer b opaque-refresh-1234 sip-pw-999 bare-token-abcdef g-1'),
     ).toBe(`a ${REDACTED} b ${REDACTED} ${REDACTED} ${REDACTED} g-1`);
+  });
+});
+
+describe('remembered secrets over a long run', () => {
+  it('never forget the build keys, nor a secret remembered again lately, however many tokens come', () => {
+    const sipPassword = 'short-sip-1';
+    rememberSecret(sipPassword);
+    const oldToken = `expired-token-${'x'.repeat(200)}`;
+    rememberSecret(oldToken);
+    for (let i = 0; i < 400; i++) {
+      rememberSecret(`access-token-${i}-${'y'.repeat(300)}`);
+      if (i % 100 === 0) rememberSecret(sipPassword);
+    }
+    expect(redactText(`${Config.LOGGER_API_KEY} ${Config.PUSH_APP_ID} ${sipPassword}`)).toBe(
+      `${REDACTED} ${REDACTED} ${REDACTED}`,
+    );
+    // The oldest tokens, not remembered again, make room.
+    expect(redactText(oldToken)).toBe(oldToken);
   });
 });
 
