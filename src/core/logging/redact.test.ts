@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Config } from '../env/config';
 import { safeStringify } from '../utils';
 import { redact, REDACTED, redactText, rememberSecret, rememberSecretsIn } from './redact';
 
@@ -13,6 +14,12 @@ describe('redactText', () => {
     ],
     ['{"sipPassword":"p\\"w","id":1}', `{"sipPassword":"${REDACTED}","id":1}`],
     ['[20060] WEBRTC_SIP_UA state=registered', '[20060] WEBRTC_SIP_UA state=registered'],
+    [
+      'REGISTER sip:h SIP/2.0\r\nProxy-Authorization: Digest username="g", nonce="n1", response="0a1b2c"\r\nCSeq: 2',
+      `REGISTER sip:h SIP/2.0\r\nProxy-Authorization: Digest ${REDACTED}\r\nCSeq: 2`,
+    ],
+    ['Cookie: idsrv.session=CfDJ8abc; cvl.id=42\nnext', `Cookie: ${REDACTED}\nnext`],
+    ['set-cookie: cvl.auth=Zm9vYmFy; Path=/; HttpOnly', `set-cookie: ${REDACTED}`],
   ])('%s', (text, cleaned) => {
     expect(redactText(text)).toBe(cleaned);
   });
@@ -25,6 +32,24 @@ describe('redactText', () => {
     expect(
       redactText('a opaque-refresh-1234-longer b opaque-refresh-1234 sip-pw-999 bare-token-abcdef g-1'),
     ).toBe(`a ${REDACTED} b ${REDACTED} ${REDACTED} ${REDACTED} g-1`);
+  });
+});
+
+describe('remembered secrets over a long run', () => {
+  it('never forget the build keys, nor a secret remembered again lately, however many tokens come', () => {
+    const sipPassword = 'short-sip-1';
+    rememberSecret(sipPassword);
+    const oldToken = `expired-token-${'x'.repeat(200)}`;
+    rememberSecret(oldToken);
+    for (let i = 0; i < 400; i++) {
+      rememberSecret(`access-token-${i}-${'y'.repeat(300)}`);
+      if (i % 100 === 0) rememberSecret(sipPassword);
+    }
+    expect(redactText(`${Config.LOGGER_API_KEY} ${Config.PUSH_APP_ID} ${sipPassword}`)).toBe(
+      `${REDACTED} ${REDACTED} ${REDACTED}`,
+    );
+    // The oldest tokens, not remembered again, make room.
+    expect(redactText(oldToken)).toBe(oldToken);
   });
 });
 

@@ -24,6 +24,10 @@ const TEXT_PATTERNS: Array<[RegExp, string]> = [
   ],
   // "name": "value" pairs inside JSON text.
   [/("[^"]*(?:password|secret|token|cookie|api[-_]?key)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${REDACTED}"`],
+  // Header lines (HTTP, SIP) that carry credentials: everything after the name and scheme, to the
+  // line's end, so that no digest response or cookie value survives.
+  [/\b((?:Proxy-)?Authori[sz]ation\s*:\s*(?:(?:Bearer|Basic|Digest)\s+)?)[^\r\n]+/gi, `$1${REDACTED}`],
+  [/\b((?:Set-)?Cookie\s*:\s*)[^\r\n]+/gi, `$1${REDACTED}`],
 ];
 
 const MAX_SECRETS = 256;
@@ -32,6 +36,10 @@ const MAX_DEPTH = 24;
 
 /** Values known to be secret, longest first so a secret that contains another is replaced whole. */
 let secrets: string[] = [];
+/** The build's own secrets, always kept. */
+let buildSecrets: string[] = [];
+/** Secrets learnt at run time, least recently remembered first: the first to make room. */
+let learnt: string[] = [];
 let version = 0;
 
 /** Changes whenever a secret is learnt: a redacted copy made before may then be stale. */
@@ -39,8 +47,20 @@ export const secretsVersion = (): number => version;
 
 /** Marks a value as secret: from now on it is cut out of every log text. */
 export function rememberSecret(value: unknown): void {
-  if (typeof value !== 'string' || value.length < MIN_SECRET_LENGTH || secrets.includes(value)) return;
-  secrets = [value, ...secrets].slice(0, MAX_SECRETS).sort((a, b) => b.length - a.length);
+  if (typeof value !== 'string' || value.length < MIN_SECRET_LENGTH || buildSecrets.includes(value)) return;
+  const known = learnt.indexOf(value);
+  if (known >= 0) {
+    // Still in use: it moves to the back of the line for eviction.
+    learnt.push(...learnt.splice(known, 1));
+    return;
+  }
+  learnt.push(value);
+  if (learnt.length > MAX_SECRETS) learnt.shift();
+  updateSecrets();
+}
+
+function updateSecrets(): void {
+  secrets = [...buildSecrets, ...learnt].sort((a, b) => b.length - a.length);
   version++;
 }
 
@@ -118,13 +138,15 @@ function copy(value: unknown, copies: Map<object, unknown>, depth: number): unkn
 
 /** Test-only: forget the secrets learnt at run time (the build's own stay). */
 export function resetSecretsForTests(): void {
-  secrets = [];
-  version++;
+  learnt = [];
   rememberBuildSecrets();
 }
 
 function rememberBuildSecrets(): void {
-  for (const key of SECRET_BUILD_KEYS) rememberSecret(Config[key]);
+  buildSecrets = [...new Set(SECRET_BUILD_KEYS.map((key) => Config[key]))].filter(
+    (value) => typeof value === 'string' && value.length >= MIN_SECRET_LENGTH,
+  );
+  updateSecrets();
 }
 
 rememberBuildSecrets();

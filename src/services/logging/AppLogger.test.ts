@@ -151,6 +151,18 @@ describe('AppLogger batches', () => {
     expect(AppLogger.bufferedForTests).toEqual([]);
   });
 
+  it('still delivers every record of a batch when one carries a circular data record', async () => {
+    const session: Record<string, unknown> = { id: 'call-1' };
+    session.self = session;
+    AppLogger.info('before');
+    AppLogger.error(withContext.calls('ended'), { session });
+    await AppLogger.flush();
+    expect(await collector.records()).toMatchObject([
+      { message: '[CVL MOBILE] before' },
+      { message: '[CVL MOBILE] [CALLS] ended', data: { data: { session: { id: 'call-1' } } } },
+    ]);
+  });
+
   it('holds at most the newest records while nothing can be delivered', async () => {
     overrideBuildConfigForTests({ LOGGER_URL: 'http://127.0.0.1:9/logs' });
     for (let i = 0; i < MAX_BUFFERED_RECORDS + 3; i++) AppLogger.debug(String(i));

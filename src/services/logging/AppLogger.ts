@@ -3,6 +3,7 @@ import { Config } from '../../core/env';
 import { collectSecrets, redact, redactText, secretsVersion } from '../../core/logging';
 import { getStore, onStoreCreated } from '../../core/store';
 import type { AppAction, AppStore } from '../../core/store';
+import { safeStringify } from '../../core/utils/coreUtils';
 import { stringify } from '../../core/utils/text';
 import { appState, isLeavingForeground } from '../../platform/appState';
 import type { AppStateStatus, Subscription } from '../../platform/appState';
@@ -115,7 +116,10 @@ function trimBuffer(): void {
 
 /** Posts one batch to the collector at once; the answer is the request's. */
 function post(records: readonly unknown[]): Promise<Response> {
-  const batch = stringify(redact(records)) ?? '[]';
+  const clean = redact(records);
+  // A record that plain JSON cannot write (a circular data record) must not turn the whole batch
+  // into nothing: write it again without the repeated objects.
+  const batch = stringify(clean) ?? safeStringify(clean, 0);
   return fetch(Config.LOGGER_URL, {
     method: 'POST',
     body: batch,

@@ -17,8 +17,9 @@ export function watchStoreSecrets(): void {
     const seen = new Map<string, unknown>();
     const scan = () => {
       const state = store.getState() as Record<string, unknown>;
+      if (SECRET_SLICES.every((slice) => seen.get(slice) === state[slice])) return;
+      // All of them again: a credential still held stays among the secrets kept longest.
       for (const slice of SECRET_SLICES) {
-        if (seen.get(slice) === state[slice]) continue;
         seen.set(slice, state[slice]);
         collectSecrets(state[slice]);
       }
