@@ -272,6 +272,19 @@ describe('answering, holding and swapping', () => {
     expect(t.manager.activeCallId).toBe(calls[expectedIndex]!.id);
   });
 
+  it('on iOS does not answer a call whose caller hung up while the audio session got ready', async () => {
+    const t = setUp();
+    memoryPlatform().profile.os = 'ios';
+    const session = t.invite('push-1');
+    const answering = t.manager.answerCall(t.callOf(session));
+    session.terminate(); // the caller gives up
+    await vi.advanceTimersByTimeAsync(3000);
+    await answering;
+    expect(session.answered).toBe(false);
+    expect(t.manager.activeCallId).toBeUndefined();
+    expect(t.bridge.told).not.toContain(`answerCall:${t.callOf(session).notificationId}`);
+  });
+
   it('does not swap without another call', async () => {
     const t = setUp();
     const only = await dialAndConnect(t);

@@ -302,6 +302,14 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       toHold.forEach((c) => this.holdCall(c, true));
       if (toHold.length) this.emitStartPhoneSessionEvent();
       await this.startAudioSession();
+      // The caller may have given up while the audio got ready: nothing is left to answer.
+      if (!this.calls.includes(call) || call.state === CallState.ENDED) {
+        this.deps.log(LogCode.PHONE_MANAGER_ANSWER_CALL, {
+          callId: call.id,
+          message: 'Call ended before it was answered.',
+        });
+        return;
+      }
       call.answer({ mediaConstraints: { audio: true, video: false } });
       if (call.notificationId !== undefined) this.peripheralCall.answerCall(call.notificationId);
       this.incomingCallId = undefined;
