@@ -184,6 +184,16 @@ describe('a call woken by a push', () => {
     expect(memoryPlatform().backgroundTimers.pending).toEqual([]);
   });
 
+  it('does not ring a call answered before its announcement came', async () => {
+    const t = setUp();
+    const call = t.callOf(t.invite('push-1'));
+    await t.manager.answerCall(call);
+    t.announce('push-1', 101);
+    expect(t.bridge.told).toContain('endCall:101');
+    expect(t.manager.ringtoneState).toBe(RingtoneState.STOPPED);
+    expect(memoryPlatform().vibration.current).toBeUndefined();
+  });
+
   it("on iOS gives an early INVITE the announcement's notification id and lets the system ring", () => {
     const t = setUp();
     memoryPlatform().profile.os = 'ios';

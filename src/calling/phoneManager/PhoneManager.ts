@@ -776,7 +776,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       // Its INVITE came first: on Android the app rings by itself.
       if (isAndroid()) this.peripheralCall.endCall(notificationId);
       else call.notificationId = notificationId;
-      this.startRingtone();
+      // A late announcement of a call already answered or ended does not ring it again.
+      if (call.state === CallState.INCOMING) this.startRingtone();
       return;
     }
 
