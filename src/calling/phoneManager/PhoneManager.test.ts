@@ -145,6 +145,23 @@ describe('a call woken by a push', () => {
     expect(memoryPlatform().backgroundTimers.pending).toEqual([]);
   });
 
+  it('holds the session of a draft held on the system screen, unless it was resumed first', async () => {
+    const t = setUp();
+    const draft = t.announce('push-1', 101)!;
+    t.bridge.onCallAnswer?.({ callSetupId: 'push-1', notificationId: 101 });
+    t.bridge.onCallHold?.({ notificationId: 101, hold: true });
+    t.bridge.onCallHold?.({ notificationId: 101, hold: false });
+    t.invite('push-1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draft.session?.answered).toBe(true);
+    expect(draft.isOnHold).toBe(false);
+
+    const held = t.announce('push-2', 102)!;
+    t.bridge.onCallHold?.({ notificationId: 102, hold: true });
+    t.invite('push-2');
+    expect(held.isOnHold).toBe(true);
+  });
+
   it('refuses with 603 the INVITE of a call declined before it came, and does not ring again', async () => {
     const t = setUp();
     const draft = t.announce()!;

@@ -356,6 +356,9 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       else call.unhold();
     } else if (hold) {
       this.callToHold = call.callSetupId;
+    } else if (sameId(this.callToHold, call.callSetupId)) {
+      // Resumed before its session came: the session must not arrive held.
+      this.callToHold = undefined;
     }
     call.stopRingback();
     this.deps.log(LogCode.PHONE_MANAGER_HOLD_CALL, { callId: call.id, hold });
