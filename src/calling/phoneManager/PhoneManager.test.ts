@@ -535,6 +535,16 @@ describe('registration and network', () => {
     t.sip.reconnect();
     t.sip.reconnect();
     expect(call.renegotiations).toBe(3);
+
+    // Asked while offline, then the stack's agent is replaced: the next request waits on the new one.
+    t.sip.connected = false;
+    network.goOffline();
+    network.goOnline();
+    t.sip.replaceStackAgent();
+    network.goOffline();
+    network.goOnline();
+    t.sip.reconnect();
+    expect(call.renegotiations).toBe(4);
   });
 
   it('stops following the network after destroy, and follows it again after init', () => {

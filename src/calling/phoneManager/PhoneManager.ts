@@ -940,7 +940,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       this.calls.forEach((call) => call.renegotiate());
       return;
     }
-    if (this.renegotiationWait) return;
+    // Wait on the current stack agent only: a restart drops the old one with its listeners.
+    this.renegotiationWait?.cancel();
     this.renegotiationWait = this.sip.onceConnected(() => {
       this.renegotiationWait = undefined;
       this.calls.forEach((call) => call.renegotiate());
