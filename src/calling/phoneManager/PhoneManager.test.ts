@@ -145,6 +145,23 @@ describe('a call woken by a push', () => {
     expect(memoryPlatform().backgroundTimers.pending).toEqual([]);
   });
 
+  it('holds the session of a draft held on the system screen, unless it was resumed first', async () => {
+    const t = setUp();
+    const draft = t.announce('push-1', 101)!;
+    t.bridge.onCallAnswer?.({ callSetupId: 'push-1', notificationId: 101 });
+    t.bridge.onCallHold?.({ notificationId: 101, hold: true });
+    t.bridge.onCallHold?.({ notificationId: 101, hold: false });
+    t.invite('push-1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draft.session?.answered).toBe(true);
+    expect(draft.isOnHold).toBe(false);
+
+    const held = t.announce('push-2', 102)!;
+    t.bridge.onCallHold?.({ notificationId: 102, hold: true });
+    t.invite('push-2');
+    expect(held.isOnHold).toBe(true);
+  });
+
   it('refuses with 603 the INVITE of a call declined before it came, and does not ring again', async () => {
     const t = setUp();
     const draft = t.announce()!;
@@ -182,6 +199,16 @@ describe('a call woken by a push', () => {
     expect(t.bridge.told).toContain('endCall:101');
     expect(memoryPlatform().callAudio.ringtone).toBe('_BUNDLE_');
     expect(memoryPlatform().backgroundTimers.pending).toEqual([]);
+  });
+
+  it('does not ring a call answered before its announcement came', async () => {
+    const t = setUp();
+    const call = t.callOf(t.invite('push-1'));
+    await t.manager.answerCall(call);
+    t.announce('push-1', 101);
+    expect(t.bridge.told).toContain('endCall:101');
+    expect(t.manager.ringtoneState).toBe(RingtoneState.STOPPED);
+    expect(memoryPlatform().vibration.current).toBeUndefined();
   });
 
   it("on iOS gives an early INVITE the announcement's notification id and lets the system ring", () => {
@@ -270,6 +297,19 @@ describe('answering, holding and swapping', () => {
     t.manager.swapCall(targetIndex === undefined ? undefined : calls[targetIndex]);
     expect(calls[0]!.isOnHold).toBe(true);
     expect(t.manager.activeCallId).toBe(calls[expectedIndex]!.id);
+  });
+
+  it('on iOS does not answer a call whose caller hung up while the audio session got ready', async () => {
+    const t = setUp();
+    memoryPlatform().profile.os = 'ios';
+    const session = t.invite('push-1');
+    const answering = t.manager.answerCall(t.callOf(session));
+    session.terminate(); // the caller gives up
+    await vi.advanceTimersByTimeAsync(3000);
+    await answering;
+    expect(session.answered).toBe(false);
+    expect(t.manager.activeCallId).toBeUndefined();
+    expect(t.bridge.told).not.toContain(`answerCall:${t.callOf(session).notificationId}`);
   });
 
   it('does not swap without another call', async () => {
@@ -495,6 +535,16 @@ describe('registration and network', () => {
     t.sip.reconnect();
     t.sip.reconnect();
     expect(call.renegotiations).toBe(3);
+
+    // Asked while offline, then the stack's agent is replaced: the next request waits on the new one.
+    t.sip.connected = false;
+    network.goOffline();
+    network.goOnline();
+    t.sip.replaceStackAgent();
+    network.goOffline();
+    network.goOnline();
+    t.sip.reconnect();
+    expect(call.renegotiations).toBe(4);
   });
 
   it('stops following the network after destroy, and follows it again after init', () => {

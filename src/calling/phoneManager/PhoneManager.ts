@@ -302,6 +302,14 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       toHold.forEach((c) => this.holdCall(c, true));
       if (toHold.length) this.emitStartPhoneSessionEvent();
       await this.startAudioSession();
+      // The caller may have given up while the audio got ready: nothing is left to answer.
+      if (!this.calls.includes(call) || call.state === CallState.ENDED) {
+        this.deps.log(LogCode.PHONE_MANAGER_ANSWER_CALL, {
+          callId: call.id,
+          message: 'Call ended before it was answered.',
+        });
+        return;
+      }
       call.answer({ mediaConstraints: { audio: true, video: false } });
       if (call.notificationId !== undefined) this.peripheralCall.answerCall(call.notificationId);
       this.incomingCallId = undefined;
@@ -348,6 +356,9 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       else call.unhold();
     } else if (hold) {
       this.callToHold = call.callSetupId;
+    } else if (sameId(this.callToHold, call.callSetupId)) {
+      // Resumed before its session came: the session must not arrive held.
+      this.callToHold = undefined;
     }
     call.stopRingback();
     this.deps.log(LogCode.PHONE_MANAGER_HOLD_CALL, { callId: call.id, hold });
@@ -768,7 +779,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       // Its INVITE came first: on Android the app rings by itself.
       if (isAndroid()) this.peripheralCall.endCall(notificationId);
       else call.notificationId = notificationId;
-      this.startRingtone();
+      // A late announcement of a call already answered or ended does not ring it again.
+      if (call.state === CallState.INCOMING) this.startRingtone();
       return;
     }
 
@@ -928,7 +940,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       this.calls.forEach((call) => call.renegotiate());
       return;
     }
-    if (this.renegotiationWait) return;
+    // Wait on the current stack agent only: a restart drops the old one with its listeners.
+    this.renegotiationWait?.cancel();
     this.renegotiationWait = this.sip.onceConnected(() => {
       this.renegotiationWait = undefined;
       this.calls.forEach((call) => call.renegotiate());

@@ -232,6 +232,10 @@ export class FakeUserAgent implements UserAgentPort {
     this.connectedListeners = [];
     listeners.forEach((l) => l());
   }
+  /** The stack's user agent is replaced: the old one goes with its listeners, unheard. */
+  replaceStackAgent(): void {
+    this.connectedListeners = [];
+  }
   get waitingForConnection(): number {
     return this.connectedListeners.length;
   }
