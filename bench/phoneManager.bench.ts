@@ -3,18 +3,16 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import JsSIP from 'jssip';
-import type { RTCSession } from 'jssip/lib/RTCSession';
-import type { UA } from 'jssip/lib/UA';
 import { PeripheralCallAdapter } from '../src/calling/bridge/PeripheralCallAdapter';
 import { CallState, PhoneEvent, RingtoneState } from '../src/calling/model/states';
 import { appDependencies } from '../src/calling/phoneManager/defaultDependencies';
 import { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
 import type { SipSessionLike, UserAgentPort } from '../src/calling/phoneManager/ports';
-import { createUserAgent, OUTBOUND_CALL_OPTIONS, SipUserAgent } from '../src/calling/sip/SipUserAgent';
+import { OUTBOUND_CALL_OPTIONS, SipUserAgent } from '../src/calling/sip/SipUserAgent';
 import { storage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
 import { installMemoryPlatform } from '../src/platform/testing';
 import { startSipLab } from '../src/testing/sipLab';
+import { answeringCallee, bareUserAgent, connectedAgent, once, percentile } from './sipPeers';
 import type { Benchmark, BenchResult } from './types';
 
 const WARMUP = 20;
@@ -23,15 +21,6 @@ const CALL_ROUNDS = 20;
 const ours = { guid: '9101', password: 'ours-pw', extension: '311' };
 const bare = { guid: '9102', password: 'bare-pw', extension: '312' };
 const callee = { guid: '9103', password: 'callee-pw', extension: '313' };
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
-};
-
-function once(emitter: { once(event: string, fn: () => void): unknown }, event: string) {
-  return new Promise<void>((resolve) => emitter.once(event, () => resolve()));
-}
 
 /** A user agent that is connected and registers at once: the announcement is measured, not the network. */
 const idleAgent: UserAgentPort = {
@@ -78,13 +67,6 @@ async function announcementToRingingDraft(): Promise<BenchResult> {
   };
 }
 
-async function started(ua: UA): Promise<UA> {
-  const connected = once(ua, 'connected');
-  ua.start();
-  await connected;
-  return ua;
-}
-
 async function callSetUp(): Promise<BenchResult> {
   // In the background an ended call is removed at once (the foreground shows it for 2 s).
   installMemoryPlatform().appState.set('background');
@@ -96,29 +78,11 @@ async function callSetUp(): Promise<BenchResult> {
     SipUserAgent.resetForTests();
     PeripheralCallAdapter.resetForTests();
     PeripheralCallAdapter.init();
-    const agent = SipUserAgent.getInstance();
-    await SipUserAgent.waitForStart();
-    await new Promise<void>((resolve) =>
-      agent.isConnected() ? resolve() : agent.ua?.once('connected', () => resolve()),
-    );
+    // The manager drives the app's user agent, which must be connected before the first round.
+    await connectedAgent();
     const manager = new PhoneManager({ ...appDependencies(), isNetworkReachable: async () => true });
-
-    const bareUa = await started(
-      new JsSIP.UA({
-        sockets: [new JsSIP.WebSocketInterface(`wss://127.0.0.1:${lab.proxy.wssPort}`)],
-        uri: `sip:${bare.guid}@127.0.0.1:${lab.proxy.wssPort}`,
-        password: bare.password,
-        register: false,
-        session_timers: false,
-      }),
-    );
-    const calleeUa = await started((await createUserAgent(lab.device(callee))).ua);
-    const calleeRegistered = once(calleeUa, 'registered');
-    calleeUa.register();
-    await calleeRegistered;
-    calleeUa.on('newRTCSession', (e: { session: RTCSession; originator: string }) => {
-      if (e.originator === 'remote') e.session.answer({ mediaConstraints: { audio: true, video: false } });
-    });
+    const bareUa = await bareUserAgent(lab, bare);
+    const calleeUa = await answeringCallee(lab, callee);
 
     const oursCall: number[] = [];
     const bareCall: number[] = [];

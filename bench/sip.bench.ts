@@ -3,37 +3,19 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import JsSIP from 'jssip';
-import type { RTCSession } from 'jssip/lib/RTCSession';
-import type { UA } from 'jssip/lib/UA';
 import { PhoneCall } from '../src/calling/call/PhoneCall';
-import { createUserAgent, OUTBOUND_CALL_OPTIONS, SipUserAgent } from '../src/calling/sip/SipUserAgent';
+import { OUTBOUND_CALL_OPTIONS, SipUserAgent } from '../src/calling/sip/SipUserAgent';
 import { MemoryLogger, setCoreLogger } from '../src/calling/support/logger';
 import { storage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
 import { installMemoryPlatform } from '../src/platform/testing';
 import { startSipLab } from '../src/testing/sipLab';
+import { answeringCallee, bareUserAgent, connectedAgent, median, once } from './sipPeers';
 import type { Benchmark } from './types';
 
 const ROUNDS = 30;
 const ours = { guid: '9001', password: 'ours-pw', extension: '301' };
 const bare = { guid: '9002', password: 'bare-pw', extension: '302' };
 const callee = { guid: '9003', password: 'callee-pw', extension: '303' };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-
-function once(emitter: { once(event: string, fn: () => void): unknown }, event: string) {
-  return new Promise<void>((resolve) => emitter.once(event, () => resolve()));
-}
-
-async function started(ua: UA): Promise<UA> {
-  const connected = once(ua, 'connected');
-  ua.start();
-  await connected;
-  return ua;
-}
 
 const bench: Benchmark = async () => {
   installMemoryPlatform();
@@ -45,27 +27,9 @@ const bench: Benchmark = async () => {
     setCoreLogger(new MemoryLogger());
     await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(ours)));
 
-    const agent = SipUserAgent.getInstance();
-    await SipUserAgent.waitForStart();
-    await new Promise<void>((resolve) =>
-      agent.isConnected() ? resolve() : agent.ua?.once('connected', () => resolve()),
-    );
-    const bareUa = await started(
-      new JsSIP.UA({
-        sockets: [new JsSIP.WebSocketInterface(`wss://127.0.0.1:${lab.proxy.wssPort}`)],
-        uri: `sip:${bare.guid}@127.0.0.1:${lab.proxy.wssPort}`,
-        password: bare.password,
-        register: false,
-        session_timers: false,
-      }),
-    );
-    const calleeUa = await started((await createUserAgent(lab.device(callee))).ua);
-    const calleeRegistered = once(calleeUa, 'registered');
-    calleeUa.register();
-    await calleeRegistered;
-    calleeUa.on('newRTCSession', (e: { session: RTCSession; originator: string }) => {
-      if (e.originator === 'remote') e.session.answer({ mediaConstraints: { audio: true, video: false } });
-    });
+    const agent = await connectedAgent();
+    const bareUa = await bareUserAgent(lab, bare);
+    const calleeUa = await answeringCallee(lab, callee);
 
     const oursRegister: number[] = [];
     const bareRegister: number[] = [];

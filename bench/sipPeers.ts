@@ -1,0 +1,69 @@
+// What the SIP benchmarks share: our connected user agent, a bare JsSIP user agent to compare it
+// with, and a registered callee that answers every call.
+import JsSIP from 'jssip';
+import type { RTCSession } from 'jssip/lib/RTCSession';
+import type { UA } from 'jssip/lib/UA';
+import { createUserAgent, SipUserAgent } from '../src/calling/sip/SipUserAgent';
+import type { SipLab } from '../src/testing/sipLab';
+
+export interface SipUser {
+  guid: string;
+  password: string;
+  extension: string;
+}
+
+export const percentile = (values: number[], p: number): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
+};
+
+export const median = (values: number[]): number => percentile(values, 0.5);
+
+export function once(
+  emitter: { once(event: string, fn: () => void): unknown },
+  event: string,
+): Promise<void> {
+  return new Promise<void>((resolve) => emitter.once(event, () => resolve()));
+}
+
+async function started(ua: UA): Promise<UA> {
+  const connected = once(ua, 'connected');
+  ua.start();
+  await connected;
+  return ua;
+}
+
+/** The app's user agent, started from the stored device record and connected to the proxy. */
+export async function connectedAgent(): Promise<SipUserAgent> {
+  const agent = SipUserAgent.getInstance();
+  await SipUserAgent.waitForStart();
+  await new Promise<void>((resolve) =>
+    agent.isConnected() ? resolve() : agent.ua?.once('connected', () => resolve()),
+  );
+  return agent;
+}
+
+/** A bare JsSIP user agent, configured as the app's is but without any of the app around it. */
+export function bareUserAgent(lab: SipLab, user: SipUser): Promise<UA> {
+  return started(
+    new JsSIP.UA({
+      sockets: [new JsSIP.WebSocketInterface(`wss://127.0.0.1:${lab.proxy.wssPort}`)],
+      uri: `sip:${user.guid}@127.0.0.1:${lab.proxy.wssPort}`,
+      password: user.password,
+      register: false,
+      session_timers: false,
+    }),
+  );
+}
+
+/** A registered far end that answers every call with audio. */
+export async function answeringCallee(lab: SipLab, user: SipUser): Promise<UA> {
+  const ua = await started((await createUserAgent(lab.device(user))).ua);
+  const registered = once(ua, 'registered');
+  ua.register();
+  await registered;
+  ua.on('newRTCSession', (e: { session: RTCSession; originator: string }) => {
+    if (e.originator === 'remote') e.session.answer({ mediaConstraints: { audio: true, video: false } });
+  });
+  return ua;
+}
