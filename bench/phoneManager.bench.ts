@@ -8,11 +8,18 @@ import { CallState, PhoneEvent, RingtoneState } from '../src/calling/model/state
 import { appDependencies } from '../src/calling/phoneManager/defaultDependencies';
 import { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
 import type { SipSessionLike, UserAgentPort } from '../src/calling/phoneManager/ports';
-import { OUTBOUND_CALL_OPTIONS, SipUserAgent } from '../src/calling/sip/SipUserAgent';
+import { SipUserAgent } from '../src/calling/sip/SipUserAgent';
 import { storage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
 import { installMemoryPlatform } from '../src/platform/testing';
 import { startSipLab } from '../src/testing/sipLab';
-import { answeringCallee, bareUserAgent, connectedAgent, once, percentile } from './sipPeers';
+import {
+  answeringCallee,
+  bareCallToConfirmed,
+  bareUserAgent,
+  connectedAgent,
+  once,
+  percentile,
+} from './sipPeers';
 import type { Benchmark, BenchResult } from './types';
 
 const WARMUP = 20;
@@ -105,19 +112,13 @@ async function callSetUp(): Promise<BenchResult> {
       await ended;
     };
     const callBare = async () => {
+      // Registration and INVITE to "confirmed", as the manager does from idle.
       const t0 = performance.now();
       const registered = once(bareUa, 'registered');
       bareUa.register();
       await registered;
-      const session = bareUa.call(`sip:${callee.extension}@127.0.0.1:${lab.proxy.wssPort}`, {
-        ...OUTBOUND_CALL_OPTIONS,
-        extraHeaders: ['P-Qvx-Webrtc: callSetupID=bench'],
-      });
-      await once(session, 'confirmed');
-      bareCall.push(performance.now() - t0);
-      const ended = once(session, 'ended');
-      session.terminate();
-      await ended;
+      const registration = performance.now() - t0;
+      bareCall.push(registration + (await bareCallToConfirmed(bareUa, lab, callee.extension)));
       const unregistered = once(bareUa, 'unregistered');
       bareUa.unregister();
       await unregistered;

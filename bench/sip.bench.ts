@@ -4,12 +4,19 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PhoneCall } from '../src/calling/call/PhoneCall';
-import { OUTBOUND_CALL_OPTIONS, SipUserAgent } from '../src/calling/sip/SipUserAgent';
+import { SipUserAgent } from '../src/calling/sip/SipUserAgent';
 import { MemoryLogger, setCoreLogger } from '../src/calling/support/logger';
 import { storage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
 import { installMemoryPlatform } from '../src/platform/testing';
 import { startSipLab } from '../src/testing/sipLab';
-import { answeringCallee, bareUserAgent, connectedAgent, median, once } from './sipPeers';
+import {
+  answeringCallee,
+  bareCallToConfirmed,
+  bareUserAgent,
+  connectedAgent,
+  median,
+  once,
+} from './sipPeers';
 import type { Benchmark } from './types';
 
 const ROUNDS = 30;
@@ -70,16 +77,7 @@ const bench: Benchmark = async () => {
       call.destroy();
     };
     const callBare = async () => {
-      const t0 = performance.now();
-      const session = bareUa.call(`sip:303@127.0.0.1:${lab.proxy.wssPort}`, {
-        ...OUTBOUND_CALL_OPTIONS,
-        extraHeaders: ['P-Qvx-Webrtc: callSetupID=bench'],
-      });
-      await once(session, 'confirmed');
-      bareCall.push(performance.now() - t0);
-      const ended = once(session, 'ended');
-      session.terminate();
-      await ended;
+      bareCall.push(await bareCallToConfirmed(bareUa, lab, callee.extension));
     };
 
     for (let round = 0; round < ROUNDS; round += 1) {

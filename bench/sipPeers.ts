@@ -3,7 +3,7 @@
 import JsSIP from 'jssip';
 import type { RTCSession } from 'jssip/lib/RTCSession';
 import type { UA } from 'jssip/lib/UA';
-import { createUserAgent, SipUserAgent } from '../src/calling/sip/SipUserAgent';
+import { createUserAgent, OUTBOUND_CALL_OPTIONS, SipUserAgent } from '../src/calling/sip/SipUserAgent';
 import type { SipLab } from '../src/testing/sipLab';
 
 export interface SipUser {
@@ -66,4 +66,19 @@ export async function answeringCallee(lab: SipLab, user: SipUser): Promise<UA> {
     if (e.originator === 'remote') e.session.answer({ mediaConstraints: { audio: true, video: false } });
   });
   return ua;
+}
+
+/** One call of the bare user agent to an extension: milliseconds to "confirmed", then hung up. */
+export async function bareCallToConfirmed(ua: UA, lab: SipLab, extension: string): Promise<number> {
+  const t0 = performance.now();
+  const session = ua.call(`sip:${extension}@127.0.0.1:${lab.proxy.wssPort}`, {
+    ...OUTBOUND_CALL_OPTIONS,
+    extraHeaders: ['P-Qvx-Webrtc: callSetupID=bench'],
+  });
+  await once(session, 'confirmed');
+  const elapsed = performance.now() - t0;
+  const ended = once(session, 'ended');
+  session.terminate();
+  await ended;
+  return elapsed;
 }
