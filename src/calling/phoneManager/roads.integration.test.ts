@@ -1,25 +1,19 @@
 // @vitest-environment node
 // The phone manager's roads against the devstack's real SIP proxy (Kamailio) and push service:
 // our agent is the app's; the far ends are JsSIP user agents driven by the test.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { RTCSession } from 'jssip/lib/RTCSession';
 import type { UA } from 'jssip/lib/UA';
 import { WebSocket } from 'ws';
 import { callScreen } from '../../platform/callScreen';
 import { MemoryCallScreen } from '../../platform/callScreen/callScreen.memory';
 import { memoryPlatform } from '../../testing/platform';
-import { startSipLab } from '../../testing/sipLab';
-import type { SipLab } from '../../testing/sipLab';
+import { sipLabPerFile } from '../../testing/sipLabHooks';
 import { PeripheralCallAdapter } from '../bridge/PeripheralCallAdapter';
 import { CallHistoryService } from '../history/CallHistoryService';
 import { CallState } from '../model/states';
 import { createUserAgent, SipUserAgent } from '../sip/SipUserAgent';
 import { getStore } from '../../core/store';
 import { newUUID } from '../../core/utils/coreUtils';
-import { MemoryLogger, setCoreLogger } from '../support/logger';
-import { storage, VOIP_SIP_DEVICE_KEY } from '../support/storage';
 import { appDependencies } from './defaultDependencies';
 import type { ManagedCall } from './ports';
 import { LogCode } from './logCodes';
@@ -30,32 +24,14 @@ const bob = { guid: '7002', password: 'bob-pw', extension: '102' };
 const carol = { guid: '7003', password: 'carol-pw', extension: '103' };
 const AUDIO = { mediaConstraints: { audio: true, video: false } };
 
-let lab: SipLab;
-let dataDir: string;
-let logger: MemoryLogger;
 let screen: MemoryCallScreen;
 let manager: PhoneManager;
+const sip = sipLabPerFile({ users: [alice, bob, carol], signedIn: alice, pushWaitMs: 8000 });
 const peers: UA[] = [];
 const channels: WebSocket[] = [];
 
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'phone-roads-'));
-  lab = await startSipLab({ dataDir, users: [alice, bob, carol], pushWaitMs: 8000 });
-});
-
-afterAll(async () => {
-  await lab?.stop();
-  rmSync(dataDir, { recursive: true, force: true });
-});
-
 beforeEach(async () => {
-  lab.installNodeWebRtc();
-  logger = new MemoryLogger();
-  setCoreLogger(logger);
-  await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(alice)));
-  SipUserAgent.resetForTests();
   PeripheralCallAdapter.resetForTests();
-  CallHistoryService.resetForTests();
   screen = callScreen.install(new MemoryCallScreen());
   PeripheralCallAdapter.init();
   // The app is in the background, so an ended call goes at once (the foreground shows it 2 s).
@@ -70,7 +46,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   manager.destroy();
-  SipUserAgent.resetForTests();
   for (const peer of peers.splice(0)) peer.stop();
   for (const channel of channels.splice(0)) channel.close();
 });
@@ -80,7 +55,7 @@ function once<T = unknown>(emitter: { once(event: string, fn: (e: T) => void): u
 }
 
 async function peer(user: typeof bob): Promise<UA> {
-  const { ua } = await createUserAgent(lab.device(user));
+  const { ua } = await createUserAgent(sip.lab.device(user));
   peers.push(ua);
   const connected = once(ua, 'connected');
   ua.start();
@@ -99,7 +74,7 @@ const nextSession = (ua: UA) =>
 
 /** The far end calls our user (101) while we are unregistered; resolves with the push the proxy sent. */
 async function pushedCall(from: UA) {
-  const channel = new WebSocket(lab.push.channelUrl(alice.guid));
+  const channel = new WebSocket(sip.lab.push.channelUrl(alice.guid));
   channels.push(channel);
   await once(channel, 'open');
   const pushed = once<Buffer>(channel, 'message');
@@ -123,7 +98,7 @@ function announce(payload: { ani: string; callerName: string; callSetupId: strin
   });
 }
 
-const registered = async () => (await lab.proxy.registrations(alice.guid)).length > 0;
+const registered = async () => (await sip.lab.proxy.registrations(alice.guid)).length > 0;
 const onlyCall = () => manager.calls[0] as ManagedCall;
 
 describe('roads of a call', () => {
@@ -211,7 +186,7 @@ describe('roads of a call', () => {
     await vi.waitFor(async () => expect(await registered()).toBe(true));
     await vi.waitFor(() => expect(manager.calls).toEqual([]), { timeout: 7000, interval: 100 });
     expect(screen.call(notificationId)?.ended).toBe(true);
-    expect(logger.records.filter((r) => r.code === LogCode.EXPECTED_INVITE_NOT_FOUND)).toHaveLength(1);
+    expect(sip.logger.records.filter((r) => r.code === LogCode.EXPECTED_INVITE_NOT_FOUND)).toHaveLength(1);
     await vi.waitFor(async () => expect(await registered()).toBe(false));
   }, 10_000);
 

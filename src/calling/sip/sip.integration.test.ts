@@ -1,18 +1,13 @@
 // @vitest-environment node
 // The SIP user agent and the call object against the devstack's real proxy (Kamailio).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import JsSIP from 'jssip';
 import type { RTCSession } from 'jssip/lib/RTCSession';
 import type { UA } from 'jssip/lib/UA';
 import { WebSocket } from 'ws';
-import { startSipLab } from '../../testing/sipLab';
-import type { SipLab } from '../../testing/sipLab';
+import { sipLabPerFile } from '../../testing/sipLabHooks';
 import { PhoneCall } from '../call/PhoneCall';
 import { CallHistoryService } from '../history/CallHistoryService';
 import { CallState } from '../model/states';
-import { MemoryLogger, setCoreLogger } from '../support/logger';
 import { storage, VOIP_SIP_DEVICE_KEY } from '../support/storage';
 import { newUUID } from '../support/utils';
 import { SipStatusCode } from './constants';
@@ -22,32 +17,10 @@ const alice = { guid: '7001', password: 'alice-pw', extension: '101' };
 const bob = { guid: '7002', password: 'bob-pw', extension: '102' };
 const carol = { guid: '7003', password: 'carol-pw', extension: '103' };
 
-let lab: SipLab;
-let dataDir: string;
-let logger: MemoryLogger;
+const sip = sipLabPerFile({ users: [alice, bob, carol], signedIn: alice, pushWaitMs: 1500 });
 const peers: UA[] = [];
 
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'sip-it-'));
-  lab = await startSipLab({ dataDir, users: [alice, bob, carol], pushWaitMs: 1500 });
-});
-
-afterAll(async () => {
-  await lab?.stop();
-  rmSync(dataDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  lab.installNodeWebRtc();
-  logger = new MemoryLogger();
-  setCoreLogger(logger);
-  await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(alice)));
-  SipUserAgent.resetForTests();
-  CallHistoryService.resetForTests();
-});
-
 afterEach(async () => {
-  SipUserAgent.resetForTests();
   for (const peer of peers.splice(0)) peer.stop();
 });
 
@@ -65,7 +38,7 @@ async function startedAgent(): Promise<SipUserAgent> {
 
 /** Another party, built by the same factory, started and (unless told) registered. */
 async function peer(user: typeof bob, register = true): Promise<UA> {
-  const { ua } = await createUserAgent(lab.device(user));
+  const { ua } = await createUserAgent(sip.lab.device(user));
   peers.push(ua);
   const connected = once(ua, 'connected');
   ua.start();
@@ -107,31 +80,36 @@ const AUDIO = { mediaConstraints: { audio: true, video: false } };
 describe('registration', () => {
   it('registers and unregisters our user agent with its .invalid contact', async () => {
     const agent = await startedAgent();
-    expect(await lab.proxy.registrations(alice.guid)).toEqual([]);
+    expect(await sip.lab.proxy.registrations(alice.guid)).toEqual([]);
     await agent.register();
-    const [contact] = await lab.proxy.registrations(alice.guid);
+    const [contact] = await sip.lab.proxy.registrations(alice.guid);
     expect(contact).toMatch(/^sip:7001@[a-z0-9]{12}\.invalid;transport=wss$/);
     expect(agent.isRegistered()).toBe(true);
 
     await agent.unregister();
-    expect(await lab.proxy.registrations(alice.guid)).toEqual([]);
+    expect(await sip.lab.proxy.registrations(alice.guid)).toEqual([]);
     await agent.unregister(); // not registered: resolves at once
-    expect(logger.named('SIP_UA_UNREGISTERED')).toHaveLength(2);
+    expect(sip.logger.named('SIP_UA_UNREGISTERED')).toHaveLength(2);
   });
 
   it('rejects a registration the proxy refuses, and logs the refusal', async () => {
-    await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify({ ...lab.device(alice), password: 'wrong' }));
+    await storage().setItem(
+      VOIP_SIP_DEVICE_KEY,
+      JSON.stringify({ ...sip.lab.device(alice), password: 'wrong' }),
+    );
     const agent = await startedAgent();
     await expect(agent.register()).rejects.toBeUndefined();
-    expect(logger.named('SIP_UA_REGISTRATION_FAILED')[0]?.data).toMatchObject({ status: 403 });
+    expect(sip.logger.named('SIP_UA_REGISTRATION_FAILED')[0]?.data).toMatchObject({ status: 403 });
   });
 
   it('rejects a registration, and fails a call, when the proxy cannot be reached', async () => {
-    await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify({ ...lab.device(alice), webRTCPort: 9 }));
+    await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify({ ...sip.lab.device(alice), webRTCPort: 9 }));
     const agent = SipUserAgent.getInstance();
     await vi.waitFor(() => expect(agent.started).toBe(true));
     await expect(agent.register()).rejects.toBeUndefined();
-    expect(logger.named('SIP_UA_REGISTRATION_FAILED')[0]?.data).toMatchObject({ cause: 'Connection Error' });
+    expect(sip.logger.named('SIP_UA_REGISTRATION_FAILED')[0]?.data).toMatchObject({
+      cause: 'Connection Error',
+    });
 
     // A call asked for meanwhile ends at once, so the one who dialled learns that it failed.
     const call = await dial(agent, '102', []);
@@ -148,7 +126,7 @@ describe('restart', () => {
     agent.newRTCSessionHandler = (s) => sessions.push(s);
     await agent.restart();
     expect(agent.contact).not.toBe(before);
-    expect(logger.named('SIP_UA_RESTARTED')[0]?.data).toMatchObject({
+    expect(sip.logger.named('SIP_UA_RESTARTED')[0]?.data).toMatchObject({
       oldContact: before,
       contact: agent.contact,
     });
@@ -262,7 +240,7 @@ describe('push before INVITE', () => {
   it('parks the INVITE, pushes the callee, and connects once the callee registers', async () => {
     const agent = await startedAgent();
     const carolUa = await peer(carol, false);
-    const channel = new WebSocket(lab.push.channelUrl(carol.guid));
+    const channel = new WebSocket(sip.lab.push.channelUrl(carol.guid));
     await once(channel, 'open');
     const pushed = once<Buffer>(channel, 'message');
 
@@ -286,7 +264,7 @@ describe('push before INVITE', () => {
     const agent = await startedAgent();
     const carolUa = await peer(carol, false);
     const call = await dial(agent, '103', []);
-    await vi.waitFor(() => expect(lab.push.pushes.some((p) => p.callee === carol.guid)).toBe(true));
+    await vi.waitFor(() => expect(sip.lab.push.pushes.some((p) => p.callee === carol.guid)).toBe(true));
     const ringing = incoming(carolUa);
     carolUa.register();
     const carolCall = await ringing;
@@ -303,7 +281,7 @@ describe('push before INVITE', () => {
   it('forgets a parked INVITE that the caller cancels before the callee registers', async () => {
     const agent = await startedAgent();
     const call = await dial(agent, '103', []);
-    await vi.waitFor(() => expect(lab.push.pushes.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(sip.lab.push.pushes.length).toBeGreaterThan(0));
     const failed = once<{ message?: { status_code?: number }; originator?: string }>(
       call.session as RTCSession,
       'failed',
@@ -311,9 +289,9 @@ describe('push before INVITE', () => {
     call.terminate();
     expect((await failed).originator).toBe('local');
     // The proxy forgot the parked INVITE: the next call parks again and is pushed again.
-    const pushes = lab.push.pushes.length;
+    const pushes = sip.lab.push.pushes.length;
     const next = await dial(agent, '103', []);
-    await vi.waitFor(() => expect(lab.push.pushes.length).toBe(pushes + 1));
+    await vi.waitFor(() => expect(sip.lab.push.pushes.length).toBe(pushes + 1));
     next.terminate();
   });
 
