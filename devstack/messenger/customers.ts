@@ -70,13 +70,17 @@ function ownOrigin(request: Request): string {
 function requireSameOrigin(request: Request): void {
   const origin = text(request.headers.origin);
   const site = text(request.headers['sec-fetch-site']);
-  if ((origin !== undefined && origin !== ownOrigin(request)) || (site !== undefined && site !== 'same-origin'))
+  if (
+    (origin !== undefined && origin !== ownOrigin(request)) ||
+    (site !== undefined && site !== 'same-origin')
+  )
     throw fieldError(403, 'origin', 'Only the customer page itself may do that.');
 }
 
 const PAGE_HEADERS = {
   'content-type': 'text/html; charset=utf-8',
-  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+  'content-security-policy':
+    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
   'x-frame-options': 'DENY',
   'referrer-policy': 'no-referrer',
 };
@@ -128,7 +132,8 @@ export function customerRoutes(
     const action = ACTIONS[form.get('action') ?? ''];
     if (!action) throw fieldError(422, 'action', 'Choose write, focus, blur or type.');
     const message = form.get('message') ?? '';
-    if (form.get('action') === 'write' && !message.trim()) throw fieldError(422, 'message', 'Write a message.');
+    if (form.get('action') === 'write' && !message.trim())
+      throw fieldError(422, 'message', 'Write a message.');
     try {
       action(controls, form.get('customer') ?? '', message.slice(0, 2000));
     } catch {

@@ -18,7 +18,13 @@ export interface SeedCustomer {
 export const CUSTOMERS: SeedCustomer[] = [
   { id: 'cu-margot', name: 'Margot Duvall', phone: '+12125550143', channel: 'sms' },
   { id: 'cu-tessa', name: 'Tessa Graham', phone: '+15125550139', channel: 'chat', avatar: 'tessa.svg' },
-  { id: 'cu-rafael', name: 'Rafael Santos', phone: '+16175550112', channel: 'messenger', avatar: 'rafael.svg' },
+  {
+    id: 'cu-rafael',
+    name: 'Rafael Santos',
+    phone: '+16175550112',
+    channel: 'messenger',
+    avatar: 'rafael.svg',
+  },
   { id: 'cu-northwind', name: 'Northwind Traders', phone: '+14045550128', channel: 'sms' },
   { id: 'cu-olive', name: 'Olive Branch Cafe', phone: '+13035550155', channel: 'sms' },
   { id: 'cu-jpark', name: 'Jin Park', phone: '+12065550190', channel: 'chat' },
@@ -65,7 +71,14 @@ export function participant(
   contexts: ContextRecord[],
   mode = 'mobile',
 ): ParticipantRecord {
-  return { id: newId(state, 'pt'), user_id: userId, user_role: role, contexts, flags: [], connection: { mode } };
+  return {
+    id: newId(state, 'pt'),
+    user_id: userId,
+    user_role: role,
+    contexts,
+    flags: [],
+    connection: { mode },
+  };
 }
 
 interface PartyPlan {
@@ -81,9 +94,22 @@ interface PartyPlan {
 }
 
 /** Makes a party in the state from a plan: participants, flags and events. */
-export function addPlannedParty(state: MessengerState, accountId: string, plan: PartyPlan, now: number): PartyRecord {
-  const partyContext = plan.department ? context(plan.department, 'department') : context(accountId, 'account');
-  const customer = participant(state, plan.customer.id, 'customer', [{ ...partyContext }], plan.customer.channel);
+export function addPlannedParty(
+  state: MessengerState,
+  accountId: string,
+  plan: PartyPlan,
+  now: number,
+): PartyRecord {
+  const partyContext = plan.department
+    ? context(plan.department, 'department')
+    : context(accountId, 'account');
+  const customer = participant(
+    state,
+    plan.customer.id,
+    'customer',
+    [{ ...partyContext }],
+    plan.customer.channel,
+  );
   const agents = plan.agents.map((id) => {
     const p = participant(state, id, 'agent', [{ ...partyContext }]);
     if (plan.starredBy === id) p.flags.push({ type: 'starred' });

@@ -10,7 +10,8 @@ import { isEnded, maySee, partyKind, unreadCount, isMessage } from './partyRules
 import { addEvent, eventsOf, newId } from './state';
 import type { ContextRecord, MessengerUser, ParticipantRecord, PartyEventRecord, PartyRecord } from './state';
 
-export type PartyOperation = 'message' | 'image' | 'claim' | 'end' | 'star' | 'unstar' | 'transfer' | 'create';
+export type PartyOperation =
+  'message' | 'image' | 'claim' | 'end' | 'star' | 'unstar' | 'transfer' | 'create';
 
 const EVENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -51,7 +52,8 @@ export function partyOperations(context: MessengerContext) {
   }
 
   function record(party: PartyRecord, authorId: string, type: string, content: unknown, id?: string) {
-    const eventId = id && EVENT_ID.test(id) && !state.events.some((e) => e.id === id) ? id : newId(state, 'evt');
+    const eventId =
+      id && EVENT_ID.test(id) && !state.events.some((e) => e.id === id) ? id : newId(state, 'evt');
     return addEvent(state, {
       id: eventId,
       service_id: party.id,
@@ -181,7 +183,8 @@ export function partyRoutes(router: Router, context: MessengerContext, ops: Part
     const results: Record<string, { party_id: string; event_id: string }> = {};
     for (const recipient of recipients as string[]) {
       let customer =
-        state.users.get(recipient) ?? [...state.users.values()].find((u) => u.phone === recipient && !u.tessel_id);
+        state.users.get(recipient) ??
+        [...state.users.values()].find((u) => u.phone === recipient && !u.tessel_id);
       if (!customer) {
         customer = customerUser(
           { id: newId(state, 'cu'), name: recipient, phone: recipient, channel: 'sms' },
@@ -253,7 +256,8 @@ export function partyRoutes(router: Router, context: MessengerContext, ops: Part
       (c) => counts(c) && c.id === text(body.context_id) && c.type === text(body.context_type),
     );
     if (!where) throw fieldError(422, 'context_id', 'The party has no such context.');
-    if (partyKind(party, user) !== 'UNASSIGNED') throw fieldError(409, 'party', 'The party is not open to claim.');
+    if (partyKind(party, user) !== 'UNASSIGNED')
+      throw fieldError(409, 'party', 'The party is not open to claim.');
     ops.refuseWhenAsked('claim');
     ops.change(party, user.id, 'party.update', () => {
       party.participants.push({
@@ -312,7 +316,11 @@ export function partyRoutes(router: Router, context: MessengerContext, ops: Part
       target = { id: contextId, type: 'department', flags: [] };
     } else {
       newAgent = state.users.get(text(body.new_agent_id) ?? '');
-      if (!newAgent?.tessel_id || ops.accountIdOf(newAgent.id) !== party.account_id || newAgent.id === user.id)
+      if (
+        !newAgent?.tessel_id ||
+        ops.accountIdOf(newAgent.id) !== party.account_id ||
+        newAgent.id === user.id
+      )
         throw fieldError(422, 'new_agent_id', 'No such agent.');
       target = { ...(party.contexts.find(counts) ?? { id: party.account_id, type: 'account' }), flags: [] };
     }

@@ -22,9 +22,7 @@ export const isEnded = (party: PartyRecord) => party.flags.some((flag) => flag.t
 export function withinReach(party: PartyRecord, user: MessengerUser): boolean {
   const ids = countingContextIds(party.contexts);
   if (ids.has(user.id)) return true;
-  return user.relationships.some(
-    (r) => (r.role === 'agent' || r.role === 'owner') && ids.has(r.context.id),
-  );
+  return user.relationships.some((r) => (r.role === 'agent' || r.role === 'owner') && ids.has(r.context.id));
 }
 
 export function partyKind(party: PartyRecord, user: MessengerUser): PartyKind {

@@ -157,7 +157,9 @@ function messengerUser(user: SeedUser, seed: Seed): MessengerUser {
     email: user.email,
     relationships: [
       relationship('account', accountId, user.role === 'admin' ? 'owner' : 'agent', name, user.directNumber),
-      ...user.departments.map((id) => relationship('department', String(id), 'agent', name, user.directNumber)),
+      ...user.departments.map((id) =>
+        relationship('department', String(id), 'agent', name, user.directNumber),
+      ),
     ],
     avatars: agentAvatar(user),
     extension: user.extension,
@@ -192,7 +194,11 @@ export function createMessengerState(seed: Seed): MessengerState {
           name: account.name,
           tessel_id: account.id,
           country: account.country,
-          departments: seed.account.departments.map((d) => ({ id: String(d.id), tessel_id: d.id, name: d.name })),
+          departments: seed.account.departments.map((d) => ({
+            id: String(d.id),
+            tessel_id: d.id,
+            name: d.name,
+          })),
         },
       ],
     ]),
