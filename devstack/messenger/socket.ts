@@ -6,6 +6,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import type { RawData, WebSocket } from 'ws';
 import { verifyJwt } from '../lib/jwt';
+import { FORBIDDEN_UPGRADE, mayUpgradeFrom } from '../lib/origin';
 import { sessionStore } from '../lib/sessions';
 import { maySee } from './partyRules';
 import { addEvent, newId } from './state';
@@ -45,14 +46,6 @@ const PARTY_FRAMES = new Set(['party.focus', 'party.blur', 'party.typing']);
 /** Closes with the policy code: a wrong or missing introduction. */
 const POLICY = 1008;
 
-// A browser page may open the socket only from a loopback origin (the front door, a development
-// server); clients that send no Origin at all (tests, tools) are not pages and pass.
-const ALLOWED_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
-
-export function originAllowed(origin: string | undefined): boolean {
-  return origin === undefined || ALLOWED_ORIGIN.test(origin);
-}
-
 export function attachSocket(server: Server, state: MessengerState, signingKey: string): SocketHub {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const connections = new Set<Connection>();
@@ -63,8 +56,8 @@ export function attachSocket(server: Server, state: MessengerState, signingKey: 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
     if (path !== '/socket' && path !== '/socket/') return;
-    if (!originAllowed(req.headers.origin)) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+    if (!mayUpgradeFrom(req.headers.origin)) {
+      socket.end(FORBIDDEN_UPGRADE);
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => accept(ws));
