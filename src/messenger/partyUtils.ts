@@ -83,7 +83,8 @@ export function partyEvents(partyId: MessengerId, events: readonly PartyEvent[])
 
 /**
  * The event put into a list that is already newest first and of one id each: `undefined` when the
- * list already holds its id, else a new list. Ties go after the events of the same time.
+ * list already holds its id, else a new list. Of events of the same time, the one that came last
+ * counts as the newest.
  */
 export function withEvent(events: readonly PartyEvent[], event: PartyEvent): PartyEvent[] | undefined {
   if (event.id && events.some((e) => e.id === event.id)) return undefined;
