@@ -6,10 +6,14 @@ import { themeManager } from '../src/core/theme';
 import { connectServices } from '../src/services/startup';
 import { App, installDevHandle } from '../src/shell';
 import { translateCallLabels } from '../src/ui/callLabels';
+import { loadStartupFonts } from '../src/ui/fonts/loadStartupFonts';
 
 connectServices();
 themeManager.load();
 translateCallLabels();
 installDevHandle(getStore());
 AppRegistry.registerComponent('Tessel', () => App);
-AppRegistry.runApplication('Tessel', { rootTag: document.getElementById('root') });
+// The first paint waits for the kit's fonts (at most a moment), so no text flashes in a fallback face.
+void loadStartupFonts().then(() =>
+  AppRegistry.runApplication('Tessel', { rootTag: document.getElementById('root') }),
+);

@@ -48,6 +48,8 @@ import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
 import { vibration } from './vibration';
+import { fontLoader } from './fonts';
+import { MemoryFontLoader } from './fonts/fonts.memory';
 import { MemoryVibration } from './vibration/vibration.memory';
 
 export interface MemoryPlatform {
@@ -75,6 +77,7 @@ export interface MemoryPlatform {
   networkMonitor: MemoryNetworkMonitor;
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
+  fonts: MemoryFontLoader;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -105,5 +108,6 @@ export function installMemoryPlatform(): MemoryPlatform {
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),
+    fonts: fontLoader.install(new MemoryFontLoader()),
   };
 }
