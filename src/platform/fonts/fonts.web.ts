@@ -1,8 +1,4 @@
-// The latin faces of Open Sans (OFL-1.1), bundled by the build from @fontsource/open-sans.
-import '@fontsource/open-sans/latin-400.css';
-import '@fontsource/open-sans/latin-600.css';
-import '@fontsource/open-sans/latin-700.css';
-import '@fontsource/open-sans/latin-800.css';
+// The faces themselves are declared by the web entry's style sheets (@fontsource/open-sans).
 import type { FontFaceRequest, FontLoader } from './contract';
 
 export class WebFontLoader implements FontLoader {
