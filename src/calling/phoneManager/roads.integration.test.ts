@@ -244,6 +244,21 @@ describe('roads of a call', () => {
     carolSession.terminate();
   });
 
+  it('9. on iOS a dial goes out as soon as the system has activated the audio session', async () => {
+    memoryPlatform().profile.os = 'ios';
+    screen.activatesAudioSession = false;
+    const bobUa = await peer(bob);
+    const ringing = nextSession(bobUa);
+    manager.makeCall('102');
+    await vi.waitFor(() => expect(screen.audioSessionWaiters).toBe(1), { timeout: 2500 });
+    screen.activateAudioSession();
+    // Well before the 3 s that the dial waits at most for a system that stays silent.
+    const tooLate = new Promise<undefined>((resolve) => setTimeout(resolve, 1000));
+    const bobSession = await Promise.race([ringing, tooLate]);
+    expect(bobSession).toBeDefined();
+    bobSession?.terminate();
+  });
+
   it('8. a network flap during an active call renegotiates once with "X-Mobile-App: true"', async () => {
     const bobUa = await peer(bob);
     const ringing = nextSession(bobUa);
