@@ -50,6 +50,10 @@ import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
 import { vibration } from './vibration';
 import { fontLoader } from './fonts';
 import { MemoryFontLoader } from './fonts/fonts.memory';
+import { interactionQueue } from './interactions';
+import { MemoryInteractionQueue } from './interactions/interactions.memory';
+import { webSocketFacility } from './webSocket';
+import { MemoryWebSocketFacility } from './webSocket/webSocket.memory';
 import { MemoryVibration } from './vibration/vibration.memory';
 
 export interface MemoryPlatform {
@@ -78,6 +82,8 @@ export interface MemoryPlatform {
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
   fonts: MemoryFontLoader;
+  interactions: MemoryInteractionQueue;
+  webSocket: MemoryWebSocketFacility;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -109,5 +115,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),
     fonts: fontLoader.install(new MemoryFontLoader()),
+    interactions: interactionQueue.install(new MemoryInteractionQueue()),
+    webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
   };
 }
