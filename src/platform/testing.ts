@@ -47,6 +47,12 @@ import { networkMonitor } from './networkMonitor';
 import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
+import { carrierInfo } from './carrier';
+import { MemoryCarrierInfo } from './carrier/carrier.memory';
+import { dialler } from './dialler';
+import { MemoryDialler } from './dialler/dialler.memory';
+import { permissions } from './permissions';
+import { MemoryPermissions } from './permissions/permissions.memory';
 import { vibration } from './vibration';
 import { MemoryVibration } from './vibration/vibration.memory';
 
@@ -75,6 +81,9 @@ export interface MemoryPlatform {
   networkMonitor: MemoryNetworkMonitor;
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
+  carrier: MemoryCarrierInfo;
+  dialler: MemoryDialler;
+  permissions: MemoryPermissions;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -105,5 +114,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),
+    carrier: carrierInfo.install(new MemoryCarrierInfo()),
+    dialler: dialler.install(new MemoryDialler()),
+    permissions: permissions.install(new MemoryPermissions()),
   };
 }

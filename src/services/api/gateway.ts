@@ -21,6 +21,20 @@ export interface BlockedNumberEntry {
   Description?: string;
 }
 
+/** The request for a temporary access number of a call in minutes mode. */
+export interface TanRequest {
+  ani: string;
+  picupNum: string;
+  callerIdNum: string;
+  dialedNum: string;
+  userId: number;
+  isoCC: string;
+  mnc: number | null;
+  mcc: number | null;
+  carrier: string;
+  tanType: number;
+}
+
 export interface CallHistoryFilter {
   userId?: Id;
   departments?: Id[];
@@ -81,6 +95,8 @@ export const gatewayApi = {
     }),
 
   getBlockedNumbers: (accountId: Id, userId: Id) => get(blocking(accountId, userId)),
+  /** Resolves with `data` (`tan`), or with the whole envelope when it reports an error. */
+  createTan: (accountId: Id, body: TanRequest) => postJson(`/tan/${segment(accountId)}`, body),
   addBlockedNumber: (accountId: Id, userId: Id, entry: BlockedNumberEntry) =>
     postJson(blocking(accountId, userId), entry),
   deleteBlockedNumber: (accountId: Id, userId: Id, entries: BlockedNumberEntry[]) =>

@@ -18,7 +18,7 @@ export type { NetworkFailureRecord } from './debugActions';
 export { isHandledError, TOKEN_EXPIRED_CODE } from './envelopes';
 export type { GatewayEnvelope, GatewayErrorMessage, HandledError, MessengerEnvelope } from './envelopes';
 export { gatewayApi } from './gateway';
-export type { BlockedNumberEntry, CallHistoryFilter } from './gateway';
+export type { BlockedNumberEntry, CallHistoryFilter, TanRequest } from './gateway';
 export * from './messenger';
 export { composeUrl, foldFieldErrors, messengerClient, withMessengerBase } from './messengerClient';
 export type { MessengerRequest } from './messengerClient';
