@@ -54,6 +54,10 @@ import { MemoryDialler } from './dialler/dialler.memory';
 import { permissions } from './permissions';
 import { MemoryPermissions } from './permissions/permissions.memory';
 import { vibration } from './vibration';
+import { interactionQueue } from './interactions';
+import { MemoryInteractionQueue } from './interactions/interactions.memory';
+import { webSocketFacility } from './webSocket';
+import { MemoryWebSocketFacility } from './webSocket/webSocket.memory';
 import { MemoryVibration } from './vibration/vibration.memory';
 
 export interface MemoryPlatform {
@@ -84,6 +88,8 @@ export interface MemoryPlatform {
   carrier: MemoryCarrierInfo;
   dialler: MemoryDialler;
   permissions: MemoryPermissions;
+  interactions: MemoryInteractionQueue;
+  webSocket: MemoryWebSocketFacility;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -117,5 +123,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     carrier: carrierInfo.install(new MemoryCarrierInfo()),
     dialler: dialler.install(new MemoryDialler()),
     permissions: permissions.install(new MemoryPermissions()),
+    interactions: interactionQueue.install(new MemoryInteractionQueue()),
+    webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
   };
 }
