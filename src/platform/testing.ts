@@ -47,6 +47,12 @@ import { networkMonitor } from './networkMonitor';
 import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
+import { carrierInfo } from './carrier';
+import { MemoryCarrierInfo } from './carrier/carrier.memory';
+import { dialler } from './dialler';
+import { MemoryDialler } from './dialler/dialler.memory';
+import { permissions } from './permissions';
+import { MemoryPermissions } from './permissions/permissions.memory';
 import { vibration } from './vibration';
 import { fontLoader } from './fonts';
 import { MemoryFontLoader } from './fonts/fonts.memory';
@@ -82,6 +88,9 @@ export interface MemoryPlatform {
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
   fonts: MemoryFontLoader;
+  carrier: MemoryCarrierInfo;
+  dialler: MemoryDialler;
+  permissions: MemoryPermissions;
   interactions: MemoryInteractionQueue;
   webSocket: MemoryWebSocketFacility;
 }
@@ -115,6 +124,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),
     fonts: fontLoader.install(new MemoryFontLoader()),
+    carrier: carrierInfo.install(new MemoryCarrierInfo()),
+    dialler: dialler.install(new MemoryDialler()),
+    permissions: permissions.install(new MemoryPermissions()),
     interactions: interactionQueue.install(new MemoryInteractionQueue()),
     webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
   };
