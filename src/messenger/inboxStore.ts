@@ -157,6 +157,9 @@ export const fetchInbox =
       AppLogger.warn('Could not fetch the inbox', { flag, filters });
       return;
     }
+    // The answer's users first, so its parties are named from them.
+    const users = Array.isArray(answer.users) ? answer.users.filter((u) => u?.id !== undefined) : [];
+    dispatch(hydrateMessengerUserMap(Object.fromEntries(users.map((u) => [String(u.id), u]))));
     const stored = getState().inbox.parties;
     const events = Array.isArray(answer.events) ? answer.events : [];
     const byParty = new Map<string, PartyEvent[]>();
@@ -180,8 +183,6 @@ export const fetchInbox =
     dispatch({ type: types.HYDRATE_PARTIES, payload: parties });
     const firstAccount = Array.isArray(answer.accounts) ? answer.accounts[0] : undefined;
     dispatch({ type: types.HYDRATE_ACCOUNT, payload: firstAccount });
-    const users = Array.isArray(answer.users) ? answer.users.filter((u) => u?.id !== undefined) : [];
-    dispatch(hydrateMessengerUserMap(Object.fromEntries(users.map((u) => [String(u.id), u]))));
     if (family) dispatch({ type: `${family}_FULFILLED`, payload: parties });
     writeInboxCache(getState());
     callback?.();

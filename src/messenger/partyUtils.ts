@@ -202,7 +202,8 @@ export function recipientNameFromUser(
   if (user.name && user.name !== phone) return user.name;
   const contact = typeof phone === 'string' ? matchDeviceContact(phone) : null;
   if (contact?.name) return contact.name;
-  return formatPhoneNumberNational(user.name ?? '', false);
+  // A customer known only by their number is shown by that number, never as a blank.
+  return formatPhoneNumberNational(user.name || phone || '', false);
 }
 
 interface StoreView {

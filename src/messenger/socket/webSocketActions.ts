@@ -129,6 +129,8 @@ export class SocketService {
 
   destroy(): void {
     this.close();
+    // The retired connection's close event, when it comes, finds no current connection to act on.
+    this.current = undefined;
     this.appStateSubscription?.remove();
     this.appStateSubscription = undefined;
     this.pendingPartyEvents.clear();
@@ -139,6 +141,8 @@ export class SocketService {
   private get store(): SocketServiceDependencies {
     return this.deps ?? this.init().deps!;
   }
+
+  /** Signed in: a user in the store (a destroyed service has no store and reads as signed out). */
 
   private signedIn(): boolean {
     return !!this.store.getState().user?.user?.id;

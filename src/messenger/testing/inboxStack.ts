@@ -24,8 +24,11 @@ export type Person = keyof typeof PEOPLE;
 export interface InboxStack {
   stack: ContractStack;
   messenger(): RunningMessenger;
-  /** Points the app at the stand-ins and signs the person in (token, messenger user, account). */
-  signIn(person?: Person): Promise<MessengerUser>;
+  /**
+   * Points the app at the stand-ins and signs the person in (token, messenger user, account).
+   * `reinstall` false keeps this test's service runtime and request log (a second sign-in).
+   */
+  signIn(person?: Person, options?: { reinstall?: boolean }): Promise<MessengerUser>;
   stop(): Promise<void>;
 }
 
@@ -35,9 +38,9 @@ export async function startInboxStack(): Promise<InboxStack> {
   return {
     stack,
     messenger,
-    signIn: async (person = 'avery') => {
+    signIn: async (person = 'avery', { reinstall = true } = {}) => {
       SocketService.resetForTests();
-      stack.install();
+      if (reinstall) stack.install();
       overrideBuildConfigForTests({
         WS_URL: `${stack.devstack.url('messenger').replace(/^http/, 'ws')}/socket`,
       });
