@@ -48,6 +48,16 @@ import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
 import { vibration } from './vibration';
+import { carrierInfo } from './carrier';
+import { MemoryCarrierInfo } from './carrier/carrier.memory';
+import { cookieStore } from './cookies';
+import { MemoryCookieStore } from './cookies/cookies.memory';
+import { links } from './links';
+import { permissions } from './permissions';
+import { MemoryPermissions } from './permissions/permissions.memory';
+import { MemoryLinks } from './links/links.memory';
+import { sharedSignOnStore } from './sharedSignOn';
+import { MemorySharedSignOnStore } from './sharedSignOn/sharedSignOn.memory';
 import { MemoryVibration } from './vibration/vibration.memory';
 
 export interface MemoryPlatform {
@@ -75,6 +85,11 @@ export interface MemoryPlatform {
   networkMonitor: MemoryNetworkMonitor;
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
+  carrier: MemoryCarrierInfo;
+  cookies: MemoryCookieStore;
+  links: MemoryLinks;
+  permissions: MemoryPermissions;
+  sharedSignOn: MemorySharedSignOnStore;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -105,5 +120,10 @@ export function installMemoryPlatform(): MemoryPlatform {
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),
+    carrier: carrierInfo.install(new MemoryCarrierInfo()),
+    cookies: cookieStore.install(new MemoryCookieStore()),
+    links: links.install(new MemoryLinks()),
+    permissions: permissions.install(new MemoryPermissions()),
+    sharedSignOn: sharedSignOnStore.install(new MemorySharedSignOnStore()),
   };
 }
