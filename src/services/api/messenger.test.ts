@@ -134,22 +134,16 @@ describe('messenger client', () => {
   });
 
   it('registers a device, then turns its incoming calls off and on', async () => {
-    const answer = (await messenger.registerUserDevice(AVERY.messengerId, {
+    const answer = await messenger.registerUserDevice(AVERY.messengerId, {
       type: 'android',
       device_id: 'corr-1',
       voip_token: 'push-9',
-    })) as {
-      users: { devices: { id: string }[] }[];
-    };
-    const id = answer.users[0]?.devices[0]?.id ?? '';
-    const disabled = (await messenger.disableUserDevice(AVERY.messengerId, id)) as {
-      users: { devices: { flags: object[] }[] }[];
-    };
-    expect(disabled.users[0]?.devices[0]?.flags).toEqual([{ type: 'disabled' }]);
-    const enabled = (await messenger.enableUserDevice(AVERY.messengerId, 'push-9')) as {
-      users: { devices: { flags: object[] }[] }[];
-    };
-    expect(enabled.users[0]?.devices[0]?.flags).toEqual([]);
+    });
+    const id = answer.users?.[0]?.devices?.[0]?.id ?? '';
+    const disabled = await messenger.disableUserDevice(AVERY.messengerId, id);
+    expect(disabled.users?.[0]?.devices?.[0]?.flags).toEqual([{ type: 'disabled' }]);
+    const enabled = await messenger.enableUserDevice(AVERY.messengerId, 'push-9');
+    expect(enabled.users?.[0]?.devices?.[0]?.flags).toEqual([]);
   });
 
   it('sends feedback with a picture as multipart, the message from the description', async () => {

@@ -6,6 +6,7 @@ import { sentTo, startContractStack } from '../api/testing';
 import type { ContractStack } from '../api/testing';
 import { authServiceApi, SSO_REDIRECT_URI } from './authServiceApi';
 import { setTokenData } from './tokenData';
+import { TESSEL_REFRESH_TOKEN_KEY, TESSEL_TOKEN_EXPIRY_KEY, TESSEL_TOKEN_KEY } from './tokenKeys';
 
 let stack: ContractStack;
 beforeAll(async () => {
@@ -74,4 +75,22 @@ describe('setTokenData', () => {
     expect(stack.storage.values.size).toBe(0);
     expect(getStore().getState().authentication.tesselToken).toBeNull();
   });
+
+  it.each([
+    ['no refresh token', {}],
+    ['an empty refresh token', { refresh_token: '' }],
+    ['a null refresh token', { refresh_token: null as unknown as string }],
+  ])(
+    'keeps the stored refresh token for a grant with %s, so the next renewal still has one',
+    async (_case, extra) => {
+      const first = await stack.signIn();
+      getStore().dispatch(setTokenData({ access_token: first.access_token, expires_in: 60, ...extra }));
+      await Promise.resolve();
+      const kept = stack.storage.values.get(TESSEL_REFRESH_TOKEN_KEY) ?? '';
+      expect(kept).toBe(first.refresh_token);
+      expect(stack.storage.values.get(TESSEL_TOKEN_KEY)).toBe(first.access_token);
+      expect(stack.storage.values.get(TESSEL_TOKEN_EXPIRY_KEY)).toBe('60');
+      await expect(authServiceApi.authenticateRefreshToken(kept)).resolves.toHaveProperty('access_token');
+    },
+  );
 });
