@@ -5,9 +5,11 @@ import { getStore } from '../src/core/store';
 import { themeManager } from '../src/core/theme';
 import { connectServices } from '../src/services/startup';
 import { App, installDevHandle } from '../src/shell';
+import { wireSession } from '../src/shell/sessionWiring';
 import { translateCallLabels } from '../src/ui/callLabels';
 
 connectServices();
+wireSession();
 themeManager.load();
 translateCallLabels();
 installDevHandle(getStore());

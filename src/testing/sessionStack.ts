@@ -14,8 +14,18 @@ import { wireSession } from '../shell/sessionWiring';
 import { nodeWebSocketClass } from './nodeWebSocket';
 
 export const SEEDED = {
-  avery: { email: 'avery.lindqvist@harborlane.example', password: 'devstack-avery', userId: 101, accountId: 5001 },
-  bruno: { email: 'bruno.okafor@harborlane.example', password: 'devstack+bruno&co=1', userId: 102, accountId: 5001 },
+  avery: {
+    email: 'avery.lindqvist@harborlane.example',
+    password: 'devstack-avery',
+    userId: 101,
+    accountId: 5001,
+  },
+  bruno: {
+    email: 'bruno.okafor@harborlane.example',
+    password: 'devstack+bruno&co=1',
+    userId: 102,
+    accountId: 5001,
+  },
 };
 
 export interface SessionStack {

@@ -39,18 +39,16 @@ export function buildStoreSnapshot(state: SnapshotSource): StoreSnapshot {
 }
 
 /** Writes the snapshot (kept under protection: it holds the access token and SIP password); not waited for. */
-export const saveStoreSnapshot =
-  (): AppThunk<void, SnapshotSource> =>
-  (_dispatch, getState) => {
-    try {
-      const text = JSON.stringify(buildStoreSnapshot(getState()));
-      deviceStorage.setItem(storageKeys.STORE_SNAPSHOT, text).catch((error: unknown) => {
-        reportError('Could not save store snapshot', String(error));
-      });
-    } catch (error) {
-      reportError('Could not save store snapshot', error instanceof Error ? error.message : String(error));
-    }
-  };
+export const saveStoreSnapshot = (): AppThunk<void, SnapshotSource> => (_dispatch, getState) => {
+  try {
+    const text = JSON.stringify(buildStoreSnapshot(getState()));
+    deviceStorage.setItem(storageKeys.STORE_SNAPSHOT, text).catch((error: unknown) => {
+      reportError('Could not save store snapshot', String(error));
+    });
+  } catch (error) {
+    reportError('Could not save store snapshot', error instanceof Error ? error.message : String(error));
+  }
+};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

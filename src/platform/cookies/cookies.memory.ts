@@ -18,7 +18,10 @@ export class MemoryCookieStore implements CookieStore {
 
   async set(url: string, cookie: CookieRecord, jar: CookieJar = 'default'): Promise<boolean> {
     const record = { ...cookie, domain: cookie.domain ?? hostOf(url) };
-    this.jars[jar] = [...this.jars[jar].filter((c) => !(c.name === record.name && c.domain === record.domain)), record];
+    this.jars[jar] = [
+      ...this.jars[jar].filter((c) => !(c.name === record.name && c.domain === record.domain)),
+      record,
+    ];
     return true;
   }
 

@@ -4,7 +4,11 @@ import type { SignOnProof } from './signOnAttempt';
 import type { TokenAnswer } from './tokenData';
 
 const grant = async (fields: Record<string, string>): Promise<TokenAnswer> =>
-  HttpClient.post<TokenAnswer>(await Url.withAuthServiceBase('/connect/token'), fields, Header.withAuthClientToken());
+  HttpClient.post<TokenAnswer>(
+    await Url.withAuthServiceBase('/connect/token'),
+    fields,
+    Header.withAuthClientToken(),
+  );
 
 export const AuthApi = {
   /** The code goes with the proof of the attempt that asked for it: its callback and PKCE verifier. */

@@ -93,7 +93,10 @@ export const doAuthenticateRefreshToken =
       logger.error('Error authenticating refresh token', { emailAddress, err: errorText(err) });
       showAlert(SESSION_INTERRUPTED_TITLE, SESSION_INTERRUPTED_MESSAGE, [
         { text: 'Cancel', style: 'cancel', onPress: () => dispatch(navigate(LoginRoutes.sso)) },
-        { text: 'Try Again', onPress: () => void dispatch(doAuthenticateRefreshToken(emailAddress, refreshToken)) },
+        {
+          text: 'Try Again',
+          onPress: () => void dispatch(doAuthenticateRefreshToken(emailAddress, refreshToken)),
+        },
       ]);
       dispatch({ type: types.TESSEL_TOKEN_FETCH_REJECTED, payload: err });
     }

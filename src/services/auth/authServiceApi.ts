@@ -25,7 +25,12 @@ export const authServiceApi = {
   /** The code goes with the proof of the attempt that asked for it: its callback and PKCE verifier. */
   authenticateAuthCode: (code: string, proof: SignOnProof) =>
     grant(
-      { grant_type: 'authorization_code', redirect_uri: proof.redirectUri, code, code_verifier: proof.verifier },
+      {
+        grant_type: 'authorization_code',
+        redirect_uri: proof.redirectUri,
+        code,
+        code_verifier: proof.verifier,
+      },
       () => withAuthClientTokenHeader(),
     ),
 };

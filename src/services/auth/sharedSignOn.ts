@@ -63,7 +63,9 @@ export const SSOHelper = {
       else {
         const account = await sharedAccount();
         log().info('CVLAuth:SSOHelper:getSharedCookie:SharedPreferenceAccount', { account: account?.name });
-        value = account ? parse((await sharedAccountApi.getUserData(account, SHARED_COOKIE_KEY)).value) : undefined;
+        value = account
+          ? parse((await sharedAccountApi.getUserData(account, SHARED_COOKIE_KEY)).value)
+          : undefined;
       }
       const list = !value ? [] : Array.isArray(value) ? value : [value];
       log().info('CVLAuth:SSOHelper:getSharedCookie:cookies', { count: list.length });
@@ -87,7 +89,9 @@ export const SSOHelper = {
       else {
         const account = await sharedAccount();
         log().info('CVLAuth:SSOHelper:getSharedUserId:SharedPreferenceAccount', { account: account?.name });
-        value = account ? parse((await sharedAccountApi.getUserData(account, SHARED_USER_ID_KEY)).value) : undefined;
+        value = account
+          ? parse((await sharedAccountApi.getUserData(account, SHARED_USER_ID_KEY)).value)
+          : undefined;
       }
       log().info('CVLAuth:SSOHelper:getSharedUserId', { value });
       return value;
@@ -100,7 +104,8 @@ export const SSOHelper = {
 
 /** A user id as a number; NaN for anything that names no user (missing, empty, false, "null"). */
 export function userIdNumber(value: unknown): number {
-  if (value === null || value === undefined || value === false || value === '' || value === 'null') return NaN;
+  if (value === null || value === undefined || value === false || value === '' || value === 'null')
+    return NaN;
   if (typeof value !== 'number' && typeof value !== 'string') return NaN;
   return Number(value);
 }

@@ -68,7 +68,8 @@ export async function takeSignOnAttempt(state: string | undefined): Promise<Sign
   }
   if (!state || attempt.state !== state) return undefined;
   await storage.setItem(KEY, '').catch(() => undefined);
-  const fresh = typeof attempt.startedAt === 'number' && Date.now() - attempt.startedAt < SIGN_ON_ATTEMPT_LIFETIME_MS;
+  const fresh =
+    typeof attempt.startedAt === 'number' && Date.now() - attempt.startedAt < SIGN_ON_ATTEMPT_LIFETIME_MS;
   if (!fresh || !attempt.verifier || !attempt.redirectUri) return undefined;
   return { verifier: attempt.verifier, redirectUri: attempt.redirectUri };
 }

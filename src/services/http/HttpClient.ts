@@ -8,7 +8,8 @@ import { serviceRuntime } from '../api/runtime';
 export type HeaderMap = Record<string, string>;
 
 /** Headers of a request: a map, a function called at every attempt, or a deferred map awaited once. */
-export type HeaderArgument = HeaderMap | (() => HeaderMap | Promise<HeaderMap>) | Promise<HeaderMap> | undefined;
+export type HeaderArgument =
+  HeaderMap | (() => HeaderMap | Promise<HeaderMap>) | Promise<HeaderMap> | undefined;
 
 export type Extractor<T> = (answer: unknown) => T | Promise<T>;
 
@@ -139,9 +140,11 @@ async function attempt<T>(request: HttpRequest, headerArgument: HeaderArgument, 
   let status = -1;
   try {
     const body = request.method === 'GET' ? undefined : encode(request.body, headers['content-type']);
-    const answer = await fetch(request.url, { method: request.method, headers, body }).catch((error: unknown) => {
-      throw new HttpFailure(-1, error instanceof Error ? error.message : String(error));
-    });
+    const answer = await fetch(request.url, { method: request.method, headers, body }).catch(
+      (error: unknown) => {
+        throw new HttpFailure(-1, error instanceof Error ? error.message : String(error));
+      },
+    );
     status = answer.status;
     const read = await processResponse(answer);
     const result = extract ? await extract(read) : (read as T);
@@ -193,19 +196,39 @@ export class HttpClient {
     return HttpClient.baseRequest<T>({ method: 'GET', url, headers }, extract);
   }
 
-  static post<T = unknown>(url: string, body: unknown = {}, headers: HeaderArgument = {}, extract?: Extractor<T>) {
+  static post<T = unknown>(
+    url: string,
+    body: unknown = {},
+    headers: HeaderArgument = {},
+    extract?: Extractor<T>,
+  ) {
     return HttpClient.baseRequest<T>({ method: 'POST', url, body, headers }, extract);
   }
 
-  static put<T = unknown>(url: string, body: unknown = {}, headers: HeaderArgument = {}, extract?: Extractor<T>) {
+  static put<T = unknown>(
+    url: string,
+    body: unknown = {},
+    headers: HeaderArgument = {},
+    extract?: Extractor<T>,
+  ) {
     return HttpClient.baseRequest<T>({ method: 'PUT', url, body, headers }, extract);
   }
 
-  static patch<T = unknown>(url: string, body: unknown = {}, headers: HeaderArgument = {}, extract?: Extractor<T>) {
+  static patch<T = unknown>(
+    url: string,
+    body: unknown = {},
+    headers: HeaderArgument = {},
+    extract?: Extractor<T>,
+  ) {
     return HttpClient.baseRequest<T>({ method: 'PATCH', url, body, headers }, extract);
   }
 
-  static delete<T = unknown>(url: string, body: unknown = {}, headers: HeaderArgument = {}, extract?: Extractor<T>) {
+  static delete<T = unknown>(
+    url: string,
+    body: unknown = {},
+    headers: HeaderArgument = {},
+    extract?: Extractor<T>,
+  ) {
     return HttpClient.baseRequest<T>({ method: 'DELETE', url, body, headers }, extract);
   }
 

@@ -89,12 +89,21 @@ export const MessengerDeviceApi = {
   removeMessengerDevice: async (userId: string, firstDeviceId: string, secondDeviceId: string) =>
     Promise.all(
       [firstDeviceId, secondDeviceId].map(async (id) =>
-        HttpClient.delete(await Url.withMessengerBase(`${devices(userId)}/${segment(id)}`), {}, Header.withAccessToken()),
+        HttpClient.delete(
+          await Url.withMessengerBase(`${devices(userId)}/${segment(id)}`),
+          {},
+          Header.withAccessToken(),
+        ),
       ),
     ),
 
   getMessengerUser: async (value: unknown, key = 'id') =>
-    HttpClient.post(await Url.withMessengerBase('/users/search'), { [key]: value }, Header.withAccessToken(), _extractMessengerData),
+    HttpClient.post(
+      await Url.withMessengerBase('/users/search'),
+      { [key]: value },
+      Header.withAccessToken(),
+      _extractMessengerData,
+    ),
 
   disableUserDevice: async (userId: string, deviceId: string) =>
     HttpClient.post(

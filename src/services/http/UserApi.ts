@@ -17,7 +17,11 @@ const users = (accountId: string | number, userId: string | number) =>
 
 export const UserApi = {
   getUser: async <T = Record<string, unknown>>(accountId: string | number, userId: string | number) =>
-    HttpClient.get<T>(await Url.withApiGatewayBase(users(accountId, userId)), Header.withAccessToken(), _extractData),
+    HttpClient.get<T>(
+      await Url.withApiGatewayBase(users(accountId, userId)),
+      Header.withAccessToken(),
+      _extractData,
+    ),
   getSipDevice: async <T = Record<string, unknown>>(accountId: string | number, userId: string | number) =>
     HttpClient.get<T>(
       await Url.withApiGatewayBase(`${users(accountId, userId)}/devices/mobileapp`),

@@ -19,7 +19,11 @@ import { isAndroid, isIOS } from '../../platform/profile';
 import { gatewayApi } from '../api/gateway';
 import { getUser as getMessengerUser } from '../api/messenger';
 import { serviceRuntime } from '../api/runtime';
-import { authenticateWithStoredToken, SESSION_INTERRUPTED_MESSAGE, SESSION_INTERRUPTED_TITLE } from '../auth/authActions';
+import {
+  authenticateWithStoredToken,
+  SESSION_INTERRUPTED_MESSAGE,
+  SESSION_INTERRUPTED_TITLE,
+} from '../auth/authActions';
 import { readAccessTokenClaims } from '../auth/claims';
 import { noUserRecorded, SSOHelper, userIdNumber, writeSharedUserId } from '../auth/sharedSignOn';
 import { TESSEL_ACCOUNT_ID_KEY, TESSEL_USER_ID_KEY } from '../auth/tokenKeys';
@@ -92,7 +96,9 @@ function afterDashboard(dispatch: AppDispatch, name: string, step: () => unknown
   try {
     const result = step();
     if (result instanceof Promise)
-      result.catch((error: unknown) => serviceRuntime().logger.error('Post sign in step failed', { step: name, error: errorText(error) }));
+      result.catch((error: unknown) =>
+        serviceRuntime().logger.error('Post sign in step failed', { step: name, error: errorText(error) }),
+      );
   } catch (error) {
     serviceRuntime().logger.error('Post sign in step failed', { step: name, error: errorText(error) });
   }
@@ -102,9 +108,13 @@ async function askForPermissions(dispatch: AppDispatch): Promise<void> {
   const { contacts } = sessionPorts();
   if (isAndroid()) {
     void (async () => {
-      await permissions.get().request('microphone', { title: PERMISSION_TITLE, message: MICROPHONE_RATIONALE });
+      await permissions
+        .get()
+        .request('microphone', { title: PERMISSION_TITLE, message: MICROPHONE_RATIONALE });
       await contacts.askForContactsPermissions().catch(() => undefined);
-      await permissions.get().request('phoneState', { title: PERMISSION_TITLE, message: PHONE_STATE_RATIONALE });
+      await permissions
+        .get()
+        .request('phoneState', { title: PERMISSION_TITLE, message: PHONE_STATE_RATIONALE });
     })();
     return;
   }
@@ -127,22 +137,35 @@ export const postSignInActions = (): AppThunk<Promise<void>, State> => async (di
 
     const permission = push.requestNotificationPermission();
     const carrier = <T>(lookup: Promise<T>) => safePromise(lookup);
-    const [, messengerUser, sipDevice, users, phoneNumbers, departmentList, ringGroups, account, storedUserId, icc, mcc, mnc, name] =
-      await Promise.all([
-        isIOS() ? permission : (void permission.catch(() => undefined), true),
-        getMessengerUser(messengerUserId),
-        gatewayApi.getSipDevice(accountId, userId),
-        gatewayApi.getAccountUsers(accountId),
-        gatewayApi.getAccountPhoneNumbers(accountId),
-        gatewayApi.getAccountDepartments(accountId),
-        gatewayApi.getAccountRingGroups(accountId),
-        gatewayApi.getAccount(accountId),
-        storage.getItem(TESSEL_USER_ID_KEY),
-        carrier(CarrierInfoProvider.isoCountryCode()),
-        carrier(CarrierInfoProvider.mobileCountryCode()),
-        carrier(CarrierInfoProvider.mobileNetworkCode()),
-        carrier(CarrierInfoProvider.carrierName()),
-      ]);
+    const [
+      ,
+      messengerUser,
+      sipDevice,
+      users,
+      phoneNumbers,
+      departmentList,
+      ringGroups,
+      account,
+      storedUserId,
+      icc,
+      mcc,
+      mnc,
+      name,
+    ] = await Promise.all([
+      isIOS() ? permission : (void permission.catch(() => undefined), true),
+      getMessengerUser(messengerUserId),
+      gatewayApi.getSipDevice(accountId, userId),
+      gatewayApi.getAccountUsers(accountId),
+      gatewayApi.getAccountPhoneNumbers(accountId),
+      gatewayApi.getAccountDepartments(accountId),
+      gatewayApi.getAccountRingGroups(accountId),
+      gatewayApi.getAccount(accountId),
+      storage.getItem(TESSEL_USER_ID_KEY),
+      carrier(CarrierInfoProvider.isoCountryCode()),
+      carrier(CarrierInfoProvider.mobileCountryCode()),
+      carrier(CarrierInfoProvider.mobileNetworkCode()),
+      carrier(CarrierInfoProvider.carrierName()),
+    ]);
 
     dispatch({ type: types.SET_SIP_DEVICE, payload: sipDevice });
     await storage.setItem(storageKeys.VOIP_SIP_DEVICE_KEY, stringify(sipDevice));
@@ -167,7 +190,11 @@ export const postSignInActions = (): AppThunk<Promise<void>, State> => async (di
     }
 
     const shared = await SSOHelper.getSharedUserId();
-    if (userIdNumber(shared) !== userIdNumber(tesselUser.userId) && noUserRecorded(shared) && tesselUser.userId !== undefined)
+    if (
+      userIdNumber(shared) !== userIdNumber(tesselUser.userId) &&
+      noUserRecorded(shared) &&
+      tesselUser.userId !== undefined
+    )
       void writeSharedUserId(tesselUser.userId).catch(() => undefined);
 
     dispatch({ type: types.HYDRATE_ACCOUNT_USERS, payload: users });
@@ -192,7 +219,10 @@ export const postSignInActions = (): AppThunk<Promise<void>, State> => async (di
     dispatch({ type: types.SET_TESSEL_USER, payload: tesselUser });
     void dispatch(fetchCallForwardingSettings());
     dispatch({ type: types.SET_QK_USER, payload: messengerUser });
-    dispatch({ type: types.HYDRATE_LINES, payload: isRecord(messengerUser) ? messengerUser.lines : undefined });
+    dispatch({
+      type: types.HYDRATE_LINES,
+      payload: isRecord(messengerUser) ? messengerUser.lines : undefined,
+    });
     dispatch({ type: types.SET_CARRIER_INFO, payload: { icc, mcc, mnc, name } });
     run(dispatch, messenger.fetchInbox('assigned', messengerUser));
     run(dispatch, messenger.establishWebSocketConnection());
@@ -206,7 +236,10 @@ export const postSignInActions = (): AppThunk<Promise<void>, State> => async (di
       ['handleCompanyContacts', () => run(dispatch, contacts.handleCompanyContacts())],
       ['loadMessengerInboxFromCache', () => run(dispatch, messenger.loadMessengerInboxFromCache())],
       ['loadMessengerContactsFromCache', () => run(dispatch, contacts.loadMessengerContactsFromCache())],
-      ['invalidateMessengerContacts', () => (tamberId ? run(dispatch, contacts.invalidateMessengerContacts(String(tamberId))) : undefined)],
+      [
+        'invalidateMessengerContacts',
+        () => (tamberId ? run(dispatch, contacts.invalidateMessengerContacts(String(tamberId))) : undefined),
+      ],
       ['hydrateCallHistory', () => run(dispatch, calling.hydrateCallHistory())],
       ['hydrateMissedCalls', () => run(dispatch, calling.hydrateMissedCalls())],
       ['fetchVoicemails', () => run(dispatch, calling.fetchVoicemails())],

@@ -34,7 +34,9 @@ beforeEach(() => {
   sent = [];
   const realFetch = globalThis.fetch.bind(globalThis);
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    sent.push(`${init?.method ?? 'GET'} ${new URL(input instanceof Request ? input.url : String(input)).pathname}`);
+    sent.push(
+      `${init?.method ?? 'GET'} ${new URL(input instanceof Request ? input.url : String(input)).pathname}`,
+    );
     return realFetch(input, init);
   });
 });

@@ -12,12 +12,7 @@ import { gatewayApi } from '../api/gateway';
 import { requestLogout } from '../api/messenger';
 import { serviceRuntime } from '../api/runtime';
 import { innerToken, readAccessTokenClaims } from '../auth/claims';
-import {
-  sharedAccount,
-  sharedAccountApi,
-  SHARED_COOKIE_KEY,
-  SHARED_USER_ID_KEY,
-} from '../auth/sharedSignOn';
+import { sharedAccount, sharedAccountApi, SHARED_COOKIE_KEY, SHARED_USER_ID_KEY } from '../auth/sharedSignOn';
 import { run, sessionPorts } from './ports';
 
 /** How long after a sign-out the start-up sequence runs again. */
