@@ -58,6 +58,10 @@ import { MemoryPermissions } from './permissions/permissions.memory';
 import { MemoryLinks } from './links/links.memory';
 import { sharedSignOnStore } from './sharedSignOn';
 import { MemorySharedSignOnStore } from './sharedSignOn/sharedSignOn.memory';
+import { interactionQueue } from './interactions';
+import { MemoryInteractionQueue } from './interactions/interactions.memory';
+import { webSocketFacility } from './webSocket';
+import { MemoryWebSocketFacility } from './webSocket/webSocket.memory';
 import { MemoryVibration } from './vibration/vibration.memory';
 
 export interface MemoryPlatform {
@@ -90,6 +94,8 @@ export interface MemoryPlatform {
   links: MemoryLinks;
   permissions: MemoryPermissions;
   sharedSignOn: MemorySharedSignOnStore;
+  interactions: MemoryInteractionQueue;
+  webSocket: MemoryWebSocketFacility;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -125,5 +131,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     links: links.install(new MemoryLinks()),
     permissions: permissions.install(new MemoryPermissions()),
     sharedSignOn: sharedSignOnStore.install(new MemorySharedSignOnStore()),
+    interactions: interactionQueue.install(new MemoryInteractionQueue()),
+    webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
   };
 }
