@@ -3,6 +3,7 @@
 import { SipUserAgent } from '../calling/sip';
 import { PhoneManager } from '../calling/phoneManager';
 import { PeripheralCallAdapter } from '../calling/bridge';
+import { hydrateCallHistory, hydrateMissedCalls } from '../calling/callActions';
 import { wireSessionPorts } from '../services/session/ports';
 
 export function wireSession(): void {
@@ -15,6 +16,8 @@ export function wireSession(): void {
         SipUserAgent.getInstance().destroy();
         PhoneManager.getInstance().destroy();
       },
+      hydrateCallHistory,
+      hydrateMissedCalls,
     },
   });
 }

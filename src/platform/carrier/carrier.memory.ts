@@ -1,21 +1,18 @@
 import type { CarrierInfo } from './contract';
 
-/** A carrier set by the test; `carrier` undefined makes every lookup fail. */
-export class MemoryCarrierInfo implements CarrierInfo {
-  carrier: { icc: string; mcc: number; mnc: number; name: string } | undefined = {
-    icc: 'US',
-    mcc: 311,
-    mnc: 480,
-    name: 'Verizon',
-  };
+type Field = 'name' | 'iso' | 'mcc' | 'mnc';
 
-  private read<K extends 'icc' | 'mcc' | 'mnc' | 'name'>(key: K) {
-    const carrier = this.carrier;
-    return carrier ? Promise.resolve(carrier[key]) : Promise.reject(new Error('No SIM'));
+/** A SIM whose fields tests set; a field set to undefined fails its lookup. */
+export class MemoryCarrierInfo implements CarrierInfo {
+  values: Partial<Record<Field, string>> = { name: 'att', iso: 'us', mcc: '310', mnc: '260' };
+
+  private read(field: Field): Promise<string> {
+    const value = this.values[field];
+    return value === undefined ? Promise.reject(new Error(`No ${field}`)) : Promise.resolve(value);
   }
 
-  isoCountryCode = () => this.read('icc');
+  carrierName = () => this.read('name');
+  isoCountryCode = () => this.read('iso');
   mobileCountryCode = () => this.read('mcc');
   mobileNetworkCode = () => this.read('mnc');
-  carrierName = () => this.read('name');
 }

@@ -1,11 +1,13 @@
 import type { CarrierInfo } from './contract';
 
-const none = (): Promise<never> => Promise.reject(new Error('A browser has no mobile carrier'));
+const noSim = async (): Promise<string> => {
+  throw new Error('A browser has no mobile carrier');
+};
 
-/** A browser is on no mobile network: every lookup fails, as on a phone without a SIM. */
+/** A browser has no SIM: every lookup fails, and callers fall back to their defaults. */
 export class WebCarrierInfo implements CarrierInfo {
-  isoCountryCode = none;
-  mobileCountryCode = none;
-  mobileNetworkCode = none;
-  carrierName = none;
+  carrierName = noSim;
+  isoCountryCode = noSim;
+  mobileCountryCode = noSim;
+  mobileNetworkCode = noSim;
 }

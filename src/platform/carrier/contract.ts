@@ -1,7 +1,8 @@
-/** The mobile carrier the phone is on, as its radio reports it. Each lookup rejects without a SIM. */
+/** The mobile carrier of the phone's SIM. Each lookup fails when the phone cannot tell. */
 export interface CarrierInfo {
-  isoCountryCode(): Promise<string>;
-  mobileCountryCode(): Promise<number>;
-  mobileNetworkCode(): Promise<number>;
   carrierName(): Promise<string>;
+  /** ISO 3166-1 alpha-2, in either case. */
+  isoCountryCode(): Promise<string>;
+  mobileCountryCode(): Promise<string>;
+  mobileNetworkCode(): Promise<string>;
 }

@@ -1,6 +1,6 @@
 import { defineFacility } from '../facility';
-import { WebCarrierInfo } from './carrier.web';
 import type { CarrierInfo } from './contract';
+import { WebCarrierInfo } from './carrier.web';
 
 export type { CarrierInfo } from './contract';
 

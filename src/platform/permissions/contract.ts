@@ -1,14 +1,14 @@
-export type Permission = 'microphone' | 'contacts' | 'phoneState' | 'notifications';
+/** The runtime permissions the app asks for by name (Android's names). */
+export type PermissionName = 'CALL_PHONE' | 'RECORD_AUDIO' | 'READ_PHONE_STATE' | 'POST_NOTIFICATIONS';
 
-export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable';
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
-/** The text the system shows before it asks (Android). */
+/** The text the system shows beside its question. */
 export interface PermissionRationale {
   title: string;
   message: string;
 }
 
-/** The phone's runtime permissions: each request resolves with the user's answer, never rejects. */
 export interface Permissions {
-  request(permission: Permission, rationale?: PermissionRationale): Promise<PermissionAnswer>;
+  request(permission: PermissionName, rationale?: PermissionRationale): Promise<PermissionAnswer>;
 }

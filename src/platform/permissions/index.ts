@@ -2,6 +2,6 @@ import { defineFacility } from '../facility';
 import type { Permissions } from './contract';
 import { WebPermissions } from './permissions.web';
 
-export type { Permission, PermissionAnswer, PermissionRationale, Permissions } from './contract';
+export type { PermissionAnswer, PermissionName, PermissionRationale, Permissions } from './contract';
 
 export const permissions = defineFacility<Permissions>(() => new WebPermissions());

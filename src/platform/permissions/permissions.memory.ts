@@ -1,11 +1,11 @@
-import type { Permission, PermissionAnswer, PermissionRationale, Permissions } from './contract';
+import type { PermissionAnswer, PermissionName, PermissionRationale, Permissions } from './contract';
 
-/** Answers as the test says (granted by default) and records every request in order. */
+/** Answers each request with `answers[permission]` (granted unless set); records what was asked. */
 export class MemoryPermissions implements Permissions {
-  readonly answers: Partial<Record<Permission, PermissionAnswer>> = {};
-  readonly requests: { permission: Permission; rationale?: PermissionRationale }[] = [];
+  readonly answers: Partial<Record<PermissionName, PermissionAnswer>> = {};
+  readonly requests: { permission: PermissionName; rationale?: PermissionRationale }[] = [];
 
-  async request(permission: Permission, rationale?: PermissionRationale): Promise<PermissionAnswer> {
+  async request(permission: PermissionName, rationale?: PermissionRationale): Promise<PermissionAnswer> {
     this.requests.push({ permission, rationale });
     return this.answers[permission] ?? 'granted';
   }

@@ -9,10 +9,10 @@ const onEmulator = () => deviceInfo.get().isEmulator();
 
 export const CarrierInfoProvider = {
   isoCountryCode: async (): Promise<string> =>
-    onEmulator() ? EMULATOR.icc : carrierInfo.get().isoCountryCode(),
+    onEmulator() ? EMULATOR.icc : (await carrierInfo.get().isoCountryCode()).toUpperCase(),
   mobileCountryCode: async (): Promise<number> =>
-    onEmulator() ? EMULATOR.mcc : carrierInfo.get().mobileCountryCode(),
+    onEmulator() ? EMULATOR.mcc : Number(await carrierInfo.get().mobileCountryCode()),
   mobileNetworkCode: async (): Promise<number> =>
-    onEmulator() ? EMULATOR.mnc : carrierInfo.get().mobileNetworkCode(),
+    onEmulator() ? EMULATOR.mnc : Number(await carrierInfo.get().mobileNetworkCode()),
   carrierName: async (): Promise<string> => (onEmulator() ? EMULATOR.name : carrierInfo.get().carrierName()),
 };

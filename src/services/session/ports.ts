@@ -6,7 +6,7 @@ import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { serviceRuntime } from '../api/runtime';
 
 /** A step the session dispatches: a function action of a neighbour, or nothing to dispatch. */
-export type SessionStep<A extends unknown[] = []> = (...args: A) => AppThunk<unknown, unknown> | undefined;
+export type SessionStep<A extends unknown[] = []> = (...args: A) => AppThunk<unknown, never> | undefined;
 
 export interface CallingPorts {
   /** The call bridge, the SIP user agent (which starts and connects) and the phone manager. */
@@ -133,6 +133,6 @@ export function resetSessionPortsForTests(): void {
 }
 
 /** Dispatches a neighbour's step when it gives one. */
-export function run(dispatch: AppDispatch, step: AppThunk<unknown, unknown> | undefined): unknown {
+export function run(dispatch: AppDispatch, step: AppThunk<unknown, never> | undefined): unknown {
   return step ? dispatch(step) : undefined;
 }

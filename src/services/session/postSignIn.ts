@@ -110,15 +110,15 @@ async function askForPermissions(dispatch: AppDispatch): Promise<void> {
     void (async () => {
       await permissions
         .get()
-        .request('microphone', { title: PERMISSION_TITLE, message: MICROPHONE_RATIONALE });
+        .request('RECORD_AUDIO', { title: PERMISSION_TITLE, message: MICROPHONE_RATIONALE });
       await contacts.askForContactsPermissions().catch(() => undefined);
       await permissions
         .get()
-        .request('phoneState', { title: PERMISSION_TITLE, message: PHONE_STATE_RATIONALE });
+        .request('READ_PHONE_STATE', { title: PERMISSION_TITLE, message: PHONE_STATE_RATIONALE });
     })();
     return;
   }
-  await permissions.get().request('microphone');
+  await permissions.get().request('RECORD_AUDIO');
   run(dispatch, contacts.handleDeviceContacts({ askPermission: true, forceReload: true }));
 }
 
