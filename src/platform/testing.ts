@@ -48,6 +48,10 @@ import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
 import { vibration } from './vibration';
+import { interactionQueue } from './interactions';
+import { MemoryInteractionQueue } from './interactions/interactions.memory';
+import { webSocketFacility } from './webSocket';
+import { MemoryWebSocketFacility } from './webSocket/webSocket.memory';
 import { MemoryVibration } from './vibration/vibration.memory';
 
 export interface MemoryPlatform {
@@ -75,6 +79,8 @@ export interface MemoryPlatform {
   networkMonitor: MemoryNetworkMonitor;
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
+  interactions: MemoryInteractionQueue;
+  webSocket: MemoryWebSocketFacility;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -105,5 +111,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),
+    interactions: interactionQueue.install(new MemoryInteractionQueue()),
+    webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
   };
 }

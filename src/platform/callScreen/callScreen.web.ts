@@ -67,6 +67,17 @@ export class WebCallScreen implements CallScreen {
     // The browser plays through the system's chosen output; there is no earpiece to switch from.
   }
 
+  onAudioSessionActivated(listener: () => void): () => void {
+    // The browser has no audio session to activate: the call's audio may start at once.
+    let detached = false;
+    queueMicrotask(() => {
+      if (!detached) listener();
+    });
+    return () => {
+      detached = true;
+    };
+  }
+
   async getNativeCallState(): Promise<number> {
     return 0;
   }

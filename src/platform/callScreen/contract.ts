@@ -39,6 +39,11 @@ export interface CallScreen {
   endCall(notificationId: ScreenCallId): void;
   holdCall(notificationId: ScreenCallId, hold: boolean): void;
   setSpeaker(on: boolean): void;
+  /**
+   * Calls the listener once the system has activated the audio session of a call being answered
+   * or placed (a call's audio may start only then); gives the detach.
+   */
+  onAudioSessionActivated(listener: () => void): () => void;
   /** 0 when no mobile-network call is going on. */
   getNativeCallState(): Promise<number>;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningMessenger } from '../../../devstack/messenger';
+import { CUSTOMERS } from '../../../devstack/messenger/inboxSeed';
 import { getStore } from '../../core/store';
 import { currentAccessToken } from './apiClient';
 import { isHandledError } from './envelopes';
@@ -101,8 +102,9 @@ describe('messenger client', () => {
   });
 
   it('sends form bodies for searches, with no role member unless given', async () => {
-    const agents = await messenger.getMessengerAccountUsers('acct5001harbor');
-    expect(agents).toHaveLength(12);
+    const everyone = await messenger.getMessengerAccountUsers('acct5001harbor');
+    // The twelve agents and the seeded outside customers.
+    expect(everyone).toHaveLength(12 + CUSTOMERS.length);
     expect(last()?.body).toBe('context_id=acct5001harbor&context_type=account');
     expect(last()?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
   });
