@@ -21,7 +21,7 @@ function claimsOf(token: string): Record<string, unknown> {
 }
 
 beforeAll(async () => {
-  devstack = await startTestDevstack(['auth']);
+  devstack = await startTestDevstack(['auth', 'messenger']);
 });
 afterAll(() => devstack.stop());
 
@@ -53,6 +53,35 @@ describe('token endpoint', () => {
     const reused = await grant({ grant_type: 'refresh_token', refresh_token: first.refresh_token });
     expect(reused.status).toBe(400);
     expect(await reused.json()).toMatchObject({ error: 'invalid_grant' });
+  });
+
+  it('revokes the whole session when a traded refresh token comes back (a leaked token)', async () => {
+    const first = await (
+      await grant({ grant_type: 'password', username: avery.email, password: avery.password })
+    ).json();
+    const second = await (
+      await grant({ grant_type: 'refresh_token', refresh_token: first.refresh_token })
+    ).json();
+    const third = await (
+      await grant({ grant_type: 'refresh_token', refresh_token: second.refresh_token })
+    ).json();
+    const messengerAs = (token: string) =>
+      fetch(`${devstack.url('messenger')}/users/mu948fa8de1f`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+    expect((await messengerAs(third.access_token)).status).toBe(200);
+
+    const replay = await grant({ grant_type: 'refresh_token', refresh_token: first.refresh_token });
+    expect(await replay.json()).toMatchObject({ error: 'invalid_grant' });
+    // Everything issued after the replayed token is dead: the latest refresh and access tokens.
+    expect((await grant({ grant_type: 'refresh_token', refresh_token: third.refresh_token })).status).toBe(
+      400,
+    );
+    expect((await messengerAs(third.access_token)).status).toBe(401);
+    // Another sign-in is a session of its own, untouched.
+    expect(
+      (await grant({ grant_type: 'password', username: avery.email, password: avery.password })).status,
+    ).toBe(200);
   });
 
   it.each([

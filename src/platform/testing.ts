@@ -47,7 +47,15 @@ import { networkMonitor } from './networkMonitor';
 import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
+import { carrierInfo } from './carrier';
+import { MemoryCarrierInfo } from './carrier/carrier.memory';
+import { dialler } from './dialler';
+import { MemoryDialler } from './dialler/dialler.memory';
+import { permissions } from './permissions';
+import { MemoryPermissions } from './permissions/permissions.memory';
 import { vibration } from './vibration';
+import { fontLoader } from './fonts';
+import { MemoryFontLoader } from './fonts/fonts.memory';
 import { interactionQueue } from './interactions';
 import { MemoryInteractionQueue } from './interactions/interactions.memory';
 import { webSocketFacility } from './webSocket';
@@ -79,6 +87,10 @@ export interface MemoryPlatform {
   networkMonitor: MemoryNetworkMonitor;
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
+  fonts: MemoryFontLoader;
+  carrier: MemoryCarrierInfo;
+  dialler: MemoryDialler;
+  permissions: MemoryPermissions;
   interactions: MemoryInteractionQueue;
   webSocket: MemoryWebSocketFacility;
 }
@@ -111,6 +123,10 @@ export function installMemoryPlatform(): MemoryPlatform {
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),
+    fonts: fontLoader.install(new MemoryFontLoader()),
+    carrier: carrierInfo.install(new MemoryCarrierInfo()),
+    dialler: dialler.install(new MemoryDialler()),
+    permissions: permissions.install(new MemoryPermissions()),
     interactions: interactionQueue.install(new MemoryInteractionQueue()),
     webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
   };
