@@ -54,6 +54,12 @@ import { MemoryCarrierInfo } from './carrier/carrier.memory';
 import { dialler } from './dialler';
 import { MemoryDialler } from './dialler/dialler.memory';
 import { permissions } from './permissions';
+import { cookieStore } from './cookies';
+import { MemoryCookieStore } from './cookies/cookies.memory';
+import { links } from './links';
+import { MemoryLinks } from './links/links.memory';
+import { sharedSignOnStore } from './sharedSignOn';
+import { MemorySharedSignOnStore } from './sharedSignOn/sharedSignOn.memory';
 import { MemoryPermissions } from './permissions/permissions.memory';
 import { vibration } from './vibration';
 import { fontLoader } from './fonts';
@@ -94,6 +100,9 @@ export interface MemoryPlatform {
   carrier: MemoryCarrierInfo;
   dialler: MemoryDialler;
   permissions: MemoryPermissions;
+  cookies: MemoryCookieStore;
+  links: MemoryLinks;
+  sharedSignOn: MemorySharedSignOnStore;
   interactions: MemoryInteractionQueue;
   webSocket: MemoryWebSocketFacility;
 }
@@ -131,6 +140,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     carrier: carrierInfo.install(new MemoryCarrierInfo()),
     dialler: dialler.install(new MemoryDialler()),
     permissions: permissions.install(new MemoryPermissions()),
+    cookies: cookieStore.install(new MemoryCookieStore()),
+    links: links.install(new MemoryLinks()),
+    sharedSignOn: sharedSignOnStore.install(new MemorySharedSignOnStore()),
     interactions: interactionQueue.install(new MemoryInteractionQueue()),
     webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
   };
