@@ -60,9 +60,12 @@ describe('a new customer', () => {
     customers.writes('cu-margot', 'Is anyone there?');
     customers.writes('cu-margot', 'I need 12 m of chain.');
     const partyId = first.service_id;
-    await vi.waitFor(() =>
-      expect(partyNow(partyId)?._events?.filter((e) => e.type === 'party.message')).toHaveLength(3),
-    );
+    // The fetch may already bring all three: the replay and the users follow it.
+    await vi.waitFor(() => {
+      expect(partyNow(partyId)?._events?.filter((e) => e.type === 'party.message')).toHaveLength(3);
+      expect(state().inbox.users['cu-margot']).toBeDefined();
+      expect(SocketService.getInstance().pendingPartyEvents.has(partyId)).toBe(false);
+    });
     expect(sentTo(inbox.stack, `/parties/${partyId}`)).toHaveLength(1);
     expect(sentTo(inbox.stack, '/parties/events/search')).toHaveLength(1);
     expect(sentTo(inbox.stack, '/users/batch')).toHaveLength(1);

@@ -14,6 +14,12 @@ import {
   navigateToPartyMessenger,
 } from '../messenger';
 import type { MessengerUser } from '../messenger';
+import {
+  handleCompanyContacts,
+  handleDeviceContacts,
+  invalidateMessengerContacts,
+  loadMessengerContactsFromCache,
+} from '../contacts';
 
 export function wireSession(): void {
   wireSessionPorts({
@@ -37,6 +43,13 @@ export function wireSession(): void {
       },
       loadMessengerInboxFromCache,
       navigateToPartyMessenger,
+    },
+    contacts: {
+      handleCompanyContacts,
+      loadMessengerContactsFromCache,
+      invalidateMessengerContacts,
+      handleDeviceContacts: ({ askPermission, forceReload }) =>
+        handleDeviceContacts(askPermission, forceReload),
     },
   });
   // After sign-out the slices are clean, so the closed socket finds no user to reopen for.
