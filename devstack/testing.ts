@@ -7,6 +7,8 @@ import type { Devstack } from './index';
 import type { DevstackSettings } from './settings';
 
 export interface TestDevstack extends Devstack {
+  /** The throw-away data directory (certificates, generated keys). */
+  readonly dataDir: string;
   url(service: string): string;
 }
 
@@ -21,6 +23,7 @@ export async function startTestDevstack(
   );
   return {
     ...devstack,
+    dataDir,
     url: (service) => {
       const running = devstack.services[service];
       if (!running) throw new Error(`The ${service} stand-in was not started`);
