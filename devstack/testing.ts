@@ -10,6 +10,8 @@ export interface TestDevstack extends Devstack {
   /** The throw-away data directory (certificates, generated keys). */
   readonly dataDir: string;
   url(service: string): string;
+  /** The throw-away data directory (certificates, signing key). */
+  readonly dataDir: string;
 }
 
 export async function startTestDevstack(

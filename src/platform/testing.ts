@@ -43,11 +43,27 @@ import { backgroundTimers } from './backgroundTimers';
 import { MemoryBackgroundTimers } from './backgroundTimers/backgroundTimers.memory';
 import { callAudio } from './callAudio';
 import { MemoryCallAudio } from './callAudio/callAudio.memory';
+import { remoteAudio } from './remoteAudio';
+import { MemoryRemoteAudioOutput } from './remoteAudio/remoteAudio.memory';
 import { networkMonitor } from './networkMonitor';
 import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
+import { carrierInfo } from './carrier';
+import { MemoryCarrierInfo } from './carrier/carrier.memory';
+import { dialler } from './dialler';
+import { MemoryDialler } from './dialler/dialler.memory';
+import { permissions } from './permissions';
+import { cookieStore } from './cookies';
+import { MemoryCookieStore } from './cookies/cookies.memory';
+import { links } from './links';
+import { MemoryLinks } from './links/links.memory';
+import { sharedSignOnStore } from './sharedSignOn';
+import { MemorySharedSignOnStore } from './sharedSignOn/sharedSignOn.memory';
+import { MemoryPermissions } from './permissions/permissions.memory';
 import { vibration } from './vibration';
+import { fontLoader } from './fonts';
+import { MemoryFontLoader } from './fonts/fonts.memory';
 import { interactionQueue } from './interactions';
 import { MemoryInteractionQueue } from './interactions/interactions.memory';
 import { webSocketFacility } from './webSocket';
@@ -76,9 +92,17 @@ export interface MemoryPlatform {
   addressBook: MemoryAddressBook;
   backgroundTimers: MemoryBackgroundTimers;
   callAudio: MemoryCallAudio;
+  remoteAudio: MemoryRemoteAudioOutput;
   networkMonitor: MemoryNetworkMonitor;
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
+  fonts: MemoryFontLoader;
+  carrier: MemoryCarrierInfo;
+  dialler: MemoryDialler;
+  permissions: MemoryPermissions;
+  cookies: MemoryCookieStore;
+  links: MemoryLinks;
+  sharedSignOn: MemorySharedSignOnStore;
   interactions: MemoryInteractionQueue;
   webSocket: MemoryWebSocketFacility;
 }
@@ -108,9 +132,17 @@ export function installMemoryPlatform(): MemoryPlatform {
     addressBook: addressBook.install(new MemoryAddressBook()),
     backgroundTimers: backgroundTimers.install(new MemoryBackgroundTimers()),
     callAudio: callAudio.install(new MemoryCallAudio()),
+    remoteAudio: remoteAudio.install(new MemoryRemoteAudioOutput()),
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),
+    fonts: fontLoader.install(new MemoryFontLoader()),
+    carrier: carrierInfo.install(new MemoryCarrierInfo()),
+    dialler: dialler.install(new MemoryDialler()),
+    permissions: permissions.install(new MemoryPermissions()),
+    cookies: cookieStore.install(new MemoryCookieStore()),
+    links: links.install(new MemoryLinks()),
+    sharedSignOn: sharedSignOnStore.install(new MemorySharedSignOnStore()),
     interactions: interactionQueue.install(new MemoryInteractionQueue()),
     webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
   };

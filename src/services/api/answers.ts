@@ -45,6 +45,30 @@ export interface BlockedNumberEntry {
   Description?: string;
 }
 
+/** The block list of a user: the company's entries and the user's own. */
+export interface BlockedNumbers {
+  BlockedNumbers: BlockedNumberEntry[];
+}
+
+/** The request for a temporary access number of a call in minutes mode. */
+export interface TanRequest {
+  ani: string;
+  picupNum: string;
+  callerIdNum: string;
+  dialedNum: string;
+  userId: number;
+  isoCC: string;
+  mnc: number | null;
+  mcc: number | null;
+  carrier: string;
+  tanType: number;
+}
+
+/** `tan`: the access number to dial. */
+export interface TanAnswer {
+  tan?: string;
+}
+
 export interface CallHistoryFilter {
   userId?: Id;
   departments?: Id[];

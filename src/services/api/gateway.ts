@@ -13,6 +13,7 @@ import type {
   AccountPhoneNumber,
   AccountUser,
   BlockedNumberEntry,
+  BlockedNumbers,
   CallerIdLines,
   CallerIdSetting,
   CallForwardRules,
@@ -23,6 +24,8 @@ import type {
   GatewayDepartment,
   GatewaySipDevice,
   RingGroup,
+  TanAnswer,
+  TanRequest,
   TimeZoneRecord,
   UserDevice,
   VoicemailRecording,
@@ -94,8 +97,9 @@ export const gatewayApi = {
       filter,
     }),
 
-  getBlockedNumbers: (accountId: Id, userId: Id): Call<BlockedNumberEntry[]> =>
-    get(blocking(accountId, userId)),
+  getBlockedNumbers: (accountId: Id, userId: Id): Call<BlockedNumbers> => get(blocking(accountId, userId)),
+  createTan: (accountId: Id, body: TanRequest): Call<TanAnswer> =>
+    postJson(`/tan/${segment(accountId)}`, { ...body }),
   addBlockedNumber: (accountId: Id, userId: Id, entry: BlockedNumberEntry): Call<BlockedNumberEntry> =>
     postJson(blocking(accountId, userId), { ...entry }),
   deleteBlockedNumber: (accountId: Id, userId: Id, entries: BlockedNumberEntry[]): Call<unknown> =>
