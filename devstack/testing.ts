@@ -7,8 +7,6 @@ import type { Devstack } from './index';
 import type { DevstackSettings } from './settings';
 
 export interface TestDevstack extends Devstack {
-  /** The throw-away data directory (certificates, generated keys). */
-  readonly dataDir: string;
   url(service: string): string;
   /** The throw-away data directory (certificates, signing key). */
   readonly dataDir: string;
