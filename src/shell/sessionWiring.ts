@@ -4,7 +4,12 @@ import { SipUserAgent } from '../calling/sip';
 import { PhoneManager } from '../calling/phoneManager';
 import { PeripheralCallAdapter } from '../calling/bridge';
 import { hydrateCallHistory, hydrateMissedCalls } from '../calling/callActions';
+import { CallHistoryService } from '../calling/history';
+import { callUtilitySetup, startSipClient } from '../calling/nativeEngine';
+import { onSessionTeardown } from '../core/actions';
 import { wireSessionPorts } from '../services/session/ports';
+
+let teardownWired = false;
 
 export function wireSession(): void {
   wireSessionPorts({
@@ -18,6 +23,13 @@ export function wireSession(): void {
       },
       hydrateCallHistory,
       hydrateMissedCalls,
+      startSipClient,
+      callUtilitySetup,
     },
   });
+  // The next user of the phone starts without the last one's local call history.
+  if (!teardownWired) {
+    teardownWired = true;
+    onSessionTeardown(() => CallHistoryService.getInstance().destroy());
+  }
 }

@@ -34,9 +34,12 @@ describe('start-up decisions', () => {
     expect(isOtherUser(shared, saved)).toBe(switches);
   });
 
-  it.each([[0], [''], [false], [null], ['null'], [undefined]])('shared id %j records the signed-in user', (id) => {
-    expect(noUserRecorded(id)).toBe(true);
-  });
+  it.each([[0], [''], [false], [null], ['null'], [undefined]])(
+    'shared id %j records the signed-in user',
+    (id) => {
+      expect(noUserRecorded(id)).toBe(true);
+    },
+  );
 
   it.each([
     [{ isConnected: true, type: 'wifi', effectiveType: null }, true],
@@ -50,7 +53,8 @@ describe('start-up decisions', () => {
 
 describe('the start-up gates', () => {
   const flags = (sso: boolean) => ({ data: { Items: [{ Id: 56, Flag: sso }] }, hasError: false });
-  const answer = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+  const answer = (body: unknown) =>
+    new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
 
   async function signedInDevice() {
     const store = getStore();
@@ -58,20 +62,30 @@ describe('the start-up gates', () => {
     store.dispatch({ type: types.SET_QK_USER, payload: { id: 'mu1' } });
     store.dispatch({ type: types.SET_TESSEL_USER, payload: { userId: 101, accountId: 5001 } });
     store.dispatch(saveStoreSnapshot());
-    await vi.waitFor(() => expect(memoryPlatform().credentials.entries.has(storageKeys.STORE_SNAPSHOT)).toBe(true));
+    await vi.waitFor(() =>
+      expect(memoryPlatform().credentials.entries.has(storageKeys.STORE_SNAPSHOT)).toBe(true),
+    );
     await writeSharedCookies([{ name: 'cvl.sso', value: 'v' }]);
   }
 
   beforeEach(() => {
     connectSession();
-    installServiceRuntime({ buildKey: (name) => (name === 'API_GATEWAY_URL' ? 'https://gw.test' : `key-${name}`) });
+    installServiceRuntime({
+      buildKey: (name) => (name === 'API_GATEWAY_URL' ? 'https://gw.test' : `key-${name}`),
+    });
   });
 
   it('keeps the session when the flags do not come within 5 s, taking the last flags this phone received', async () => {
     vi.useFakeTimers();
     await signedInDevice();
-    await memoryPlatform().keyValue.setItem(storageKeys.PRIVATE_FEATURE_FLAGS, JSON.stringify({ Items: [{ Id: 56, Flag: true }] }));
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => undefined)));
+    await memoryPlatform().keyValue.setItem(
+      storageKeys.PRIVATE_FEATURE_FLAGS,
+      JSON.stringify({ Items: [{ Id: 56, Flag: true }] }),
+    );
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => undefined)),
+    );
     const log = recordActions();
     const started = getStore().dispatch(appInitialized());
     await vi.advanceTimersByTimeAsync(5000);
@@ -83,15 +97,25 @@ describe('the start-up gates', () => {
 
   it('signs a user of a version below 1.2.1 out once, with the upgrade alert; 1.10.0 is no such version', async () => {
     await signedInDevice();
-    vi.stubGlobal('fetch', vi.fn(async () => answer(flags(true))));
-    for (const [version, signsOut] of [['1.10.0', false], ['1.1.9', true]] as const) {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer(flags(true))),
+    );
+    for (const [version, signsOut] of [
+      ['1.10.0', false],
+      ['1.1.9', true],
+    ] as const) {
       memoryPlatform().alert.shown.length = 0;
       await memoryPlatform().keyValue.setItem(storageKeys.LATEST_VERSION_USED, version);
       const log = recordActions();
       await getStore().dispatch(appInitialized());
-      await vi.waitFor(() => expect(log.indexOf(types.APP_CLEAN_STORES) >= 0 || log.indexOf(types.USER_HYDRATE) >= 0).toBe(true));
+      await vi.waitFor(() =>
+        expect(log.indexOf(types.APP_CLEAN_STORES) >= 0 || log.indexOf(types.USER_HYDRATE) >= 0).toBe(true),
+      );
       expect(log.indexOf(types.APP_CLEAN_STORES) >= 0).toBe(signsOut);
-      expect(memoryPlatform().alert.shown.map((a) => a.title)).toEqual(signsOut ? ['Thanks for upgrading'] : []);
+      expect(memoryPlatform().alert.shown.map((a) => a.title)).toEqual(
+        signsOut ? ['Thanks for upgrading'] : [],
+      );
       log.stop();
     }
     expect(await memoryPlatform().keyValue.getItem(storageKeys.LATEST_VERSION_USED)).toBe('1.4.2');

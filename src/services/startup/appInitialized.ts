@@ -61,13 +61,18 @@ export const isOnline = (state: NetworkState | undefined): boolean =>
  * whether the flags are known.
  */
 async function loadFeatureFlags(dispatch: AppDispatch): Promise<boolean> {
-  const answer = await safePromise(retryPromise(() => gatewayApi.getPublicFeatureFlags()), PUBLIC_FLAGS_LIMIT_MS);
+  const answer = await safePromise(
+    retryPromise(() => gatewayApi.getPublicFeatureFlags()),
+    PUBLIC_FLAGS_LIMIT_MS,
+  );
   if (isRecord(answer) && Array.isArray(answer.Items)) {
     dispatch(setFeatures(answer.Items as FeatureRecord[]));
     return true;
   }
   try {
-    const stored: unknown = JSON.parse((await serviceRuntime().storage.getItem(storageKeys.PRIVATE_FEATURE_FLAGS)) ?? 'null');
+    const stored: unknown = JSON.parse(
+      (await serviceRuntime().storage.getItem(storageKeys.PRIVATE_FEATURE_FLAGS)) ?? 'null',
+    );
     if (isRecord(stored) && Array.isArray(stored.Items)) {
       dispatch(setFeatures(stored.Items as FeatureRecord[]));
       return true;
@@ -148,7 +153,10 @@ export const hydrateStoreFromSnapshot = (): AppThunk<Promise<void>> => async (di
     failure = error;
   }
   await dispatch(beginAuthFlow());
-  log().error('Could not hydrate store snapshot', failure === undefined ? undefined : { error: errorText(failure) });
+  log().error(
+    'Could not hydrate store snapshot',
+    failure === undefined ? undefined : { error: errorText(failure) },
+  );
 };
 
 /** The online start: each step dispatched in turn, none waited for. */
@@ -198,7 +206,9 @@ export const appInitialized = (): AppThunk<Promise<void>> => async (dispatch) =>
   const lastVersion = await storage.getItem(storageKeys.LATEST_VERSION_USED).catch(() => null);
   log().info('CVLAuth:AppInitialized:LastVersion', { lastVersion });
   if (lastVersion && compareVersions(lastVersion, LAST_VERSION_NEEDING_SIGN_IN) < 0) {
-    await storage.setItem(storageKeys.LATEST_VERSION_USED, deviceInfo.get().getVersion()).catch(() => undefined);
+    await storage
+      .setItem(storageKeys.LATEST_VERSION_USED, deviceInfo.get().getVersion())
+      .catch(() => undefined);
     showAlert(UPGRADE_TITLE, UPGRADE_MESSAGE);
     await dispatch(destroySession());
     return;
@@ -211,4 +221,3 @@ export const appInitialized = (): AppThunk<Promise<void>> => async (dispatch) =>
   else startOffline(dispatch);
   run(dispatch, calling.callUtilitySetup());
 };
-

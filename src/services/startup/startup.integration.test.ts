@@ -10,8 +10,17 @@ import type { ActionLog } from '../../testing/actionLog';
 import { memoryPlatform } from '../../testing/platform';
 import { SEEDED, startSessionStack } from '../../testing/sessionStack';
 import type { SessionStack } from '../../testing/sessionStack';
-import { authenticatePassword, authenticateWithStoredToken, SESSION_INTERRUPTED_TITLE } from '../auth/authActions';
-import { writeSharedCookies, writeSharedUserId } from '../auth/sharedSignOn';
+import { Config } from '../../core/env';
+import { getCurrentRoute } from '../../core/navigation';
+import { visitSignOnPage } from '../../testing/signOn';
+import {
+  authenticatePassword,
+  authenticateWithStoredToken,
+  doAuthenticateAuthCode,
+  SESSION_INTERRUPTED_TITLE,
+} from '../auth/authActions';
+import { SSOHelper, userIdNumber, writeSharedCookies, writeSharedUserId } from '../auth/sharedSignOn';
+import { startSignOnAttempt } from '../auth/signOnAttempt';
 import { appInitialized } from './appInitialized';
 
 let stack: SessionStack;
@@ -145,4 +154,50 @@ describe('refresh grant without the user at the screen', () => {
     vi.useRealTimers();
     await waitFor(() => expect(count(types.POST_SIGNIN_ACTIONS_FULFILLED)).toBe(1));
   });
+});
+
+describe('user switch through the shared sign-on data', () => {
+  it.each(['ios', 'android'] as const)(
+    'on %s, a sibling app signed in as another user ends this session and signs that user in',
+    async (os) => {
+      memoryPlatform().profile.os = os;
+      // The sibling app's sign-on session, as its web view holds it.
+      const sibling = await visitSignOnPage(await startSignOnAttempt(Config.SSO_AUTH_URL), {
+        email: SEEDED.bruno.email,
+        password: SEEDED.bruno.password,
+      });
+      const [name = '', value = ''] = (sibling.cookie ?? '').split('=');
+      await signedInPhone();
+      await writeSharedCookies([{ name, value, domain: '127.0.0.1', path: '/' }]);
+      await writeSharedUserId(SEEDED.bruno.userId);
+      relaunch();
+
+      await getStore().dispatch(appInitialized());
+      // The switch tears this session down and starts again, which lands on the sign-on page.
+      await waitFor(() => expect(getCurrentRoute(state().navRoot)?.routeName).toBe('sso'));
+      expect(count(types.APP_CLEAN_STORES)).toBe(1);
+      expect(await SSOHelper.getHasSharedCookies()).toBe(true);
+
+      // The sign-on page, shown with the cookies handed to the web view, returns Bruno's code.
+      const jar = os === 'ios' ? 'webKit' : 'default';
+      const cookies = await memoryPlatform().cookies.get(Config.AUTH_SERVICE_URL, jar);
+      const cookie = Object.values(cookies)
+        .map((c) => `${c.name}=${c.value}`)
+        .join('; ');
+      const { callback } = await visitSignOnPage(
+        await startSignOnAttempt(Config.SSO_AUTH_URL),
+        undefined,
+        cookie,
+      );
+      const link = new URL(callback);
+      await getStore().dispatch(
+        doAuthenticateAuthCode(link.searchParams.get('code') ?? '', link.searchParams.get('state') ?? ''),
+      );
+      await waitFor(() => expect(count(types.POST_SIGNIN_ACTIONS_FULFILLED)).toBe(1));
+      expect(state().user.tesselUser).toMatchObject({ userId: SEEDED.bruno.userId });
+      await waitFor(async () =>
+        expect(userIdNumber(await SSOHelper.getSharedUserId())).toBe(SEEDED.bruno.userId),
+      );
+    },
+  );
 });
