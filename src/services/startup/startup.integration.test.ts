@@ -56,7 +56,11 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A sign-in still under way would go on writing into the next test's storage.
+  await vi.waitFor(() => expect(getStore().getState().authentication.postSignInWorking).toBe(false), {
+    timeout: 10_000,
+  });
   log.stop();
   vi.useRealTimers();
   resetEngine();
@@ -136,7 +140,8 @@ describe('refresh grant without the user at the screen', () => {
     const pauses = grants.slice(1).map((t, i) => t - grants[i]!);
     for (const pause of pauses) expect(pause).toBeGreaterThanOrEqual(3000);
     for (const pause of pauses) expect(pause).toBeLessThan(3100);
-    await waitFor(() => expect(state().authentication.tesselToken).toEqual(expect.any(String)));
+    vi.useRealTimers();
+    await waitFor(() => expect(count(types.POST_SIGNIN_ACTIONS_FULFILLED)).toBe(1));
     expect(memoryPlatform().alert.shown).toHaveLength(0);
   });
 
