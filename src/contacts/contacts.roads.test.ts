@@ -52,6 +52,10 @@ afterEach(() => {
   PhoneManager.resetForTests();
 });
 
+/** The stand-ins answer over real sockets: a loaded machine may take a while. */
+const eventually = <T>(check: () => T, options: { timeout?: number; interval?: number } = {}) =>
+  vi.waitFor(check, { timeout: 5_000, interval: 20, ...options });
+
 const state = () => getStore().getState();
 const messenger = () => stack.devstack.services.messenger as RunningMessenger;
 const AVERY_ID = 'mu948fa8de1f';
@@ -59,7 +63,7 @@ const stored = (key: string) => memoryPlatform().keyValue.entries.get(key);
 
 async function signIn() {
   await getStore().dispatch(authenticatePassword(SEEDED.avery.email, SEEDED.avery.password));
-  await vi.waitFor(() => expect(log.indexOf(types.POST_SIGNIN_ACTIONS_FULFILLED)).toBeGreaterThan(-1), {
+  await eventually(() => expect(log.indexOf(types.POST_SIGNIN_ACTIONS_FULFILLED)).toBeGreaterThan(-1), {
     timeout: 10_000,
   });
 }
@@ -75,25 +79,31 @@ describe('Avery signs in', () => {
     const framesBefore = messenger().socket.received.length;
     await signIn();
 
-    await vi.waitFor(() => expect(state().app.socketConnectionStatus).toBe('CONNECTION_OPEN'), {
+    await eventually(() => expect(state().app.socketConnectionStatus).toBe('CONNECTION_OPEN'), {
       timeout: 5_000,
     });
-    const frames = messenger().socket.received.slice(framesBefore);
-    expect(frames[0]?.frame).toMatchObject({ client: 'mobile', type: 'init', user: AVERY_ID });
+    // The stand-in reads the init frame a moment after the phone saw the socket open.
+    await eventually(() =>
+      expect(messenger().socket.received[framesBefore]?.frame).toMatchObject({
+        client: 'mobile',
+        type: 'init',
+        user: AVERY_ID,
+      }),
+    );
     expect(Object.keys(state().inbox.parties).sort()).toEqual(['party-rafael', 'party-tessa']);
     expect(state().inbox.parties['party-tessa']?._recipientName).toBe('Tessa Graham');
 
     // The ten agents; the two owners (Avery, Hector) are not asked for by the role "agent".
-    await vi.waitFor(() => expect(state().contacts.agents).toHaveLength(10), { timeout: 5_000 });
+    await eventually(() => expect(state().contacts.agents).toHaveLength(10), { timeout: 5_000 });
     expect(state().user.account?.name).toBe('Harbor Lane Supply Co.');
     expect(state().contacts.departments.map((d) => d.name)).toEqual(['Sales', 'Support', 'Billing']);
     expect(JSON.parse(stored(storageKeys.MESSENGER_CONTACTS) ?? '{}').agents).toHaveLength(10);
 
-    await vi.waitFor(() => expect(matchNumberFromIndex('+14155550500')?.name).toBe('Sales department'), {
+    await eventually(() => expect(matchNumberFromIndex('+14155550500')?.name).toBe('Sales department'), {
       timeout: 5_000,
     });
     expect(state().contacts.companyContacts.length).toBeGreaterThan(0);
-    await vi.waitFor(() => expect(matchNumberFromIndex('+16175550100')?.name).toBe('Dana Reyes'));
+    await eventually(() => expect(matchNumberFromIndex('+16175550100')?.name).toBe('Dana Reyes'));
     expect(memoryPlatform().addressBook.requests).toHaveLength(1);
     const index = JSON.parse(stored(storageKeys.CONTACT_NUMBER_INDEX) ?? '{}');
     expect(index['+14155550500']?.name).toBe('Sales department');
@@ -109,10 +119,10 @@ describe('Avery signs in', () => {
       phoneNumbers: [{ label: 'work', number: '+14155550500' }],
     });
     await signIn();
-    await vi.waitFor(() => expect(matchNumberFromIndex('+14155550500')?.name).toBeDefined(), {
+    await eventually(() => expect(matchNumberFromIndex('+14155550500')?.name).toBeDefined(), {
       timeout: 5_000,
     });
-    await vi.waitFor(() => expect(state().contacts.deviceContactsFetched).toBe(true));
+    await eventually(() => expect(state().contacts.deviceContactsFetched).toBe(true));
 
     book.permission = 'denied';
     await getStore().dispatch(fetchDeviceContacts());
