@@ -6,7 +6,7 @@ import type {
   MessengerUser,
 } from '../../messenger/types';
 import * as types from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { Act, CleanStoresAction, Deferred } from '../store/types';
 
 type Fields = Record<string, unknown>;
 
@@ -28,19 +28,30 @@ export const initialAuthenticationState: AuthenticationState = {
   postSignInError: null,
 };
 
+export type AuthenticationAction =
+  | Act<typeof types.AUTHENTICATION_HYDRATE, Partial<AuthenticationState>>
+  /** Fulfilled with the access token. */
+  | Deferred<typeof types.TESSEL_TOKEN_FETCH, string>
+  | Act<typeof types.CLEAR_TESSEL_ERRORS>
+  | Act<typeof types.POST_SIGNIN_ACTIONS>
+  | Act<typeof types.POST_SIGNIN_ACTIONS_FULFILLED>
+  | Act<typeof types.POST_SIGNIN_ACTIONS_ERROR>
+  | Act<typeof types.CLEAR_AUTH_STORE>
+  | CleanStoresAction;
+
 export function authenticationReducer(
   state: AuthenticationState = initialAuthenticationState,
-  action: AppAction,
+  action: AuthenticationAction,
 ): AuthenticationState {
   switch (action.type) {
     case types.AUTHENTICATION_HYDRATE:
-      return { ...state, ...(action.payload as Partial<AuthenticationState>) };
+      return { ...state, ...action.payload };
     case types.TESSEL_TOKEN_FETCH_PENDING:
       return { ...state, fetchingTesselToken: true, fetchedTesselToken: false };
     case types.TESSEL_TOKEN_FETCH_FULFILLED:
       return {
         ...state,
-        tesselToken: action.payload as string,
+        tesselToken: action.payload,
         fetchingTesselToken: false,
         fetchedTesselToken: true,
       };
@@ -72,10 +83,10 @@ export function authenticationReducer(
 export interface AccountUser {
   userId?: number | string;
   accountId?: number | string;
-  voicemailEnabled: boolean | null;
-  voicemailGreetingType: string | null;
-  voicemailCustomAudio: string | null;
-  voicemailDefaultAudio: string | null;
+  voicemailEnabled?: boolean | null;
+  voicemailGreetingType?: string | null;
+  voicemailCustomAudio?: string | null;
+  voicemailDefaultAudio?: string | null;
   [setting: string]: unknown;
 }
 
@@ -141,38 +152,53 @@ function keyBy<T>(list: T[], key: (item: T) => unknown): Record<string, T> {
   return map;
 }
 
-export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {
-  const payload = action.payload;
+export type UserAction =
+  | Act<typeof types.USER_HYDRATE, UserState>
+  | Act<typeof types.SET_QK_USER, MessengerUser | null>
+  | Act<typeof types.SET_SIP_DEVICE, Fields | null>
+  | Act<typeof types.SET_TESSEL_USER, AccountUser>
+  | Act<typeof types.UPDATE_TESSEL_USER_FIELD, Partial<AccountUser>>
+  | Act<typeof types.SET_CARRIER_INFO, CarrierInfo>
+  | Act<typeof types.SET_CALLER_ID, Fields | null>
+  | Act<typeof types.SET_KX_VERSION, UserState['kxVersion']>
+  | Act<typeof types.FETCH_USER>
+  | Deferred<typeof types.FETCH_USER, MessengerUser>
+  | Act<typeof types.HYDRATE_LINES, MessengerLine[]>
+  | Act<typeof types.HYDRATE_USER_ACCOUNT, MessengerAccount | undefined>
+  | Act<typeof types.CLEAR_USER>
+  | CleanStoresAction;
+
+export function userReducer(state: UserState = initialUserState, action: UserAction): UserState {
   switch (action.type) {
     case types.USER_HYDRATE:
-      return (payload as UserState) ?? state;
+      return action.payload ?? state;
     case types.SET_QK_USER:
-      return { ...state, user: payload as MessengerUser | null };
+      return { ...state, user: action.payload };
     case types.SET_SIP_DEVICE:
-      return { ...state, sipDevice: payload as Fields | null };
+      return { ...state, sipDevice: action.payload };
     case types.SET_TESSEL_USER:
-      return { ...state, tesselUser: payload as AccountUser };
+      return { ...state, tesselUser: action.payload };
     case types.UPDATE_TESSEL_USER_FIELD:
-      return { ...state, tesselUser: { ...state.tesselUser, ...(payload as Partial<AccountUser>) } };
+      return { ...state, tesselUser: { ...state.tesselUser, ...action.payload } };
     case types.SET_CARRIER_INFO:
-      return { ...state, carrierInfo: { ...state.carrierInfo, ...(payload as CarrierInfo) } };
+      return { ...state, carrierInfo: { ...state.carrierInfo, ...action.payload } };
     case types.SET_CALLER_ID:
-      return { ...state, callerId: payload as Fields | null };
+      return { ...state, callerId: action.payload };
     case types.SET_KX_VERSION:
-      return { ...state, kxVersion: payload as UserState['kxVersion'] };
+      return { ...state, kxVersion: action.payload };
     case types.FETCH_USER:
     case types.FETCH_USER_PENDING:
       return state.fetching ? state : { ...state, fetching: true };
     case types.FETCH_USER_REJECTED:
-      return { ...state, fetching: false, fetched: false, error: payload };
+      return { ...state, fetching: false, fetched: false, error: action.payload };
     case types.FETCH_USER_FULFILLED:
-      return { ...state, user: payload as MessengerUser, fetched: true, fetching: false };
+      return { ...state, user: action.payload, fetched: true, fetching: false };
     case types.HYDRATE_LINES: {
-      const lines = mergeLines(state.lines, payload);
+      const lines = mergeLines(state.lines, action.payload);
       return lines === state.lines ? state : { ...state, lines };
     }
     case types.HYDRATE_USER_ACCOUNT: {
-      const account = payload as MessengerAccount | undefined;
+      const account = action.payload;
       const departments = account?.departments ?? [];
       return {
         ...state,
@@ -198,12 +224,14 @@ export interface AgentsState {
 
 export const initialAgentsState: AgentsState = {};
 
-export function agentsReducer(state: AgentsState = initialAgentsState, action: AppAction): AgentsState {
+export type AgentsAction = Deferred<typeof types.FETCH_ALL_AGENTS, MessengerUser[]> | CleanStoresAction;
+
+export function agentsReducer(state: AgentsState = initialAgentsState, action: AgentsAction): AgentsState {
   switch (action.type) {
     case types.FETCH_ALL_AGENTS_PENDING:
       return { ...state, fetching: true, fetched: false };
     case types.FETCH_ALL_AGENTS_FULFILLED:
-      return { ...state, agents: action.payload as MessengerUser[], fetching: false, fetched: true };
+      return { ...state, agents: action.payload, fetching: false, fetched: true };
     case types.APP_CLEAN_STORES:
       return initialAgentsState;
     default:
@@ -227,16 +255,32 @@ export interface AccountState {
 
 export const initialAccountState: AccountState = {};
 
-const accountLists = new Map<string, keyof AccountState>([
-  [types.HYDRATE_ACCOUNT_USERS, 'users'],
-  [types.HYDRATE_ACCOUNT_PHONE_NUMBERS, 'phoneNumbers'],
-  [types.HYDRATE_ACCOUNT_DEPARTMENTS, 'departments'],
-  [types.HYDRATE_ACCOUNT_RING_GROUPS, 'ringGroups'],
-]);
+export type AccountAction =
+  | Act<typeof types.HYDRATE_TESSEL_ACCOUNT, AccountState>
+  | Act<typeof types.HYDRATE_ACCOUNT_USERS, Fields[]>
+  | Act<typeof types.HYDRATE_ACCOUNT_PHONE_NUMBERS, Fields[]>
+  | Act<typeof types.HYDRATE_ACCOUNT_DEPARTMENTS, Fields[]>
+  | Act<typeof types.HYDRATE_ACCOUNT_RING_GROUPS, Fields[]>
+  | CleanStoresAction;
 
-export function accountReducer(state: AccountState = initialAccountState, action: AppAction): AccountState {
-  if (action.type === types.HYDRATE_TESSEL_ACCOUNT) return { ...state, ...(action.payload as AccountState) };
-  if (action.type === types.APP_CLEAN_STORES) return initialAccountState;
-  const list = accountLists.get(action.type);
-  return list ? { ...state, [list]: action.payload } : state;
+export function accountReducer(
+  state: AccountState = initialAccountState,
+  action: AccountAction,
+): AccountState {
+  switch (action.type) {
+    case types.HYDRATE_TESSEL_ACCOUNT:
+      return { ...state, ...action.payload };
+    case types.HYDRATE_ACCOUNT_USERS:
+      return { ...state, users: action.payload };
+    case types.HYDRATE_ACCOUNT_PHONE_NUMBERS:
+      return { ...state, phoneNumbers: action.payload };
+    case types.HYDRATE_ACCOUNT_DEPARTMENTS:
+      return { ...state, departments: action.payload };
+    case types.HYDRATE_ACCOUNT_RING_GROUPS:
+      return { ...state, ringGroups: action.payload };
+    case types.APP_CLEAN_STORES:
+      return initialAccountState;
+    default:
+      return state;
+  }
 }

@@ -1,4 +1,4 @@
-import type { Middleware } from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
 import type { AppAction } from './types';
 import { notifyNavigationListeners } from './navigationListeners';
 
@@ -22,7 +22,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * cases: nobody waits on it, so a rejection must not surface as an unhandled one.
  */
 export const deferredResults: Middleware = (api) => (next) => (action) => {
-  const { type, payload } = action as AppAction;
+  // Before the reducers: an action here is whatever was dispatched.
+  const { type, payload } = action as UnknownAction;
   if (!isThenable(payload)) return next(action);
   api.dispatch({ type: type + PENDING });
   return Promise.resolve(payload).then(

@@ -1,8 +1,8 @@
-import type { Middleware } from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
 import { Config } from '../../core/env';
 import { collectSecrets, redact, redactText, secretsVersion } from '../../core/logging';
 import { getStore, onStoreCreated } from '../../core/store';
-import type { AppAction, AppStore } from '../../core/store';
+import type { AppStore } from '../../core/store';
 import { safeStringify } from '../../core/utils/coreUtils';
 import { stringify } from '../../core/utils/text';
 import { appState, isLeavingForeground } from '../../platform/appState';
@@ -212,7 +212,7 @@ export const AppLogger = {
 
   /** Records each action at trace level, then passes it on. (The app's store does not install it.) */
   middleware: (() => (next) => (action) => {
-    const { type, payload } = action as AppAction;
+    const { type, payload } = action as UnknownAction;
     record('TRACE', withContext.storeAction(String(type)), payload);
     return next(action);
   }) as Middleware,
