@@ -1,4 +1,5 @@
 import type { Middleware, UnknownAction } from 'redux';
+import type { RootState } from './store';
 import type { AppAction } from './types';
 import { notifyNavigationListeners } from './navigationListeners';
 
@@ -33,10 +34,10 @@ export const deferredResults: Middleware = (api) => (next) => (action) => {
 };
 
 /** After the reducers ran, the root navigator's listeners hear the action and both `navRoot` states. */
-export const navigationNotifier: Middleware = (api) => (next) => (action) => {
-  const before = (api.getState() as { navRoot?: unknown }).navRoot;
+export const navigationNotifier: Middleware<object, RootState> = (api) => (next) => (action) => {
+  const before = api.getState().navRoot;
   const result = next(action);
-  const after = (api.getState() as { navRoot?: unknown }).navRoot;
+  const after = api.getState().navRoot;
   notifyNavigationListeners(action as AppAction, before, after);
   return result;
 };

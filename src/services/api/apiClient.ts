@@ -1,4 +1,5 @@
 // The HTTP client of the API gateway and the authorization service's token endpoint.
+import { selectAccessToken } from '../../core/selectors';
 import { getStore } from '../../core/store';
 import { setTokenData } from '../auth/tokenData';
 import type { TokenAnswer } from '../auth/tokenData';
@@ -26,9 +27,7 @@ const JSON_TYPE = 'application/json';
 
 /** The access token the store holds. */
 export function currentAccessToken(): string {
-  const state = getStore().getState() as { authentication?: { tesselToken?: unknown } };
-  const token = state.authentication?.tesselToken;
-  return typeof token === 'string' ? token : '';
+  return selectAccessToken(getStore().getState());
 }
 
 export const withApiGatewayBase = (path: string): string =>

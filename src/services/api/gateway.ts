@@ -1,5 +1,6 @@
 // Every REST call of the app to the API gateway. Ids and tokens are escaped into paths and queries.
 import { storageKeys } from '../../core/storage';
+import { selectAccountUser } from '../../core/selectors';
 import { getStore } from '../../core/store';
 import {
   apiClient,
@@ -34,8 +35,8 @@ const bearer = () => withAccessTokenHeader();
 
 /** The signed-in user's ids, for the calls whose ids default to them. */
 function signedInIds(): { accountId?: Id; userId?: Id } {
-  const state = getStore().getState() as { user?: { tesselUser?: { accountId?: Id; userId?: Id } } };
-  return { accountId: state.user?.tesselUser?.accountId, userId: state.user?.tesselUser?.userId };
+  const user = selectAccountUser(getStore().getState());
+  return { accountId: user?.accountId, userId: user?.userId };
 }
 
 const get = async <T>(path: string): Promise<T> => extractData<T>(await apiClient.get(url(path), bearer));

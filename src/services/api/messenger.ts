@@ -1,5 +1,6 @@
 // The messenger service's REST calls outside the inbox's party calls, and the password-reset request.
 import { storageKeys } from '../../core/storage';
+import { selectMessengerAccountId } from '../../core/selectors';
 import { getStore } from '../../core/store';
 import { paramTypeCheck } from '../../core/utils/appUtils';
 import { sanitizePhoneNumber } from '../../core/utils/phoneNumbers';
@@ -98,9 +99,7 @@ export async function getMessengerAccountUsers(
 }
 
 export async function getAllAgents(accountId?: string | number): Promise<Fields[]> {
-  const state = getStore().getState() as { inbox?: { account?: { id?: string }[] | { id?: string } } };
-  const held = state.inbox?.account;
-  const chosen = accountId ?? (Array.isArray(held) ? held[0]?.id : held?.id);
+  const chosen = accountId ?? selectMessengerAccountId(getStore().getState());
   if (chosen === undefined || chosen === '') return [];
   try {
     return users(

@@ -1,7 +1,9 @@
 import type { Middleware, UnknownAction } from 'redux';
 import { Config } from '../../core/env';
 import { collectSecrets, redact, redactText, secretsVersion } from '../../core/logging';
+import { selectUserSlice } from '../../core/selectors';
 import { getStore, onStoreCreated } from '../../core/store';
+import type { UserState } from '../../core/reducers/session';
 import type { AppStore } from '../../core/store';
 import { safeStringify } from '../../core/utils/coreUtils';
 import { stringify } from '../../core/utils/text';
@@ -76,7 +78,7 @@ let userCopy: { slice: unknown; version: number; copy: unknown } | undefined;
  * secret. The slice changes rarely, so the copy is made once per slice (and per secret learnt).
  */
 function userForRecord(): unknown {
-  const user = getStore().getState().user as unknown as Record<string, unknown> | undefined;
+  const user = selectUserSlice(getStore().getState());
   if (userCopy && userCopy.slice === user && userCopy.version === secretsVersion()) return userCopy.copy;
   if (user && typeof user === 'object') collectSecrets(user);
   const copy = user && typeof user === 'object' ? redact(withoutSipPassword(user)) : user;
@@ -84,10 +86,10 @@ function userForRecord(): unknown {
   return copy;
 }
 
-function withoutSipPassword(user: Record<string, unknown>): Record<string, unknown> {
+function withoutSipPassword(user: UserState): UserState {
   const { sipDevice } = user;
   if (!sipDevice || typeof sipDevice !== 'object') return user;
-  const { password: _password, ...device } = sipDevice as Record<string, unknown>;
+  const { password: _password, ...device } = sipDevice;
   return { ...user, sipDevice: device };
 }
 
