@@ -1,7 +1,9 @@
 // Settings shared by the stand-ins: client credentials, token lifetimes, the signing key.
 // The client credentials are the app's development build keys (.env.development), so the two
 // always agree; the rest comes from devstack.env. The environment overrides both. The signing key
-// is made at the first start and kept in the data directory, so tokens stay valid across restarts.
+// and the stand-ins' own credentials (the SIP proxy's at the push service, the log collector's read
+// key) are made at the first start and kept owner-only in the data directory, so they survive
+// restarts and no other user of the machine can read them.
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,6 +18,10 @@ export interface DevstackSettings {
   refreshLifetimeSeconds: number;
   /** HMAC key of the access tokens. */
   jwtKey: string;
+  /** What the SIP proxy presents to the push service (a bearer token). */
+  pushProxyKey: string;
+  /** What reads the log collector's records back (its page and `/logs.json`). */
+  logReadKey: string;
   /** The token that the web application host gives the password-reset request. */
   webappApiToken: string;
   /** Where the single sign-on page may send the browser back to. */
@@ -41,9 +47,12 @@ function readDefaults(): Record<string, string> {
   return existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : {};
 }
 
-function signingKey(dataDir: string, env: NodeJS.ProcessEnv): string {
-  if (env.DEVSTACK_JWT_KEY) return env.DEVSTACK_JWT_KEY;
-  const file = join(dataDir, 'jwt-signing.key');
+/** A secret from the environment, else the one made at the first start into the data directory. */
+function generatedSecret(dataDir: string, fileName: string, fromEnv: string | undefined): string {
+  if (fromEnv) return fromEnv;
+  // No data directory (settings read for their client keys only): a secret of this process alone.
+  if (!existsSync(dataDir)) return randomBytes(32).toString('hex');
+  const file = join(dataDir, fileName);
   if (!existsSync(file)) writeFileSync(file, randomBytes(32).toString('hex'), { mode: 0o600 });
   return readFileSync(file, 'utf8').trim();
 }
@@ -72,7 +81,10 @@ export function resolveSettings(
     tokenLifetimeSeconds: overrides.tokenLifetimeSeconds ?? number('DEVSTACK_TOKEN_LIFETIME', 3600),
     refreshLifetimeSeconds:
       overrides.refreshLifetimeSeconds ?? number('DEVSTACK_REFRESH_LIFETIME', 30 * 24 * 3600),
-    jwtKey: overrides.jwtKey ?? signingKey(dataDir, env),
+    jwtKey: overrides.jwtKey ?? generatedSecret(dataDir, 'jwt-signing.key', env.DEVSTACK_JWT_KEY),
+    pushProxyKey:
+      overrides.pushProxyKey ?? generatedSecret(dataDir, 'push-proxy.key', env.DEVSTACK_PUSH_PROXY_KEY),
+    logReadKey: overrides.logReadKey ?? generatedSecret(dataDir, 'log-read.key', env.DEVSTACK_LOG_READ_KEY),
     webappApiToken: overrides.webappApiToken ?? required('DEVSTACK_WEBAPP_API_TOKEN'),
     redirectUris: overrides.redirectUris ?? [SSO_CALLBACK],
     webRoot: overrides.webRoot ?? values.DEVSTACK_WEB_ROOT ?? 'dist',

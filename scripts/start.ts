@@ -28,6 +28,12 @@ for (const [key, value] of Object.entries(env))
       (_, scheme: string) => `${scheme}://${new URL(frontDoor).host}`,
     );
 
+/** Where a person writes as a customer to the shared inbox (the key changes with every start). */
+function customerPageLine(): string {
+  const page = (devstack.services.messenger as { customerPage?: string } | undefined)?.customerPage;
+  return page ? `\nWrite as a customer at ${frontDoor}/messenger${page}` : '';
+}
+
 try {
   // The front door serves what this writes to dist/ from now on.
   await build({ logLevel: 'warn' });
@@ -37,6 +43,7 @@ try {
   console.log(
     `\nThe app is running. Open ${frontDoor}/ and accept the development certificate once.` +
       '\nSign in as avery.lindqvist@harborlane.example / devstack-avery (more users in devstack/README.md).' +
+      customerPageLine() +
       '\n(Ctrl-C stops it.)',
   );
 } catch (error) {

@@ -118,6 +118,25 @@ describe('front door', () => {
   });
 
   it.each([
+    ['a page of another site', 'https://evil.example', 403],
+    ['a look-alike host', 'https://127.0.0.1.evil.example', 403],
+    ['an opaque origin', 'null', 403],
+    ['a loopback development server', 'http://localhost:5173', 101],
+    ['the front door itself', 'https://127.0.0.1:8443', 101],
+    ['a client that is not a browser (no Origin)', undefined, 101],
+  ])('answers a WebSocket upgrade from %s with %i', async (_case, origin, status) => {
+    const url = new URL(services.frontDoor?.url ?? '');
+    const socket = new WebSocket(`wss://${url.host}/ws/x`, { ca, ...(origin ? { origin } : {}) });
+    const answer = await new Promise<number>((resolve, reject) => {
+      socket.once('open', () => resolve(101));
+      socket.once('unexpected-response', (_request, response) => resolve(response.statusCode ?? 0));
+      socket.once('error', reject);
+    });
+    socket.terminate();
+    expect(answer).toBe(status);
+  });
+
+  it.each([
     '/../secret.txt',
     '/%2e%2e/secret.txt',
     '/assets/%2e%2e/%2e%2e/secret.txt',

@@ -8,6 +8,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import type { RunningService, ServiceFactory } from '../lib/service';
 import { developmentCertificate } from '../lib/certificate';
+import { FORBIDDEN_UPGRADE, isLoopbackOrigin, mayUpgradeFrom } from '../lib/origin';
 import { ROUTES, routeFor, upgradeRouteFor } from './routes';
 import type { FrontDoorRoute } from './routes';
 import { serveStatic } from './staticFiles';
@@ -37,14 +38,11 @@ function forwardedHeaders(req: IncomingMessage, upstream: URL): OutgoingHttpHead
   return headers;
 }
 
-// A development server of the app on another loopback port (vite's, the test runner's) may call
-// the stand-ins through the front door too; no other origin may.
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
-
 /** Adds the cross-origin headers for a loopback origin; true when it answered a preflight itself. */
 function answerCors(req: IncomingMessage, res: ServerResponse): boolean {
+  // A development server of the app on another loopback port may call the stand-ins too.
   const origin = req.headers.origin;
-  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return false;
+  if (!isLoopbackOrigin(origin)) return false;
   res.setHeader('access-control-allow-origin', origin);
   res.setHeader('vary', 'origin');
   if (req.method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
@@ -128,6 +126,11 @@ export const frontDoorWith =
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       tunnels.add(socket);
       socket.on('close', () => tunnels.delete(socket));
+      // No page of another site may open a socket here (the stand-ins behind check it again).
+      if (!mayUpgradeFrom(req.headers.origin)) {
+        socket.end(FORBIDDEN_UPGRADE);
+        return;
+      }
       const match = upgradeRouteFor(req.url ?? '/', req.headers['sec-websocket-protocol'], routes);
       const upstream = match && target(services, match.route);
       if (!match || !upstream) {

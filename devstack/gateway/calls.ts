@@ -148,7 +148,7 @@ export function callRoutes(router: Router, { state, auth }: GatewayContext): voi
   };
   router.on('GET', blockingPath, (request) => {
     const user = userOf(request, auth(request), state);
-    return ok(blockedList(user.userId));
+    return ok({ BlockedNumbers: blockedList(user.userId) });
   });
   router.on('POST', blockingPath, (request) => {
     const claims = auth(request);

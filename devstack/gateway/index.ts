@@ -9,6 +9,7 @@ import { callRoutes } from './calls';
 import { directoryRoutes } from './directory';
 import { authenticate, envelopeFor } from './envelope';
 import { serviceRoutes } from './service';
+import { tanRoutes } from './tan';
 import { createGatewayState } from './state';
 import type { GatewayState } from './state';
 import { userSettingRoutes } from './userSettings';
@@ -39,6 +40,7 @@ export function gatewayRouter(
   directoryRoutes(router, context);
   callRoutes(router, context);
   userSettingRoutes(router, context);
+  tanRoutes(router, context);
   return router;
 }
 

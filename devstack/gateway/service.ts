@@ -4,7 +4,6 @@ import type { Router } from '../lib/http';
 import { bearerToken } from '../lib/jwt';
 import { sessionStore } from '../lib/sessions';
 import { ErrorCode, gatewayError, ok, recordBody, softError } from './envelope';
-import { accountOf } from './directory';
 import type { GatewayContext } from './index';
 
 function sameText(a: string, b: string): boolean {
@@ -56,15 +55,5 @@ export function serviceRoutes(router: Router, { state, auth, settings }: Gateway
     const known = [...state.users.values()].some((u) => u.email.toLowerCase() === email);
     if (!known) return softError(ErrorCode.NOT_FOUND, 'No account registered with this email.');
     return ok({ sent: true });
-  });
-
-  // A temporary access number for a call in minutes mode.
-  router.on('POST', '/tan/:accountId', (request) => {
-    accountOf(request, auth(request), state);
-    const body = recordBody(request);
-    const missing = ['ani', 'lineId', 'dialedNum'].filter((key) => !body[key]);
-    if (missing.length) return softError(ErrorCode.BAD_REQUEST, `Missing ${missing.join(', ')}`);
-    const tan = `+1415555${String(7000 + (state.nextTan++ % 1000)).padStart(4, '0')}`;
-    return ok({ tan, expiresInSeconds: 120 });
   });
 }

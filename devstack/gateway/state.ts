@@ -1,5 +1,6 @@
 // What the gateway holds: the seed turned into the gateway's records, changed by the app's writes.
 import type { BlockedNumber, CallForwardRules, Seed, SeedCall, SeedUser } from '../seed';
+import type { TanRequestRecord } from './tan';
 
 export interface AccountUser {
   userId: number;
@@ -35,6 +36,8 @@ export interface GatewayState {
   blocked: Map<number | null, BlockedNumber[]>;
   greetings: Map<number, { audioContent: string | null; custom: boolean }>;
   nextTan: number;
+  /** The TAN requests received, newest last. */
+  tanRequests: TanRequestRecord[];
 }
 
 export function accountUser(user: SeedUser, seed: Seed): AccountUser {
@@ -90,5 +93,6 @@ export function createGatewayState(seed: Seed, now = Date.now()): GatewayState {
     blocked,
     greetings: new Map(),
     nextTan: 1,
+    tanRequests: [],
   };
 }

@@ -17,6 +17,8 @@ export interface Session {
 export class SessionStore {
   private readonly byInner = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
+  /** Refresh tokens already traded, by the session they belonged to: one coming back is a replay. */
+  private readonly traded = new Map<string, Session>();
 
   open(userId: number, refreshLifetimeSeconds: number): Session {
     const session: Session = {
@@ -31,11 +33,20 @@ export class SessionStore {
     return session;
   }
 
-  /** Trades a refresh token for the next one; the old one stops working at once. */
+  /**
+   * Trades a refresh token for the next one; the old one stops working at once. An old one used
+   * again means it leaked: the whole session (every token issued after it) is revoked.
+   */
   rotate(refreshToken: string, refreshLifetimeSeconds: number): Session | undefined {
+    const replayed = this.traded.get(refreshToken);
+    if (replayed) {
+      this.revoke(replayed.innerToken);
+      return undefined;
+    }
     const session = this.byRefresh.get(refreshToken);
     if (!session || session.revoked || session.refreshExpiresAt <= Date.now()) return undefined;
     this.byRefresh.delete(refreshToken);
+    this.traded.set(refreshToken, session);
     session.refreshToken = randomToken();
     session.refreshExpiresAt = Date.now() + refreshLifetimeSeconds * 1000;
     this.byRefresh.set(session.refreshToken, session);

@@ -1,5 +1,4 @@
 import { timingSafeEqual } from 'node:crypto';
-import { join } from 'node:path';
 import { HttpError, Router, serveRouter } from '../lib/http';
 import type { Reply, Request } from '../lib/http';
 import type { RunningService, ServiceFactory } from '../lib/service';
@@ -8,13 +7,14 @@ import { RecordStore } from './store';
 
 export interface LogCollectorOptions {
   port: number;
-  /** Where received records are appended; none keeps them in memory only. */
-  dataDir?: string;
-  /** The key every batch must carry in `x-api-key`. */
+  /** The key every batch must carry in `x-api-key` (the app's build key). */
   apiKey: string;
+  /** The separate key that reads records back (bearer token, or the password of HTTP Basic). */
+  readKey: string;
 }
 
-// The app posts from the web page's origin with its own header, so the browser asks first.
+// The app posts from the web page's origin with its own header, so the browser asks first. Only
+// posting is open across origins: what was received is read back by no other page.
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'POST, GET, OPTIONS',
@@ -30,6 +30,19 @@ function sameKey(given: unknown, expected: string): boolean {
   const b = Buffer.from(expected);
   return a.length === b.length && timingSafeEqual(a, b);
 }
+
+/** Whether a read carries the read key: `Bearer <key>`, or Basic with the key as password (the page). */
+function mayRead(request: Request, readKey: string): boolean {
+  const header = String(request.headers.authorization ?? '');
+  const bearer = /^Bearer\s+(\S+)$/i.exec(header)?.[1];
+  if (bearer) return sameKey(bearer, readKey);
+  const basic = /^Basic\s+(\S+)$/i.exec(header)?.[1];
+  if (!basic) return false;
+  const decoded = Buffer.from(basic, 'base64').toString('utf8');
+  return sameKey(decoded.slice(decoded.indexOf(':') + 1), readKey);
+}
+
+const ASK_FOR_READ_KEY = new HttpError(401, { error: 'The read key is missing or wrong' });
 
 function isRecordList(value: unknown): value is Array<Record<string, unknown>> {
   return Array.isArray(value) && value.every((r) => r !== null && typeof r === 'object' && !Array.isArray(r));
@@ -47,12 +60,17 @@ export interface LogCollector extends RunningService {
 
 /**
  * The log collector: takes JSON arrays of log records at POST /logs when they carry the right
- * `x-api-key`, keeps them, and shows them back: GET /logs.json (for tests and tools; `person`,
- * `after` and `limit` narrow it) and a plain page at / of the latest records for a person.
+ * `x-api-key`, keeps them in memory, and shows them back to holders of the read key: GET
+ * /logs.json (for tests and tools; `person`, `after` and `limit` narrow it) and a plain page at /
+ * of the latest records for a person.
  */
 export async function startLogCollector(options: LogCollectorOptions): Promise<LogCollector> {
   if (!options.apiKey) throw new Error('The log collector needs an API key');
-  const store = new RecordStore(options.dataDir ? join(options.dataDir, 'logCollector.ndjson') : undefined);
+  if (!options.readKey) throw new Error('The log collector needs a read key');
+  const store = new RecordStore();
+  const readSide = (request: Request) => {
+    if (!mayRead(request, options.readKey)) throw ASK_FOR_READ_KEY;
+  };
   const router = new Router();
   let failures: { times: number; status: number } = { times: 0, status: 500 };
 
@@ -75,22 +93,31 @@ export async function startLogCollector(options: LogCollectorOptions): Promise<L
   });
 
   router.on('GET', '/logs.json', (request: Request): Reply => {
+    readSide(request);
     const records = store.query({
       person: request.query.get('person') ?? undefined,
       after: positive(request.query.get('after')),
       limit: positive(request.query.get('limit')),
     });
-    return { status: 200, body: { records, batches: store.listBatches() }, headers: CORS };
+    return { status: 200, body: { records, batches: store.listBatches() } };
   });
 
   router.on('GET', '/', (request: Request): Reply => {
+    // A browser asks for the key (any user name, the read key as password).
+    if (!mayRead(request, options.readKey))
+      return {
+        status: 401,
+        body: 'The read key is missing or wrong.',
+        headers: { 'www-authenticate': 'Basic realm="log collector", charset="UTF-8"' },
+      };
     const person = request.query.get('person') ?? '';
     return {
       status: 200,
       body: renderPage(store.query({ person, limit: PAGE_LIMIT }), person),
       headers: {
         'content-type': 'text/html; charset=utf-8',
-        'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+        'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+        'x-frame-options': 'DENY',
       },
     };
   });
@@ -106,6 +133,6 @@ export async function startLogCollector(options: LogCollectorOptions): Promise<L
   };
 }
 
-/** The devstack's entry for the collector, with the key of the configuration. */
-export const logCollector: ServiceFactory = ({ port, dataDir, config }) =>
-  startLogCollector({ port, dataDir, apiKey: config.loggerApiKey ?? '' });
+/** The devstack's entry for the collector, with the keys of the configuration. */
+export const logCollector: ServiceFactory = ({ port, config, settings }) =>
+  startLogCollector({ port, apiKey: config.loggerApiKey ?? '', readKey: settings.logReadKey });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -9,6 +9,8 @@ import { startLogCollector } from './index';
 import type { LogCollector } from './index';
 
 const KEY = 'collector-test-key';
+const READ_KEY = 'collector-read-key';
+const asReader = { authorization: `Bearer ${READ_KEY}` };
 let dataDir: string;
 let collector: LogCollector;
 
@@ -17,14 +19,14 @@ const post = (
   headers: Record<string, string> = { 'x-api-key': KEY, 'content-type': 'application/json' },
 ) => fetch(`${collector.url}/logs`, { method: 'POST', body, headers });
 const read = async (query = '') =>
-  (await (await fetch(`${collector.url}/logs.json${query}`)).json()) as {
+  (await (await fetch(`${collector.url}/logs.json${query}`, { headers: asReader })).json()) as {
     records: Array<{ seq: number; record: Record<string, unknown> }>;
     batches: Array<{ count: number }>;
   };
 
 beforeEach(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'collector-'));
-  collector = await startLogCollector({ port: 0, dataDir, apiKey: KEY });
+  collector = await startLogCollector({ port: 0, apiKey: KEY, readKey: READ_KEY });
 });
 afterEach(async () => {
   await collector.stop();
@@ -84,7 +86,10 @@ describe('log collector', () => {
       ]),
     );
     await post(JSON.stringify([{ message: 'someone else', 'app-id': 'dev-9' }]));
-    const page = await (await fetch(`${collector.url}/?person=dev-1`)).text();
+    const basic = `Basic ${Buffer.from(`anyone:${READ_KEY}`).toString('base64')}`;
+    const page = await (
+      await fetch(`${collector.url}/?person=dev-1`, { headers: { authorization: basic } })
+    ).text();
     expect(page).not.toContain('<script>alert(1)</script>');
     expect(page.indexOf('&lt;script&gt;')).toBeLessThan(page.indexOf('first'));
     expect(page).not.toContain('someone else');
@@ -97,15 +102,50 @@ describe('log collector', () => {
     expect((await read()).records.map((r) => r.record.m)).toEqual([2]);
   });
 
-  it('still shows what it received after a restart', async () => {
+  it('keeps records in memory only: nothing in the data directory, nothing after a restart', async () => {
     await post('[{"message":"before"}]');
     await collector.stop();
-    collector = await startLogCollector({ port: 0, dataDir, apiKey: KEY });
-    await post('[{"message":"after"}]');
-    expect((await read()).records.map((r) => [r.seq, r.record.message])).toEqual([
-      [1, 'before'],
-      [2, 'after'],
-    ]);
+    collector = await startLogCollector({ port: 0, apiKey: KEY, readKey: READ_KEY });
+    expect((await read()).records).toEqual([]);
+    const config = configFromEnv(
+      withDevelopmentEnv({ DEVSTACK_PORT_LOG_COLLECTOR: '0', DEVSTACK_DATA_DIR: dataDir }),
+    );
+    const devstack = await startDevstack(config, ['logCollector']);
+    await fetch(`${devstack.services.logCollector!.url}/logs`, {
+      method: 'POST',
+      body: '[{"message":"kept nowhere"}]',
+      headers: { 'x-api-key': config.loggerApiKey ?? '' },
+    });
+    await devstack.stop();
+    expect(readdirSync(dataDir).filter((name) => !name.endsWith('.key'))).toEqual([]);
+  });
+
+  it.each([
+    ['no key', {}],
+    ['the write key', { 'x-api-key': KEY, authorization: `Bearer ${KEY}` }],
+    ['a wrong read key', { authorization: 'Bearer guessed' }],
+    ['a wrong Basic password', { authorization: `Basic ${Buffer.from(`${READ_KEY}:x`).toString('base64')}` }],
+  ])('refuses to show records to a reader with %s', async (_, headers: Record<string, string>) => {
+    await post('[{"message":"private","data":{"user":{"email":"ada@example.test"}}}]');
+    for (const path of ['/logs.json', '/?person=ada']) {
+      const answer = await fetch(`${collector.url}${path}`, { headers });
+      expect(answer.status).toBe(401);
+      expect(await answer.text()).not.toContain('private');
+    }
+    expect((await fetch(`${collector.url}/`)).headers.get('www-authenticate')).toMatch(/^Basic /);
+  });
+
+  it('never lets another origin read records back, even with the key', async () => {
+    await post('[{"message":"private"}]');
+    const answer = await fetch(`${collector.url}/logs.json`, {
+      headers: { ...asReader, origin: 'https://evil.example' },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${collector.url}/logs.json`, {
+      method: 'OPTIONS',
+      headers: { origin: 'https://evil.example', 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
 

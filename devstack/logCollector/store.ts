@@ -1,6 +1,3 @@
-import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-
 /** One record as the collector keeps it. */
 export interface ReceivedRecord {
   seq: number;
@@ -19,8 +16,8 @@ export interface ReceivedBatch {
 }
 
 /**
- * What the collector received, newest last, bounded in memory and appended to a file (one JSON
- * line per record) so that a restart shows what came before.
+ * What the collector received, newest last, bounded, in memory only: log records hold personal
+ * data, so none of it outlives the process.
  */
 export class RecordStore {
   private records: ReceivedRecord[] = [];
@@ -28,12 +25,7 @@ export class RecordStore {
   private nextSeq = 1;
   private nextBatch = 1;
 
-  constructor(
-    private readonly file: string | undefined,
-    private readonly limit = 10_000,
-  ) {
-    if (file && existsSync(file)) this.load(file);
-  }
+  constructor(private readonly limit = 10_000) {}
 
   add(records: Array<Record<string, unknown>>, meta: { bytes: number; contentType: string }): ReceivedBatch {
     const receivedAt = Date.now();
@@ -43,10 +35,6 @@ export class RecordStore {
     this.batches.push(batch);
     if (this.records.length > this.limit) this.records.splice(0, this.records.length - this.limit);
     if (this.batches.length > this.limit) this.batches.splice(0, this.batches.length - this.limit);
-    if (this.file && kept.length) {
-      mkdirSync(dirname(this.file), { recursive: true });
-      appendFileSync(this.file, kept.map((r) => JSON.stringify(r) + '\n').join(''));
-    }
     return batch;
   }
 
@@ -62,20 +50,6 @@ export class RecordStore {
 
   listBatches(): ReceivedBatch[] {
     return [...this.batches];
-  }
-
-  private load(file: string): void {
-    const lines = readFileSync(file, 'utf8').split('\n').filter(Boolean).slice(-this.limit);
-    for (const line of lines) {
-      try {
-        const kept = JSON.parse(line) as ReceivedRecord;
-        this.records.push(kept);
-        this.nextSeq = Math.max(this.nextSeq, kept.seq + 1);
-        this.nextBatch = Math.max(this.nextBatch, kept.batch + 1);
-      } catch {
-        // A torn last line (the process stopped while writing): skip it.
-      }
-    }
   }
 }
 

@@ -6,20 +6,23 @@ import type { RunningService, ServiceFactory } from '../lib/service';
 import { loadSeed } from '../seed';
 import type { Seed } from '../seed';
 import type { DevstackSettings } from '../settings';
+import { randomToken } from '../lib/sessions';
+import { customerControls, customerRoutes } from './customers';
+import type { CustomerControls } from './customers';
 import { deviceRoutes } from './devices';
 import { authenticate, envelopeFor } from './envelope';
 import { feedbackRoutes } from './feedback';
+import { seedInbox } from './inboxSeed';
+import { loadInbox, partyOperations, partyRoutes } from './parties';
+import type { InboxQuery, PartyOperation } from './parties';
 import { pinRoutes } from './pin';
+import { attachSocket } from './socket';
+import type { SocketHub } from './socket';
 import { createMessengerState } from './state';
 import type { MessengerState } from './state';
 import { userRoutes } from './users';
 
-export interface InboxQuery {
-  order: string;
-  flag: string;
-  filters: string;
-  count: number;
-}
+export type { InboxQuery } from './parties';
 
 export interface MessengerContext {
   seed: Seed;
@@ -28,46 +31,78 @@ export interface MessengerContext {
   auth(request: Request): TokenClaims;
   /** The inbox load of one user: events, users, accounts and parties. */
   inbox(userId: string, query: InboxQuery): unknown;
+  /** The socket, once the stand-in listens. */
+  hub?: SocketHub;
 }
 
 export function createMessengerContext(settings: DevstackSettings): MessengerContext {
   const seed = loadSeed();
   const state = createMessengerState(seed);
-  return {
+  seedInbox(state, seed);
+  const context: MessengerContext = {
     seed,
     state,
     settings,
     auth: (request) => authenticate(request, settings.jwtKey),
-    inbox: (_userId, query) => {
-      const parties = [...state.parties.values()].slice(0, query.count);
-      const ids = new Set(parties.map((p) => p.id));
-      return {
-        parties,
-        events: state.events.filter((e) => ids.has(e.service_id)),
-        users: [...state.users.values()],
-        accounts: [...state.accounts.values()],
-      };
-    },
+    inbox: (userId, query) => loadInbox(context, userId, query),
   };
+  return context;
 }
 
-export function messengerRouter(context: MessengerContext): Router {
+export interface MessengerControls {
+  customers: CustomerControls;
+  /** Makes the next `times` requests of the operation fail. */
+  failNext(operation: PartyOperation, times?: number): void;
+}
+
+export function messengerRouter(
+  context: MessengerContext,
+  customerKey = randomToken(),
+): { router: Router; controls: MessengerControls } {
   const router = new Router(envelopeFor);
+  const ops = partyOperations(context);
+  const customers = customerControls(context, ops);
   userRoutes(router, context);
   deviceRoutes(router, context);
   pinRoutes(router, context);
   feedbackRoutes(router, context);
-  return router;
+  partyRoutes(router, context, ops);
+  customerRoutes(router, context, customers, customerKey);
+  return { router, controls: { customers, failNext: ops.failNext } };
 }
 
 /** The running messenger stand-in; tests read its state (the SMS it sent, the feedback it got). */
 export interface RunningMessenger extends RunningService {
   readonly state: MessengerState;
+  readonly socket: SocketHub;
+  readonly controls: MessengerControls;
+  /** The customer page, relative to the stand-in (`/customer?key=...`). */
+  readonly customerPage: string;
 }
 
 export const startMessenger: ServiceFactory = async ({ port, settings }): Promise<RunningMessenger> => {
   const context = createMessengerContext(settings);
-  const router = messengerRouter(context);
-  const running = await listen('messenger', port, (req, res) => void router.handle(req, res));
-  return { name: running.name, url: running.url, stop: running.stop, state: context.state };
+  const customerKey = randomToken();
+  const { router, controls } = messengerRouter(context, customerKey);
+  const running = await listen(
+    'messenger',
+    port,
+    (req, res) => void router.handle(req, res),
+    (server) => {
+      context.hub = attachSocket(server, context.state, settings.jwtKey);
+    },
+  );
+  const socket = context.hub as SocketHub;
+  return {
+    name: running.name,
+    url: running.url,
+    stop: async () => {
+      await socket.close();
+      await running.stop();
+    },
+    state: context.state,
+    socket,
+    controls,
+    customerPage: `/customer?key=${customerKey}`,
+  };
 };

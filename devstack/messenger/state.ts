@@ -22,16 +22,29 @@ export interface PushClient {
   [field: string]: unknown;
 }
 
+/** A user's place in an account or a department, and what that context calls the user. */
+export interface Relationship {
+  context_type: 'account' | 'department';
+  context_id: string;
+  context: { id: string; type: 'account' | 'department' };
+  /** "owner", "agent" or "customer". */
+  role: string;
+  name: string;
+  phone: string;
+}
+
 export interface MessengerUser {
   id: string;
   name: string;
-  tessel_id: number;
-  email: string;
-  relationships: { context_type: 'account' | 'department'; context_id: string; role: string }[];
-  avatars: unknown[];
-  extension: string;
+  /** Agents only: the user's id on the API gateway. */
+  tessel_id?: number;
+  email?: string;
+  relationships: Relationship[];
+  /** Each `{ url }`: a picture under /images/, or the SVG markup itself. */
+  avatars: { url: string }[];
+  extension?: string;
   lines: { number: string; type: string }[];
-  sms: string;
+  sms?: string;
   phone: string;
 }
 
@@ -40,12 +53,37 @@ export interface MessengerAccount {
   name: string;
   tessel_id: number;
   country: string;
+  departments: { id: string; tessel_id: number; name: string }[];
 }
 
-/** A customer conversation and its events, filled by the inbox endpoints. */
+export interface Flag {
+  type: string;
+  [field: string]: unknown;
+}
+
+export interface ContextRecord {
+  id: string;
+  type: string;
+  flags: Flag[];
+}
+
+export interface ParticipantRecord {
+  id: string;
+  user_id: string;
+  user_role: 'agent' | 'customer';
+  contexts: ContextRecord[];
+  flags: Flag[];
+  connection: { mode: string };
+}
+
+/** A customer conversation, as the service hands it out. */
 export interface PartyRecord {
   id: string;
-  [field: string]: unknown;
+  account_id: string;
+  participants: ParticipantRecord[];
+  contexts: ContextRecord[];
+  flags: Flag[];
+  created_at: string;
 }
 export interface PartyEventRecord {
   id: string;
@@ -74,31 +112,74 @@ export interface MessengerState {
     image?: { filename?: string; bytes: number };
   }[];
   parties: Map<string, PartyRecord>;
+  /** Every event, oldest first. */
   events: PartyEventRecord[];
+  /** The same events by party, oldest first. */
+  eventsByParty: Map<string, PartyEventRecord[]>;
+  /** Pictures sent in image messages, by name under /images/uploads/. */
+  uploads: Map<string, { type: string; bytes: Buffer }>;
   nextId: number;
+}
+
+/** Stores an event under its party. */
+export function addEvent(state: MessengerState, event: PartyEventRecord): PartyEventRecord {
+  state.events.push(event);
+  const list = state.eventsByParty.get(event.service_id);
+  if (list) list.push(event);
+  else state.eventsByParty.set(event.service_id, [event]);
+  return event;
+}
+
+export const eventsOf = (state: MessengerState, partyId: string): PartyEventRecord[] =>
+  state.eventsByParty.get(partyId) ?? [];
+
+/** A fresh id of the given kind ("evt", "party", "pt"...). */
+export const newId = (state: MessengerState, kind: string): string =>
+  `${kind}${(state.nextId++).toString(36).padStart(6, '0')}`;
+
+export function relationship(
+  type: 'account' | 'department',
+  id: string,
+  role: string,
+  name: string,
+  phone: string,
+): Relationship {
+  return { context_type: type, context_id: id, context: { id, type }, role, name, phone };
 }
 
 function messengerUser(user: SeedUser, seed: Seed): MessengerUser {
   const accountId = seed.account.account.messengerId;
+  const name = `${user.firstName} ${user.lastName}`;
   return {
     id: user.messengerId,
-    name: `${user.firstName} ${user.lastName}`,
+    name,
     tessel_id: user.id,
     email: user.email,
     relationships: [
-      { context_type: 'account', context_id: accountId, role: user.role === 'admin' ? 'owner' : 'agent' },
-      ...user.departments.map((id) => ({
-        context_type: 'department' as const,
-        context_id: String(id),
-        role: 'agent',
-      })),
+      relationship('account', accountId, user.role === 'admin' ? 'owner' : 'agent', name, user.directNumber),
+      ...user.departments.map((id) =>
+        relationship('department', String(id), 'agent', name, user.directNumber),
+      ),
     ],
-    avatars: [],
+    avatars: agentAvatar(user),
     extension: user.extension,
     lines: [{ number: user.directNumber, type: 'direct' }],
     sms: user.directNumber,
     phone: user.directNumber,
   };
+}
+
+/** Every third agent has an SVG avatar of their initials; the others none. */
+function agentAvatar(user: SeedUser): { url: string }[] {
+  if (user.id % 3 !== 1) return [];
+  const initials = `${user.firstName[0] ?? ''}${user.lastName[0] ?? ''}`;
+  return [
+    {
+      url:
+        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#3d6fb4"/>' +
+        `<text x="32" y="40" font-size="24" text-anchor="middle" fill="#fff">${initials}</text></svg>`,
+    },
+  ];
 }
 
 export function createMessengerState(seed: Seed): MessengerState {
@@ -108,7 +189,17 @@ export function createMessengerState(seed: Seed): MessengerState {
     accounts: new Map([
       [
         account.messengerId,
-        { id: account.messengerId, name: account.name, tessel_id: account.id, country: account.country },
+        {
+          id: account.messengerId,
+          name: account.name,
+          tessel_id: account.id,
+          country: account.country,
+          departments: seed.account.departments.map((d) => ({
+            id: String(d.id),
+            tessel_id: d.id,
+            name: d.name,
+          })),
+        },
       ],
     ]),
     devices: new Map(),
@@ -119,6 +210,8 @@ export function createMessengerState(seed: Seed): MessengerState {
     feedback: [],
     parties: new Map(),
     events: [],
+    eventsByParty: new Map(),
+    uploads: new Map(),
     nextId: 1,
   };
 }

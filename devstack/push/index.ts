@@ -1,11 +1,14 @@
 // Stand-in of the push service: the SIP proxy asks it to wake a callee; it records the request
 // and delivers the VoIP push payload to every device channel the callee has open.
 //
-//   POST /push                  from the proxy: form fields callee, caller, callerName, callSetupId
-//                               (each hex-encoded by the proxy, so any header text arrives intact)
-//   GET  /pushes                every push recorded so far (?callee= filters)
-//   DELETE /pushes              forgets them
-//   WS   /devices/:user/channel a device of that SIP user listens here for its VoIP pushes
+//   POST /push                  from the proxy, with its own credential (`Authorization: Bearer`):
+//                               form fields callee, caller, callerName, callSetupId (each
+//                               hex-encoded by the proxy, so any header text arrives intact)
+//   GET  /pushes                every push recorded so far (?callee= filters), same credential
+//   DELETE /pushes              forgets them, same credential
+//   WS   /devices/:user/channel?token=  a device of that SIP user listens here for its VoIP
+//                               pushes, with the token the service gave that device
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync, existsSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -13,6 +16,8 @@ import { fileURLToPath } from 'node:url';
 import { WebSocketServer } from 'ws';
 import type { WebSocket } from 'ws';
 import { HttpError, Router, listen } from '../lib/http';
+import type { Request } from '../lib/http';
+import { FORBIDDEN_UPGRADE, mayUpgradeFrom } from '../lib/origin';
 import type { RunningService, ServiceFactory } from '../lib/service';
 
 /** What a woken device receives. */
@@ -36,8 +41,16 @@ export interface PushRecord {
 export interface PushService extends RunningService {
   readonly port: number;
   readonly pushes: readonly PushRecord[];
-  /** The URL of a device channel of this SIP user. */
+  /** A token for a new device of this SIP user: what opens its channel. */
+  deviceToken(user: string): string;
+  /** The URL of the channel of a new device of this SIP user, its token included. */
   channelUrl(user: string): string;
+}
+
+export interface PushServiceOptions {
+  port: number;
+  /** The credential the SIP proxy presents (a bearer token); nothing else may push or read pushes. */
+  proxyKey: string;
 }
 
 interface SeedUser {
@@ -79,14 +92,34 @@ export function decodeField(form: URLSearchParams, name: string, required: boole
   return text;
 }
 
-export async function startPushService(options: { port: number }): Promise<PushService> {
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export async function startPushService(options: PushServiceOptions): Promise<PushService> {
+  if (!options.proxyKey) throw new Error('The push service needs the SIP proxy credential');
   const channels = new Map<string, Set<WebSocket>>();
+  /** The SIP user of each device token handed out. */
+  const deviceTokens = new Map<string, string>();
+  const fromProxy = (request: Request) => {
+    const match = /^Bearer\s+(\S+)$/i.exec(String(request.headers.authorization ?? ''));
+    if (!match?.[1] || !sameSecret(match[1], options.proxyKey))
+      throw new HttpError(401, { error: 'The SIP proxy credential is missing or wrong' });
+  };
+  const deviceToken = (user: string) => {
+    const token = randomBytes(24).toString('base64url');
+    deviceTokens.set(token, user);
+    return token;
+  };
   const pushes: PushRecord[] = [];
   const directory = readDirectory();
   const wss = new WebSocketServer({ noServer: true });
 
   const router = new Router()
     .on('POST', '/push', (request) => {
+      fromProxy(request);
       const form = request.form();
       const callee = decodeField(form, 'callee', true);
       const caller = decodeField(form, 'caller', true);
@@ -109,16 +142,23 @@ export async function startPushService(options: { port: number }): Promise<PushS
       return { status: 200, body: { delivered } };
     })
     .on('GET', '/pushes', (request) => {
+      fromProxy(request);
       const callee = request.query.get('callee');
       return { status: 200, body: callee ? pushes.filter((p) => p.callee === callee) : pushes };
     })
-    .on('DELETE', '/pushes', () => {
+    .on('DELETE', '/pushes', (request) => {
+      fromProxy(request);
       pushes.length = 0;
       return { status: 204 };
     });
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const match = CHANNEL.exec(new URL(req.url ?? '/', 'http://stand-in').pathname);
+    if (!mayUpgradeFrom(req.headers.origin)) {
+      socket.end(FORBIDDEN_UPGRADE);
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const match = CHANNEL.exec(url.pathname);
     let user: string | undefined;
     try {
       user = match?.[1] && decodeURIComponent(match[1]);
@@ -127,6 +167,11 @@ export async function startPushService(options: { port: number }): Promise<PushS
     }
     if (!user) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    const token = url.searchParams.get('token') ?? '';
+    if (deviceTokens.get(token) !== user) {
+      socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
       return;
     }
     const channelUser = user;
@@ -150,7 +195,9 @@ export async function startPushService(options: { port: number }): Promise<PushS
     url: running.url,
     port: running.port,
     pushes,
-    channelUrl: (user) => `ws://127.0.0.1:${running.port}/devices/${encodeURIComponent(user)}/channel`,
+    deviceToken,
+    channelUrl: (user) =>
+      `ws://127.0.0.1:${running.port}/devices/${encodeURIComponent(user)}/channel?token=${deviceToken(user)}`,
     stop: async () => {
       for (const client of wss.clients) client.terminate();
       wss.close();
@@ -159,4 +206,5 @@ export async function startPushService(options: { port: number }): Promise<PushS
   };
 }
 
-export const pushService: ServiceFactory = ({ port }) => startPushService({ port });
+export const pushService: ServiceFactory = ({ port, settings }) =>
+  startPushService({ port, proxyKey: settings.pushProxyKey });

@@ -1,6 +1,7 @@
 // The devstack's SIP proxy: Kamailio from Debian, run in the foreground as one process tree
 // of our own, configured from kamailio.cfg.tmpl with the ports of this run.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import type { ChildProcess } from 'node:child_process';
 import {
   closeSync,
@@ -40,6 +41,8 @@ export interface SipProxyOptions {
   rpcPort?: number;
   /** Where the proxy asks for a VoIP push when the callee has no registration. */
   pushUrl?: string;
+  /** The proxy's own credential at the push service (a bearer token). */
+  pushKey?: string;
   /** How long a parked INVITE waits for the callee's REGISTER. */
   pushWaitMs?: number;
   /** Users to seed at start, beside those of devstack/seed/users.json. */
@@ -62,7 +65,10 @@ export interface SipProxy extends RunningService {
   seedUsers(users: SipUser[]): Promise<void>;
   /** The contacts registered for a device guid (empty when none). */
   registrations(guid: string): Promise<string[]>;
+  /** A JSON-RPC call with the run's RPC token (the only way in: the listener refuses any other). */
   rpc(method: string, params?: unknown[]): Promise<unknown>;
+  /** The JSON-RPC address, for tests that try it without the token. */
+  readonly rpcUrl: string;
 }
 
 export class KamailioMissingError extends Error {
@@ -81,8 +87,10 @@ export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy>
   const dir = resolve(options.dataDir, 'sip');
   mkdirSync(dir, { recursive: true });
   const cert = developmentCertificate(dir, 'sip');
+  // The run directory is owner-only (mkdtemp), and so is the configuration, which holds the tokens.
   const runDir = mkdtempSync(join(dir, 'run-'));
   const cfgPath = join(runDir, 'kamailio.cfg');
+  const rpcToken = randomBytes(24).toString('hex');
   writeFileSync(
     cfgPath,
     renderConfig(readFileSync(TEMPLATE, 'utf8'), {
@@ -90,11 +98,14 @@ export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy>
       WSS_PORT: String(wssPort),
       RPC_PORT: String(rpcPort),
       PUSH_URL: options.pushUrl ?? 'http://127.0.0.1:9/push',
+      PUSH_KEY: options.pushKey ?? 'no-push-service',
+      RPC_TOKEN: rpcToken,
       PUSH_WAIT_MS: String(pushWaitMs),
       PUSH_WAIT_S: String(Math.ceil(pushWaitMs / 1000) + 1),
       TLS_CERT: cert.certPath,
       TLS_KEY: cert.keyPath,
     }),
+    { mode: 0o600 },
   );
 
   const logPath = join(runDir, 'kamailio.log');
@@ -131,7 +142,7 @@ export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy>
   const rpcUrl = `http://127.0.0.1:${rpcPort}/RPC`;
   let rpcId = 0;
   const rpc = async (method: string, params: unknown[] = []): Promise<unknown> => {
-    const answer = (await postJson(rpcUrl, { jsonrpc: '2.0', method, params, id: ++rpcId })) as {
+    const answer = (await postJson(rpcUrl, rpcToken, { jsonrpc: '2.0', method, params, id: ++rpcId })) as {
       result?: unknown;
       error?: { message?: string };
     };
@@ -169,6 +180,7 @@ export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy>
     seedUsers,
     registrations,
     rpc,
+    rpcUrl,
     stop,
   };
   try {
@@ -185,7 +197,7 @@ export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy>
  * One JSON-RPC exchange on its own connection: Kamailio's HTTP server closes connections that a
  * pooling client would reuse, which fails the next request at random.
  */
-function postJson(url: string, body: unknown): Promise<unknown> {
+function postJson(url: string, token: string, body: unknown): Promise<unknown> {
   const payload = JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const request = httpRequest(
@@ -193,12 +205,20 @@ function postJson(url: string, body: unknown): Promise<unknown> {
       {
         method: 'POST',
         agent: false,
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) },
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(payload),
+          authorization: `Bearer ${token}`,
+        },
       },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
+          if (response.statusCode !== 200) {
+            reject(new Error(`Kamailio RPC answered ${response.statusCode ?? 'nothing'}`));
+            return;
+          }
           try {
             resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
           } catch (error) {
@@ -284,11 +304,12 @@ function readLogTail(path: string): string {
 }
 
 /** The devstack entry: ports from the configuration (ws, then wss and RPC on the next two). */
-export const sipService: ServiceFactory = async ({ port, dataDir, services }) =>
+export const sipService: ServiceFactory = async ({ port, dataDir, services, settings }) =>
   startSipProxy({
     dataDir,
     wsPort: port,
     wssPort: port ? port + 1 : 0,
     rpcPort: port ? port + 2 : 0,
     pushUrl: services.push ? `${services.push.url}/push` : undefined,
+    pushKey: settings.pushProxyKey,
   });

@@ -16,9 +16,13 @@ export interface PartyContext {
 export interface PartyParticipant {
   id: MessengerId;
   user_id: MessengerId;
-  /** Such as "agent". */
+  /** "customer" or "agent". */
   user_role: string;
-  contexts?: { id: MessengerId; type: string }[];
+  contexts?: PartyContext[];
+  /** A "starred" flag marks a star this participant set. */
+  flags?: TypedFlag[];
+  /** How the participant is connected: "sms", "messenger", anything else is web chat. */
+  connection?: { mode?: string };
 }
 
 export interface ImageContent {
@@ -27,7 +31,8 @@ export interface ImageContent {
 }
 
 export interface PartyEvent {
-  id: string;
+  /** The phone's own focus, blur and typing frames have none. */
+  id?: string;
   /** "party.message", "party.message.image", "party.focus", "party.blur" and the service's other types. */
   type: string;
   /** The messenger user id of the author. */
@@ -35,7 +40,9 @@ export interface PartyEvent {
   /** The id of the party the event belongs to. */
   service_id: MessengerId;
   time: string | number | Date;
-  content?: string | ImageContent;
+  /** "parties" for party events. */
+  service_col?: string;
+  content?: string | ImageContent | { description?: string; url: string } | null;
   /** True on an event built on the phone for sending. */
   new?: boolean;
   [extra: string]: unknown;
@@ -43,6 +50,7 @@ export interface PartyEvent {
 
 export interface Party {
   id: MessengerId;
+  account_id?: MessengerId;
   contexts?: PartyContext[];
   flags?: TypedFlag[];
   participants?: PartyParticipant[];
@@ -72,9 +80,19 @@ export interface MessengerLine {
   [extra: string]: unknown;
 }
 
+/** A user's place in an account or department, and what that context calls the user. */
+export interface MessengerRelationship {
+  context?: { id?: MessengerId; type?: string };
+  role?: string;
+  name?: string;
+  phone?: string;
+  [extra: string]: unknown;
+}
+
 export interface MessengerUser {
   id: MessengerId;
   name?: string;
+  relationships?: MessengerRelationship[];
   extension?: string;
   phone?: string;
   sms?: string;

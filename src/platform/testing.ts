@@ -47,7 +47,25 @@ import { networkMonitor } from './networkMonitor';
 import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
+import { carrierInfo } from './carrier';
+import { MemoryCarrierInfo } from './carrier/carrier.memory';
+import { dialler } from './dialler';
+import { MemoryDialler } from './dialler/dialler.memory';
+import { permissions } from './permissions';
+import { cookieStore } from './cookies';
+import { MemoryCookieStore } from './cookies/cookies.memory';
+import { links } from './links';
+import { MemoryLinks } from './links/links.memory';
+import { sharedSignOnStore } from './sharedSignOn';
+import { MemorySharedSignOnStore } from './sharedSignOn/sharedSignOn.memory';
+import { MemoryPermissions } from './permissions/permissions.memory';
 import { vibration } from './vibration';
+import { fontLoader } from './fonts';
+import { MemoryFontLoader } from './fonts/fonts.memory';
+import { interactionQueue } from './interactions';
+import { MemoryInteractionQueue } from './interactions/interactions.memory';
+import { webSocketFacility } from './webSocket';
+import { MemoryWebSocketFacility } from './webSocket/webSocket.memory';
 import { MemoryVibration } from './vibration/vibration.memory';
 
 export interface MemoryPlatform {
@@ -75,6 +93,15 @@ export interface MemoryPlatform {
   networkMonitor: MemoryNetworkMonitor;
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
+  fonts: MemoryFontLoader;
+  carrier: MemoryCarrierInfo;
+  dialler: MemoryDialler;
+  permissions: MemoryPermissions;
+  cookies: MemoryCookieStore;
+  links: MemoryLinks;
+  sharedSignOn: MemorySharedSignOnStore;
+  interactions: MemoryInteractionQueue;
+  webSocket: MemoryWebSocketFacility;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -105,5 +132,14 @@ export function installMemoryPlatform(): MemoryPlatform {
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),
+    fonts: fontLoader.install(new MemoryFontLoader()),
+    carrier: carrierInfo.install(new MemoryCarrierInfo()),
+    dialler: dialler.install(new MemoryDialler()),
+    permissions: permissions.install(new MemoryPermissions()),
+    cookies: cookieStore.install(new MemoryCookieStore()),
+    links: links.install(new MemoryLinks()),
+    sharedSignOn: sharedSignOnStore.install(new MemorySharedSignOnStore()),
+    interactions: interactionQueue.install(new MemoryInteractionQueue()),
+    webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
   };
 }

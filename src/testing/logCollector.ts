@@ -25,9 +25,12 @@ export const realDelay = (ms: number): Promise<void> =>
   });
 
 export async function startTestCollector(apiKey = 'test-collector-key-0123456789'): Promise<TestCollector> {
-  const collector = await startLogCollector({ port: 0, apiKey });
+  const readKey = `${apiKey}-read`;
+  const collector = await startLogCollector({ port: 0, apiKey, readKey });
   const read = async () =>
-    (await (await fetch(`${collector.url}/logs.json`)).json()) as {
+    (await (
+      await fetch(`${collector.url}/logs.json`, { headers: { authorization: `Bearer ${readKey}` } })
+    ).json()) as {
       records: ReceivedRecord[];
       batches: ReceivedBatch[];
     };

@@ -1,5 +1,6 @@
 // A SIP lab for Node tests and benchmarks: the devstack's push service and Kamailio on free
 // loopback ports, seeded users, and WebRTC/WebSocket globals that the SIP stack can use in Node.
+import { randomBytes } from 'node:crypto';
 import { startPushService } from '../../devstack/push';
 import type { PushService } from '../../devstack/push';
 import { startSipProxy } from '../../devstack/sip';
@@ -24,12 +25,15 @@ export async function startSipLab(options: {
   users: SipUser[];
   pushWaitMs?: number;
 }): Promise<SipLab> {
-  const push = await startPushService({ port: 0 });
+  // The proxy's own credential at the push service, made for this lab.
+  const pushKey = randomBytes(24).toString('hex');
+  const push = await startPushService({ port: 0, proxyKey: pushKey });
   let proxy: SipProxy;
   try {
     proxy = await startSipProxy({
       dataDir: options.dataDir,
       pushUrl: `${push.url}/push`,
+      pushKey,
       pushWaitMs: options.pushWaitMs,
       users: options.users,
       seedFromFile: false,

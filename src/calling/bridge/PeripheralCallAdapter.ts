@@ -108,6 +108,11 @@ export class PeripheralCallAdapter {
     callScreen.get().setSpeaker(false);
   }
 
+  /** iOS: the system has activated the call's audio session; gives the detach. */
+  onAudioSessionActivated(listener: () => void): () => void {
+    return callScreen.get().onAudioSessionActivated(listener);
+  }
+
   private callSetupIdOf(notificationId: NotificationId): string | undefined {
     return this.events.find((e) => e.notificationId === notificationId)?.callSetupId;
   }

@@ -148,7 +148,7 @@ describe('PhoneCall', () => {
     expect(call.isOnHold).toBe(false); // the model follows the session's hold event, not the request
   });
 
-  it('renegotiates with the mobile header once ready, and stops asking when the call has ended', () => {
+  it('renegotiates with an ICE restart and the mobile header once ready, and stops asking when the call has ended', () => {
     vi.useFakeTimers();
     try {
       const session = new FakeSession();
@@ -162,7 +162,7 @@ describe('PhoneCall', () => {
       vi.advanceTimersByTime(2000);
       expect(session.renegotiations).toEqual([
         {
-          rtcOfferConstraints: { offerToReceiveAudio: true, offerToReceiveVideo: false },
+          rtcOfferConstraints: { offerToReceiveAudio: true, offerToReceiveVideo: false, iceRestart: true },
           extraHeaders: ['X-Mobile-App: true'],
         },
       ]);

@@ -230,13 +230,15 @@ export class PhoneCall extends Emitter {
     coreLog('CALL_UPDATED', { label, event: describeEvent(event) }, label);
   }
 
-  // Renegotiates once the session can re-offer; a call that has ended stops asking.
+  // Renegotiates once the session can re-offer; a call that has ended stops asking. The network
+  // changed (that is when calls renegotiate): an ICE restart gathers the new addresses under new
+  // credentials, which the far end needs to take them up.
   private renegotiateNow(): void {
     const session = this.session;
     if (this.destroyed || !session || this.state === CallState.ENDED || session.isEnded()) return;
     if (session.isReadyToReOffer()) {
       session.renegotiate({
-        rtcOfferConstraints: { offerToReceiveAudio: true, offerToReceiveVideo: false },
+        rtcOfferConstraints: { offerToReceiveAudio: true, offerToReceiveVideo: false, iceRestart: true },
         extraHeaders: ['X-Mobile-App: true'],
       });
     } else {

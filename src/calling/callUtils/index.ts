@@ -2,15 +2,26 @@
 // context explicitly; these read it from the store's current state.
 import { selectCallHistory } from '../../core/selectors';
 import { getStore } from '../../core/store';
-import { callContextFromState, englishCallLabels } from './context';
+import { translation } from '../support/translate';
+import { callContextFromState } from './context';
 import type { CallContext, CallLabels } from './context';
 import * as pure from './normalize';
 import type { BlockedCallersIndex, CallCdr, CallDirection, NormalizedCall } from './types';
 
-let labelsSource: () => CallLabels = () => englishCallLabels;
+/** The words of the call lists in the app's language, read anew at each use. */
+export const translatedCallLabels = (): CallLabels => {
+  const { t } = translation();
+  return {
+    department: t('scenes.calls.department'),
+    today: t('scenes.calls.timestampTodayLabel'),
+    yesterday: t('scenes.calls.timestampYesterdayLabel'),
+  };
+};
 
-/** The app hands in its translations of the words the call lists show. */
-export function setCallLabels(source: () => CallLabels): void {
+let labelsSource: () => CallLabels = translatedCallLabels;
+
+/** Replaces where the words the call lists show come from (the app's translations by default). */
+export function setCallLabels(source: () => CallLabels = translatedCallLabels): void {
   labelsSource = source;
 }
 

@@ -77,6 +77,20 @@ describe('dialling', () => {
     expect(memoryPlatform().alert.latest?.title).toBe('t(scenes.calls.callError)');
   });
 
+  it.each(['anonymous', 'Restricted', ''])(
+    'ends the dial of the undialable number %j: no draft, the user told, the agent unregistered',
+    async (number) => {
+      const t = setUp();
+      t.setAppState('background');
+      t.manager.makeCall(number);
+      await vi.advanceTimersByTimeAsync(1000 + 5 * 1000);
+      expect(t.manager.calls).toEqual([]);
+      expect(t.sip.actions).toEqual(['register', `makeCall:${number}`, 'unregister']);
+      expect(memoryPlatform().alert.latest?.title).toBe('t(scenes.calls.unknownNumberCallError)');
+      expect(t.sessionEvents).toEqual([PhoneState.ACTIVE, PhoneState.INACTIVE]);
+    },
+  );
+
   it('refuses to dial on Android while a mobile-network call is going on', async () => {
     const t = setUp();
     t.bridge.nativeCallState = 1;
@@ -126,6 +140,15 @@ describe('a call woken by a push', () => {
     t.contactNames.set('+14155550100', 'Ann Lee');
     t.indexUpdated();
     expect(t.bridge.displayNames.at(-1)?.name).toBe('Ann Lee');
+  });
+
+  it('stops waiting for the contact index once the call is gone', async () => {
+    const t = setUp();
+    const draft = t.announce()!;
+    expect(t.indexListeners).toHaveLength(1);
+    t.manager.declineCall(draft);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.indexListeners).toHaveLength(0);
   });
 
   it('answers at once an INVITE that comes after the user answered, and cancels the timers', async () => {
@@ -323,10 +346,6 @@ describe('answering, holding and swapping', () => {
   it('on iOS turns the speaker on again 500 ms after the call is accepted', async () => {
     const t = setUp();
     memoryPlatform().profile.os = 'ios';
-    t.deps.onAudioSessionActivated = (listener) => {
-      queueMicrotask(listener);
-      return () => {};
-    };
     t.manager.useSpeaker(true);
     await dialAndConnect(t);
     t.bridge.told.length = 0;
@@ -361,15 +380,25 @@ describe('the system call screen', () => {
     expect(t.manager.calls.at(-1)?.notificationId).toBe(77);
   });
 
-  it('on iOS waits for the system to activate the audio, or 3 s at most', async () => {
+  it('on iOS answers as soon as the system activates the audio, and waits 3 s at most', async () => {
     const t = setUp();
     memoryPlatform().profile.os = 'ios';
+    t.bridge.activatesAudioSession = false;
+    const call = t.callOf(t.invite());
+    void t.manager.answerCall(call);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(call.session!.answered).toBe(false);
+    t.bridge.activateAudioSession();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(call.session!.answered).toBe(true);
+
     let ready = false;
     void t.manager.startAudioSession().then(() => (ready = true));
     await vi.advanceTimersByTimeAsync(2999);
     expect(ready).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(ready).toBe(true);
+    expect(t.bridge.audioSessionWaiters).toBe(0);
   });
 });
 
@@ -501,6 +530,26 @@ describe('registration and network', () => {
     expect(t.sip.actions.slice(-3)).toEqual(['unregister', 'register', 'makeCall:+14155550188']);
   });
 
+  it("asks again at timer A only once the last call's unregistration has been answered", async () => {
+    const t = setUp();
+    t.setAppState('background');
+    const first = await dialAndConnect(t);
+    let answerUnregister = () => {};
+    t.sip.unregister.mockImplementationOnce(async () => {
+      t.sip.actions.push('unregister');
+      t.sip.registered = false;
+      await new Promise<void>((resolve) => (answerUnregister = resolve));
+    });
+    first.session!.terminate();
+    t.announce();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(t.logged(LogCode.EXPECTED_SIP_UA_REGISTRATION_FAILED)).toHaveLength(1);
+    expect(t.sip.actions.slice(-1)).toEqual(['unregister']);
+    answerUnregister();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.sip.actions.slice(-3)).toEqual(['unregister', 'register', 'register']);
+  });
+
   it('renews an expiring registration only while calls exist', async () => {
     const t = setUp();
     t.sip.expiringHandler?.();
@@ -552,7 +601,7 @@ describe('registration and network', () => {
     const network = memoryPlatform().networkMonitor;
     PhoneManager.configure(() => fakes.deps);
     const manager = PhoneManager.getInstance();
-    manager.destroy();
+    PhoneManager.destroy(); // as sign-out does
     network.goOffline();
     expect(manager.networkState.isConnected).toBe(true);
     expect(PhoneManager.init()).toBe(manager);

@@ -48,6 +48,10 @@ export const IOS_AUDIO_SESSION_WAIT_MS = 3000;
  */
 export const DECLINE_MARK_MS = 32_000;
 
+const CALL_ERROR = 'scenes.calls.callError';
+const UNKNOWN_NUMBER_ERROR = 'scenes.calls.unknownNumberCallError';
+const hasDialableCharacter = (number: string) => /[0-9+*#]/.test(number);
+
 const HELD_BEFORE_ANSWER = [CallState.ACTIVE, CallState.PENDING];
 
 const sameId = (a: unknown, b: unknown) =>
@@ -73,10 +77,20 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     return (PhoneManager.instance ??= new PhoneManager(PhoneManager.makeDependencies()));
   }
 
+  /** The instance if one was built; builds none. */
+  static peek(this: void): PhoneManager | undefined {
+    return PhoneManager.instance;
+  }
+
   static init(): PhoneManager {
     const manager = PhoneManager.getInstance();
     manager.attachNetworkHandlers();
     return manager;
+  }
+
+  /** Sign-out: the instance stops following the network and silences the ringtone; its calls stay. */
+  static destroy(): void {
+    PhoneManager.instance?.destroy();
   }
 
   static resetForTests(): void {
@@ -219,7 +233,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       );
     } catch {
       // Six attempts failed: say so rather than leave the user waiting for a call that never comes.
-      showAlert(this.deps.translate('scenes.calls.callError'));
+      showAlert(this.deps.translate(CALL_ERROR));
     }
   }
 
@@ -249,7 +263,18 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
         this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL, { destination: number, callSetupId, cancelled: true });
         return;
       }
-      this.sip.makeCall(number, extraHeaders);
+      if (!(await this.sip.makeCall(number, extraHeaders))) {
+        // A target the stack refuses (a withheld caller's "anonymous", an empty number) stays
+        // refused: end the dial instead of trying again.
+        this.removeCall(draft);
+        this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL_FAILED, {
+          destination: number,
+          callSetupId,
+          error: 'The SIP stack refused the target.',
+        });
+        showAlert(this.deps.translate(hasDialableCharacter(number) ? CALL_ERROR : UNKNOWN_NUMBER_ERROR));
+        return;
+      }
       this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL, { destination: number, callSetupId });
     } catch (error) {
       if (draft && !draft.session) this.removeCall(draft);
@@ -590,8 +615,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
         resolve();
       };
       const timer = setTimeout(settle, IOS_AUDIO_SESSION_WAIT_MS);
-      wait.detach = this.deps.onAudioSessionActivated?.(settle);
-      if (wait.settled) wait.detach?.();
+      wait.detach = this.peripheralCall.onAudioSessionActivated(settle);
+      if (wait.settled) wait.detach();
     });
   }
 
@@ -795,9 +820,10 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     this.startCallTimers(draft);
     this.startRingtone();
     this.updateDisplay(notificationId, callerId);
-    this.deps.contacts.onceIndexUpdated(() => {
+    const detachIndexListener = this.deps.contacts.onceIndexUpdated(() => {
       if (this.calls.includes(draft)) this.updateDisplay(notificationId, callerId);
     });
+    draft.onceCallDestroyed(detachIndexListener);
     this.deps.log(LogCode.PHONE_MANAGER_HANDLE_INCOMING_CALL, { callFound: true, callSetupId });
   }
 
@@ -877,7 +903,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       });
       if (!isRegistered && this.calls.length === 1 && !this.activeCallId && !draft.session) {
         this.deps.log(LogCode.EXPECTED_SIP_UA_REGISTRATION_FAILED, { callSetupId: draft.callSetupId });
-        void this.sip.register().catch(() => {});
+        void this.register().catch(() => {});
       }
     }, CALL_TIMER_A_MS);
     const timerB = timers.setTimeout(() => {

@@ -53,8 +53,15 @@ export function appDependencies(): PhoneManagerDependencies {
     },
     contacts: {
       match: (number) => ContactsService.getInstance().match(number),
-      onceIndexUpdated: (listener) =>
-        void ContactsService.getInstance().once(ContactsServiceEvent.INDEX_UPDATE, listener),
+      onceIndexUpdated: (listener) => {
+        const contacts = ContactsService.getInstance();
+        const onUpdate = () => {
+          contacts.removeListener(ContactsServiceEvent.INDEX_UPDATE, onUpdate);
+          listener();
+        };
+        contacts.on(ContactsServiceEvent.INDEX_UPDATE, onUpdate);
+        return () => void contacts.removeListener(ContactsServiceEvent.INDEX_UPDATE, onUpdate);
+      },
     },
     formatPhoneNumber: (number) => formatter.phoneNumber(number) ?? number,
     formatPhoneNumberNational: (number) => formatPhoneNumberNational(number),

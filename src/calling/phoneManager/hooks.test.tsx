@@ -49,16 +49,20 @@ describe('phone hooks', () => {
     expect(manager.state).toBe(PhoneState.ACTIVE);
   });
 
-  it('gives the manager only once both values are set', () => {
+  it('gives the manager only once both values are set, and never builds it while drawing', () => {
     const fakes = fakeDependencies();
     PhoneManager.configure(() => fakes.deps);
+    const builtWhileDrawing: boolean[] = [];
     function Probe({ a, b }: { a?: string; b?: string }) {
       const manager = usePhoneManager(a, b);
+      builtWhileDrawing.push(PhoneManager.peek() !== undefined);
       return <Text testID="screen">{manager ? 'manager' : 'none'}</Text>;
     }
     const { rerender } = render(<Probe a="user" />);
     expect(text()).toBe('none');
     rerender(<Probe a="user" b="device" />);
     expect(text()).toBe('manager');
+    // The draw that first has both values builds nothing; the manager is started after it.
+    expect(builtWhileDrawing.slice(0, 3)).toEqual([false, false, true]);
   });
 });

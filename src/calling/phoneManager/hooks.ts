@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { PhoneManager } from './PhoneManager';
 import { getModel } from '../model/viewModel';
 import type { PhoneViewModel } from '../model/viewModel';
@@ -35,11 +35,20 @@ export function usePhoneStateNavHandler(manager: PhoneManager | undefined): Phon
   return state;
 }
 
-/** The phone manager, started once both values are set. */
+/** The phone manager, started once both values are set: after drawing, never while drawing. */
 export function usePhoneManager(first: unknown, second: unknown): PhoneManager | undefined {
-  const ready = Boolean(first) && Boolean(second);
-  useEffect(() => {
-    if (ready) PhoneManager.init();
-  }, [ready, first, second]);
-  return ready ? PhoneManager.getInstance() : undefined;
+  // Subscribing runs once the screen shows, as an effect does: the start belongs there, and runs
+  // again whenever either value changes (a start of a started manager changes nothing).
+  const startOnShow = useCallback(
+    (onStarted: () => void) => {
+      if (first && second) {
+        PhoneManager.init();
+        onStarted();
+      }
+      return () => undefined;
+    },
+    [first, second],
+  );
+  const manager = useSyncExternalStore(startOnShow, PhoneManager.peek);
+  return first && second ? manager : undefined;
 }

@@ -67,7 +67,8 @@ export interface UserAgentPort {
   unregister(): Promise<unknown>;
   restart(): Promise<unknown>;
   waitForStart(): Promise<unknown>;
-  makeCall(number: string, extraHeaders: string[]): unknown;
+  /** Asks the stack for an outgoing call; false when there is no user agent or the stack refused the target. */
+  makeCall(number: string, extraHeaders: string[]): Promise<boolean>;
   set newRTCSessionHandler(handler: (session: SipSessionLike) => void);
   set registrationExpiringHandler(handler: () => void);
   /** Runs the listener once, at the next "connected" of the current stack user agent; false without one. */
@@ -110,6 +111,8 @@ export interface CallBridgePort {
   endCall(notificationId: NotificationId): void;
   enableSpeaker(): void;
   disableSpeaker(): void;
+  /** Calls the listener when the system has activated the call's audio session; gives the detach. */
+  onAudioSessionActivated(listener: () => void): () => void;
 }
 
 /** The call-history record of a call of this phone. */
@@ -130,7 +133,8 @@ export interface PhoneManagerDependencies {
   calls: CallFactory;
   contacts: {
     match(number: string): { name: string } | null;
-    onceIndexUpdated(listener: () => void): void;
+    /** Calls the listener at the next update of the contact index; gives the detach. */
+    onceIndexUpdated(listener: () => void): () => void;
   };
   /** The number as the account's country writes it. */
   formatPhoneNumber(number: string): string;
@@ -142,8 +146,6 @@ export interface PhoneManagerDependencies {
   isNetworkReachable(): Promise<boolean>;
   translate(key: string): string;
   newUUID(): string;
-  /** iOS: calls the listener when the system has activated the call's audio session. */
-  onAudioSessionActivated?(listener: () => void): () => void;
   log(code: number, data?: Record<string, unknown>): void;
   initialNetworkState?: NetworkState;
 }

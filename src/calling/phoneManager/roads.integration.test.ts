@@ -98,6 +98,13 @@ function announce(payload: { ani: string; callerName: string; callSetupId: strin
   });
 }
 
+const iceUfrag = (sdp: string | undefined) => /a=ice-ufrag:(\S+)/.exec(sdp ?? '')?.[1];
+
+/** Our agent's WebSocket connection breaks off, as when the network goes. */
+function dropSocket(): void {
+  (SipUserAgent.getInstance().socket as unknown as { _ws: { terminate(): void } })._ws.terminate();
+}
+
 const registered = async () => (await sip.lab.proxy.registrations(alice.guid)).length > 0;
 const onlyCall = () => manager.calls[0] as ManagedCall;
 
@@ -244,24 +251,51 @@ describe('roads of a call', () => {
     carolSession.terminate();
   });
 
-  it('8. a network flap during an active call renegotiates once with "X-Mobile-App: true"', async () => {
+  it('9. on iOS a dial goes out as soon as the system has activated the audio session', async () => {
+    memoryPlatform().profile.os = 'ios';
+    screen.activatesAudioSession = false;
     const bobUa = await peer(bob);
     const ringing = nextSession(bobUa);
     manager.makeCall('102');
-    const bobSession = await ringing;
+    await vi.waitFor(() => expect(screen.audioSessionWaiters).toBe(1), { timeout: 2500 });
+    screen.activateAudioSession();
+    // Well before the 3 s that the dial waits at most for a system that stays silent.
+    const tooLate = new Promise<undefined>((resolve) => setTimeout(resolve, 1000));
+    const bobSession = await Promise.race([ringing, tooLate]);
+    expect(bobSession).toBeDefined();
+    bobSession?.terminate();
+  });
+
+  it('8. a network flap that drops the socket renegotiates once, with an ICE restart, and the call goes on', async () => {
+    const bobUa = await peer(bob);
+    const invited = new Promise<{ session: RTCSession; request: { body: string } }>((resolve) =>
+      bobUa.once('newRTCSession', resolve),
+    );
+    manager.makeCall('102');
+    const { session: bobSession, request } = await invited;
     bobSession.answer(AUDIO);
     await vi.waitFor(() => expect(onlyCall().state).toBe(CallState.ACTIVE));
 
-    const reinvites: string[] = [];
-    bobSession.on('reinvite', (e: { request: { getHeader(name: string): string } }) =>
-      reinvites.push(e.request.getHeader('X-Mobile-App')),
+    const reinvites: { mobileApp: string; ufrag?: string }[] = [];
+    bobSession.on('reinvite', (e: { request: { body: string; getHeader(name: string): string } }) =>
+      reinvites.push({ mobileApp: e.request.getHeader('X-Mobile-App'), ufrag: iceUfrag(e.request.body) }),
     );
+    dropSocket();
+    await vi.waitFor(() => expect(manager.sip.isConnected()).toBe(false));
     memoryPlatform().networkMonitor.goOffline();
     memoryPlatform().networkMonitor.goOnline();
-    await vi.waitFor(() => expect(reinvites).toEqual(['true']), { timeout: 3000 });
+    // The stack reconnects by itself (about 2 s), then the renegotiation waits its 1 s.
+    await vi.waitFor(() => expect(reinvites).toHaveLength(1), { timeout: 6000, interval: 100 });
+    expect(reinvites[0]!.mobileApp).toBe('true');
+    expect(reinvites[0]!.ufrag).toEqual(expect.any(String));
+    expect(reinvites[0]!.ufrag).not.toBe(iceUfrag(request.body));
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    expect(reinvites).toEqual(['true']);
+    expect(reinvites).toHaveLength(1);
     expect(onlyCall().state).toBe(CallState.ACTIVE);
+
+    // The re-INVITE told the far end where we are now: its BYE reaches us over the new socket.
+    const ended = once(manager, 'endPhoneSession');
     bobSession.terminate();
-  });
+    await ended;
+  }, 12_000);
 });

@@ -111,6 +111,15 @@ describe('SIP helpers', () => {
     await expect(buildSipUri('+1 (555) 010-CALL')).resolves.toBe('sip:+1555010@sip.test:5060');
   });
 
+  it.each(['anonymous', 'restricted', ''])(
+    'reports that the stack refused the target %j of a withheld caller',
+    async (number) => {
+      await store.setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(device));
+      await SipUserAgent.init();
+      await expect(SipUserAgent.getInstance().makeCall(number)).resolves.toBe(false);
+    },
+  );
+
   it('routes the transport channel into the core logger without credentials', async () => {
     SipUserAgent.getInstance();
     const transport = JsSIP.debug('JsSIP:Transport');

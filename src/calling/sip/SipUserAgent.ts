@@ -84,6 +84,10 @@ export class SipUserAgent {
   private generation = 0;
   private newSessionHandler: NewSessionHandler | undefined;
   private expiringHandler: (() => void) | undefined;
+  // The sessions each stack user agent holds, so that a replaced one is stopped only once its
+  // calls are over: stopping a user agent ends every session it holds.
+  private readonly liveSessions = new WeakMap<UA, Set<RTCSession>>();
+  private readonly retiring = new Set<UA>();
 
   set newRTCSessionHandler(handler: NewSessionHandler | undefined) {
     this.newSessionHandler = handler;
@@ -241,7 +245,10 @@ export class SipUserAgent {
     });
   }
 
-  /** Replaces the user agent with a fresh one from the same credentials; resolves once it connects. */
+  /**
+   * Replaces the user agent with a fresh one from the same credentials; resolves once it connects.
+   * Calls in progress go on over the old user agent, which is stopped when the last one ends.
+   */
   restart(): Promise<void> {
     const old = this.ua;
     const oldContact = this.contact;
@@ -253,7 +260,7 @@ export class SipUserAgent {
     }
     old.removeAllListeners();
     old.unregister();
-    old.stop();
+    this.retire(old);
     const generation = this.generation;
     return new Promise<void>((resolve) => {
       void createUserAgent(credentials).then(
@@ -277,6 +284,12 @@ export class SipUserAgent {
 
   /** Ends every session, unregisters and closes the socket; the next `init` starts anew. */
   destroy(): void {
+    // Sign-out ends the calls that a replaced user agent still carries, too.
+    for (const retired of this.retiring) {
+      retired.terminateSessions();
+      retired.stop();
+    }
+    this.retiring.clear();
     const ua = this.ua;
     if (ua) {
       const contact = this.contact;
@@ -294,6 +307,40 @@ export class SipUserAgent {
     this.socket = undefined;
   }
 
+  /** Stops a replaced user agent at once, or when the last of its sessions has ended. */
+  private retire(ua: UA): void {
+    const live = [...(this.liveSessions.get(ua) ?? [])].filter((session) => !session.isEnded());
+    let left = live.length;
+    if (left === 0) {
+      ua.stop();
+      return;
+    }
+    this.retiring.add(ua);
+    for (const session of live) {
+      let over = false;
+      const onOver = () => {
+        if (over) return;
+        over = true;
+        left -= 1;
+        if (left > 0) return;
+        this.retiring.delete(ua);
+        ua.stop();
+      };
+      session.once('ended', onOver);
+      session.once('failed', onOver);
+    }
+  }
+
+  private trackSession(ua: UA, session: RTCSession): void {
+    let live = this.liveSessions.get(ua);
+    if (!live) this.liveSessions.set(ua, (live = new Set()));
+    const sessions = live;
+    sessions.add(session);
+    const forget = () => sessions.delete(session);
+    session.once('ended', forget);
+    session.once('failed', forget);
+  }
+
   onConnect(): void {
     const callbacks = SipUserAgent.startCallbacks;
     SipUserAgent.startCallbacks = [];
@@ -305,6 +352,7 @@ export class SipUserAgent {
   private subscribeSessions(ua: UA): void {
     ua.on(SipEvent.NEW_RTC_SESSION, (event: IncomingRTCSessionEvent | OutgoingRTCSessionEvent) => {
       const session = event.session;
+      this.trackSession(ua, session);
       coreLog('SIP_RTC_SESSION', {
         id: session.id,
         direction: session.direction,

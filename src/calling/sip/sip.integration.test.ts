@@ -136,7 +136,43 @@ describe('restart', () => {
     await vi.waitFor(() => expect(sessions).toHaveLength(1));
     sessions[0]?.terminate({ status_code: SipStatusCode.BUSY_HERE });
   });
+
+  it('keeps a call in progress over the old user agent, which stops once the call has ended', async () => {
+    const agent = await startedAgent();
+    await agent.register();
+    const bobUa = await peer(bob);
+    const ringing = incoming(bobUa);
+    const call = await dial(agent, '102', []);
+    const bobCall = await ringing;
+    const confirmed = once(call, 'confirmed');
+    bobCall.answer(AUDIO);
+    await confirmed;
+
+    // The socket drops, and the next dial restarts the agent.
+    const old = agent.ua as UA;
+    dropSocket(agent);
+    await vi.waitFor(() => expect(agent.isConnected()).toBe(false));
+    const restarted = agent.restart();
+    const oldReconnected = once(old, 'connected');
+    await restarted;
+    expect(agent.ua).not.toBe(old);
+    expect(call.state).toBe(CallState.ACTIVE);
+
+    // The old agent's transport recovers by itself and carries the call's BYE.
+    await oldReconnected;
+    const bobEnded = once<{ originator: string }>(bobCall.session as RTCSession, 'ended');
+    call.terminate();
+    expect((await bobEnded).originator).toBe('remote');
+    // Stopped, the stack waits up to 2 s for its last transactions before it closes the socket.
+    await vi.waitFor(() => expect(old.isConnected()).toBe(false), { timeout: 3000 });
+    expect(agent.isConnected()).toBe(true);
+  }, 15_000);
 });
+
+/** The agent's WebSocket connection breaks off, as when the network goes. */
+function dropSocket(agent: SipUserAgent): void {
+  (agent.socket as unknown as { _ws: { terminate(): void } })._ws.terminate();
+}
 
 describe('calls through the proxy', () => {
   it('calls with the call-setup header; answer, hold, DTMF, renegotiation and hang-up', async () => {

@@ -1,4 +1,5 @@
 import type { ContactRecord, ContactSection } from '../../contacts/types';
+import type { AddressBookEntry } from '../../platform/addressBook/contract';
 import type { MessengerDepartment, MessengerUser } from '../../messenger/types';
 import * as types from '../store/actionTypes';
 import type { Act, CleanStoresAction, Deferred } from '../store/types';
@@ -19,7 +20,8 @@ export interface ContactsState {
   /** Contacts by sanitised number. */
   contactNumberIndex: Record<string, ContactRecord>;
   messengerUserMap: Record<string, MessengerUser>;
-  appBrandingContact: ContactRecord | null;
+  /** The address-book entry the app keeps its access numbers under. */
+  appBrandingContact: AddressBookEntry | null;
   companyContactsPermission: null;
   companyContactsFetching: null;
   companyContactsFetched: null;
@@ -59,7 +61,7 @@ export type ContactsAction =
   | Act<typeof types.HYDRATE_CONTACT_NUMBER_INDEX, Record<string, ContactRecord>>
   /** "authorized", "denied" or "undefined". */
   | Act<typeof types.SET_DEVICE_CONTACTS_PERMISSION, string>
-  | Act<typeof types.SET_APP_BRANDING_CONTACT, ContactRecord>
+  | Act<typeof types.SET_APP_BRANDING_CONTACT, AddressBookEntry>
   | Act<typeof types.ADD_DEVICE_CONTACT, ContactRecord>
   | Act<typeof types.REMOVE_DEVICE_CONTACT, ContactRecord>
   | Act<typeof types.UPDATE_DEVICE_CONTACT, { oldContact: ContactRecord; updatedContact: ContactRecord }>

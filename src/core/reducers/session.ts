@@ -7,8 +7,13 @@ import type {
 } from '../../messenger/types';
 import * as types from '../store/actionTypes';
 import type { Act, CleanStoresAction, Deferred } from '../store/types';
+import { hasKey, isRecord, readableEntries } from './entries';
 
 type Fields = Record<string, unknown>;
+
+const hasId = hasKey('id');
+const isLine = (entry: unknown): entry is MessengerLine => hasId(entry);
+const isDepartment = (entry: unknown): entry is MessengerDepartment => hasId(entry);
 
 export interface AuthenticationState {
   tesselToken: string | null;
@@ -90,11 +95,12 @@ export interface AccountUser {
   [setting: string]: unknown;
 }
 
+/** The SIM's carrier; a field the phone could not read is null or absent. */
 export interface CarrierInfo {
-  icc?: string;
-  mcc?: string;
-  mnc?: string;
-  name?: string;
+  icc?: string | null;
+  mcc?: string | null;
+  mnc?: string | null;
+  name?: string | null;
 }
 
 export interface UserState {
@@ -135,10 +141,11 @@ export const initialUserState: UserState = {
 
 /** Held lines first; an incoming line whose id is already held is dropped. */
 function mergeLines(held: MessengerLine[], incoming: unknown): MessengerLine[] {
-  if (!Array.isArray(incoming) || incoming.length === 0) return held;
+  const lines = readableEntries(incoming, 'the lines', isLine);
+  if (!lines?.length) return held;
   const seen = new Set(held.map((line) => line.id));
   const added: MessengerLine[] = [];
-  for (const line of incoming as MessengerLine[]) {
+  for (const line of lines) {
     if (seen.has(line.id)) continue;
     seen.add(line.id);
     added.push(line);
@@ -146,24 +153,47 @@ function mergeLines(held: MessengerLine[], incoming: unknown): MessengerLine[] {
   return added.length ? [...held, ...added] : held;
 }
 
+/** The items by their key; an item without one is left out of the map. */
 function keyBy<T>(list: T[], key: (item: T) => unknown): Record<string, T> {
   const map: Record<string, T> = {};
-  for (const item of list) map[String(key(item))] = item;
+  for (const item of list) {
+    const value = key(item);
+    if (value !== undefined && value !== null && value !== '') map[String(value)] = item;
+  }
   return map;
 }
 
+const carrierKeys = ['icc', 'mcc', 'mnc', 'name'] as const;
+
+/** The carrier fields the phone answered with a text (or with nothing); others are not taken. */
+function carrierFields(info: Partial<Record<keyof CarrierInfo, unknown>> | undefined): CarrierInfo {
+  const fields: CarrierInfo = {};
+  for (const key of carrierKeys) {
+    if (!info || !Object.hasOwn(info, key)) continue;
+    const value = info[key];
+    if (value === undefined || value === null || typeof value === 'string') fields[key] = value;
+  }
+  return fields;
+}
+
+/** A record of the service whose fields the slice keeps as they come; anything else is none. */
+const recordOrNull = (value: unknown): Fields | null => (isRecord(value) ? value : null);
+
 export type UserAction =
   | Act<typeof types.USER_HYDRATE, UserState>
-  | Act<typeof types.SET_QK_USER, MessengerUser | null>
-  | Act<typeof types.SET_SIP_DEVICE, Fields | null>
+  | Act<typeof types.SET_QK_USER, MessengerUser | null | undefined>
+  /** The SIP device record of the gateway's answer. */
+  | Act<typeof types.SET_SIP_DEVICE, unknown>
   | Act<typeof types.SET_TESSEL_USER, AccountUser>
   | Act<typeof types.UPDATE_TESSEL_USER_FIELD, Partial<AccountUser>>
-  | Act<typeof types.SET_CARRIER_INFO, CarrierInfo>
+  /** What the phone's carrier lookups answered. */
+  | Act<typeof types.SET_CARRIER_INFO, Partial<Record<keyof CarrierInfo, unknown>>>
   | Act<typeof types.SET_CALLER_ID, Fields | null>
-  | Act<typeof types.SET_KX_VERSION, UserState['kxVersion']>
+  | Act<typeof types.SET_KX_VERSION, UserState['kxVersion'] | undefined>
   | Act<typeof types.FETCH_USER>
-  | Deferred<typeof types.FETCH_USER, MessengerUser>
-  | Act<typeof types.HYDRATE_LINES, MessengerLine[]>
+  | Deferred<typeof types.FETCH_USER, MessengerUser | undefined>
+  /** The lines of the messenger service's user record, as it sent them. */
+  | Act<typeof types.HYDRATE_LINES, unknown>
   | Act<typeof types.HYDRATE_USER_ACCOUNT, MessengerAccount | undefined>
   | Act<typeof types.CLEAR_USER>
   | CleanStoresAction;
@@ -173,33 +203,33 @@ export function userReducer(state: UserState = initialUserState, action: UserAct
     case types.USER_HYDRATE:
       return action.payload ?? state;
     case types.SET_QK_USER:
-      return { ...state, user: action.payload };
+      return { ...state, user: action.payload ?? null };
     case types.SET_SIP_DEVICE:
-      return { ...state, sipDevice: action.payload };
+      return { ...state, sipDevice: recordOrNull(action.payload) };
     case types.SET_TESSEL_USER:
       return { ...state, tesselUser: action.payload };
     case types.UPDATE_TESSEL_USER_FIELD:
       return { ...state, tesselUser: { ...state.tesselUser, ...action.payload } };
     case types.SET_CARRIER_INFO:
-      return { ...state, carrierInfo: { ...state.carrierInfo, ...action.payload } };
+      return { ...state, carrierInfo: { ...state.carrierInfo, ...carrierFields(action.payload) } };
     case types.SET_CALLER_ID:
       return { ...state, callerId: action.payload };
     case types.SET_KX_VERSION:
-      return { ...state, kxVersion: action.payload };
+      return { ...state, kxVersion: action.payload ?? null };
     case types.FETCH_USER:
     case types.FETCH_USER_PENDING:
       return state.fetching ? state : { ...state, fetching: true };
     case types.FETCH_USER_REJECTED:
       return { ...state, fetching: false, fetched: false, error: action.payload };
     case types.FETCH_USER_FULFILLED:
-      return { ...state, user: action.payload, fetched: true, fetching: false };
+      return { ...state, user: action.payload ?? null, fetched: true, fetching: false };
     case types.HYDRATE_LINES: {
       const lines = mergeLines(state.lines, action.payload);
       return lines === state.lines ? state : { ...state, lines };
     }
     case types.HYDRATE_USER_ACCOUNT: {
       const account = action.payload;
-      const departments = account?.departments ?? [];
+      const departments = readableEntries(account?.departments, 'the departments', isDepartment) ?? [];
       return {
         ...state,
         account,
@@ -255,13 +285,22 @@ export interface AccountState {
 
 export const initialAccountState: AccountState = {};
 
+// The payloads are the gateway's answers as they came: the reducer keeps what it can read.
 export type AccountAction =
-  | Act<typeof types.HYDRATE_TESSEL_ACCOUNT, AccountState>
-  | Act<typeof types.HYDRATE_ACCOUNT_USERS, Fields[]>
-  | Act<typeof types.HYDRATE_ACCOUNT_PHONE_NUMBERS, Fields[]>
-  | Act<typeof types.HYDRATE_ACCOUNT_DEPARTMENTS, Fields[]>
-  | Act<typeof types.HYDRATE_ACCOUNT_RING_GROUPS, Fields[]>
+  | Act<typeof types.HYDRATE_TESSEL_ACCOUNT, unknown>
+  | Act<typeof types.HYDRATE_ACCOUNT_USERS, unknown>
+  | Act<typeof types.HYDRATE_ACCOUNT_PHONE_NUMBERS, unknown>
+  | Act<typeof types.HYDRATE_ACCOUNT_DEPARTMENTS, unknown>
+  | Act<typeof types.HYDRATE_ACCOUNT_RING_GROUPS, unknown>
   | CleanStoresAction;
+
+type AccountList = 'users' | 'phoneNumbers' | 'departments' | 'ringGroups';
+
+/** The list's readable records in place of the held ones; an answer that is no list changes nothing. */
+function withList(state: AccountState, list: AccountList, answer: unknown): AccountState {
+  const records = readableEntries(answer, `the account's ${list}`, isRecord);
+  return records ? { ...state, [list]: records } : state;
+}
 
 export function accountReducer(
   state: AccountState = initialAccountState,
@@ -269,15 +308,15 @@ export function accountReducer(
 ): AccountState {
   switch (action.type) {
     case types.HYDRATE_TESSEL_ACCOUNT:
-      return { ...state, ...action.payload };
+      return isRecord(action.payload) ? { ...state, ...action.payload } : state;
     case types.HYDRATE_ACCOUNT_USERS:
-      return { ...state, users: action.payload };
+      return withList(state, 'users', action.payload);
     case types.HYDRATE_ACCOUNT_PHONE_NUMBERS:
-      return { ...state, phoneNumbers: action.payload };
+      return withList(state, 'phoneNumbers', action.payload);
     case types.HYDRATE_ACCOUNT_DEPARTMENTS:
-      return { ...state, departments: action.payload };
+      return withList(state, 'departments', action.payload);
     case types.HYDRATE_ACCOUNT_RING_GROUPS:
-      return { ...state, ringGroups: action.payload };
+      return withList(state, 'ringGroups', action.payload);
     case types.APP_CLEAN_STORES:
       return initialAccountState;
     default:

@@ -21,7 +21,7 @@ export type Act<T extends string, P = void> = [P] extends [void]
 export type Deferred<Base extends string, Value> =
   | { type: `${Base}${typeof PENDING}`; payload?: undefined }
   | { type: `${Base}${typeof FULFILLED}`; payload: Value }
-  | { type: `${Base}${typeof REJECTED}`; payload: unknown; error: true };
+  | { type: `${Base}${typeof REJECTED}`; payload?: unknown; error?: true };
 
 /** The action every slice but the few that keep something hears as "forget the signed-in session". */
 export type CleanStoresAction = Act<typeof actionTypes.APP_CLEAN_STORES>;

@@ -1,4 +1,4 @@
-import type { CallScreen, CallScreenListener, IncomingPush, ScreenCallId } from './index';
+import type { CallScreen, CallScreenListener, IncomingPush, ScreenCallId } from './contract';
 
 export interface MemoryScreenCall {
   notificationId: ScreenCallId;
@@ -16,6 +16,9 @@ export class MemoryCallScreen implements CallScreen {
   readonly holdReports: Array<{ notificationId: ScreenCallId; hold: boolean }> = [];
   speakerOn = false;
   nativeCallState = 0;
+  /** Whether the system activates the audio session by itself, at once; off, tests activate it. */
+  activatesAudioSession = true;
+  private readonly audioSessionListeners = new Set<() => void>();
   private listener: CallScreenListener | undefined;
   private counter = 1_700_000_000_000;
 
@@ -82,6 +85,24 @@ export class MemoryCallScreen implements CallScreen {
 
   setSpeaker(on: boolean): void {
     this.speakerOn = on;
+  }
+
+  onAudioSessionActivated(listener: () => void): () => void {
+    this.audioSessionListeners.add(listener);
+    if (this.activatesAudioSession) queueMicrotask(() => this.activateAudioSession());
+    return () => void this.audioSessionListeners.delete(listener);
+  }
+
+  /** How many wait for the audio session. */
+  get audioSessionWaiters(): number {
+    return this.audioSessionListeners.size;
+  }
+
+  /** The system activates the audio session. */
+  activateAudioSession(): void {
+    const listeners = [...this.audioSessionListeners];
+    this.audioSessionListeners.clear();
+    listeners.forEach((listener) => listener());
   }
 
   async getNativeCallState(): Promise<number> {

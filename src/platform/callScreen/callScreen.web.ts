@@ -1,5 +1,5 @@
 import { isIOS } from '../profile';
-import type { CallScreen, CallScreenListener, IncomingPush, ScreenCallId } from './index';
+import type { CallScreen, CallScreenListener, IncomingPush, ScreenCallId } from './contract';
 
 interface ShownCall {
   handle: string;
@@ -65,6 +65,17 @@ export class WebCallScreen implements CallScreen {
 
   setSpeaker(): void {
     // The browser plays through the system's chosen output; there is no earpiece to switch from.
+  }
+
+  onAudioSessionActivated(listener: () => void): () => void {
+    // The browser has no audio session to activate: the call's audio may start at once.
+    let detached = false;
+    queueMicrotask(() => {
+      if (!detached) listener();
+    });
+    return () => {
+      detached = true;
+    };
   }
 
   async getNativeCallState(): Promise<number> {

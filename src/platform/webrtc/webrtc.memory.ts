@@ -1,4 +1,4 @@
-import type { WebRtcFacility } from './index';
+import type { WebRtcFacility } from './contract';
 
 let sessionCounter = 0;
 
@@ -41,7 +41,10 @@ const ANSWER_DIRECTION: Record<Direction, Direction> = {
   inactive: 'inactive',
 };
 
-function fakeSdp(direction: Direction): string {
+/** ICE credentials of a fake connection: new ones at each ICE restart, as a real connection makes. */
+const newUfrag = () => `fake${++sessionCounter}`;
+
+function fakeSdp(direction: Direction, ufrag: string): string {
   const id = Date.now() + ++sessionCounter;
   return [
     'v=0',
@@ -52,7 +55,7 @@ function fakeSdp(direction: Direction): string {
     'm=audio 9 UDP/TLS/RTP/SAVPF 111 0',
     'c=IN IP4 0.0.0.0',
     'a=rtcp:9 IN IP4 0.0.0.0',
-    'a=ice-ufrag:fake',
+    `a=ice-ufrag:${ufrag}`,
     'a=ice-pwd:fakefakefakefakefakefake',
     'a=fingerprint:sha-256 00:11:22:33:44:55:66:77:88:99:AA:BB:CC:DD:EE:FF:00:11:22:33:44:55:66:77:88:99:AA:BB:CC:DD:EE:FF',
     'a=setup:actpass',
@@ -64,6 +67,8 @@ function fakeSdp(direction: Direction): string {
     '',
   ].join('\r\n');
 }
+
+const ufragOf = (sdp: string | undefined) => /a=ice-ufrag:(\S+)/.exec(sdp ?? '')?.[1];
 
 function directionOf(sdp: string | undefined): Direction {
   const match = /a=(sendrecv|sendonly|recvonly|inactive)/.exec(sdp ?? '');
@@ -83,6 +88,9 @@ export class FakePeerConnection extends EventTarget {
   iceConnectionState: RTCIceConnectionState = 'new';
   connectionState: RTCPeerConnectionState = 'new';
   private readonly senders: Array<{ track: FakeTrack }> = [];
+  private ufrag = newUfrag();
+  private answeredUfrag: string | undefined;
+  private gatherOnNextDescription = false;
 
   constructor(readonly configuration?: RTCConfiguration) {
     super();
@@ -106,14 +114,32 @@ export class FakePeerConnection extends EventTarget {
   getRemoteStreams() {
     return [];
   }
-  async createOffer(): Promise<RTCSessionDescriptionInit> {
-    return { type: 'offer', sdp: fakeSdp('sendrecv') };
+  async createOffer(options?: RTCOfferOptions): Promise<RTCSessionDescriptionInit> {
+    if (options?.iceRestart) {
+      this.ufrag = newUfrag();
+      this.gatherOnNextDescription = true;
+    }
+    return { type: 'offer', sdp: fakeSdp('sendrecv', this.ufrag) };
   }
   async createAnswer(): Promise<RTCSessionDescriptionInit> {
-    return { type: 'answer', sdp: fakeSdp(ANSWER_DIRECTION[directionOf(this.remoteDescription?.sdp)]) };
+    // The far end restarted ICE: answer with new credentials too.
+    const remoteUfrag = ufragOf(this.remoteDescription?.sdp);
+    if (this.answeredUfrag !== undefined && remoteUfrag !== this.answeredUfrag) this.ufrag = newUfrag();
+    this.answeredUfrag = remoteUfrag;
+    const direction = ANSWER_DIRECTION[directionOf(this.remoteDescription?.sdp)];
+    return { type: 'answer', sdp: fakeSdp(direction, this.ufrag) };
   }
   async setLocalDescription(description: RTCSessionDescriptionInit): Promise<void> {
     this.localDescription = description;
+    // An ICE restart gathers anew: complete a moment later, as a real connection reports it.
+    if (this.gatherOnNextDescription) {
+      this.gatherOnNextDescription = false;
+      this.iceGatheringState = 'gathering';
+      setTimeout(() => {
+        this.iceGatheringState = 'complete';
+        this.dispatchEvent(new Event('icegatheringstatechange'));
+      }, 0);
+    }
     this.signalingState = description.type === 'offer' ? 'have-local-offer' : 'stable';
     if (description.type === 'answer') this.connect();
   }

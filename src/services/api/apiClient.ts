@@ -1,13 +1,10 @@
 // The HTTP client of the API gateway and the authorization service's token endpoint.
-import { selectAccessToken } from '../../core/selectors';
-import { getStore } from '../../core/store';
 import { setTokenData } from '../auth/tokenData';
 import type { TokenAnswer } from '../auth/tokenData';
 import { TESSEL_REFRESH_TOKEN_KEY } from '../auth/tokenKeys';
-import { debugActions } from './debugActions';
 import { formEncode, isFormData, isRecord, jsonEncode } from './encoding';
-import { TOKEN_EXPIRED_CODE } from './envelopes';
-import type { GatewayEnvelope, UnreadableAnswer } from './envelopes';
+import { isTokenExpired } from './envelopes';
+import type { GatewayAnswer, GatewayEnvelope, UnreadableAnswer } from './envelopes';
 import { answerHeaders, redactUrl } from './redact';
 import { serviceRuntime } from './runtime';
 import { userAgent } from './userAgent';
@@ -25,9 +22,9 @@ export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
 
-/** The access token the store holds. */
+/** The access token the session holds now. */
 export function currentAccessToken(): string {
-  return selectAccessToken(getStore().getState());
+  return serviceRuntime().session().accessToken;
 }
 
 export const withApiGatewayBase = (path: string): string =>
@@ -51,10 +48,14 @@ export const withAuthClientTokenHeader = (headers: HeaderMap = {}): HeaderMap =>
 /** The bearer header over a JSON content type, anew at every attempt. */
 export const jsonWithAccessToken = (): HeaderMap => withAccessTokenHeader({ 'content-type': JSON_TYPE });
 
-/** `data` of an answer when it is there and no error is reported; otherwise the whole answer. */
-export function extractData<T = unknown>(answer: unknown): T {
+/**
+ * `data` of an answer when it is there and no error is reported; otherwise the whole answer. The
+ * type is the one the binding declares for the service's answer: JSON is taken at its word here,
+ * in this one place.
+ */
+export function extractData<T = unknown>(answer: unknown): GatewayAnswer<T> {
   if (isRecord(answer) && answer.data && !answer.hasError) return answer.data as T;
-  return answer as T;
+  return answer as GatewayEnvelope;
 }
 
 async function resolveHeaders(argument: HeaderArgument): Promise<HeaderMap> {
@@ -83,6 +84,7 @@ async function readFailure(answer: Response): Promise<unknown> {
     return JSON.parse(text);
   } catch {
     const unreadable: UnreadableAnswer = {
+      unreadable: true,
       status: answer.status,
       message: `Unreadable answer (HTTP ${answer.status})`,
     };
@@ -112,31 +114,22 @@ async function attempt(
       return answer;
     }
   }
-  getStore().dispatch(
-    debugActions.addNetworkFailure({
-      url: redactUrl(url),
-      status: answer.status,
-      headers: answerHeaders(answer),
-    }),
-  );
+  serviceRuntime().recordFailure({
+    url: redactUrl(url),
+    status: answer.status,
+    headers: answerHeaders(answer),
+  });
   throw await readFailure(answer);
 }
 
-function failureCode(failure: unknown): unknown {
-  if (!isRecord(failure) || !Array.isArray(failure.errorMessages)) return undefined;
-  const first: unknown = failure.errorMessages[0];
-  return isRecord(first) ? first.code : undefined;
-}
-
-export const isTokenExpired = (failure: unknown): boolean =>
-  Number(failureCode(failure)) === TOKEN_EXPIRED_CODE;
+export { isTokenExpired };
 
 // Requests that meet an expired token at the same time share one refresh grant: the refresh
 // token rotates, so a second grant with the same token would fail and end the session.
 let renewalInFlight: Promise<void> | undefined;
 
 async function sendRefreshGrant(): Promise<void> {
-  const { storage, buildKey } = serviceRuntime();
+  const { storage, buildKey, dispatch } = serviceRuntime();
   const refreshToken = (await storage.getItem(TESSEL_REFRESH_TOKEN_KEY)) ?? '';
   const answer = await fetch(`${buildKey('AUTH_SERVICE_URL')}/connect/token`, {
     method: 'POST',
@@ -144,7 +137,7 @@ async function sendRefreshGrant(): Promise<void> {
     body: formEncode({ grant_type: 'refresh_token', refresh_token: refreshToken }),
   });
   const grant = (await answer.json()) as TokenAnswer;
-  getStore().dispatch(setTokenData(grant));
+  dispatch(setTokenData(grant));
 }
 
 function renewAccessToken(): Promise<void> {

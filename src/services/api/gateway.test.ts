@@ -99,7 +99,7 @@ const CALLS: [string, () => Promise<unknown>, string, string, string | undefined
     '/accounts/5001/user/101/callblocking',
     FORM,
     undefined,
-    expect.arrayContaining([expect.objectContaining({ Level: 'all' })]),
+    { BlockedNumbers: expect.arrayContaining([expect.objectContaining({ Level: 'all' })]) },
   ],
   [
     'addBlockedNumber',

@@ -1,7 +1,5 @@
 // Every REST call of the app to the API gateway. Ids and tokens are escaped into paths and queries.
 import { storageKeys } from '../../core/storage';
-import { selectAccountUser } from '../../core/selectors';
-import { getStore } from '../../core/store';
 import {
   apiClient,
   extractData,
@@ -10,40 +8,52 @@ import {
   withApiGatewayBase,
 } from './apiClient';
 import type { RequestBody } from './apiClient';
+import type {
+  AccountMember,
+  AccountPhoneNumber,
+  AccountUser,
+  BlockedNumberEntry,
+  BlockedNumbers,
+  CallerIdLines,
+  CallerIdSetting,
+  CallForwardRules,
+  CallHistoryFilter,
+  CallHistoryPage,
+  FeatureList,
+  GatewayAccount,
+  GatewayDepartment,
+  GatewaySipDevice,
+  RingGroup,
+  TanAnswer,
+  TanRequest,
+  TimeZoneRecord,
+  UserDevice,
+  VoicemailRecording,
+} from './answers';
 import { segment } from './encoding';
+import type { GatewayAnswer } from './envelopes';
 import { serviceRuntime } from './runtime';
+import type { Id } from './runtime';
 
-type Id = string | number;
+export type { BlockedNumberEntry, CallHistoryFilter } from './answers';
 
-/** A block-list entry: "mine" blocks for the user, "all" for the whole account. */
-export interface BlockedNumberEntry {
-  Number: string;
-  Level: 'mine' | 'all';
-  Description?: string;
-}
-
-export interface CallHistoryFilter {
-  userId?: Id;
-  departments?: Id[];
-  direction?: 0 | 1;
-  resultTypes?: string[];
-  onlyVoicemails?: boolean;
-}
+/** A gateway call: its declared answer, or the whole envelope (see `GatewayAnswer`). */
+type Call<T> = Promise<GatewayAnswer<T>>;
 
 const url = withApiGatewayBase;
 const bearer = () => withAccessTokenHeader();
 
-/** The signed-in user's ids, for the calls whose ids default to them. */
-function signedInIds(): { accountId?: Id; userId?: Id } {
-  const user = selectAccountUser(getStore().getState());
-  return { accountId: user?.accountId, userId: user?.userId };
-}
+/** The signed-in user's ids, read when the call is made, for the calls whose ids default to them. */
+const signedIn = () => serviceRuntime().session();
 
-const get = async <T>(path: string): Promise<T> => extractData<T>(await apiClient.get(url(path), bearer));
+const get = async <T>(path: string): Call<T> => extractData<T>(await apiClient.get(url(path), bearer));
 const withJson =
   (method: 'post' | 'put' | 'patch' | 'delete') =>
-  async <T>(path: string, body: unknown): Promise<T> =>
-    extractData<T>(await apiClient[method](url(path), body as RequestBody, jsonWithAccessToken));
+  async <T>(path: string, body: RequestBody): Call<T> =>
+    extractData<T>(await apiClient[method](url(path), body, jsonWithAccessToken));
+/** An empty-form DELETE, whose answer nobody reads. */
+const deleteForm = async (path: string): Call<unknown> =>
+  extractData(await apiClient.delete(url(path), {}, bearer));
 
 const postJson = withJson('post');
 const putJson = withJson('put');
@@ -56,16 +66,22 @@ const departments = (accountId: Id, departmentId: Id) =>
 const blocking = (accountId: Id, userId: Id) =>
   `/accounts/${segment(accountId)}/user/${segment(userId)}/callblocking`;
 
+const voicemail = (owner: string, voiceMailId: Id) => `${owner}/voicemails/${segment(voiceMailId)}`;
+
 export const gatewayApi = {
-  getAccount: (accountId: Id) => get(`/accounts/${segment(accountId)}`),
-  getAccountUser: (accountId = signedInIds().accountId ?? '', userId = signedInIds().userId ?? '') =>
-    get(users(accountId, userId)),
-  getAccountUsers: (accountId: Id) =>
+  getAccount: (accountId: Id): Call<GatewayAccount> => get(`/accounts/${segment(accountId)}`),
+  getAccountUser: (
+    accountId: Id = signedIn().accountId ?? '',
+    userId: Id = signedIn().userId ?? '',
+  ): Call<AccountUser> => get(users(accountId, userId)),
+  getAccountUsers: (accountId: Id): Call<AccountMember[]> =>
     get(`/accounts/${segment(accountId)}/users?includeLineNumbersFlag=N&includeDepartmentUser=true`),
-  getAccountDepartments: (accountId: Id) =>
+  getAccountDepartments: (accountId: Id): Call<GatewayDepartment[]> =>
     get(`/accounts/${segment(accountId)}/departments?includeLineNumbersFlag=N`),
-  getAccountRingGroups: (accountId: Id) => get(`/account/${segment(accountId)}/ringGroups`),
-  getAccountPhoneNumbers: (accountId: Id) => get(`/accounts/${segment(accountId)}/phonenumbers`),
+  getAccountRingGroups: (accountId: Id): Call<RingGroup[]> =>
+    get(`/account/${segment(accountId)}/ringGroups`),
+  getAccountPhoneNumbers: (accountId: Id): Call<AccountPhoneNumber[]> =>
+    get(`/accounts/${segment(accountId)}/phonenumbers`),
 
   getCallHistorySummary: (
     accountId: Id,
@@ -73,7 +89,7 @@ export const gatewayApi = {
     filter: CallHistoryFilter = {},
     take = 20,
     cursor?: string | null,
-  ) =>
+  ): Call<CallHistoryPage> =>
     postJson(`/account/${segment(accountId)}/callhistorysummaryv2`, {
       currentUserId,
       ...(cursor ? { cursor } : {}),
@@ -81,62 +97,61 @@ export const gatewayApi = {
       filter,
     }),
 
-  getBlockedNumbers: (accountId: Id, userId: Id) => get(blocking(accountId, userId)),
-  addBlockedNumber: (accountId: Id, userId: Id, entry: BlockedNumberEntry) =>
-    postJson(blocking(accountId, userId), entry),
-  deleteBlockedNumber: (accountId: Id, userId: Id, entries: BlockedNumberEntry[]) =>
+  getBlockedNumbers: (accountId: Id, userId: Id): Call<BlockedNumbers> => get(blocking(accountId, userId)),
+  createTan: (accountId: Id, body: TanRequest): Call<TanAnswer> =>
+    postJson(`/tan/${segment(accountId)}`, { ...body }),
+  addBlockedNumber: (accountId: Id, userId: Id, entry: BlockedNumberEntry): Call<BlockedNumberEntry> =>
+    postJson(blocking(accountId, userId), { ...entry }),
+  deleteBlockedNumber: (accountId: Id, userId: Id, entries: BlockedNumberEntry[]): Call<unknown> =>
     deleteJson(blocking(accountId, userId), entries),
 
-  getUserVoicemail: (accountId: Id, userId: Id, voiceMailId: Id) =>
-    get(`${users(accountId, userId)}/voicemails/${segment(voiceMailId)}`),
-  getDepartmentVoicemail: (accountId: Id, departmentId: Id, voiceMailId: Id) =>
-    get(`${departments(accountId, departmentId)}/voicemails/${segment(voiceMailId)}`),
-  updateUserVoicemail: (accountId: Id, userId: Id, voiceMailId: Id, status = 'S') =>
-    patchJson(`${users(accountId, userId)}/voicemails/${segment(voiceMailId)}`, JSON.stringify(status)),
-  updateDepartmentVoicemail: (accountId: Id, departmentId: Id, voiceMailId: Id, status = 'S') =>
-    patchJson(
-      `${departments(accountId, departmentId)}/voicemails/${segment(voiceMailId)}`,
-      JSON.stringify(status),
-    ),
-  deleteUserVoicemail: async (accountId: Id, userId: Id, voiceMailId: Id) =>
-    extractData(
-      await apiClient.delete(
-        url(`${users(accountId, userId)}/voicemails/${segment(voiceMailId)}`),
-        {},
-        bearer,
-      ),
-    ),
-  deleteDepartmentVoicemail: async (accountId: Id, departmentId: Id, voiceMailId: Id) =>
-    extractData(
-      await apiClient.delete(
-        url(`${departments(accountId, departmentId)}/voicemails/${segment(voiceMailId)}`),
-        {},
-        bearer,
-      ),
-    ),
+  getUserVoicemail: (accountId: Id, userId: Id, voiceMailId: Id): Call<VoicemailRecording> =>
+    get(voicemail(users(accountId, userId), voiceMailId)),
+  getDepartmentVoicemail: (accountId: Id, departmentId: Id, voiceMailId: Id): Call<VoicemailRecording> =>
+    get(voicemail(departments(accountId, departmentId), voiceMailId)),
+  updateUserVoicemail: (accountId: Id, userId: Id, voiceMailId: Id, status = 'S'): Call<unknown> =>
+    patchJson(voicemail(users(accountId, userId), voiceMailId), JSON.stringify(status)),
+  updateDepartmentVoicemail: (
+    accountId: Id,
+    departmentId: Id,
+    voiceMailId: Id,
+    status = 'S',
+  ): Call<unknown> =>
+    patchJson(voicemail(departments(accountId, departmentId), voiceMailId), JSON.stringify(status)),
+  deleteUserVoicemail: (accountId: Id, userId: Id, voiceMailId: Id): Call<unknown> =>
+    deleteForm(voicemail(users(accountId, userId), voiceMailId)),
+  deleteDepartmentVoicemail: (accountId: Id, departmentId: Id, voiceMailId: Id): Call<unknown> =>
+    deleteForm(voicemail(departments(accountId, departmentId), voiceMailId)),
 
-  getUserCallForwardRules: (accountId: Id, userId: Id) => get(`${users(accountId, userId)}/callforwardrules`),
-  updateUserCallForwardRules: (accountId: Id, userId: Id, rules: object) =>
+  getUserCallForwardRules: (accountId: Id, userId: Id): Call<CallForwardRules> =>
+    get(`${users(accountId, userId)}/callforwardrules`),
+  /** Its caller reads the answer only for a reported error. */
+  updateUserCallForwardRules: (accountId: Id, userId: Id, rules: CallForwardRules): Call<unknown> =>
     putJson(`${users(accountId, userId)}/callforwardrules`, rules),
-  getUserDevices: (accountId: Id, userId: Id) => get(`${users(accountId, userId)}/devices`),
-  getUserCnd: (accountId: Id, userId: Id) => get(`${users(accountId, userId)}/cnd`),
-  getUserCndInfo: (accountId: Id, userId: Id) => get(`${users(accountId, userId)}/cndinfo`),
-  updateUserCndInfo: (accountId: Id, userId: Id, record: object) =>
+  getUserDevices: (accountId: Id, userId: Id): Call<UserDevice[]> =>
+    get(`${users(accountId, userId)}/devices`),
+  getUserCnd: (accountId: Id, userId: Id): Call<CallerIdLines> => get(`${users(accountId, userId)}/cnd`),
+  getUserCndInfo: (accountId: Id, userId: Id): Call<CallerIdSetting> =>
+    get(`${users(accountId, userId)}/cndinfo`),
+  updateUserCndInfo: (accountId: Id, userId: Id, record: Record<string, unknown>): Call<unknown> =>
     putJson(`${users(accountId, userId)}/cnd`, record),
 
-  revokeToken: async (token: string) =>
+  revokeToken: async (token: string): Call<unknown> =>
     extractData(await apiClient.post(url(`/signout?token=${segment(token)}`), {}, bearer)),
-  getTimezones: () => get('/timezones'),
+  getTimezones: (): Call<TimeZoneRecord[]> => get('/timezones'),
   updateUserSetting: (
     field: string,
     value: unknown,
-    accountId = signedInIds().accountId ?? '',
-    userId = signedInIds().userId ?? '',
-  ) => putJson(users(accountId, userId), { [field]: value }),
-  getAllFeatureFlags: () => get('/features'),
-  getPublicFeatureFlags: async () => extractData(await apiClient.get(url('/features/public'))),
-  getIpInfo: () => get('/ipinfo'),
-  getSipDevice: (accountId: Id, userId: Id) => get(`${users(accountId, userId)}/devices/mobileapp`),
+    accountId: Id = signedIn().accountId ?? '',
+    userId: Id = signedIn().userId ?? '',
+  ): Call<unknown> => putJson(users(accountId, userId), { [field]: value }),
+  getAllFeatureFlags: (): Call<FeatureList> => get('/features'),
+  getPublicFeatureFlags: async (): Call<FeatureList> =>
+    extractData<FeatureList>(await apiClient.get(url('/features/public'))),
+  getIpInfo: (): Call<unknown> => get('/ipinfo'),
+  getSipDevice: (accountId: Id, userId: Id): Call<GatewaySipDevice> =>
+    get(`${users(accountId, userId)}/devices/mobileapp`),
   /** The stored minutes-mode switch of an older version; nothing writes it any more. */
-  getTanCallSetting: () => serviceRuntime().storage.getItem(storageKeys.SETTING_TAN_TESSEL_ENABLED_KEY),
+  getTanCallSetting: (): Promise<string | null> =>
+    serviceRuntime().storage.getItem(storageKeys.SETTING_TAN_TESSEL_ENABLED_KEY),
 };

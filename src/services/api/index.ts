@@ -15,13 +15,32 @@ export {
 export type { HeaderArgument, HeaderMap, HttpMethod, RequestBody } from './apiClient';
 export { debugActions } from './debugActions';
 export type { NetworkFailureRecord } from './debugActions';
-export { isHandledError, TOKEN_EXPIRED_CODE } from './envelopes';
-export type { GatewayEnvelope, GatewayErrorMessage, HandledError, MessengerEnvelope } from './envelopes';
+export {
+  dataOf,
+  failureKind,
+  isGatewayEnvelope,
+  isHandledError,
+  isTransportFailure,
+  isUnreadableAnswer,
+  reportsError,
+  reportsMessengerErrors,
+  TOKEN_EXPIRED_CODE,
+} from './envelopes';
+export type {
+  FailureKind,
+  GatewayAnswer,
+  GatewayEnvelope,
+  GatewayErrorMessage,
+  HandledError,
+  MessengerEnvelope,
+  ReportedError,
+  UnreadableAnswer,
+} from './envelopes';
+export type * from './answers';
 export { gatewayApi } from './gateway';
-export type { BlockedNumberEntry, CallHistoryFilter } from './gateway';
 export * from './messenger';
 export { composeUrl, foldFieldErrors, messengerClient, withMessengerBase } from './messengerClient';
 export type { MessengerRequest } from './messengerClient';
 export { installServiceRuntime, serviceRuntime } from './runtime';
-export type { ServiceRuntime } from './runtime';
+export type { Id, ServiceRuntime, SessionFacts } from './runtime';
 export { userAgent as UA } from './userAgent';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningMessenger } from '../../../devstack/messenger';
+import { CUSTOMERS } from '../../../devstack/messenger/inboxSeed';
 import { getStore } from '../../core/store';
 import { currentAccessToken } from './apiClient';
 import { isHandledError } from './envelopes';
@@ -101,8 +102,9 @@ describe('messenger client', () => {
   });
 
   it('sends form bodies for searches, with no role member unless given', async () => {
-    const agents = await messenger.getMessengerAccountUsers('acct5001harbor');
-    expect(agents).toHaveLength(12);
+    const everyone = await messenger.getMessengerAccountUsers('acct5001harbor');
+    // The twelve agents and the seeded outside customers.
+    expect(everyone).toHaveLength(12 + CUSTOMERS.length);
     expect(last()?.body).toBe('context_id=acct5001harbor&context_type=account');
     expect(last()?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
   });
@@ -134,22 +136,16 @@ describe('messenger client', () => {
   });
 
   it('registers a device, then turns its incoming calls off and on', async () => {
-    const answer = (await messenger.registerUserDevice(AVERY.messengerId, {
+    const answer = await messenger.registerUserDevice(AVERY.messengerId, {
       type: 'android',
       device_id: 'corr-1',
       voip_token: 'push-9',
-    })) as {
-      users: { devices: { id: string }[] }[];
-    };
-    const id = answer.users[0]?.devices[0]?.id ?? '';
-    const disabled = (await messenger.disableUserDevice(AVERY.messengerId, id)) as {
-      users: { devices: { flags: object[] }[] }[];
-    };
-    expect(disabled.users[0]?.devices[0]?.flags).toEqual([{ type: 'disabled' }]);
-    const enabled = (await messenger.enableUserDevice(AVERY.messengerId, 'push-9')) as {
-      users: { devices: { flags: object[] }[] }[];
-    };
-    expect(enabled.users[0]?.devices[0]?.flags).toEqual([]);
+    });
+    const id = answer.users?.[0]?.devices?.[0]?.id ?? '';
+    const disabled = await messenger.disableUserDevice(AVERY.messengerId, id);
+    expect(disabled.users?.[0]?.devices?.[0]?.flags).toEqual([{ type: 'disabled' }]);
+    const enabled = await messenger.enableUserDevice(AVERY.messengerId, 'push-9');
+    expect(enabled.users?.[0]?.devices?.[0]?.flags).toEqual([]);
   });
 
   it('sends feedback with a picture as multipart, the message from the description', async () => {

@@ -1,18 +1,53 @@
 // The messenger service's REST calls outside the inbox's party calls, and the password-reset request.
 import { storageKeys } from '../../core/storage';
-import { selectMessengerAccountId } from '../../core/selectors';
-import { getStore } from '../../core/store';
 import { paramTypeCheck } from '../../core/utils/appUtils';
 import { sanitizePhoneNumber } from '../../core/utils/phoneNumbers';
 import { searchObjects } from '../../core/utils/search';
 import { readAccessTokenClaims } from '../auth/claims';
-import { segment, isRecord } from './encoding';
+import type { MessengerAccount, MessengerUser } from '../../messenger/types';
+import { segment } from './encoding';
 import { messengerClient, withMessengerBase } from './messengerClient';
 import { serviceRuntime } from './runtime';
+import type { Id } from './runtime';
+
+export type { MessengerAccount, MessengerUser };
 
 type Fields = Record<string, unknown>;
 
+/** A messenger user with the records of the devices it registered. */
+export interface MessengerUserWithDevices extends MessengerUser {
+  devices?: MessengerDevice[];
+}
+
+/** The answer of the user calls, the user search and the device registration. */
+export interface UsersAnswer {
+  users?: MessengerUserWithDevices[];
+  [member: string]: unknown;
+}
+
+/** The inbox load: its events, users, accounts and parties. */
+export interface InboxAnswer {
+  events?: unknown[];
+  users?: MessengerUser[];
+  accounts?: MessengerAccount[];
+  parties?: unknown[];
+  [member: string]: unknown;
+}
+
+export interface AccountAnswer {
+  accounts?: MessengerAccount[];
+  [member: string]: unknown;
+}
+
+/** The envelope of the password-reset request (`hasError` set: no account has that e-mail). */
+export interface PasswordResetAnswer {
+  hasError?: boolean;
+  [member: string]: unknown;
+}
+
 export interface MessengerDevice {
+  /** The service's id of the record. */
+  id?: string;
   carrier?: string;
   mnc?: string | number;
   mcc?: string | number;
@@ -26,6 +61,10 @@ export interface MessengerDevice {
   token?: string;
   native_push_token?: string;
   native_voip_token?: string;
+  /** Added by the service. */
+  phone_number?: string;
+  mode?: string;
+  flags?: { type?: string }[];
   [field: string]: unknown;
 }
 
@@ -38,13 +77,14 @@ export interface Feedback {
 }
 
 const url = withMessengerBase;
-const users = (answer: unknown): Fields[] => {
-  if (!isRecord(answer) || !Array.isArray(answer.users)) throw new Error('The answer carries no users');
-  return answer.users as Fields[];
+const users = (answer: UsersAnswer): MessengerUserWithDevices[] => {
+  if (!Array.isArray(answer?.users)) throw new Error('The answer carries no users');
+  return answer.users;
 };
-const firstUser = (answer: unknown): Fields | undefined => users(answer)[0];
+const firstUser = (answer: UsersAnswer): MessengerUserWithDevices | undefined => users(answer)[0];
 /** A POST with a JSON body. */
-const postJson = (path: string, data: Fields) => messengerClient.post({ url: url(path), data }, false, true);
+const postJson = (path: string, data: Fields): Promise<unknown> =>
+  messengerClient.post({ url: url(path), data }, false, true);
 
 export async function requestLogout(token: string, voipToken: string): Promise<unknown> {
   return postJson('/users/logout', { token, voip_token: voipToken });
@@ -63,13 +103,15 @@ export async function login(email: string, password: string): Promise<unknown> {
   return messengerClient.post({ url: url('/users/login'), data: { email, password } });
 }
 
-export async function getUser(id: string): Promise<Fields | undefined> {
+export async function getUser(id: string): Promise<MessengerUserWithDevices | undefined> {
   paramTypeCheck(['string'], [id], 'getUser');
-  return firstUser(await messengerClient.get({ url: url(`/users/${segment(id)}`) }));
+  return firstUser(await messengerClient.get<UsersAnswer>({ url: url(`/users/${segment(id)}`) }));
 }
 
-export async function getUsers(ids: (string | number)[]): Promise<Fields[]> {
-  return users(await messengerClient.get({ url: url(`/users/batch?ids=${ids.map(segment).join(',')}`) }));
+export async function getUsers(ids: Id[]): Promise<MessengerUser[]> {
+  return users(
+    await messengerClient.get<UsersAnswer>({ url: url(`/users/batch?ids=${ids.map(segment).join(',')}`) }),
+  );
 }
 
 export async function getUserInbox(
@@ -78,10 +120,10 @@ export async function getUserInbox(
   filters = '',
   count = 40,
   order = 'recent',
-): Promise<unknown> {
+): Promise<InboxAnswer> {
   paramTypeCheck(['string'], [userId], 'getUserInbox');
   const filterPart = filters ? `&filters=${segment(filters)}` : '';
-  return messengerClient.get({
+  return messengerClient.get<InboxAnswer>({
     url: url(
       `/users/${segment(userId)}/load?order=${segment(order)}&flag=${segment(flag)}${filterPart}&count=${segment(count)}`,
     ),
@@ -89,34 +131,36 @@ export async function getUserInbox(
 }
 
 export async function getMessengerAccountUsers(
-  accountId: string | number | undefined,
+  accountId: Id | undefined,
   role?: string,
-): Promise<Fields[]> {
+): Promise<MessengerUser[]> {
   if (accountId === undefined || accountId === null || accountId === '') return [];
   const data: Fields = { context_id: accountId, context_type: 'account', ...(role ? { role } : {}) };
-  const answer = await messengerClient.post({ url: url('/users/search'), data });
-  return isRecord(answer) && Array.isArray(answer.users) ? (answer.users as Fields[]) : [];
+  const answer = await messengerClient.post<UsersAnswer>({ url: url('/users/search'), data });
+  return Array.isArray(answer?.users) ? answer.users : [];
 }
 
-export async function getAllAgents(accountId?: string | number): Promise<Fields[]> {
-  const chosen = accountId ?? selectMessengerAccountId(getStore().getState());
+export async function getAllAgents(accountId?: Id): Promise<MessengerUser[]> {
+  const chosen = accountId ?? serviceRuntime().session().inboxAccountId;
   if (chosen === undefined || chosen === '') return [];
+  let answer: UsersAnswer;
   try {
-    return users(
-      await messengerClient.post({
-        url: url(`/users/search?context_id=${segment(chosen)}&context_type=account&role=owner%2C+agent`),
-      }),
-    );
+    answer = await messengerClient.post<UsersAnswer>({
+      url: url(`/users/search?context_id=${segment(chosen)}&context_type=account&role=owner%2C+agent`),
+    });
   } catch (error) {
     throw new Error('Could not load the agents', { cause: error });
   }
+  if (!Array.isArray(answer?.users))
+    throw new Error('Could not load the agents', { cause: new Error('The answer carries no users') });
+  return answer.users;
 }
 
-export async function getTamberUser(value: unknown, key = 'id'): Promise<unknown> {
-  return messengerClient.post({ url: url('/users/search'), data: { [key]: value } });
+export async function getTamberUser(value: unknown, key = 'id'): Promise<UsersAnswer> {
+  return messengerClient.post<UsersAnswer>({ url: url('/users/search'), data: { [key]: value } });
 }
 
-export async function getUserFromToken(accessToken: string): Promise<Fields | undefined> {
+export async function getUserFromToken(accessToken: string): Promise<MessengerUser | undefined> {
   paramTypeCheck(['string'], [accessToken], 'getUserFromToken');
   const id = readAccessTokenClaims(accessToken)?.['tessel.tamber_token_id'];
   // Without the claim the search would match the account's first user: someone else.
@@ -124,37 +168,41 @@ export async function getUserFromToken(accessToken: string): Promise<Fields | un
   return firstUser(await getTamberUser(id));
 }
 
-export async function getTamberAccount(accountId: string | number): Promise<unknown> {
-  return messengerClient.get({ url: url(`/accounts/${segment(accountId)}`) });
+export async function getTamberAccount(accountId: Id): Promise<AccountAnswer> {
+  return messengerClient.get<AccountAnswer>({ url: url(`/accounts/${segment(accountId)}`) });
 }
 
-export async function registerUserDevice(userId: string, device: MessengerDevice): Promise<unknown> {
+export async function registerUserDevice(userId: string, device: MessengerDevice): Promise<UsersAnswer> {
   if (!device?.type) throw new Error('Missing required `type` in `data` param');
-  return messengerClient.post({ url: url(`/users/${segment(userId)}/devices`), data: device });
+  return messengerClient.post<UsersAnswer>({ url: url(`/users/${segment(userId)}/devices`), data: device });
 }
 
 export async function patchUserDevice(
   userId: string,
   deviceId: string,
   changes: { mode: string; phone_number?: string },
-) {
+): Promise<unknown> {
   return messengerClient.patch({
     url: url(`/users/${segment(userId)}/devices/${segment(deviceId)}`),
     data: changes,
   });
 }
 
-export async function disableUserDevice(userId: string, deviceId: string): Promise<unknown> {
-  return messengerClient.post({ url: url(`/users/${segment(userId)}/devices/${segment(deviceId)}/disable`) });
+export async function disableUserDevice(userId: string, deviceId: string): Promise<UsersAnswer> {
+  return messengerClient.post<UsersAnswer>({
+    url: url(`/users/${segment(userId)}/devices/${segment(deviceId)}/disable`),
+  });
 }
 
-export async function enableUserDevice(userId: string, deviceId: string): Promise<unknown> {
-  return messengerClient.post({ url: url(`/users/${segment(userId)}/devices/${segment(deviceId)}/enable`) });
+export async function enableUserDevice(userId: string, deviceId: string): Promise<UsersAnswer> {
+  return messengerClient.post<UsersAnswer>({
+    url: url(`/users/${segment(userId)}/devices/${segment(deviceId)}/enable`),
+  });
 }
 
-export async function createSipCredentials(userId: string): Promise<Fields | undefined> {
+export async function createSipCredentials(userId: string): Promise<MessengerUser | undefined> {
   return firstUser(
-    await messengerClient.get({ url: url(`/users/${segment(userId)}/sipcredentials/mobile`) }),
+    await messengerClient.get<UsersAnswer>({ url: url(`/users/${segment(userId)}/sipcredentials/mobile`) }),
   );
 }
 
@@ -185,7 +233,7 @@ export async function postFeedback(
 }
 
 /** Asks the web host for its token, then the gateway for a password-reset e-mail. */
-export async function sendPasswordResetEmail(email: string): Promise<unknown> {
+export async function sendPasswordResetEmail(email: string): Promise<PasswordResetAnswer> {
   const { buildKey } = serviceRuntime();
   const tokenAnswer = await fetch(`${buildKey('WEBAPP_URL')}/ApiToken/getToken`);
   if (!tokenAnswer.ok) throw new Error(`The web host refused the token request (HTTP ${tokenAnswer.status})`);
@@ -195,7 +243,7 @@ export async function sendPasswordResetEmail(email: string): Promise<unknown> {
     headers: { 'tessel.api_accesstoken': token, 'content-type': 'application/json' },
     body: JSON.stringify({ data: email, type: 'resetpassword' }),
   });
-  return answer.json();
+  return (await answer.json()) as PasswordResetAnswer;
 }
 
 /** A fuzzy search over the cached device contacts (a JSON list of sections, each with its `data`). */

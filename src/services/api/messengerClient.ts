@@ -1,10 +1,9 @@
 // The HTTP client of the messenger service: its fixed headers, the token twice, field errors folded.
-import { getStore } from '../../core/store';
 import { TESSEL_TOKEN_KEY } from '../auth/tokenKeys';
 import { currentAccessToken } from './apiClient';
 import type { HeaderMap, RequestBody } from './apiClient';
-import { debugActions } from './debugActions';
 import { formEncode, isFormData, isRecord, jsonEncode } from './encoding';
+import { reportsMessengerErrors } from './envelopes';
 import type { HandledError } from './envelopes';
 import { answerHeaders, redactHeaders, redactUrl } from './redact';
 import { serviceRuntime } from './runtime';
@@ -24,7 +23,7 @@ const MESSAGE_JOIN = `\n${' '.repeat(24)}`;
 
 export const withMessengerBase = (path: string): string => serviceRuntime().buildKey('MESSENGER_URL') + path;
 
-/** The URL with the store's access token as the `access_token` query parameter. */
+/** The URL with the session's access token as the `access_token` query parameter. */
 export function composeUrl(url: string): string {
   return `${url}${url.includes('?') ? '&' : '?'}access_token=${encodeURIComponent(currentAccessToken())}`;
 }
@@ -90,13 +89,17 @@ function encode(
   return data as BodyInit;
 }
 
-async function request(
+/**
+ * One request. It resolves with the answer's `data` (or the whole answer), typed as the binding
+ * declares the service's answer: JSON is taken at its word here, in this one place.
+ */
+async function request<T>(
   method: Method,
   call: MessengerRequest,
   urlEncode = true,
   jsonEncodeFlag = true,
-): Promise<unknown> {
-  const { logger } = serviceRuntime();
+): Promise<T> {
+  const { logger, recordFailure } = serviceRuntime();
   let headers: HeaderMap = {};
   const fail = (failure: unknown): never => {
     const record = {
@@ -104,7 +107,7 @@ async function request(
       request: { method, headers: redactHeaders(headers) },
       response: failure,
     };
-    getStore().dispatch(debugActions.addNetworkFailure(record));
+    recordFailure(record);
     logger.trace('[HTTP REQUEST FAILURE] ', record);
     throw failure;
   };
@@ -130,15 +133,14 @@ async function request(
   let parsed: unknown;
   try {
     const text = await answer.text();
-    if (answer.ok && text === '') return {};
+    if (answer.ok && text === '') return {} as T;
     parsed = JSON.parse(text);
   } catch (error) {
     return fail(error);
   }
   if (answer.ok) {
-    const envelope = parsed as { data?: unknown; errors?: unknown };
-    if (Array.isArray(envelope?.errors) && envelope.errors.length > 0) return fail(parsed);
-    return isRecord(parsed) && parsed.data ? parsed.data : parsed;
+    if (reportsMessengerErrors(parsed)) return fail(parsed);
+    return (isRecord(parsed) && parsed.data ? parsed.data : parsed) as T;
   }
   const errors = isRecord(parsed) ? parsed.errors : undefined;
   if (errors !== undefined) {
@@ -150,11 +152,11 @@ async function request(
 
 const withBody =
   (method: Method) =>
-  (call: MessengerRequest, urlEncode = true, jsonEncodeFlag = true) =>
-    request(method, call, urlEncode, jsonEncodeFlag);
+  <T = unknown>(call: MessengerRequest, urlEncode = true, jsonEncodeFlag = true) =>
+    request<T>(method, call, urlEncode, jsonEncodeFlag);
 
 export const messengerClient = {
-  get: (call: MessengerRequest) => request('GET', call),
+  get: <T = unknown>(call: MessengerRequest) => request<T>('GET', call),
   post: withBody('POST'),
   put: withBody('PUT'),
   patch: withBody('PATCH'),

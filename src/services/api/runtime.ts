@@ -1,11 +1,22 @@
-// What the HTTP clients and their callers take from the layers below them: build keys, the device's
-// key-value store, the app logger, analytics and device facts, all through this one seam, so
-// contract tests can point the clients at the stand-ins without touching the app's configuration.
+// What the HTTP clients and their callers take from the layers around them: build keys, the device's
+// key-value store, the app logger, analytics, device facts and the signed-in session, all through
+// this one seam, so the bindings never read the store and contract tests can point the clients at
+// the stand-ins without touching the app's configuration.
 import { Config } from '../../core/env';
 import { deviceStorage } from '../../core/storage';
+import {
+  selectAccessToken,
+  selectMessengerAccountId,
+  selectUserAccountId,
+  selectUserId,
+} from '../../core/selectors';
+import { getStore } from '../../core/store';
+import type { AppThunk } from '../../core/store';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { Analytics, AppLogger } from '../logging';
 import { launchCorrelationId } from '../session';
+import { debugActions } from './debugActions';
+import type { NetworkFailureRecord } from './debugActions';
 
 /** The build keys the service layer reads. */
 export type ServiceBuildKey =
@@ -16,7 +27,12 @@ export type ServiceBuildKey =
   | 'CLIENT_SECRET'
   | 'AUTH_CLIENT_TOKEN'
   | 'TESSEL_APP_ID'
-  | 'PUBLIC_IP_URL';
+  | 'PUBLIC_IP_URL'
+  | 'NAME'
+  | 'APP_GROUP_ID'
+  | 'SSO_AUTH_URL'
+  | 'SSO_LOGOUT_URL'
+  | 'SHARED_ACCOUNT_PASSWORD';
 
 /** The device's key-value store: reads and writes apply in the order they are issued. */
 export interface KeyValueStore {
@@ -47,6 +63,19 @@ export interface DeviceFacts {
   model: string;
 }
 
+export type Id = string | number;
+
+/** What the bindings take of the signed-in session, read anew at every request. */
+export interface SessionFacts {
+  /** The access token of the last grant; empty when signed out. */
+  accessToken: string;
+  /** The signed-in user's ids on the API gateway: the defaults of the calls that take them. */
+  accountId?: Id;
+  userId?: Id;
+  /** The first messenger account the inbox holds. */
+  inboxAccountId?: Id;
+}
+
 export interface ServiceRuntime {
   buildKey(name: ServiceBuildKey): string;
   storage: KeyValueStore;
@@ -55,10 +84,26 @@ export interface ServiceRuntime {
   device(): DeviceFacts;
   /** The launch id made once when the app loads. */
   launchCorrelationId: string;
+  session(): SessionFacts;
+  /** Keeps one failed request for the debug records; the record holds no secret. */
+  recordFailure(record: NetworkFailureRecord): void;
+  /** Runs a session action against the app's store: the token renewal hands its grant on this way. */
+  dispatch(action: AppThunk): void;
 }
 
 /** The public IP echo service: answers `?format=json` with `{ "ip": ... }`. */
 export const PUBLIC_IP_ECHO_URL = 'https://api.ipify.org';
+
+/** The session as the app's store holds it. */
+function sessionFromStore(): SessionFacts {
+  const state = getStore().getState();
+  return {
+    accessToken: selectAccessToken(state),
+    accountId: selectUserAccountId(state),
+    userId: selectUserId(state),
+    inboxAccountId: selectMessengerAccountId(state),
+  };
+}
 
 function defaultRuntime(): ServiceRuntime {
   return {
@@ -79,6 +124,9 @@ function defaultRuntime(): ServiceRuntime {
       };
     },
     launchCorrelationId,
+    session: sessionFromStore,
+    recordFailure: (record) => getStore().dispatch(debugActions.addNetworkFailure(record)),
+    dispatch: (action) => getStore().dispatch(action),
   };
 }
 

@@ -52,8 +52,11 @@ function headersOf(init: RequestInit | undefined): Record<string, string> {
   return headers;
 }
 
-export async function startContractStack(): Promise<ContractStack> {
-  const devstack = await startTestDevstack(['auth', 'gateway', 'messenger', 'webHost'], {
+/** The stand-ins of the services layer's contracts; callers may add more (push, sip). */
+export const CONTRACT_SERVICES = ['auth', 'gateway', 'messenger', 'webHost'];
+
+export async function startContractStack(services = CONTRACT_SERVICES): Promise<ContractStack> {
+  const devstack = await startTestDevstack(services, {
     jwtKey: CONTRACT_SIGNING_KEY,
   });
   const settings = resolveSettings('/nonexistent', { jwtKey: CONTRACT_SIGNING_KEY });
@@ -66,6 +69,11 @@ export async function startContractStack(): Promise<ContractStack> {
     CLIENT_SECRET: settings.clientSecret,
     AUTH_CLIENT_TOKEN: settings.authClientToken,
     TESSEL_APP_ID: 'tessel-contract-tests',
+    NAME: 'dev',
+    APP_GROUP_ID: 'group.contract-tests',
+    SSO_AUTH_URL: `${devstack.url('auth')}/sso/login?client_id=tessel-mobile`,
+    SSO_LOGOUT_URL: `${devstack.url('auth')}/sso/logout`,
+    SHARED_ACCOUNT_PASSWORD: 'contract-account-password',
   };
   const stack: ContractStack = {
     devstack,

@@ -22,7 +22,10 @@ export interface TokenAnswer {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** Writes the six token keys and puts the access token into the store; an unreadable token changes nothing. */
+/**
+ * Writes the six token keys and puts the access token into the store; an unreadable token changes
+ * nothing. A grant without a refresh token leaves the stored one: the next renewal needs it.
+ */
 export const setTokenData =
   (answer: TokenAnswer | null | undefined): AppThunk =>
   (dispatch) => {
@@ -31,18 +34,22 @@ export const setTokenData =
       const token = answer?.access_token;
       const claims = readAccessTokenClaims(token);
       if (!answer || !token || !claims) return;
-      const writes: [string, string][] = [
+      // Undefined: not written.
+      const writes: [string, string | undefined][] = [
         [TESSEL_TOKEN_KEY, token],
-        [TESSEL_REFRESH_TOKEN_KEY, text(answer.refresh_token)],
+        [TESSEL_REFRESH_TOKEN_KEY, text(answer.refresh_token) || undefined],
         [TESSEL_TOKEN_EXPIRY_KEY, text(answer.expires_in)],
         [TESSEL_ACCOUNT_EMAIL_KEY, text(claims.email)],
         [TESSEL_USER_ID_KEY, text(claims.uid)],
         [TESSEL_ACCOUNT_ID_KEY, text(claims.aid)],
       ];
       for (const [key, value] of writes)
-        storage
-          .setItem(key, value)
-          .catch((error: unknown) => logger.error('Error storing token data', { key, error: String(error) }));
+        if (value !== undefined)
+          storage
+            .setItem(key, value)
+            .catch((error: unknown) =>
+              logger.error('Error storing token data', { key, error: String(error) }),
+            );
       dispatch({ type: TESSEL_TOKEN_FETCH_FULFILLED, payload: token });
     } catch (error) {
       // The message only: the exception may quote the answer, which holds the tokens.

@@ -8,6 +8,7 @@ import type { CallForwardRules } from '../../settings/types';
 import type { AccountUser } from '../../core/reducers/session';
 import type { SettingValue, SettingsState } from '../../core/reducers/settings';
 import { isRecord } from '../api/encoding';
+import { dataOf, reportsError } from '../api/envelopes';
 import { gatewayApi } from '../api/gateway';
 import { serviceRuntime } from '../api/runtime';
 
@@ -55,9 +56,6 @@ async function readLocalSettings(): Promise<LocalSettings> {
 /** The phone's own time zone. */
 const phoneZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
-/** Whether a gateway answer reports a failed write. */
-const reportsError = (answer: unknown) => isRecord(answer) && Boolean(answer.hasError);
-
 export const setTesselUser = (user: AccountUser): ActionOf<typeof SET_TESSEL_USER> => ({
   type: SET_TESSEL_USER,
   payload: user,
@@ -89,7 +87,7 @@ export const hydrateSettings = (): Thunk => async (dispatch, getState) => {
     const zones: Record<string, string> = { ...SERVICE_ZONES };
     const fetched = await gatewayApi.getTimezones();
     if (Array.isArray(fetched))
-      for (const zone of fetched as { abbreviation?: string; format?: string }[])
+      for (const zone of fetched)
         if (zone.abbreviation && zone.format) zones[zone.abbreviation] = zone.format;
     const abbreviation = String(state.user.tesselUser.timeZone ?? '');
 
@@ -150,25 +148,26 @@ export const updateSettingSilentMode = (enabled: boolean): Thunk =>
   updateLocalSetting('silentModeEnabled', enabled);
 
 export const fetchCallForwardingSettings = (): Thunk => async (dispatch, getState) => {
+  const state = getState();
+  const accountId = state.account.accountId ?? '';
+  const userId = state.user.tesselUser.userId ?? '';
+  let fetched: [CallForwardRules, SettingsState['devices']];
   try {
-    const state = getState();
-    const accountId = state.account.accountId ?? '';
-    const userId = state.user.tesselUser.userId ?? '';
-    const [rules, devices] = await Promise.all([
-      gatewayApi.getUserCallForwardRules(accountId, userId),
-      gatewayApi.getUserDevices(accountId, userId),
-    ]);
     // A refusal in a success answer is no rules record: keep what the slice holds.
-    if (reportsError(rules)) throw rules;
-    if (reportsError(devices)) throw devices;
-    const callForwardingRules = { ...(rules as CallForwardRules) };
-    if (callForwardingRules.posAck === undefined) callForwardingRules.posAck = false;
-    dispatch(updateSettings({ callForwardingRules, devices: devices as SettingsState['devices'] }));
+    fetched = await Promise.all([
+      gatewayApi.getUserCallForwardRules(accountId, userId).then(dataOf),
+      gatewayApi.getUserDevices(accountId, userId).then(dataOf),
+    ]);
   } catch (error) {
     serviceRuntime().logger.error('Could not fetch call forwarding rules', {
       error: error instanceof Error ? error.message : error,
     });
+    return;
   }
+  const [rules, devices] = fetched;
+  const callForwardingRules = { ...rules };
+  if (callForwardingRules.posAck === undefined) callForwardingRules.posAck = false;
+  dispatch(updateSettings({ callForwardingRules, devices }));
 };
 
 // One pending write for the whole app: a burst of edits becomes one PUT of the last rules.
@@ -184,10 +183,11 @@ export const updateCallForwardingSettings =
     clearTimeout(pendingWrite);
     pendingWrite = setTimeout(async () => {
       pendingWrite = undefined;
-      try {
-        const answer = await gatewayApi.updateUserCallForwardRules(accountId, userId, rules);
-        if (reportsError(answer)) throw answer;
-      } catch {
+      const written = await gatewayApi.updateUserCallForwardRules(accountId, userId, rules).then(
+        (answer) => !reportsError(answer),
+        () => false,
+      );
+      if (!written) {
         dispatch(updateSettings({ callForwardingRules: rollback }));
         dispatch(addNotification({ type: 'error', message: CALL_FORWARDING_ERROR }));
       }
@@ -205,28 +205,31 @@ export const updateUserSettingField =
   async (dispatch, getState) => {
     const kept = getState().user.tesselUser;
     dispatch(updateUserSettingStoreValue(field, value));
-    try {
-      const answer = await gatewayApi.updateUserSetting(field, value);
-      // A success answer that reports an error did not change the record.
-      if (reportsError(answer)) throw answer;
-      if (notice?.type && notice.message)
-        dispatch(addNotification({ type: notice.type, message: notice.message }));
-    } catch {
+    // A success answer that reports an error did not change the record.
+    const written = await gatewayApi.updateUserSetting(field, value).then(
+      (answer) => !reportsError(answer),
+      () => false,
+    );
+    if (!written) {
       dispatch(setTesselUser(kept));
       dispatch(addNotification({ type: 'error', message: USER_SETTING_ERROR }));
+      return;
     }
+    if (notice?.type && notice.message)
+      dispatch(addNotification({ type: notice.type, message: notice.message }));
   };
 
 export const updateTesselUser = (): Thunk => async (dispatch, getState) => {
+  let fetched: AccountUser;
   try {
-    const fetched = (await gatewayApi.getAccountUser()) as Partial<AccountUser>;
-    if (reportsError(fetched)) throw fetched;
-    dispatch(setTesselUser({ ...getState().user.tesselUser, ...fetched }));
+    fetched = dataOf(await gatewayApi.getAccountUser());
   } catch (error) {
     serviceRuntime().logger.error("Error updating tesselUser in 'updateTesselUser'", {
       error: error instanceof Error ? error.message : error,
     });
+    return;
   }
+  dispatch(setTesselUser({ ...getState().user.tesselUser, ...fetched }));
 };
 
 /** Test-only: forget a pending call forwarding write. */

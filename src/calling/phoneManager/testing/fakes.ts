@@ -209,9 +209,12 @@ export class FakeUserAgent implements UserAgentPort {
     this.actions.push('restart');
   });
   waitForStart = vi.fn(async () => {});
-  makeCall(number: string, extraHeaders: string[]): void {
+  /** As the stack: a target without a dialable character is refused. */
+  async makeCall(number: string, extraHeaders: string[]): Promise<boolean> {
     this.actions.push(`makeCall:${number}`);
+    if (!/[0-9+*#]/.test(number)) return false;
     this.dialled.push({ number, extraHeaders });
+    return true;
   }
   set newRTCSessionHandler(handler: (session: SipSessionLike) => void) {
     this.sessionHandler = handler;
@@ -289,6 +292,20 @@ export class FakeBridge implements CallBridgePort {
   disableSpeaker(): void {
     this.told.push('disableSpeaker');
   }
+  /** Whether the system activates the audio session at once; off, tests call `activateAudioSession`. */
+  activatesAudioSession = true;
+  private audioSessionListeners: (() => void)[] = [];
+  onAudioSessionActivated(listener: () => void): () => void {
+    this.audioSessionListeners.push(listener);
+    if (this.activatesAudioSession) queueMicrotask(() => this.activateAudioSession());
+    return () => (this.audioSessionListeners = this.audioSessionListeners.filter((l) => l !== listener));
+  }
+  activateAudioSession(): void {
+    this.audioSessionListeners.splice(0).forEach((l) => l());
+  }
+  get audioSessionWaiters(): number {
+    return this.audioSessionListeners.length;
+  }
 }
 
 /** Every dependency of the manager as a fake; `appState` and the contact names are settable. */
@@ -307,7 +324,13 @@ export function fakeDependencies() {
     calls,
     contacts: {
       match: (number) => (contactNames.has(number) ? { name: contactNames.get(number)! } : null),
-      onceIndexUpdated: (listener) => void indexListeners.push(listener),
+      onceIndexUpdated: (listener) => {
+        indexListeners.push(listener);
+        return () => {
+          const at = indexListeners.indexOf(listener);
+          if (at >= 0) indexListeners.splice(at, 1);
+        };
+      },
     },
     formatPhoneNumber: (number) => `fmt(${number})`,
     formatPhoneNumberNational: (number) => number.replace(/^\+1/, ''),
@@ -327,6 +350,8 @@ export function fakeDependencies() {
     history,
     logs,
     contactNames,
+    /** The listeners waiting for the contact index. */
+    indexListeners,
     /** The contacts service has built its index. */
     indexUpdated: () => indexListeners.splice(0).forEach((l) => l()),
     setAppState: (state: 'active' | 'background') => memoryPlatform().appState.set(state),

@@ -1,0 +1,141 @@
+// @vitest-environment node
+// The SIP proxy as an attacker on the same machine would try it: parked INVITEs (waiting for the
+// callee's push) end only by the caller's own CANCEL, over each way in (ws, wss, the front door's
+// /sip); a foreign page cannot open the SIP socket; JSON-RPC answers only with the run's token.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startDevstack } from '../index';
+import type { Devstack } from '../index';
+import { developmentCertificate } from '../lib/certificate';
+import type { PushService } from '../push';
+import type { SipProxy } from './index';
+import { WebSocket } from 'ws';
+import { RawSipSocket, answerTo, newTransaction } from './rawSip';
+
+let devstack: Devstack;
+let dataDir: string;
+let proxy: SipProxy;
+let push: PushService;
+let frontDoorCa: string;
+
+const calleeOf = (transport: string) => `callee-${transport.replace(/\W/g, '')}`;
+const transports: Array<[string, () => { url: string; ca?: string }]> = [
+  ['ws', () => ({ url: proxy.wsUrl })],
+  ['wss', () => ({ url: proxy.wssUrl, ca: proxy.certificate })],
+  ['the front door', () => ({ url: `${devstack.services.frontDoor?.url ?? ''}/sip`, ca: frontDoorCa })],
+];
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'sip-parked-'));
+  devstack = await startDevstack({ dataDir, ports: { push: 0, sip: 0, frontDoor: 0 } }, [
+    'push',
+    'sip',
+    'frontDoor',
+  ]);
+  proxy = devstack.services.sip as SipProxy;
+  push = devstack.services.push as PushService;
+  frontDoorCa = developmentCertificate(join(dataDir, 'tls')).cert.toString();
+  await proxy.seedUsers([
+    { guid: 'caller-1', password: 'caller-pw' },
+    ...transports.map(([name]) => ({ guid: calleeOf(name), password: 'callee-pw' })),
+    { guid: 'intruder-1', password: 'intruder-pw' },
+  ]);
+});
+
+afterAll(async () => {
+  await devstack?.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe.each(transports)('a parked INVITE over %s', (name, way) => {
+  it('is cancelled by its own CANCEL only, not by another socket that names the callee', async () => {
+    const { url, ca } = way();
+    const callee = calleeOf(name);
+    const caller = await RawSipSocket.open(url, { ca });
+    const intruder = await RawSipSocket.open(url, { ca });
+    try {
+      const invite = await caller.invite('caller-1', 'caller-pw', callee);
+      await caller.next(answerTo('INVITE', invite, 100));
+      // The proxy asked for the push with its own credential, which the push service took.
+      await expect.poll(() => push.pushes.filter((p) => p.callee === callee)).toHaveLength(1);
+
+      // Naming the callee with a Call-ID of its own, then with every identifier of the caller's
+      // INVITE copied (as a neighbour that saw them would): neither reaches the parked call.
+      const unrelated = newTransaction();
+      intruder.send('CANCEL', 'intruder-1', callee, unrelated);
+      expect((await intruder.next(answerTo('CANCEL', unrelated))).status).toBe(481);
+      intruder.send('CANCEL', 'caller-1', callee, invite);
+      expect((await intruder.next(answerTo('CANCEL', invite))).status).toBe(481);
+      expect(caller.received.some(answerTo('INVITE', invite, 487))).toBe(false);
+
+      // Another transaction of the caller's own socket does not match either.
+      const otherCall = { ...invite, callId: `${invite.callId}-other` };
+      caller.send('CANCEL', 'caller-1', callee, otherCall);
+      expect((await caller.next(answerTo('CANCEL', otherCall))).status).toBe(481);
+
+      caller.send('CANCEL', 'caller-1', callee, invite);
+      expect((await caller.next(answerTo('CANCEL', invite))).status).toBe(200);
+      await caller.next(answerTo('INVITE', invite, 487));
+    } finally {
+      caller.close();
+      intruder.close();
+    }
+  });
+});
+
+describe('the SIP WebSocket', () => {
+  const upgrade = (url: string, origin: string | undefined, ca?: string) =>
+    new Promise<number>((resolve, reject) => {
+      const socket = new WebSocket(url, 'sip', { ...(ca ? { ca } : {}), ...(origin ? { origin } : {}) });
+      socket.once('open', () => {
+        socket.terminate();
+        resolve(101);
+      });
+      socket.once('unexpected-response', (_request, response) => {
+        socket.terminate();
+        resolve(response.statusCode ?? 0);
+      });
+      socket.once('error', reject);
+    });
+
+  it.each([
+    ['https://evil.example', 403],
+    ['http://127.0.0.1.evil.example:5173', 403],
+    ['null', 403],
+    ['http://127.0.0.1:5173', 101],
+    ['https://localhost:8443', 101],
+    [undefined, 101],
+  ])('at Kamailio answers an upgrade from origin %s with %i, on ws and wss', async (origin, status) => {
+    expect(await upgrade(proxy.wsUrl, origin)).toBe(status);
+    expect(await upgrade(proxy.wssUrl, origin, proxy.certificate)).toBe(status);
+  });
+
+  it('refuses a foreign page at the front door, at /sip and at its bare address', async () => {
+    const front = devstack.services.frontDoor?.url.replace('https:', 'wss:') ?? '';
+    expect(await upgrade(`${front}/sip`, 'https://evil.example', frontDoorCa)).toBe(403);
+    expect(await upgrade(`${front}/`, 'https://evil.example', frontDoorCa)).toBe(403);
+    expect(await upgrade(`${front}/sip`, front.replace('wss:', 'https:'), frontDoorCa)).toBe(101);
+  });
+});
+
+describe('Kamailio JSON-RPC', () => {
+  it.each([
+    ['no token', undefined],
+    ['a wrong token', 'Bearer not-the-token'],
+  ])('refuses a call with %s: no dump of the SIP passwords, no core.kill', async (_, authorization) => {
+    const call = (method: string, params: unknown[] = []) =>
+      fetch(proxy.rpcUrl, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
+        body: JSON.stringify({ jsonrpc: '2.0', method, params, id: 1 }),
+      });
+    const dump = await call('htable.dump', ['users']);
+    expect(dump.status).toBe(401);
+    expect(await dump.text()).not.toContain('caller-pw');
+    expect((await call('core.kill')).status).toBe(401);
+    expect(await proxy.rpc('htable.get', ['users', 'caller-1'])).toMatchObject({
+      item: { value: 'caller-pw' },
+    });
+  });
+});

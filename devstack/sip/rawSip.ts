@@ -1,0 +1,135 @@
+// A bare SIP-over-WebSocket peer for tests that must send exactly the requests an attacker would:
+// hand-written messages, digest answers computed here, every answer kept in arrival order.
+import { createHash, randomBytes } from 'node:crypto';
+import { WebSocket } from 'ws';
+
+export interface SipMessage {
+  /** The status code of a response; 0 for a request. */
+  status: number;
+  firstLine: string;
+  /** Header values by lower-case name (the first of each). */
+  headers: Record<string, string>;
+}
+
+export function parseSip(text: string): SipMessage {
+  const [head = ''] = text.split('\r\n\r\n');
+  const [firstLine = '', ...lines] = head.split('\r\n');
+  const headers: Record<string, string> = {};
+  for (const line of lines) {
+    const colon = line.indexOf(':');
+    if (colon < 0) continue;
+    const name = line.slice(0, colon).trim().toLowerCase();
+    headers[name] ??= line.slice(colon + 1).trim();
+  }
+  const status = /^SIP\/2\.0 (\d{3})/.exec(firstLine);
+  return { status: status ? Number(status[1]) : 0, firstLine, headers };
+}
+
+/** The identifiers that tie a request to its transaction and dialog. */
+export interface SipTransaction {
+  callId: string;
+  fromTag: string;
+  cseq: number;
+  branch: string;
+}
+
+export const newTransaction = (): SipTransaction => ({
+  callId: randomBytes(8).toString('hex'),
+  fromTag: randomBytes(4).toString('hex'),
+  cseq: 1,
+  branch: `z9hG4bK${randomBytes(6).toString('hex')}`,
+});
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+export class RawSipSocket {
+  readonly received: SipMessage[] = [];
+  private waiters: Array<() => void> = [];
+
+  private constructor(private readonly socket: WebSocket) {
+    socket.on('message', (data: Buffer) => {
+      this.received.push(parseSip(data.toString('utf8')));
+      for (const wake of this.waiters.splice(0)) wake();
+    });
+  }
+
+  static open(url: string, options: { ca?: string; origin?: string } = {}): Promise<RawSipSocket> {
+    const socket = new WebSocket(url, 'sip', {
+      ...(options.ca ? { ca: options.ca } : {}),
+      ...(options.origin ? { origin: options.origin } : {}),
+    });
+    return new Promise((resolve, reject) => {
+      socket.once('open', () => resolve(new RawSipSocket(socket)));
+      socket.once('unexpected-response', (_request, response) =>
+        reject(new Error(`upgrade refused: ${response.statusCode ?? 0}`)),
+      );
+      socket.once('error', reject);
+    });
+  }
+
+  /** Sends a request to `user` at 127.0.0.1 from `from`, with the transaction's identifiers. */
+  send(method: string, from: string, user: string, t: SipTransaction, extraHeaders: string[] = []): void {
+    const uri = `sip:${user}@127.0.0.1`;
+    const lines = [
+      `${method} ${uri} SIP/2.0`,
+      `Via: SIP/2.0/WSS ${t.fromTag}.invalid;branch=${t.branch}`,
+      'Max-Forwards: 70',
+      `To: <${uri}>`,
+      `From: <sip:${from}@127.0.0.1>;tag=${t.fromTag}`,
+      `Call-ID: ${t.callId}`,
+      `CSeq: ${t.cseq} ${method}`,
+      ...(method === 'CANCEL' ? [] : [`Contact: <sip:${from}@${t.fromTag}.invalid;transport=ws>`]),
+      ...extraHeaders,
+      'Content-Length: 0',
+    ];
+    this.socket.send(`${lines.join('\r\n')}\r\n\r\n`);
+  }
+
+  /** Sends an INVITE, answers the proxy's digest challenge, and resolves with the transaction used. */
+  async invite(from: string, password: string, callee: string): Promise<SipTransaction> {
+    const first = newTransaction();
+    this.send('INVITE', from, callee, first);
+    const challenge = await this.next((m) => m.status === 407 || m.status === 401);
+    const header = challenge.headers['proxy-authenticate'] ?? challenge.headers['www-authenticate'] ?? '';
+    const realm = /realm="([^"]*)"/.exec(header)?.[1] ?? '';
+    const nonce = /nonce="([^"]*)"/.exec(header)?.[1] ?? '';
+    const uri = `sip:${callee}@127.0.0.1`;
+    const response = md5(`${md5(`${from}:${realm}:${password}`)}:${nonce}:${md5(`INVITE:${uri}`)}`);
+    const t = { ...newTransaction(), callId: first.callId, fromTag: first.fromTag, cseq: 2 };
+    this.send('INVITE', from, callee, t, [
+      `Proxy-Authorization: Digest username="${from}", realm="${realm}", nonce="${nonce}", uri="${uri}", response="${response}", algorithm=MD5`,
+    ]);
+    return t;
+  }
+
+  /** The first message received (so far or from now) that matches, within a bounded wait. */
+  async next(matches: (message: SipMessage) => boolean, timeoutMs = 3000): Promise<SipMessage> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = this.received.find(matches);
+      if (found) return found;
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error(`no matching SIP message within ${timeoutMs} ms`);
+      await new Promise<void>((wake) => {
+        const timer = setTimeout(wake, left);
+        this.waiters.push(() => {
+          clearTimeout(timer);
+          wake();
+        });
+      });
+    }
+  }
+
+  close(): void {
+    this.socket.close();
+  }
+}
+
+/** A status line matcher for the answer to one method of a transaction. */
+export const answerTo =
+  (method: string, t: SipTransaction, status?: number) =>
+  (message: SipMessage): boolean =>
+    message.status > 0 &&
+    (status === undefined || message.status === status) &&
+    message.headers['call-id'] === t.callId &&
+    (message.headers.cseq ?? '').endsWith(` ${method}`);

@@ -1,0 +1,12 @@
+import type { PermissionAnswer, PermissionName, PermissionRationale, Permissions } from './contract';
+
+/** Answers each request with `answers[permission]` (granted unless set); records what was asked. */
+export class MemoryPermissions implements Permissions {
+  readonly answers: Partial<Record<PermissionName, PermissionAnswer>> = {};
+  readonly requests: { permission: PermissionName; rationale?: PermissionRationale }[] = [];
+
+  async request(permission: PermissionName, rationale?: PermissionRationale): Promise<PermissionAnswer> {
+    this.requests.push({ permission, rationale });
+    return this.answers[permission] ?? 'granted';
+  }
+}
