@@ -43,6 +43,8 @@ import { backgroundTimers } from './backgroundTimers';
 import { MemoryBackgroundTimers } from './backgroundTimers/backgroundTimers.memory';
 import { callAudio } from './callAudio';
 import { MemoryCallAudio } from './callAudio/callAudio.memory';
+import { remoteAudio } from './remoteAudio';
+import { MemoryRemoteAudioOutput } from './remoteAudio/remoteAudio.memory';
 import { networkMonitor } from './networkMonitor';
 import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
 import { soundPlayer } from './soundPlayer';
@@ -90,6 +92,7 @@ export interface MemoryPlatform {
   addressBook: MemoryAddressBook;
   backgroundTimers: MemoryBackgroundTimers;
   callAudio: MemoryCallAudio;
+  remoteAudio: MemoryRemoteAudioOutput;
   networkMonitor: MemoryNetworkMonitor;
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
@@ -129,6 +132,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     addressBook: addressBook.install(new MemoryAddressBook()),
     backgroundTimers: backgroundTimers.install(new MemoryBackgroundTimers()),
     callAudio: callAudio.install(new MemoryCallAudio()),
+    remoteAudio: remoteAudio.install(new MemoryRemoteAudioOutput()),
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),

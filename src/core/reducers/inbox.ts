@@ -1,5 +1,6 @@
 import type {
   MessengerAccount,
+  MessengerId,
   MessengerUser,
   Party,
   PartyEvent,
@@ -59,7 +60,7 @@ export const initialInboxState: InboxState = {
 type FlagKey = keyof InboxState & `fetch${string}`;
 
 /** Each fetch family's base type and the view name of its two flags. */
-const fetchFamilies: [FetchFamily, string][] = [
+const fetchFamilies: [InboxFetchFamily, string][] = [
   [types.FETCH_INBOX_ASSIGNED, 'Assigned'],
   [types.FETCH_INBOX_ASSIGNED_UNSEEN, 'AssignedUnseen'],
   [types.FETCH_INBOX_ASSIGNED_SEEN, 'AssignedSeen'],
@@ -114,7 +115,8 @@ interface MessageAt {
   messageIndex: number;
 }
 
-type FetchFamily =
+/** The base types of the inbox's page fetches, each with its own two flags. */
+export type InboxFetchFamily =
   | typeof types.FETCH_INBOX_ASSIGNED
   | typeof types.FETCH_INBOX_ASSIGNED_UNSEEN
   | typeof types.FETCH_INBOX_ASSIGNED_SEEN
@@ -124,7 +126,7 @@ type FetchFamily =
 
 export type InboxAction =
   | Act<typeof types.INBOX_HYDRATE, Partial<InboxState>>
-  | Act<typeof types.HYDRATE_ACCOUNT, MessengerAccount>
+  | Act<typeof types.HYDRATE_ACCOUNT, MessengerAccount | undefined>
   | Act<typeof types.HYDRATE_USERS, Record<string, MessengerUser>>
   | Act<typeof types.HYDRATE_PARTIES, Record<string, Party>>
   | Act<typeof types.ADD_PARTY, Party>
@@ -132,14 +134,14 @@ export type InboxAction =
   | Act<typeof types.ADD_EVENT, PartyEvent>
   | Act<typeof types.ADD_USER, MessengerUser>
   /** The party's id. */
-  | Act<typeof types.REMOVE_PARTY, string>
-  | Act<typeof types.UPDATE_PARTY, { partyId: string; update: { key: string; value: unknown } }>
+  | Act<typeof types.REMOVE_PARTY, MessengerId>
+  | Act<typeof types.UPDATE_PARTY, { partyId: MessengerId; update: { key: string; value: unknown } }>
   | Act<typeof types.UPDATE_FOCUSED_PARTY_ID, string>
   | Act<typeof types.CREATE_PARTY_MESSAGE_TEMP_LIST, PendingPartyMessage>
   | Act<typeof types.PUSH_TO_PARTY_MESSAGE_TEMP_LIST, PendingPartyMessage>
   | Act<typeof types.PARTY_MESSAGE_DELIVERED, MessageAt>
   | Act<typeof types.PARTY_MESSAGE_ERROR, MessageAt>
-  | Deferred<FetchFamily, unknown>
+  | Deferred<InboxFetchFamily, unknown>
   | CleanStoresAction;
 
 export function inboxReducer(state: InboxState = initialInboxState, action: InboxAction): InboxState {
