@@ -50,7 +50,7 @@ export const initialCallsState: CallsState = {
 const FETCH_MISSED_CALLS_REJECTED = `${types.FETCH_MISSED_CALLS}${REJECTED}` as const;
 
 export type CallsAction =
-  | Act<typeof types.CALLS_HYDRATE, CallsState>
+  | Act<typeof types.CALLS_HYDRATE, CallsState | undefined>
   | Act<typeof types.HYDRATE_CALL_HISTORY, CallHistoryPage>
   | Deferred<typeof types.FETCH_CALL_HISTORY, CallHistoryPage>
   | Deferred<typeof types.REFRESH_CALL_HISTORY, CallHistoryPage>

@@ -50,7 +50,7 @@ function withDeviceContacts(state: ContactsState, deviceContacts: ContactSection
 }
 
 export type ContactsAction =
-  | Act<typeof types.CONTACTS_HYDRATE, ContactsState>
+  | Act<typeof types.CONTACTS_HYDRATE, ContactsState | undefined>
   | Deferred<typeof types.FETCH_DEVICE_CONTACTS, unknown>
   | Act<typeof types.HYDRATE_DEVICE_CONTACTS, ContactSection[]>
   | Act<typeof types.HYDRATE_COMPANY_CONTACTS, ContactSection[]>

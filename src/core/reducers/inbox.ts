@@ -125,7 +125,7 @@ export type InboxFetchFamily =
   | typeof types.FETCH_INBOX_ENDED;
 
 export type InboxAction =
-  | Act<typeof types.INBOX_HYDRATE, Partial<InboxState>>
+  | Act<typeof types.INBOX_HYDRATE, Partial<InboxState> | undefined>
   | Act<typeof types.HYDRATE_ACCOUNT, MessengerAccount | undefined>
   | Act<typeof types.HYDRATE_USERS, Record<string, MessengerUser>>
   | Act<typeof types.HYDRATE_PARTIES, Record<string, Party>>

@@ -34,7 +34,8 @@ export const initialAuthenticationState: AuthenticationState = {
 };
 
 export type AuthenticationAction =
-  | Act<typeof types.AUTHENTICATION_HYDRATE, Partial<AuthenticationState>>
+  /** A slice from the snapshot; none when the snapshot lacks it. */
+  | Act<typeof types.AUTHENTICATION_HYDRATE, Partial<AuthenticationState> | undefined>
   /** Fulfilled with the access token. */
   | Deferred<typeof types.TESSEL_TOKEN_FETCH, string>
   | Act<typeof types.CLEAR_TESSEL_ERRORS>
@@ -180,7 +181,7 @@ function carrierFields(info: Partial<Record<keyof CarrierInfo, unknown>> | undef
 const recordOrNull = (value: unknown): Fields | null => (isRecord(value) ? value : null);
 
 export type UserAction =
-  | Act<typeof types.USER_HYDRATE, UserState>
+  | Act<typeof types.USER_HYDRATE, UserState | undefined>
   | Act<typeof types.SET_QK_USER, MessengerUser | null | undefined>
   /** The SIP device record of the gateway's answer. */
   | Act<typeof types.SET_SIP_DEVICE, unknown>

@@ -64,7 +64,7 @@ function withoutDeleted(rules: CallForwardRules): CallForwardRules {
 
 export type SettingsAction =
   | Act<typeof types.UPDATE_SETTINGS, Partial<SettingsState>>
-  | Act<typeof types.SETTINGS_HYDRATE, SettingsState>
+  | Act<typeof types.SETTINGS_HYDRATE, SettingsState | undefined>
   | CleanStoresAction;
 
 export function settingsReducer(state: SettingsState = defaultState, action: SettingsAction): SettingsState {

@@ -9,5 +9,8 @@ export function registerStateReader(reader: () => RootState): void {
   readState = reader;
 }
 
-/** The store's current state, or undefined before a store exists. Read it with the typed selectors. */
+/**
+ * The store's current state, or undefined before a store exists (not `platform/appState`: foreground
+ * or background). Read it with the typed selectors.
+ */
 export const appState = (): RootState | undefined => readState();
