@@ -5,6 +5,15 @@ import { PhoneManager } from '../calling/phoneManager';
 import { PeripheralCallAdapter } from '../calling/bridge';
 import { hydrateCallHistory, hydrateMissedCalls } from '../calling/callActions';
 import { wireSessionPorts } from '../services/session/ports';
+import { onSessionTeardown } from '../core/actions';
+import {
+  closeWebsocketConnection,
+  establishWebSocketConnection,
+  fetchInbox,
+  loadMessengerInboxFromCache,
+  navigateToPartyMessenger,
+} from '../messenger';
+import type { MessengerUser } from '../messenger';
 
 export function wireSession(): void {
   wireSessionPorts({
@@ -19,5 +28,17 @@ export function wireSession(): void {
       hydrateCallHistory,
       hydrateMissedCalls,
     },
+    messenger: {
+      fetchInbox: (view, messengerUser) => fetchInbox(view, messengerUser as MessengerUser),
+      establishWebSocketConnection,
+      closeWebsocketConnection: () => {
+        closeWebsocketConnection();
+        return undefined;
+      },
+      loadMessengerInboxFromCache,
+      navigateToPartyMessenger,
+    },
   });
+  // After sign-out the slices are clean, so the closed socket finds no user to reopen for.
+  onSessionTeardown(() => closeWebsocketConnection());
 }
