@@ -95,11 +95,13 @@ async function main(): Promise<void> {
 
     await a.evaluate(() => (globalThis as unknown as { sipLab: Lab }).sipLab.hangUp());
     // The ended call is shown for 2 s in the foreground, then goes, and the callee unregisters.
-    const calleeAfter = await until(
-      lab(b).state,
-      (s) => s.calls === 0 && !s.registered,
-      'the callee to clean up',
-    );
+    await until(lab(b).state, (s) => s.calls === 0, 'the callee to remove the call');
+    // The stack counts itself unregistered when it asks; the proxy's word is the one to wait for.
+    const calleeRegisteredAfter = await until(
+      async () => (await sip.proxy.registrations(callee.guid)).length > 0,
+      (registered) => !registered,
+      'the callee to unregister',
+    ).catch(() => true);
 
     console.log(
       JSON.stringify({
@@ -110,8 +112,7 @@ async function main(): Promise<void> {
         calleeHeard,
         callerHeardWhileHeld,
         callerHeardResumed,
-        calleeRegisteredAfter:
-          calleeAfter.registered || (await sip.proxy.registrations(callee.guid)).length > 0,
+        calleeRegisteredAfter,
         errors,
       }),
     );
