@@ -53,6 +53,8 @@ import { dialler } from './dialler';
 import { MemoryDialler } from './dialler/dialler.memory';
 import { permissions } from './permissions';
 import { MemoryPermissions } from './permissions/permissions.memory';
+import { pushClient, voipPushClient } from './push';
+import { MemoryPushService } from './push/push.memory';
 import { vibration } from './vibration';
 import { interactionQueue } from './interactions';
 import { MemoryInteractionQueue } from './interactions/interactions.memory';
@@ -88,8 +90,15 @@ export interface MemoryPlatform {
   carrier: MemoryCarrierInfo;
   dialler: MemoryDialler;
   permissions: MemoryPermissions;
+  push: MemoryPushService;
   interactions: MemoryInteractionQueue;
   webSocket: MemoryWebSocketFacility;
+}
+
+function installMemoryPush(push: MemoryPushService): MemoryPushService {
+  pushClient.install(push.pushClient);
+  voipPushClient.install(push.voipPushClient);
+  return push;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -123,6 +132,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     carrier: carrierInfo.install(new MemoryCarrierInfo()),
     dialler: dialler.install(new MemoryDialler()),
     permissions: permissions.install(new MemoryPermissions()),
+    push: installMemoryPush(new MemoryPushService()),
     interactions: interactionQueue.install(new MemoryInteractionQueue()),
     webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
   };
