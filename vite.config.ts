@@ -43,7 +43,12 @@ export default defineConfig(({ mode }) => ({
     __APP_INFO__: JSON.stringify(appInfo),
   },
   envPrefix: 'APP_',
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    // Pictures stay files of their own, fetched when shown, rather than data in the start-up script.
+    assetsInlineLimit: (file: string) => (file.includes('/src/app/images/') ? false : undefined),
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 }));

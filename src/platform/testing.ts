@@ -56,6 +56,8 @@ import { MemoryPermissions } from './permissions/permissions.memory';
 import { pushClient, voipPushClient } from './push';
 import { MemoryPushService } from './push/push.memory';
 import { vibration } from './vibration';
+import { fontLoader } from './fonts';
+import { MemoryFontLoader } from './fonts/fonts.memory';
 import { interactionQueue } from './interactions';
 import { MemoryInteractionQueue } from './interactions/interactions.memory';
 import { webSocketFacility } from './webSocket';
@@ -87,6 +89,7 @@ export interface MemoryPlatform {
   networkMonitor: MemoryNetworkMonitor;
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
+  fonts: MemoryFontLoader;
   carrier: MemoryCarrierInfo;
   dialler: MemoryDialler;
   permissions: MemoryPermissions;
@@ -129,6 +132,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),
+    fonts: fontLoader.install(new MemoryFontLoader()),
     carrier: carrierInfo.install(new MemoryCarrierInfo()),
     dialler: dialler.install(new MemoryDialler()),
     permissions: permissions.install(new MemoryPermissions()),

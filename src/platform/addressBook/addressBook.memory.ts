@@ -1,11 +1,11 @@
-import { AddressBookEntryNotFoundError, AddressBookPermissionError, completeEntry } from './index';
+import { AddressBookEntryNotFoundError, AddressBookPermissionError, completeEntry } from './contract';
 import type {
   AddressBook,
   AddressBookEntry,
   AddressBookPermission,
   NewAddressBookEntry,
   PermissionRationale,
-} from './index';
+} from './contract';
 
 /** An address book in memory; tests set its entries, its permission and the user's answer to a request. */
 export class MemoryAddressBook implements AddressBook {

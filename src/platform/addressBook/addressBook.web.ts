@@ -1,6 +1,6 @@
 import { randomBytes } from '../random';
-import { AddressBookEntryNotFoundError, completeEntry } from './index';
-import type { AddressBook, AddressBookEntry, AddressBookPermission, NewAddressBookEntry } from './index';
+import { AddressBookEntryNotFoundError, completeEntry } from './contract';
+import type { AddressBook, AddressBookEntry, AddressBookPermission, NewAddressBookEntry } from './contract';
 
 const STORE = 'entries';
 

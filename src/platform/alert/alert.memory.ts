@@ -1,5 +1,5 @@
-import { DEFAULT_BUTTONS } from './index';
-import type { AlertButton, AlertFacility, AlertOptions } from './index';
+import { DEFAULT_BUTTONS } from './contract';
+import type { AlertButton, AlertFacility, AlertOptions } from './contract';
 
 export interface ShownAlert {
   title: string;

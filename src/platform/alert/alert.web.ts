@@ -1,5 +1,5 @@
-import { DEFAULT_BUTTONS } from './index';
-import type { AlertButton, AlertFacility, AlertOptions } from './index';
+import { DEFAULT_BUTTONS } from './contract';
+import type { AlertButton, AlertFacility, AlertOptions } from './contract';
 
 const STYLE = `
 .app-alert-backdrop{position:fixed;inset:0;background:rgba(0,0,0,.45);display:flex;align-items:center;

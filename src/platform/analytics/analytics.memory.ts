@@ -1,4 +1,4 @@
-import type { AnalyticsParams, AnalyticsService } from './index';
+import type { AnalyticsParams, AnalyticsService } from './contract';
 
 /** Records the events; with `failing` set every send fails. */
 export class MemoryAnalyticsService implements AnalyticsService {

@@ -1,4 +1,4 @@
-import type { AnalyticsParams, AnalyticsService } from './index';
+import type { AnalyticsParams, AnalyticsService } from './contract';
 
 export interface AnalyticsEvent {
   name: string;

@@ -1,11 +1,7 @@
 import { defineFacility } from '../facility';
 import { WebAnalyticsService } from './analytics.web';
+import type { AnalyticsService } from './contract';
 
-export type AnalyticsParams = Record<string, unknown>;
-
-/** The analytics service: a named usage event with its data; the result settles when it was sent. */
-export interface AnalyticsService {
-  logEvent(name: string, params: AnalyticsParams): Promise<void>;
-}
+export * from './contract';
 
 export const analyticsService = defineFacility<AnalyticsService>(() => new WebAnalyticsService());

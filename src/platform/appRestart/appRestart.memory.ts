@@ -1,4 +1,4 @@
-import type { AppRestartFacility } from './index';
+import type { AppRestartFacility } from './contract';
 
 /** Counts the restarts that the app asked for. */
 export class MemoryAppRestart implements AppRestartFacility {

@@ -1,4 +1,4 @@
-import type { AppRestartFacility } from './index';
+import type { AppRestartFacility } from './contract';
 
 /** On the web a restart is a reload of the page. */
 export class WebAppRestart implements AppRestartFacility {

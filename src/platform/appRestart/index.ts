@@ -1,10 +1,8 @@
 import { defineFacility } from '../facility';
 import { WebAppRestart } from './appRestart.web';
+import type { AppRestartFacility } from './contract';
 
-/** Ends the running app and starts it afresh, so every module loads again. */
-export interface AppRestartFacility {
-  restart(): void;
-}
+export * from './contract';
 
 export const appRestartFacility = defineFacility<AppRestartFacility>(() => new WebAppRestart());
 

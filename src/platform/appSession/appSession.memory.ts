@@ -1,4 +1,4 @@
-import type { AppSessionModule } from './index';
+import type { AppSessionModule } from './contract';
 
 /**
  * A session module that tests can hold back: with `hold` set, answers wait until `answerAll()`.

@@ -1,6 +1,6 @@
 import { deviceInfo } from '../deviceInfo';
 import { randomBytes } from '../random';
-import type { AppSessionModule } from './index';
+import type { AppSessionModule } from './contract';
 
 /**
  * The session module of the browser build: the device id is the one the browser keeps across

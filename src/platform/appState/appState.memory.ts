@@ -1,4 +1,4 @@
-import type { AppStateFacility, AppStateStatus, Subscription } from './index';
+import type { AppStateFacility, AppStateStatus, Subscription } from './contract';
 
 /** An app state that tests move: `set('background')` tells every listener. */
 export class MemoryAppState implements AppStateFacility {

@@ -1,4 +1,4 @@
-import type { AppStateFacility, AppStateStatus, Subscription } from './index';
+import type { AppStateFacility, AppStateStatus, Subscription } from './contract';
 
 /**
  * The page's visibility as the app's state: a hidden page (another tab, a minimised window, a

@@ -1,4 +1,4 @@
-import type { AppearanceFacility, ColorSchemeAnswer, Subscription } from './index';
+import type { AppearanceFacility, ColorSchemeAnswer, Subscription } from './contract';
 
 /** An appearance setting that tests switch with `change`. */
 export class MemoryAppearance implements AppearanceFacility {

@@ -1,4 +1,4 @@
-import type { AppearanceFacility, ColorSchemeAnswer, Subscription } from './index';
+import type { AppearanceFacility, ColorSchemeAnswer, Subscription } from './contract';
 
 const DARK = '(prefers-color-scheme: dark)';
 const LIGHT = '(prefers-color-scheme: light)';

@@ -1,4 +1,4 @@
-import type { BackgroundTimerId, BackgroundTimers } from './index';
+import type { BackgroundTimerId, BackgroundTimers } from './contract';
 
 /**
  * Background timers on the test's clock: they run on the global timers, so `vi.useFakeTimers()`

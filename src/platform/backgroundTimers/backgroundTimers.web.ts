@@ -1,4 +1,4 @@
-import type { BackgroundTimerId, BackgroundTimers } from './index';
+import type { BackgroundTimerId, BackgroundTimers } from './contract';
 
 /** A browser tab keeps its timers in the background (throttled to once a second at worst). */
 export class WebBackgroundTimers implements BackgroundTimers {

@@ -1,12 +1,7 @@
 import { defineFacility } from '../facility';
 import { WebBackgroundTimers } from './backgroundTimers.web';
+import type { BackgroundTimers } from './contract';
 
-export type BackgroundTimerId = number;
-
-/** Timers that keep running while the app is in the background (the call timers, delayed removals). */
-export interface BackgroundTimers {
-  setTimeout(callback: () => void, ms: number): BackgroundTimerId;
-  clearTimeout(id: BackgroundTimerId | undefined): void;
-}
+export * from './contract';
 
 export const backgroundTimers = defineFacility<BackgroundTimers>(() => new WebBackgroundTimers());

@@ -1,4 +1,4 @@
-import type { CallAudio, RingtoneSource } from './index';
+import type { CallAudio, RingtoneSource } from './contract';
 
 /** Records the state of the in-call audio for tests. */
 export class MemoryCallAudio implements CallAudio {

@@ -1,4 +1,4 @@
-import type { CallAudio, RingtoneSource } from './index';
+import type { CallAudio, RingtoneSource } from './contract';
 import { cadencePeriod, RINGBACK, RINGTONE } from './tones';
 import type { ToneCadence } from './tones';
 

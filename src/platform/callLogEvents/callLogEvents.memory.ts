@@ -1,5 +1,5 @@
 import type { Subscription } from '../appState';
-import type { CallLogEvent, CallLogEvents } from './index';
+import type { CallLogEvent, CallLogEvents } from './contract';
 
 /** Tests raise log events of the native call module with `emit`. */
 export class MemoryCallLogEvents implements CallLogEvents {

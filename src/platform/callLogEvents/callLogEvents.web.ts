@@ -1,5 +1,5 @@
 import type { Subscription } from '../appState';
-import type { CallLogEvent, CallLogEvents } from './index';
+import type { CallLogEvent, CallLogEvents } from './contract';
 
 /** The browser has no native call module, so no log event ever comes. */
 export class WebCallLogEvents implements CallLogEvents {

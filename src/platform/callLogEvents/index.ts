@@ -1,17 +1,7 @@
 import { defineFacility } from '../facility';
-import type { Subscription } from '../appState';
 import { WebCallLogEvents } from './callLogEvents.web';
+import type { CallLogEvents } from './contract';
 
-export const CALL_LOG_EVENT = 'RNTesselCall:LOG_EVENT';
-
-/** A log event of the app's native call module (Android); `EXTRAS_LOG_MSG` holds its text. */
-export interface CallLogEvent {
-  EXTRAS_LOG_MSG?: string;
-}
-
-/** The log events that the native call module `RNTesselCall` raises. */
-export interface CallLogEvents {
-  addListener(event: typeof CALL_LOG_EVENT, listener: (event: CallLogEvent) => void): Subscription;
-}
+export * from './contract';
 
 export const callLogEvents = defineFacility<CallLogEvents>(() => new WebCallLogEvents());

@@ -1,4 +1,4 @@
-import type { CallScreen, CallScreenListener, IncomingPush, ScreenCallId } from './index';
+import type { CallScreen, CallScreenListener, IncomingPush, ScreenCallId } from './contract';
 
 export interface MemoryScreenCall {
   notificationId: ScreenCallId;

@@ -1,5 +1,5 @@
 import { isIOS } from '../profile';
-import type { CallScreen, CallScreenListener, IncomingPush, ScreenCallId } from './index';
+import type { CallScreen, CallScreenListener, IncomingPush, ScreenCallId } from './contract';
 
 interface ShownCall {
   handle: string;

@@ -1,4 +1,4 @@
-import type { CrashReporter } from './index';
+import type { CrashReporter } from './contract';
 
 /** Records every line, error and attribute it is given. */
 export class MemoryCrashReporter implements CrashReporter {

@@ -1,4 +1,4 @@
-import type { CrashReporter } from './index';
+import type { CrashReporter } from './contract';
 
 export interface CrashReport {
   error: { name: string; message: string; stack?: string };

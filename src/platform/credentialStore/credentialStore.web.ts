@@ -1,5 +1,5 @@
 import { randomBytes } from '../random';
-import type { CredentialStore } from './index';
+import type { CredentialStore } from './contract';
 
 const DB_NAME = 'tessel-credentials';
 const KEYS = 'keys';

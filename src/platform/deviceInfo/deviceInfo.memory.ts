@@ -1,5 +1,5 @@
 import { platformProfile } from '../profile';
-import type { DeviceInfo } from './index';
+import type { DeviceInfo } from './contract';
 
 /** Fixed device facts; tests change the fields they need. */
 export class MemoryDeviceInfo implements DeviceInfo {

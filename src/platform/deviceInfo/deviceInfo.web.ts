@@ -1,6 +1,6 @@
 import { platformProfile } from '../profile';
 import { randomBytes } from '../random';
-import type { DeviceInfo } from './index';
+import type { DeviceInfo } from './contract';
 
 const DEVICE_ID_KEY = 'tessel.device-id';
 

@@ -1,20 +1,7 @@
 import { defineFacility } from '../facility';
 import { WebDeviceInfo } from './deviceInfo.web';
+import type { DeviceInfo } from './contract';
 
-/** What the phone tells about itself and about the installed app. */
-export interface DeviceInfo {
-  /** The device's unique id, stable across launches. */
-  getUniqueId(): string;
-  /** The app's readable version, e.g. "1.4.2". */
-  getVersion(): string;
-  getBuildNumber(): string;
-  getBundleId(): string;
-  /** "iOS" or "Android". */
-  getSystemName(): string;
-  getSystemVersion(): string;
-  getBrand(): string;
-  getModel(): string;
-  isEmulator(): boolean;
-}
+export * from './contract';
 
 export const deviceInfo = defineFacility<DeviceInfo>(() => new WebDeviceInfo());

@@ -1,4 +1,4 @@
-import type { InAppBrowser, InAppBrowserOptions } from './index';
+import type { InAppBrowser, InAppBrowserOptions } from './contract';
 
 /** Records the pages it was asked to show; tests make it unavailable or failing. */
 export class MemoryInAppBrowser implements InAppBrowser {

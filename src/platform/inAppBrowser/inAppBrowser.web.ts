@@ -1,4 +1,4 @@
-import type { InAppBrowser } from './index';
+import type { InAppBrowser } from './contract';
 
 /** The browser has no browser to put over the page; a new tab is the nearest thing. */
 export class WebInAppBrowser implements InAppBrowser {

@@ -1,22 +1,7 @@
 import { defineFacility } from '../facility';
 import { WebInAppBrowser } from './inAppBrowser.web';
+import type { InAppBrowser } from './contract';
 
-/** How the in-app browser presents a page (iOS). */
-export interface InAppBrowserOptions {
-  presentation?: 'fullScreen' | 'pageSheet';
-  transition?: 'coverVertical' | 'flipHorizontal' | 'crossDissolve';
-  animated?: boolean;
-  dismissButtonStyle?: 'done' | 'close' | 'cancel';
-  barTintColor?: string;
-  controlTintColor?: string;
-  readerMode?: boolean;
-  barCollapsing?: boolean;
-}
-
-/** A browser shown over the app, on top of its own screens. */
-export interface InAppBrowser {
-  isAvailable(): Promise<boolean>;
-  open(url: string, options?: InAppBrowserOptions): Promise<void>;
-}
+export * from './contract';
 
 export const inAppBrowser = defineFacility<InAppBrowser>(() => new WebInAppBrowser());

@@ -1,15 +1,7 @@
 import { defineFacility } from '../facility';
 import { WebKeyValueStore } from './keyValueStore.web';
+import type { KeyValueStore } from './contract';
 
-/**
- * The phone's key-value store: text keys, text values, in the app's private storage. Every
- * operation is asynchronous and rejects when the store refuses (quota, a broken storage).
- */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  getAllKeys(): Promise<string[]>;
-}
+export * from './contract';
 
 export const keyValueStore = defineFacility<KeyValueStore>(() => new WebKeyValueStore());

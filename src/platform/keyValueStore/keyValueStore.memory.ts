@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './contract';
 
 export type KeyValueOperation = 'getItem' | 'setItem' | 'removeItem' | 'getAllKeys';
 

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './contract';
 
 /** Where the app's entries live in the browser's storage, apart from what other code of the origin keeps there. */
 export const WEB_KEY_PREFIX = 'tessel.kv:';

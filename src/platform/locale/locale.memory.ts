@@ -1,5 +1,5 @@
-import { localesFromTags } from './index';
-import type { DeviceLocale, LocaleFacility } from './index';
+import { localesFromTags } from './contract';
+import type { DeviceLocale, LocaleFacility } from './contract';
 
 /** Device languages that tests set; a change fires the change listeners as the device would. */
 export class MemoryLocaleFacility implements LocaleFacility {

@@ -1,5 +1,5 @@
-import { localesFromTags } from './index';
-import type { DeviceLocale, LocaleFacility } from './index';
+import { localesFromTags } from './contract';
+import type { DeviceLocale, LocaleFacility } from './contract';
 
 /** The browser's preferred languages (`navigator.languages`) and its `languagechange` event. */
 export class WebLocaleFacility implements LocaleFacility {

@@ -1,12 +1,7 @@
 import { defineFacility } from '../facility';
 import { WebLoggerModule } from './loggerModule.web';
+import type { LoggerModule } from './contract';
 
-/**
- * The app's own native logger module (Android): takes a log batch and settles once it has taken
- * it; a rejection tells the caller to send the batch itself.
- */
-export interface LoggerModule {
-  post(batch: string): Promise<void>;
-}
+export * from './contract';
 
 export const loggerModule = defineFacility<LoggerModule>(() => new WebLoggerModule());

@@ -1,4 +1,4 @@
-import type { LoggerModule } from './index';
+import type { LoggerModule } from './contract';
 
 /** Records the batches it takes; with `failing` set it refuses them as a broken native module would. */
 export class MemoryLoggerModule implements LoggerModule {

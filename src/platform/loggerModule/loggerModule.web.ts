@@ -1,4 +1,4 @@
-import type { LoggerModule } from './index';
+import type { LoggerModule } from './contract';
 
 /**
  * The browser has no native logger to hand a batch to. Refusing every batch sends it down the

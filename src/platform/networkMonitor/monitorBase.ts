@@ -1,4 +1,4 @@
-import type { NetworkMonitor, NetworkState } from './index';
+import type { NetworkMonitor, NetworkState } from './contract';
 
 type Handler = (state: NetworkState) => void;
 type EventName = 'connect' | 'disconnect' | 'reconnect' | 'change';

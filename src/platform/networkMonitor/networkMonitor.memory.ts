@@ -1,4 +1,4 @@
-import type { NetworkState } from './index';
+import type { NetworkState } from './contract';
 import { NetworkMonitorBase } from './monitorBase';
 
 /** A network that tests take down and bring back. */

@@ -1,4 +1,4 @@
-import type { NetworkState, NetworkType } from './index';
+import type { NetworkState, NetworkType } from './contract';
 import { NetworkMonitorBase } from './monitorBase';
 
 /** The Network Information API, which only some browsers have. */

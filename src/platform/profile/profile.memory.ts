@@ -1,4 +1,4 @@
-import type { PlatformOS, PlatformProfile } from './index';
+import type { PlatformOS, PlatformProfile } from './contract';
 
 /** A profile that tests switch between Android and iOS. */
 export class MemoryPlatformProfile implements PlatformProfile {

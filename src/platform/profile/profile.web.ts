@@ -1,4 +1,4 @@
-import type { PlatformProfile } from './index';
+import type { PlatformProfile } from './contract';
 
 /** The web build behaves as an Android phone: it shows its own incoming-call screen and rings itself. */
 export class WebPlatformProfile implements PlatformProfile {

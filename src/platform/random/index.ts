@@ -1,11 +1,8 @@
 import { defineFacility } from '../facility';
 import { WebRandomSource } from './random.web';
+import type { RandomSource } from './contract';
 
-/** A cryptographically strong random source. */
-export interface RandomSource {
-  /** Fills the array with random bytes and returns it. */
-  fill(bytes: Uint8Array): Uint8Array;
-}
+export * from './contract';
 
 export const randomSource = defineFacility<RandomSource>(() => new WebRandomSource());
 

@@ -1,4 +1,4 @@
-import type { RandomSource } from './index';
+import type { RandomSource } from './contract';
 
 /**
  * A repeatable source for tests: the same seed gives the same bytes (xorshift32).

@@ -1,4 +1,4 @@
-import type { RandomSource } from './index';
+import type { RandomSource } from './contract';
 
 export class WebRandomSource implements RandomSource {
   fill(bytes: Uint8Array): Uint8Array {

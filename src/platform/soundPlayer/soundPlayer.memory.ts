@@ -1,5 +1,5 @@
-import { BUNDLED_SOUNDS } from './index';
-import type { AudioCategory, BundledSound, Sound, SoundPlayer } from './index';
+import { BUNDLED_SOUNDS } from './contract';
+import type { AudioCategory, BundledSound, Sound, SoundPlayer } from './contract';
 
 export class MemorySound implements Sound {
   volume = 1;

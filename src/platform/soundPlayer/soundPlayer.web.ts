@@ -1,4 +1,4 @@
-import type { AudioCategory, BundledSound, Sound, SoundPlayer } from './index';
+import type { AudioCategory, BundledSound, Sound, SoundPlayer } from './contract';
 import { callWaitingTone, CALL_WAITING_SAMPLE_RATE, encodeWav } from './wav';
 
 /** The web build synthesises its bundled sounds once, as WAV files held in memory. */

@@ -1,9 +1,7 @@
 import { defineFacility } from '../facility';
 import { WebUrlOpener } from './urlOpener.web';
+import type { UrlOpener } from './contract';
 
-/** Hands a URL to the system: the default browser, or the app that handles it. */
-export interface UrlOpener {
-  openURL(url: string): Promise<void>;
-}
+export * from './contract';
 
 export const urlOpener = defineFacility<UrlOpener>(() => new WebUrlOpener());

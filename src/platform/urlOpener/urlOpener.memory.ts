@@ -1,4 +1,4 @@
-import type { UrlOpener } from './index';
+import type { UrlOpener } from './contract';
 
 /** Records what the app handed to the system. */
 export class MemoryUrlOpener implements UrlOpener {

@@ -1,4 +1,4 @@
-import type { UrlOpener } from './index';
+import type { UrlOpener } from './contract';
 
 export class WebUrlOpener implements UrlOpener {
   async openURL(url: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Vibration } from './index';
+import type { Vibration } from './contract';
 
 export class MemoryVibration implements Vibration {
   /** The vibration going on, if any. */

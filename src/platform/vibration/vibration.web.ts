@@ -1,4 +1,4 @@
-import type { Vibration } from './index';
+import type { Vibration } from './contract';
 
 /**
  * The Vibration API where the browser has one (phones' browsers); elsewhere nothing. The API takes

@@ -1,16 +1,8 @@
 import { defineFacility } from '../facility';
+import type { WebRtcFacility } from './contract';
 import { WebWebRtc } from './webrtc.web';
 
-/** The WebRTC implementation the SIP stack runs on (the browser's own, or one for Node and tests). */
-export interface WebRtcFacility {
-  readonly RTCPeerConnection: typeof RTCPeerConnection;
-  readonly RTCSessionDescription: typeof RTCSessionDescription;
-  getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
-  /** The WebSocket class the SIP transport opens (a Node build passes its own). */
-  readonly WebSocket: typeof WebSocket;
-  /** True when these are the environment's own globals, which then stay as they are. */
-  readonly native?: boolean;
-}
+export * from './contract';
 
 export const webRtc = defineFacility<WebRtcFacility>(() => new WebWebRtc());
 

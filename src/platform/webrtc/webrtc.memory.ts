@@ -1,4 +1,4 @@
-import type { WebRtcFacility } from './index';
+import type { WebRtcFacility } from './contract';
 
 let sessionCounter = 0;
 

@@ -1,4 +1,4 @@
-import type { WebRtcFacility } from './index';
+import type { WebRtcFacility } from './contract';
 
 /** The browser's own WebRTC. */
 export class WebWebRtc implements WebRtcFacility {

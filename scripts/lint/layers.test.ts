@@ -1,0 +1,84 @@
+// @vitest-environment node
+import path from 'node:path';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+import { breach } from './layers.js';
+
+const ROOT = path.resolve(import.meta.dirname, '../..');
+const SRC = path.join(ROOT, 'src');
+const check = (file: string, specifier: string) => breach(path.join(SRC, file), specifier, SRC);
+
+// [importing file under src/, import, kept?]
+const CASES: [string, string, boolean][] = [
+  // the layers, bottom up
+  ['platform/vibration/index.ts', '../facility', true],
+  ['platform/vibration/index.ts', '../../core/logging', false],
+  ['core/utils/dates.ts', '../../platform/locale', true],
+  ['core/utils/dates.ts', '../../services/api', false],
+  ['core/store/store.ts', '../../calling/callUtils', false],
+  ['services/api/gateway.ts', '../../core/storage', true],
+  ['services/api/gateway.ts', '../../calling/sip', false],
+  ['services/api/gateway.ts', '../../ui/translations', false],
+  ['calling/support/translate.ts', '../../ui/translations', true],
+  ['calling/support/translate.ts', '../../ui/automationIds', false],
+  ['calling/phoneManager/PhoneManager.ts', '../../services/network', true],
+  ['calling/phoneManager/PhoneManager.ts', '../../phone', false],
+  // the ui kit reaches the services and the engine through their public operations only
+  ['ui/callLabels.ts', '../calling/callUtils', true],
+  ['ui/callLabels.ts', '../calling/callUtils/normalize', false],
+  ['ui/callLabels.ts', '../shell', false],
+  // feature folders: everything below, each other only through the front door of their index.ts
+  ['shell/App/App.tsx', '../../ui/translations', true],
+  ['shell/App/App.tsx', '../../calling/phoneManager/PhoneManager', true],
+  ['phone/Dialer/Dialer.tsx', '../../messenger', true],
+  ['phone/Dialer/Dialer.tsx', '../../messenger/partiesApi', false],
+  ['native_sip/engine.ts', '../calling/sip', true],
+  ['native_sip/engine.ts', '../shell', false],
+  // shared model types, for any layer
+  ['core/reducers/inbox.ts', '../../messenger/types', true],
+  ['services/api/answers.ts', '../../calling/callUtils/types', true],
+  ['platform/addressBook/contract.ts', '../../contacts/types', true],
+  // the allowances the READMEs make
+  ['core/reducers/voicemails.ts', '../../calling/callUtils/normalize', true],
+  ['core/actions/startUp.ts', '../../services/api', true],
+  ['core/actions/startUp.ts', '../../services/api/gateway', false],
+  ['services/auth/signOut.ts', '../../calling/phoneManager', true],
+  ['services/settings/settingsActions.ts', '../../calling/phoneManager', false],
+  // a facility's implementations take its contract
+  ['platform/alert/alert.web.ts', './contract', true],
+  ['platform/alert/alert.web.ts', './index', false],
+  ['platform/alert/alert.memory.ts', '.', false],
+  ['platform/deviceInfo/deviceInfo.web.ts', '../profile', true],
+  // test support stays with the tests
+  ['calling/phoneManager/PhoneManager.ts', '../../testing/exampleData', false],
+  ['core/store/store.ts', '../../platform/testing', false],
+  ['core/store/store.test.ts', '../../testing/exampleData', true],
+  ['services/api/testing.ts', '../../../devstack/testing', true],
+  ['services/api/gateway.ts', '../../../devstack/testing', false],
+  // packages are not the layers' business
+  ['core/store/store.ts', 'redux', true],
+];
+
+describe('what each folder may import', () => {
+  it.each(CASES)('%s imports %s: kept %s', (file, specifier, kept) => {
+    const reason = check(file, specifier);
+    if (kept) expect(reason).toBeUndefined();
+    else expect(reason).toEqual(expect.any(String));
+  });
+
+  it('fails the lint of a file with a forbidden import, naming the README', async () => {
+    const eslint = new ESLint({ cwd: ROOT });
+    const [result] = await eslint.lintText(
+      "import { gatewayApi } from '../../services/api';\nvoid gatewayApi;\n",
+      {
+        filePath: path.join(SRC, 'core/utils/layersProbe.ts'),
+      },
+    );
+    expect(result?.messages).toEqual([
+      expect.objectContaining({
+        ruleId: 'layers/may-import',
+        message: expect.stringContaining('see src/core/README.md'),
+      }),
+    ]);
+  });
+});

@@ -1,0 +1,81 @@
+export interface AddressBookPhoneNumber {
+  label: string;
+  number: string;
+}
+
+/** One entry of the phone's address book; a missing name part reads as the empty text. */
+export interface AddressBookEntry {
+  recordID: string;
+  givenName: string;
+  middleName: string;
+  familyName: string;
+  company: string;
+  phoneNumbers: AddressBookPhoneNumber[];
+  /** A picture of the contact (a file or data URL), or the empty text. */
+  thumbnailPath: string;
+}
+
+export type NewAddressBookEntry = Partial<Omit<AddressBookEntry, 'recordID'>>;
+
+/** "undefined": the user was never asked. */
+export type AddressBookPermission = 'authorized' | 'denied' | 'undefined';
+
+/** The explanation Android shows before its runtime permission dialog. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+}
+
+/** The address book refused to be read or written because the app holds no permission. */
+export class AddressBookPermissionError extends Error {
+  constructor() {
+    super('No permission to use the address book');
+    this.name = 'AddressBookPermissionError';
+  }
+}
+
+export class AddressBookEntryNotFoundError extends Error {
+  constructor(recordID: string) {
+    super(`No address-book entry '${recordID}'`);
+    this.name = 'AddressBookEntryNotFoundError';
+  }
+}
+
+/** The phone's own address book. Reads and writes reject with `AddressBookPermissionError` without permission. */
+export interface AddressBook {
+  checkPermission(): Promise<AddressBookPermission>;
+  /** Asks the user (with the rationale, on Android); resolves with the answer. */
+  requestPermission(rationale?: PermissionRationale): Promise<AddressBookPermission>;
+  getAll(): Promise<AddressBookEntry[]>;
+  addContact(entry: NewAddressBookEntry): Promise<AddressBookEntry>;
+  /** Replaces the stored entry of the same `recordID`. */
+  updateContact(entry: AddressBookEntry): Promise<AddressBookEntry>;
+  deleteContact(recordID: string): Promise<void>;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * An entry as the rest of the app may rely on it, from whatever a store or a caller handed over:
+ * name parts are texts, numbers that are not texts are left out.
+ */
+export function completeEntry(
+  recordID: string,
+  entry: NewAddressBookEntry | Record<string, unknown>,
+): AddressBookEntry {
+  const source = entry as Record<string, unknown>;
+  const numbers = Array.isArray(source.phoneNumbers) ? (source.phoneNumbers as unknown[]) : [];
+  return {
+    recordID,
+    givenName: text(source.givenName),
+    middleName: text(source.middleName),
+    familyName: text(source.familyName),
+    company: text(source.company),
+    thumbnailPath: text(source.thumbnailPath),
+    phoneNumbers: numbers.flatMap((n) => {
+      const record = (n ?? {}) as Record<string, unknown>;
+      return typeof record.number === 'string' ? [{ label: text(record.label), number: record.number }] : [];
+    }),
+  };
+}

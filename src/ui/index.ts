@@ -1,0 +1,16 @@
+// The UI kit's public entry: screens import the kit from here (or from a component's own folder).
+
+// Resources
+export { automationIds } from './automationIds';
+export { imageIndex } from './imageIndex';
+export type { ImageIndexName } from './imageIndex';
+export { picture } from '../app/images';
+export type { PicturePath, PictureSource } from '../app/images';
+export { SvgIcon, svgIconRegistry } from './icons';
+export type { SvgIconName, SvgIconProps } from './icons';
+export { fontFace, OPEN_SANS } from './fonts';
+
+// The newer (in-call) kit
+export { Palette } from './incall-kit/palette';
+export { Typography, TypographyStyle } from './incall-kit/typography';
+export type { TypographyProps, TypographyVariant } from './incall-kit/typography';
