@@ -37,9 +37,10 @@ export function deviceRoutes(router: Router, context: MessengerContext): void {
     return ok({ users: user ? [{ ...user, devices: state.devices.get(userId) ?? [] }] : [] });
   };
   const findDevice = (userId: string, deviceId: string): MessengerDevice => {
-    // The app names a device by its record id or by the VoIP push client id it registered.
+    // The app names a device by its record id, or by the push service's id or the VoIP push
+    // client id it registered.
     const device = (state.devices.get(userId) ?? []).find(
-      (d) => d.id === deviceId || d.voip_token === deviceId,
+      (d) => d.id === deviceId || d.voip_token === deviceId || d.token === deviceId,
     );
     if (!device) throw fieldError(404, 'deviceId', 'No such device.');
     return device;

@@ -22,6 +22,11 @@ import { CallState } from '../model/states';
 import { PhoneManager } from '../phoneManager';
 import { createUserAgent, SipUserAgent } from '../sip/SipUserAgent';
 import { newUUID } from '../../core/utils/coreUtils';
+import { LocalStorage } from '../../core/storage';
+import NotificationsService, {
+  NotificationsEvent,
+  NotificationType,
+} from '../notifications/NotificationsService';
 import {
   initPushNotifications,
   registerPushDevice,
@@ -171,5 +176,48 @@ describe('road 4: a call woken by a push', () => {
     expect(answer.status).toBe(200);
     await vi.waitFor(() => expect(manager.calls).toEqual([]));
     expect(screen.call(notificationId)?.ended).toBe(true);
+  });
+});
+
+describe('the notifications service', () => {
+  beforeEach(() => NotificationsService.resetForTests());
+
+  it('provisions both channels in one device request, and its self-test push comes back as a call', async () => {
+    getStore().dispatch(initPushNotifications());
+    await LocalStorage.setCurrentUser({ mId: avery().messengerId });
+    const service = NotificationsService.getInstance();
+    const registered = new Promise<unknown[]>((resolve) =>
+      service.once(NotificationsEvent.REGISTERED_MESSENGER_DEVICE, resolve),
+    );
+    await service.start();
+    await service.start();
+    const devices = await registered;
+    expect(service.started).toBe(true);
+    expect(devices).toContainEqual(
+      expect.objectContaining({
+        token: service.osPushUserId,
+        voip_token: service.osVoipUserId,
+        native_push_token: service.pushToken,
+        native_voip_token: service.pushToken,
+      }),
+    );
+    // On Android the VoIP push client is registered with the ordinary push token.
+    expect(pushClientsOf(avery().messengerId)).toContainEqual(
+      expect.objectContaining({ id: service.osVoipUserId, identifier: service.pushToken }),
+    );
+
+    // Another call that rings meanwhile leaves the test running.
+    const testing = service.test(NotificationType.VOIP);
+    screen.announceIncomingCall({ callSetupId: 'someone-else', callerId: '204', callerName: '' });
+    await expect(testing).resolves.toBeUndefined();
+    expect(screen.calls.map((c) => c.handle)).toEqual([
+      '204',
+      expect.stringMatching(/^NOTIFICATION_TEST_KEY\d+$/),
+    ]);
+
+    await service.destroy();
+    expect(NotificationsService.instance).toBeUndefined();
+    const left = stack.messenger.state.devices.get(avery().messengerId) ?? [];
+    expect(left.filter((d) => d.native_push_token === service.pushToken)).toEqual([]);
   });
 });
