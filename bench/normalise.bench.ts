@@ -88,19 +88,22 @@ const benchmark: Benchmark = async () => {
     Array.from({ length: 15 }, () => time(() => (sink += calls.map((c) => ({ ...c, _t: 1 })).length))),
   );
   if (sink < 0) console.log(sink);
+  const warm = median(runs);
   return [
     {
       name: `sectionCallsByDate, ${RECORDS} records, first run`,
       value: first,
       unit: 'ms',
-      note: 'cold: loads the zone rules and the number formats, before the engine has optimised the code',
+      baseline: warm,
+      note: 'baseline: the warm median; cold: loads the zone rules and the number formats, before the engine has optimised the code',
     },
     {
       name: `sectionCallsByDate, ${RECORDS} records, median`,
-      value: median(runs),
+      value: warm,
       unit: 'ms',
       target: 50,
       baseline: copy,
+      note: 'baseline: a bare copy of the records',
     },
     {
       name: `normalizeCalls "missed", ${RECORDS} records, median`,
@@ -109,6 +112,8 @@ const benchmark: Benchmark = async () => {
       target: 50,
       baseline: copy,
     },
+    { name: 'sectionCallsByDate median / bare copy', value: warm / copy, unit: 'x', target: 3 },
+    { name: 'sectionCallsByDate first run / warm median', value: first / warm, unit: 'x', target: 3 },
   ];
 };
 

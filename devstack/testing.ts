@@ -8,6 +8,8 @@ import type { DevstackSettings } from './settings';
 
 export interface TestDevstack extends Devstack {
   url(service: string): string;
+  /** The throw-away data directory (certificates, signing key). */
+  readonly dataDir: string;
 }
 
 export async function startTestDevstack(
@@ -21,6 +23,7 @@ export async function startTestDevstack(
   );
   return {
     ...devstack,
+    dataDir,
     url: (service) => {
       const running = devstack.services[service];
       if (!running) throw new Error(`The ${service} stand-in was not started`);

@@ -1,5 +1,6 @@
 // The devstack's one HTTPS origin in a real browser: the web app, the stand-ins behind their paths,
 // and the single sign-on page. The web build of the test run is what the front door serves.
+import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
 import { startTestDevstack } from '../devstack/testing';
 import type { TestDevstack } from '../devstack/testing';
@@ -33,7 +34,17 @@ test('serves the app and reaches every stand-in from the same origin', async ({ 
 });
 
 test('signs a seeded user in on the sign-on page and returns to the app with a code', async ({ page }) => {
-  await page.goto(`${origin}/auth/sso/login?client_id=tessel-mobile&t=${Date.now()}`);
+  // An attempt of the app: its state, and the S256 challenge of a verifier only the app knows.
+  const attempt = new URLSearchParams({
+    client_id: 'tessel-mobile',
+    t: String(Date.now()),
+    state: 'attempt-1',
+    code_challenge: createHash('sha256')
+      .update('e2e-verifier-long-enough-for-pkce-0123456789')
+      .digest('base64url'),
+    code_challenge_method: 'S256',
+  });
+  await page.goto(`${origin}/auth/sso/login?${attempt}`);
   await page.getByLabel('E-mail').fill('celia.marchetti@harborlane.example');
   await page.getByLabel('Password').fill('devstack-celia');
   const redirect = page.waitForResponse((answer) => answer.status() === 302);
@@ -45,4 +56,5 @@ test('signs a seeded user in on the sign-on page and returns to the app with a c
   expect(location.protocol).toBe('cvltessel:');
   expect(location.searchParams.get('code')).toEqual(expect.any(String));
   expect(location.searchParams.get('scope')).toContain('openid');
+  expect(location.searchParams.get('state')).toBe('attempt-1');
 });

@@ -23,5 +23,16 @@ test('two pages of the web build call each other through Kamailio with real WebR
   expect(measured.calleeReceived).toBeGreaterThan(50);
   expect(measured.callerReceived).toBeGreaterThan(50);
   expect(measured.packetsWhileHeld).toBeLessThan(5);
-  console.log(`call set-up ${String(measured.setupMs)} ms; audio packets both ways; hold froze the media`);
+  // Heard, not only received: each page's call audio element plays the other's sound.
+  for (const side of ['callerHeard', 'calleeHeard'])
+    expect(measured[side], side).toMatchObject({ elements: 1, playing: true, peak: expect.any(Number) });
+  expect((measured.callerHeard as { peak: number }).peak).toBeGreaterThan(0.01);
+  expect((measured.calleeHeard as { peak: number }).peak).toBeGreaterThan(0.01);
+  expect((measured.callerHeardWhileHeld as { peak: number }).peak).toBeLessThan(0.01);
+  console.log(
+    `call set-up ${String(measured.setupMs)} ms; audio heard both ways (peaks ${JSON.stringify([
+      (measured.callerHeard as { peak: number }).peak,
+      (measured.calleeHeard as { peak: number }).peak,
+    ])}); hold silenced it`,
+  );
 });

@@ -10,10 +10,12 @@ import { getStore } from '../src/core/store';
 import { themeManager } from '../src/core/theme';
 import { connectServices } from '../src/services/startup';
 import { App, installDevHandle } from '../src/shell';
+import { wireSession } from '../src/shell/sessionWiring';
 import { translateCallLabels } from '../src/ui/callLabels';
 import { loadStartupFonts } from '../src/ui/fonts/loadStartupFonts';
 
 connectServices();
+wireSession();
 themeManager.load();
 translateCallLabels();
 installDevHandle(getStore());

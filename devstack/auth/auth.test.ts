@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestDevstack } from '../testing';
 import type { TestDevstack } from '../testing';
@@ -116,53 +117,86 @@ describe('token endpoint', () => {
 
 describe('single sign-on page', () => {
   const callback = 'cvltessel://authorization-callback';
-  const page = () =>
-    `${devstack.url('auth')}/sso/authorize?client_id=tessel-sso&redirect_uri=${encodeURIComponent(callback)}&t=1`;
-
-  it('signs a seeded user in and returns to the callback with a code that grants tokens once', async () => {
-    expect((await fetch(page())).headers.get('content-type')).toContain('text/html');
-    const signIn = await fetch(page(), {
+  const verifier = 'a-verifier-of-the-app-that-is-long-enough-1234567890';
+  const challenge = createHash('sha256').update(verifier).digest('base64url');
+  const attempt = { state: 'st-1', code_challenge: challenge, code_challenge_method: 'S256' };
+  const page = (fields: Record<string, string> = { redirect_uri: callback, ...attempt }) =>
+    `${devstack.url('auth')}/sso/authorize?${new URLSearchParams({ client_id: 'tessel-sso', t: '1', ...fields })}`;
+  const signIn = (url = page(), body: Record<string, string> = {}) =>
+    fetch(url, {
       method: 'POST',
       redirect: 'manual',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ ...avery, redirect_uri: callback }).toString(),
+      body: new URLSearchParams({ ...avery, redirect_uri: callback, ...attempt, ...body }).toString(),
     });
-    expect(signIn.status).toBe(302);
-    const location = new URL(signIn.headers.get('location') ?? '');
+  const codeOf = (answer: Response) =>
+    new URL(answer.headers.get('location') ?? '').searchParams.get('code') ?? '';
+
+  it('signs a seeded user in and returns to the callback with its state and a code that grants tokens once', async () => {
+    expect((await fetch(page())).headers.get('content-type')).toContain('text/html');
+    const answer = await signIn();
+    expect(answer.status).toBe(302);
+    const location = new URL(answer.headers.get('location') ?? '');
     expect(`${location.protocol}//${location.host}${location.pathname}`).toBe(callback);
     expect(location.searchParams.get('scope')).toContain('openid');
-    const code = location.searchParams.get('code') ?? '';
-    const fields = { grant_type: 'authorization_code', redirect_uri: callback, code };
+    expect(location.searchParams.get('state')).toBe('st-1');
+    const fields = {
+      grant_type: 'authorization_code',
+      redirect_uri: callback,
+      code: codeOf(answer),
+      code_verifier: verifier,
+    };
     expect((await grant(fields, authClientToken)).status).toBe(200);
     expect((await grant(fields, authClientToken)).status).toBe(400);
 
     // The session cookie sends the next visit straight back.
-    const cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+    const cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
     const again = await fetch(page(), { redirect: 'manual', headers: { cookie } });
     expect(again.status).toBe(302);
   });
 
+  it.each([
+    ['no verifier', {}],
+    ['another verifier', { code_verifier: `${verifier}x` }],
+    [
+      'another callback',
+      { code_verifier: verifier, redirect_uri: 'https://127.0.0.1:9/authorization-callback' },
+    ],
+  ])('refuses the code with %s', async (_case, extra) => {
+    const code = codeOf(await signIn());
+    const answer = await grant(
+      { grant_type: 'authorization_code', redirect_uri: callback, code, ...extra },
+      authClientToken,
+    );
+    expect(answer.status).toBe(400);
+  });
+
+  it.each([
+    ['without a state', { redirect_uri: callback, code_challenge: challenge, code_challenge_method: 'S256' }],
+    ['without a challenge', { redirect_uri: callback, state: 's' }],
+    [
+      'with a plain challenge',
+      { redirect_uri: callback, state: 's', code_challenge: challenge, code_challenge_method: 'plain' },
+    ],
+    ['for a foreign callback', { ...attempt, redirect_uri: 'https://evil.example/authorization-callback' }],
+    ['for a loopback page that is no callback', { ...attempt, redirect_uri: 'https://127.0.0.1:8443/steal' }],
+  ])('refuses an attempt %s', async (_case, fields) => {
+    expect((await fetch(page(fields), { redirect: 'manual' })).status).toBe(400);
+  });
+
+  it("returns the web build to its own origin's callback", async () => {
+    const web = 'https://127.0.0.1:8443/authorization-callback';
+    const answer = await signIn(page({ redirect_uri: web, ...attempt }), { redirect_uri: web });
+    expect(answer.headers.get('location')).toMatch(
+      /^https:\/\/127\.0\.0\.1:8443\/authorization-callback\?code=/,
+    );
+  });
+
   it('shows the form again for a wrong password, escaping what was typed', async () => {
-    const answer = await fetch(page(), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        email: '"><script>x</script>',
-        password: 'x',
-        redirect_uri: callback,
-      }).toString(),
-    });
+    const answer = await signIn(page(), { email: '"><script>x</script>', password: 'x' });
     expect(answer.status).toBe(401);
     const html = await answer.text();
     expect(html).toContain('The e-mail or password is incorrect.');
     expect(html).not.toContain('<script>x');
-  });
-
-  it('never redirects to an address it was not configured for', async () => {
-    const answer = await fetch(
-      `${devstack.url('auth')}/sso/authorize?redirect_uri=https%3A%2F%2Fevil.example%2F`,
-      { redirect: 'manual' },
-    );
-    expect(answer.status).toBe(400);
   });
 });

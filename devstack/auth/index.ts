@@ -6,7 +6,7 @@ import { sessionStore } from '../lib/sessions';
 import { loadSeed } from '../seed';
 import type { SeedUser } from '../seed';
 import type { DevstackSettings } from '../settings';
-import { findUserByCredentials, sameText } from './state';
+import { findUserByCredentials, sameText, verifiesChallenge } from './state';
 import type { AuthState } from './state';
 import { ssoRoutes } from './sso';
 import { tokenAnswer } from './tokens';
@@ -62,7 +62,12 @@ function tokenEndpoint(state: AuthState) {
       const code = form.get('code') ?? '';
       const issued = state.codes.get(code);
       state.codes.delete(code);
-      if (!issued || issued.expiresAt <= Date.now() || issued.redirectUri !== form.get('redirect_uri'))
+      if (
+        !issued ||
+        issued.expiresAt <= Date.now() ||
+        issued.redirectUri !== form.get('redirect_uri') ||
+        !verifiesChallenge(form.get('code_verifier') ?? '', issued.codeChallenge)
+      )
         throw oauthError(400, 'invalid_grant', 'The authorization code is invalid or expired');
       const user = state.users.find((u) => u.id === issued.userId);
       if (!user) throw oauthError(400, 'invalid_grant', 'The authorization code is invalid or expired');

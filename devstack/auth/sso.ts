@@ -18,18 +18,47 @@ function cookieValue(request: Request, name: string): string | undefined {
   return undefined;
 }
 
-function redirectTo(uri: string, code: string, extra: Record<string, string> = {}): Reply {
-  const target = new URL(uri);
+/** What one sign-on attempt of the app brings and gets back: its `state` and its PKCE challenge. */
+interface Attempt {
+  redirectUri: string;
+  state: string;
+  codeChallenge: string;
+}
+
+function redirectTo(attempt: Attempt, code: string, extra: Record<string, string> = {}): Reply {
+  const target = new URL(attempt.redirectUri);
   target.searchParams.set('code', code);
   target.searchParams.set('scope', SCOPE);
+  target.searchParams.set('state', attempt.state);
   return { status: 302, headers: { location: target.toString(), ...extra } };
 }
 
-function form(redirectUri: string, email = '', error = ''): Reply {
+/** The web build's own callback on a loopback origin (the front door, a development server). */
+function isLoopbackWebCallback(uri: string): boolean {
+  try {
+    const url = new URL(uri);
+    return (
+      (url.protocol === 'https:' || url.protocol === 'http:') &&
+      (url.hostname === '127.0.0.1' || url.hostname === 'localhost') &&
+      url.pathname === '/authorization-callback' &&
+      !url.search &&
+      !url.hash &&
+      !url.username &&
+      !url.password
+    );
+  } catch {
+    return false;
+  }
+}
+
+function form(attempt: Attempt, email = '', error = ''): Reply {
   const body = `<h1>Sign in</h1>
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="">
-  <input type="hidden" name="redirect_uri" value="${escapeHtml(redirectUri)}">
+  <input type="hidden" name="redirect_uri" value="${escapeHtml(attempt.redirectUri)}">
+  <input type="hidden" name="state" value="${escapeHtml(attempt.state)}">
+  <input type="hidden" name="code_challenge" value="${escapeHtml(attempt.codeChallenge)}">
+  <input type="hidden" name="code_challenge_method" value="S256">
   <label for="email">E-mail</label>
   <input id="email" name="email" type="email" autocomplete="username" value="${escapeHtml(email)}" required>
   <label for="password">Password</label>
@@ -45,10 +74,19 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 
 export function ssoRoutes(router: Router, state: AuthState): void {
   const signedIn = new Map<string, number>();
-  const allowedRedirect = (uri: string | null) => {
-    const chosen = uri ?? state.settings.redirectUris[0] ?? '';
-    if (!state.settings.redirectUris.includes(chosen)) return undefined;
+  const allowedRedirect = (uri: string | null | undefined) => {
+    const chosen = uri || state.settings.redirectUris[0] || '';
+    if (!state.settings.redirectUris.includes(chosen) && !isLoopbackWebCallback(chosen)) return undefined;
     return chosen;
+  };
+  // An attempt needs a state to bring back and a PKCE challenge (S256) to bind its code to.
+  const attemptOf = (read: (name: string) => string | null | undefined): Attempt | undefined => {
+    const redirectUri = allowedRedirect(read('redirect_uri'));
+    const attemptState = read('state') ?? '';
+    const codeChallenge = read('code_challenge') ?? '';
+    if (!redirectUri || !attemptState || !/^[A-Za-z0-9_-]{43}$/.test(codeChallenge)) return undefined;
+    if (read('code_challenge_method') !== 'S256') return undefined;
+    return { redirectUri, state: attemptState, codeChallenge };
   };
   const refuse = (): Reply => ({
     status: 400,
@@ -57,24 +95,25 @@ export function ssoRoutes(router: Router, state: AuthState): void {
   });
 
   const showPage = (request: Request): Reply => {
-    const redirectUri = allowedRedirect(request.query.get('redirect_uri'));
-    if (!redirectUri) return refuse();
+    const attempt = attemptOf((name) => request.query.get(name));
+    if (!attempt) return refuse();
     const session = cookieValue(request, COOKIE);
     const userId = session ? signedIn.get(session) : undefined;
-    if (userId !== undefined) return redirectTo(redirectUri, issueCode(state, userId, redirectUri));
-    return form(redirectUri);
+    if (userId !== undefined)
+      return redirectTo(attempt, issueCode(state, userId, attempt.redirectUri, attempt.codeChallenge));
+    return form(attempt);
   };
 
   const signIn = (request: Request): Reply => {
     const fields = request.form();
-    const redirectUri = allowedRedirect(fields.get('redirect_uri') ?? request.query.get('redirect_uri'));
-    if (!redirectUri) return refuse();
+    const attempt = attemptOf((name) => fields.get(name) ?? request.query.get(name));
+    if (!attempt) return refuse();
     const email = fields.get('email') ?? '';
     const user = findUserByCredentials(state, email, fields.get('password') ?? '');
-    if (!user) return form(redirectUri, email, 'The e-mail or password is incorrect.');
+    if (!user) return form(attempt, email, 'The e-mail or password is incorrect.');
     const session = randomToken();
     signedIn.set(session, user.id);
-    return redirectTo(redirectUri, issueCode(state, user.id, redirectUri), {
+    return redirectTo(attempt, issueCode(state, user.id, attempt.redirectUri, attempt.codeChallenge), {
       'set-cookie': `${COOKIE}=${session}; Path=/; HttpOnly; Secure; SameSite=Lax`,
     });
   };

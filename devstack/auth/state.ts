@@ -1,4 +1,4 @@
-import { timingSafeEqual } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { randomToken } from '../lib/sessions';
 import type { SeedUser } from '../seed';
 import type { DevstackSettings } from '../settings';
@@ -8,6 +8,8 @@ export interface IssuedCode {
   userId: number;
   redirectUri: string;
   expiresAt: number;
+  /** The PKCE challenge (S256) of the attempt: the grant must bring its verifier. */
+  codeChallenge: string;
 }
 
 export interface AuthState {
@@ -25,10 +27,21 @@ export function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-export function issueCode(state: AuthState, userId: number, redirectUri: string): string {
+export function issueCode(
+  state: AuthState,
+  userId: number,
+  redirectUri: string,
+  codeChallenge: string,
+): string {
   const code = randomToken();
-  state.codes.set(code, { userId, redirectUri, expiresAt: Date.now() + CODE_LIFETIME_MS });
+  state.codes.set(code, { userId, redirectUri, codeChallenge, expiresAt: Date.now() + CODE_LIFETIME_MS });
   return code;
+}
+
+/** Whether the verifier hashes (SHA-256, base64url) to the challenge. */
+export function verifiesChallenge(verifier: string, challenge: string): boolean {
+  if (!verifier) return false;
+  return sameText(createHash('sha256').update(verifier).digest('base64url'), challenge);
 }
 
 export function findUserByCredentials(

@@ -58,6 +58,13 @@ async function until<T>(
 }
 
 type Media = { state: string; received: number; sent: number };
+type Heard = { elements: number; playing: boolean; peak: number };
+const heard = (page: Page, ms?: number) =>
+  page.evaluate(
+    (window) =>
+      (globalThis as unknown as { sipLab: { heard(ms?: number): Promise<Heard> } }).sipLab.heard(window),
+    ms,
+  );
 const media = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { sipLab: { media(): Promise<Media> } }).sipLab.media());
 
@@ -139,6 +146,10 @@ async function main(): Promise<void> {
       'audio at the caller',
     );
 
+    // Each page plays the other's audio: its element plays, and what it plays is not silence.
+    for (const page of pages) await page.mouse.click(1, 1); // lets the listening test's audio graph run
+    const [callerHeard, calleeHeard] = await Promise.all([heard(a), heard(b)]);
+
     await until(
       () => a.evaluate(() => (globalThis as unknown as { sipLab: { ready(): boolean } }).sipLab.ready()),
       Boolean,
@@ -155,7 +166,7 @@ async function main(): Promise<void> {
     // Held, the caller's side is sendonly: what the callee sends stops reaching the caller.
     await wait(300);
     const heldStart = await media(a);
-    await wait(1000);
+    const callerHeardWhileHeld = await heard(a, 1000);
     const heldEnd = await media(a);
 
     await a.evaluate(() => (globalThis as unknown as { sipLab: { unhold(): boolean } }).sipLab.unhold());
@@ -186,6 +197,9 @@ async function main(): Promise<void> {
         held,
         packetsWhileHeld: heldEnd.received - heldStart.received,
         resumedReceived: resumed.received,
+        callerHeard,
+        calleeHeard,
+        callerHeardWhileHeld,
         errors,
       }),
     );

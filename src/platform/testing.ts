@@ -43,6 +43,8 @@ import { backgroundTimers } from './backgroundTimers';
 import { MemoryBackgroundTimers } from './backgroundTimers/backgroundTimers.memory';
 import { callAudio } from './callAudio';
 import { MemoryCallAudio } from './callAudio/callAudio.memory';
+import { remoteAudio } from './remoteAudio';
+import { MemoryRemoteAudioOutput } from './remoteAudio/remoteAudio.memory';
 import { networkMonitor } from './networkMonitor';
 import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
 import { soundPlayer } from './soundPlayer';
@@ -52,6 +54,12 @@ import { MemoryCarrierInfo } from './carrier/carrier.memory';
 import { dialler } from './dialler';
 import { MemoryDialler } from './dialler/dialler.memory';
 import { permissions } from './permissions';
+import { cookieStore } from './cookies';
+import { MemoryCookieStore } from './cookies/cookies.memory';
+import { links } from './links';
+import { MemoryLinks } from './links/links.memory';
+import { sharedSignOnStore } from './sharedSignOn';
+import { MemorySharedSignOnStore } from './sharedSignOn/sharedSignOn.memory';
 import { MemoryPermissions } from './permissions/permissions.memory';
 import { pushClient, voipPushClient } from './push';
 import { MemoryPushService } from './push/push.memory';
@@ -86,6 +94,7 @@ export interface MemoryPlatform {
   addressBook: MemoryAddressBook;
   backgroundTimers: MemoryBackgroundTimers;
   callAudio: MemoryCallAudio;
+  remoteAudio: MemoryRemoteAudioOutput;
   networkMonitor: MemoryNetworkMonitor;
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
@@ -94,6 +103,9 @@ export interface MemoryPlatform {
   dialler: MemoryDialler;
   permissions: MemoryPermissions;
   push: MemoryPushService;
+  cookies: MemoryCookieStore;
+  links: MemoryLinks;
+  sharedSignOn: MemorySharedSignOnStore;
   interactions: MemoryInteractionQueue;
   webSocket: MemoryWebSocketFacility;
 }
@@ -129,6 +141,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     addressBook: addressBook.install(new MemoryAddressBook()),
     backgroundTimers: backgroundTimers.install(new MemoryBackgroundTimers()),
     callAudio: callAudio.install(new MemoryCallAudio()),
+    remoteAudio: remoteAudio.install(new MemoryRemoteAudioOutput()),
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),
@@ -137,6 +150,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     dialler: dialler.install(new MemoryDialler()),
     permissions: permissions.install(new MemoryPermissions()),
     push: installMemoryPush(new MemoryPushService()),
+    cookies: cookieStore.install(new MemoryCookieStore()),
+    links: links.install(new MemoryLinks()),
+    sharedSignOn: sharedSignOnStore.install(new MemorySharedSignOnStore()),
     interactions: interactionQueue.install(new MemoryInteractionQueue()),
     webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
   };

@@ -18,6 +18,7 @@ class FakeSession extends Emitter {
   ready = true;
   held = false;
   ended = false;
+  connection: EventTarget | undefined;
   renegotiations: unknown[] = [];
   isOnHold = () => ({ local: this.held, remote: false });
   isMuted = () => ({ audio: false, video: false });
@@ -189,4 +190,37 @@ describe('PhoneCall', () => {
     const [record] = CallHistoryService.getInstance().records;
     expect(record).toMatchObject({ callSetupId: 'setup-7', incoming: true, answered: false, duration: 0 });
   });
+
+  it.each([
+    ['an outgoing session, whose connection exists at once', true],
+    ['an incoming session, whose connection comes with the answer', false],
+  ])("plays the far end's audio of %s, and stops it when the call ends", (_, connectedFirst) => {
+    const output = memoryPlatform().remoteAudio;
+    const connection = new FakeConnection();
+    const session = new FakeSession();
+    if (connectedFirst) session.connection = connection;
+    const call = callWith(session);
+    if (!connectedFirst) session.fire('peerconnection', { peerconnection: connection });
+    expect(output.playing.get(call.id)).toBeUndefined();
+
+    connection.receive({ kind: 'video', id: 'video-1' });
+    connection.receive({ kind: 'audio', id: 'audio-1' });
+    expect(output.playing.get(call.id)).toEqual(['audio-1']);
+    session.fire('ended');
+    expect(output.playing.has(call.id)).toBe(false);
+    connection.receive({ kind: 'audio', id: 'audio-2' });
+    expect(output.playing.has(call.id)).toBe(false);
+  });
 });
+
+/** A peer connection whose remote tracks the test adds. */
+class FakeConnection extends EventTarget {
+  private readonly tracks: { kind: string; id: string }[] = [];
+  getReceivers() {
+    return this.tracks.map((track) => ({ track }));
+  }
+  receive(track: { kind: string; id: string }) {
+    this.tracks.push(track);
+    this.dispatchEvent(new Event('track'));
+  }
+}

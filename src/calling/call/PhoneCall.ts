@@ -1,6 +1,7 @@
 import type { RTCSession } from 'jssip/lib/RTCSession';
 import { callAudio } from '../../platform/callAudio';
 import { isIOS } from '../../platform/profile';
+import { remoteAudio } from '../../platform/remoteAudio';
 import { PeripheralCallAdapter } from '../bridge/PeripheralCallAdapter';
 import formatter from '../formatter';
 import { CallHistoryService } from '../history/CallHistoryService';
@@ -48,6 +49,7 @@ export class PhoneCall extends Emitter {
   model: CallModel | undefined;
   private recordedIncoming = false;
   private destroyed = false;
+  private remoteAudioSource: { connection: RTCPeerConnection; onTrack: () => void } | undefined;
 
   /** Renegotiates 1000 ms after the last request. */
   readonly renegotiate = debounce(() => this.renegotiateNow(), RENEGOTIATE_DELAY_MS);
@@ -108,6 +110,35 @@ export class PhoneCall extends Emitter {
     this.session = session;
     this.updateModel();
     this.createListeners();
+    // An outgoing session has its connection already; an incoming one makes it when answered.
+    this.playRemoteAudioOf(session.connection);
+    session.on('peerconnection', (event: { peerconnection: RTCPeerConnection }) =>
+      this.playRemoteAudioOf(event.peerconnection),
+    );
+  }
+
+  /** Hands the far end's audio tracks to the platform's output, now and whenever tracks come. */
+  private playRemoteAudioOf(connection: RTCPeerConnection | undefined): void {
+    if (!connection || this.remoteAudioSource?.connection === connection) return;
+    this.stopRemoteAudio();
+    const onTrack = () => {
+      const tracks = connection
+        .getReceivers()
+        .map((receiver) => receiver.track)
+        .filter((track) => track?.kind === 'audio');
+      if (tracks.length && !this.destroyed) remoteAudio.get().play(this.id, tracks);
+    };
+    this.remoteAudioSource = { connection, onTrack };
+    connection.addEventListener('track', onTrack);
+    onTrack();
+  }
+
+  private stopRemoteAudio(): void {
+    const source = this.remoteAudioSource;
+    if (!source) return;
+    this.remoteAudioSource = undefined;
+    source.connection.removeEventListener('track', source.onTrack);
+    remoteAudio.get().stop(this.id);
   }
 
   setModel(model: CallModel): void {
@@ -178,6 +209,7 @@ export class PhoneCall extends Emitter {
     if (this.destroyed) return;
     this.destroyed = true;
     this.session?.removeAllListeners();
+    this.stopRemoteAudio();
     const history = CallHistoryService.getInstance();
     history.addRecord(CallHistoryService.normalizeCallToRecord(this));
     this.stopRingback();
@@ -279,6 +311,7 @@ export class PhoneCall extends Emitter {
     });
     on([CallEvent.ENDED, CallEvent.FAILED], (event) => {
       this.stopRingback();
+      this.stopRemoteAudio();
       this.callUpdateEvent('EndEvent', event);
       this.emit(CallEvent.ENDED, event);
     });

@@ -82,17 +82,61 @@ function offsetAt(zone: Zone, ms: number): number {
   return exact;
 }
 
+const digitAt = (text: string, at: number): number => {
+  const digit = text.charCodeAt(at) - 48;
+  return digit >= 0 && digit <= 9 ? digit : NaN;
+};
+const numberAt = (text: string, at: number, length: number): number => {
+  let value = 0;
+  for (let i = at; i < at + length; i++) value = value * 10 + digitAt(text, i);
+  return value;
+};
+const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * "2027-01-05T14:30:00Z" or "2027-01-05T14:30:00.000Z" (the form services write) read directly,
+ * which is many times quicker than the general date parser; NaN for any other text.
+ */
+function utcIsoInstant(text: string): number {
+  const length = text.length;
+  if ((length !== 20 && length !== 24) || text.charCodeAt(length - 1) !== 90 /* Z */) return NaN;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':')
+    return NaN;
+  if (length === 24 && text[19] !== '.') return NaN;
+  const year = numberAt(text, 0, 4);
+  const month = numberAt(text, 5, 2);
+  const day = numberAt(text, 8, 2);
+  const hour = numberAt(text, 11, 2);
+  const minute = numberAt(text, 14, 2);
+  const second = numberAt(text, 17, 2);
+  const ms = length === 24 ? numberAt(text, 20, 3) : 0;
+  // Out-of-range fields, and every 29 February, are left to the general parser.
+  if (!(month >= 1 && month <= 12 && day >= 1 && day <= DAYS_IN_MONTH[month - 1]!)) return NaN;
+  if (month === 2 && day === 29) return NaN;
+  if (!(hour <= 23 && minute <= 59 && second <= 59 && ms >= 0)) return NaN;
+  return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+}
+
 /** Milliseconds since the epoch, or NaN for a value that is no date. */
 export function toInstant(value: unknown): number {
   if (typeof value === 'number') return value;
   if (value instanceof Date) return value.getTime();
-  if (typeof value === 'string') return Date.parse(value);
+  if (typeof value === 'string') {
+    const instant = utcIsoInstant(value);
+    return Number.isNaN(instant) ? Date.parse(value) : instant;
+  }
   return NaN;
 }
 
 /** The wall-clock time of the instant in the zone, as a UTC-based millisecond count. */
 export function wallClock(ms: number, timezone?: string): number {
   return ms + offsetAt(zoneOf(timezone), ms);
+}
+
+/** Calendar days of instants in one zone, its rules looked up once. */
+export function zoneDays(timezone?: string): { dayOf(ms: number): number } {
+  const zone = zoneOf(timezone);
+  return { dayOf: (ms) => Math.floor((ms + offsetAt(zone, ms)) / DAY) };
 }
 
 /** Whole calendar days since the epoch, counted in the zone. */

@@ -2,8 +2,8 @@
 import type { ContactRecord } from '../../contacts/types';
 import type { MessengerUser } from '../../messenger/types';
 import { englishCallLabels } from './context';
-import type { CallContext } from './context';
-import { dayNumber, formatDay, toInstant } from './dates';
+import type { CallContext, CallLabels } from './context';
+import { formatDay, toInstant, zoneDays } from './dates';
 import { digitsOf, formatNational, withoutNorthAmericanPrefix } from './phone';
 import { callDirections, callResults } from './types';
 import type {
@@ -25,18 +25,34 @@ const { INBOUND, OUTBOUND } = callDirections;
 const present = <T>(value: T | null | undefined | ''): value is T =>
   value !== undefined && value !== null && value !== '';
 
-const firstPresent = <T>(...values: (T | null | undefined | '')[]): T | undefined =>
-  values.find(present) as T | undefined;
+type Maybe<T> = T | null | undefined | '';
+
+/** The first of the values that is there. Fixed arities, not a rest list: naming runs it per record. */
+function firstPresent<T>(a: Maybe<T>, b: Maybe<T>, c?: Maybe<T>, d?: Maybe<T>, e?: Maybe<T>): T | undefined {
+  if (present(a)) return a;
+  if (present(b)) return b;
+  if (present(c)) return c;
+  if (present(d)) return d;
+  if (present(e)) return e;
+  return undefined;
+}
+
+/** The signed-in user's id as text, compared with the calling party's; none while nobody is signed in. */
+const myIdOf = (context: CallContext): string | undefined =>
+  present(context.currentUserId) ? String(context.currentUserId) : undefined;
+
+const directionFor = (record: CallCdr, me: string | undefined): CallDirection => {
+  const from = record.from?.userId;
+  if (me === undefined || !present(from)) return INBOUND;
+  return (typeof from === 'string' ? from : String(from)) === me ? OUTBOUND : INBOUND;
+};
 
 /**
  * Outbound when the calling party is the signed-in user. Both ids must be there: two absent ids
  * are not the same user.
  */
-export function getCallDirection(record: CallCdr, context: CallContext): CallDirection {
-  const from = record.from?.userId;
-  const me = context.currentUserId;
-  return present(from) && present(me) && String(from) === String(me) ? OUTBOUND : INBOUND;
-}
+export const getCallDirection = (record: CallCdr, context: CallContext): CallDirection =>
+  directionFor(record, myIdOf(context));
 
 const otherParty = (record: CallCdr, direction: CallDirection): CallParty =>
   (direction === OUTBOUND ? record.to : record.from) ?? {};
@@ -71,58 +87,117 @@ export function matchDeviceContact(
   return matchNumberFromIndex(number, context);
 }
 
-const agentOf = (id: Id | undefined, context: CallContext): MessengerUser | undefined =>
-  present(id) && context.agentMap && Object.hasOwn(context.agentMap, String(id))
-    ? context.agentMap[String(id)]
-    : undefined;
+function agentOf(id: Id | undefined, context: CallContext): MessengerUser | undefined {
+  const agents = context.agentMap;
+  if (!present(id) || !agents) return undefined;
+  const key = String(id);
+  return Object.hasOwn(agents, key) ? agents[key] : undefined;
+}
 
-/** What naming a record needs, worked out once: the number lookup is the costly part. */
-class CallFacts {
-  /** The other party. */
-  readonly party: CallParty;
-  readonly callBack: string;
+const WITHHELD = new Set(['restricted', 'unknown', 'anonymous']);
+/** "restricted", "unknown" or "anonymous" in any letter case (checked by length first: it is hot). */
+const isWithheld = (text: string): boolean =>
+  (text.length === 7 || text.length === 9 || text.length === 10) && WITHHELD.has(text.toLowerCase());
+
+/** What naming needs to know of one number, each fact worked out when first asked. */
+class NumberFacts {
   private looked = false;
   private found: ContactRecord | null | undefined;
   private nationalForm: string | undefined;
+  private lineLabel: string | null | undefined;
+  readonly withheld: boolean;
 
   constructor(
-    readonly record: CallCdr,
-    readonly context: CallContext,
-    readonly direction: CallDirection = getCallDirection(record, context),
+    readonly number: string,
+    private readonly context: CallContext,
   ) {
-    this.party = otherParty(record, direction);
-    this.callBack = this.party.number ?? '';
+    this.withheld = isWithheld(number);
   }
 
-  /** The contact of the call-back number. */
+  /** The contact of the number. */
   contact(): ContactRecord | null | undefined {
     if (!this.looked) {
-      this.found = matchDeviceContact(this.callBack, this.context);
+      this.found = matchDeviceContact(this.number, this.context);
       this.looked = true;
     }
     return this.found;
   }
 
   national(): string {
-    return (this.nationalForm ??= formatNational(this.callBack, this.context.country));
+    return (this.nationalForm ??= formatNational(this.number, this.context.country));
+  }
+
+  /** The label of the device contact's line that has this number, if any. */
+  deviceLineLabel(): string | null {
+    if (this.lineLabel === undefined) {
+      this.lineLabel = null;
+      const contact = this.contact();
+      if (contact?.type === 'device' && contact.lines?.length) {
+        const digits = digitsOf(this.number);
+        const tenDigits = withoutNorthAmericanPrefix(digits);
+        const line = contact.lines.find((l) => {
+          const lineDigits = digitsOf(l.number);
+          return lineDigits === digits || (tenDigits !== undefined && lineDigits === tenDigits);
+        });
+        if (line) this.lineLabel = line.label;
+      }
+    }
+    return this.lineLabel;
   }
 }
 
-const factsOf = (record: CallCdr, context: CallContext, direction?: CallDirection) =>
-  new CallFacts(record, context, direction);
+/**
+ * One pass of naming over records: what it needs of the context is read once, and each distinct
+ * number is looked up and formatted once, however many records repeat it.
+ */
+class NamingRun {
+  readonly me: string | undefined;
+  readonly labels: CallLabels;
+  private readonly numbers = new Map<string, NumberFacts>();
 
-function callUserOf(facts: CallFacts): CallUser | undefined {
-  let id = facts.party.userId ?? undefined;
+  constructor(readonly context: CallContext) {
+    this.me = myIdOf(context);
+    this.labels = context.labels ?? englishCallLabels;
+  }
+
+  direction(record: CallCdr): CallDirection {
+    return directionFor(record, this.me);
+  }
+
+  number(value: string): NumberFacts {
+    let facts = this.numbers.get(value);
+    if (!facts) this.numbers.set(value, (facts = new NumberFacts(value, this.context)));
+    return facts;
+  }
+}
+
+/** A record as one run names it: its direction, other party and call-back number. */
+interface RecordView {
+  readonly record: CallCdr;
+  readonly direction: CallDirection;
+  readonly party: CallParty;
+  readonly callBack: NumberFacts;
+}
+
+function viewOf(run: NamingRun, record: CallCdr, direction = run.direction(record)): RecordView {
+  const party = otherParty(record, direction);
+  return { record, direction, party, callBack: run.number(party.number ?? '') };
+}
+
+function callUserOf(run: NamingRun, view: RecordView): CallUser | undefined {
+  let id = view.party.userId ?? undefined;
   let contact: ContactRecord | null | undefined;
   if (!present(id)) {
-    contact = facts.contact();
+    contact = view.callBack.contact();
     if (present(contact?.id)) id = contact.id;
   }
-  return agentOf(id ?? undefined, facts.context) ?? contact ?? undefined;
+  return agentOf(id ?? undefined, run.context) ?? contact ?? undefined;
 }
 
-export const getCallUser = (record: CallCdr, context: CallContext, direction?: CallDirection) =>
-  callUserOf(factsOf(record, context, direction));
+export const getCallUser = (record: CallCdr, context: CallContext, direction?: CallDirection) => {
+  const run = new NamingRun(context);
+  return callUserOf(run, viewOf(run, record, direction));
+};
 
 export function getUserAvatar(user: CallUser | null | undefined): string | false {
   const avatars = (user as MessengerUser | undefined)?.avatars;
@@ -130,20 +205,17 @@ export function getUserAvatar(user: CallUser | null | undefined): string | false
   return avatars?.[3]?.url || avatars?.[0]?.url || avatar?.url || false;
 }
 
-const WITHHELD = new Set(['restricted', 'unknown', 'anonymous']);
-
-function titleOf(facts: CallFacts): string {
-  const { record, context, direction, party, callBack } = facts;
-  const labels = context.labels ?? englishCallLabels;
+function titleOf(run: NamingRun, view: RecordView): string {
+  const { record, direction, party, callBack } = view;
   const to = record.to ?? {};
   if (direction === OUTBOUND && present(to.departmentDisplayName))
-    return `${to.departmentDisplayName} ${labels.department}`;
+    return `${to.departmentDisplayName} ${run.labels.department}`;
   if (direction === OUTBOUND && present(to.ringGroupDisplayName)) return to.ringGroupDisplayName;
 
   let id = firstPresent<Id>(party.userId, party.departmentId, party.menuId, party.ringGroupId);
   let contact: ContactRecord | null | undefined;
   if (id === undefined) {
-    contact = facts.contact();
+    contact = callBack.contact();
     if (present(contact?.id)) id = contact.id;
     else {
       const named = firstPresent<string>(
@@ -158,71 +230,67 @@ function titleOf(facts: CallFacts): string {
   }
   const partyName = direction === INBOUND ? record.from?.userDisplayName : to.userDisplayName;
   return (
-    firstPresent<string>(agentOf(id, context)?.name, contact?.name, partyName) ??
+    firstPresent<string>(agentOf(id, run.context)?.name, contact?.name, partyName) ??
     // A withheld number reads as its word, not as the keypad digits of its letters.
-    (WITHHELD.has(callBack.toLowerCase()) ? callBack : facts.national())
+    (callBack.withheld ? callBack.number : callBack.national())
   );
 }
 
-export const getCallTitle = (record: CallCdr, context: CallContext, direction?: CallDirection) =>
-  titleOf(factsOf(record, context, direction));
+export const getCallTitle = (record: CallCdr, context: CallContext, direction?: CallDirection) => {
+  const run = new NamingRun(context);
+  return titleOf(run, viewOf(run, record, direction));
+};
 
-function subTextOf(facts: CallFacts): string | null {
-  const { record, context, direction, party, callBack } = facts;
+function subTextOf(view: RecordView): string | null {
+  const { record, direction, party, callBack } = view;
   const to = record.to ?? {};
   if (!present(party.number)) return null;
-  if (WITHHELD.has(party.number.toLowerCase()) || WITHHELD.has(String(record.dnis ?? '').toLowerCase()))
-    return null;
+  if (callBack.withheld || isWithheld(String(record.dnis ?? ''))) return null;
 
   if (direction === OUTBOUND) {
     if (present(to.departmentDisplayName) || present(to.ringGroupDisplayName)) return record.dnis ?? null;
-    const national = facts.national();
-    const contact = facts.contact();
-    if (contact?.type === 'device' && contact.lines?.length) {
-      const digits = digitsOf(callBack);
-      const tenDigits = withoutNorthAmericanPrefix(digits);
-      const line = contact.lines.find((l) => {
-        const lineDigits = digitsOf(l.number);
-        return lineDigits === digits || (tenDigits !== undefined && lineDigits === tenDigits);
-      });
-      if (line) return `${line.label}: ${national}`;
-    }
-    return national;
+    const label = callBack.deviceLineLabel();
+    return label !== null ? `${label}: ${callBack.national()}` : callBack.national();
   }
 
   const target =
     firstPresent<string>(to.departmentDisplayName, to.menuDisplayName, to.ringGroupDisplayName) ??
     (present(to.userDisplayName) ? 'Direct' : undefined);
   if (present(party.callerId)) {
-    const national = formatNational(party.number, context.country) || 'unknown';
+    const national = callBack.national() || 'unknown';
     return target ? `${national} (${target})` : national;
   }
   return target ?? null;
 }
 
-export const getCallSubText = (record: CallCdr, context: CallContext, direction?: CallDirection) =>
-  subTextOf(factsOf(record, context, direction));
+export const getCallSubText = (record: CallCdr, context: CallContext, direction?: CallDirection) => {
+  const run = new NamingRun(context);
+  return subTextOf(viewOf(run, record, direction));
+};
 
-function normalizeCall(record: CallCdr, context: CallContext): NormalizedCall {
-  const facts = factsOf(record, context);
-  const { direction } = facts;
-  const user = callUserOf(facts);
-  const title = titleOf(facts);
-  const subText = subTextOf(facts);
+const isMissed = (record: CallCdr, direction: CallDirection) =>
+  record.callResult !== callResults.ANSWERED && direction === INBOUND;
+
+function normalizeCall(run: NamingRun, record: CallCdr, direction: CallDirection): NormalizedCall {
+  const view = viewOf(run, record, direction);
+  const user = callUserOf(run, view);
+  const title = titleOf(run, view);
+  const subText = subTextOf(view);
   // Copied, then filled in member by member: far quicker than one literal over a spread.
   const normalized = { ...record } as NormalizedCall;
   normalized._type = direction;
   normalized._title = title;
+  // A sub-text that repeats the title is left out.
+  if (subText !== title) normalized._subText = subText;
+  else if ('_subText' in normalized) delete normalized._subText;
   normalized._duration = record.duration;
-  normalized._callBackNumber = facts.callBack;
-  normalized._missed = record.callResult !== callResults.ANSWERED && direction === INBOUND;
+  normalized._callBackNumber = view.callBack.number;
+  normalized._missed = isMissed(record, direction);
   normalized._voicemail = record.callResult === callResults.VOICEMAIL;
   normalized._time = record.callDate;
   normalized._user = user;
   normalized._match = user !== undefined;
   normalized._image = getUserAvatar(user);
-  if (subText === title) delete normalized._subText;
-  else normalized._subText = subText;
   return normalized;
 }
 
@@ -232,18 +300,24 @@ export function normalizeCalls(
   filter = 'all',
   context: CallContext = {},
 ): NormalizedCall[] {
-  const seen = new Set<string>();
+  const run = new NamingRun(context);
+  const missedOnly = filter === 'missed';
+  const seen = new Set<unknown>();
   const result: NormalizedCall[] = [];
   for (const record of records ?? []) {
     if (!record) continue;
     // A record without an id repeats no other: two absent ids are not the same call.
-    if (present(record.callId)) {
-      const key = String(record.callId);
-      if (seen.has(key)) continue;
-      seen.add(key);
+    const id = record.callId;
+    if (present(id)) {
+      // Ids are compared as text: the number 7 and the text "7" are the same call.
+      const known = seen.size;
+      seen.add(typeof id === 'string' ? id : String(id));
+      if (seen.size === known) continue;
     }
-    const normalized = normalizeCall(record, context);
-    if (filter !== 'missed' || normalized._missed) result.push(normalized);
+    const direction = run.direction(record);
+    // What is filtered out is not named at all.
+    if (missedOnly && !isMissed(record, direction)) continue;
+    result.push(normalizeCall(run, record, direction));
   }
   return result;
 }
@@ -261,15 +335,23 @@ export function sectionCallsByDate(
     filter === 'voicemail' ? ((records ?? []) as NormalizedCall[]) : normalizeCalls(records, filter, context);
   const labels = context.labels ?? englishCallLabels;
   const zone = context.timezone;
-  const today = dayNumber(context.now ?? Date.now(), zone);
+  const days = zoneDays(zone);
+  const today = days.dayOf(context.now ?? Date.now());
+  // Records fall on a few dozen days: each day's title is made once.
+  const titles = new Map<number, string>();
+  const titleOfDay = (instant: number): string => {
+    const day = days.dayOf(instant);
+    let title = titles.get(day);
+    if (title === undefined) {
+      title = day === today ? labels.today : day === today - 1 ? labels.yesterday : formatDay(instant, zone);
+      titles.set(day, title);
+    }
+    return title;
+  };
   const sections = new Map<string, CallSection>();
   for (const call of calls) {
     const instant = toInstant(call._time);
-    let title = '';
-    if (Number.isFinite(instant)) {
-      const day = dayNumber(instant, zone);
-      title = day === today ? labels.today : day === today - 1 ? labels.yesterday : formatDay(instant, zone);
-    }
+    const title = Number.isFinite(instant) ? titleOfDay(instant) : '';
     const section = sections.get(title);
     if (section) section.data.push(call);
     else sections.set(title, { title, data: [call] });

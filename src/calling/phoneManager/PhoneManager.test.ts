@@ -424,12 +424,19 @@ describe('removing calls', () => {
     const t = setUp();
     const active = await dialAndConnect(t);
     t.manager.useSpeaker(true);
-    t.callOf(t.invite('push-2'));
+    const ringing = t.callOf(t.invite('push-2'));
     t.setAppState('background');
     active.session!.terminate();
     expect(t.sip.unregister).not.toHaveBeenCalled();
     expect(t.manager.isOnSpeaker).toBe(true);
+    expect(memoryPlatform().remoteAudio.route).toBe('speaker');
     expect(t.manager.ringtoneState).toBe(RingtoneState.PLAYING_INCOMING);
+
+    ringing.session!.terminate();
+    expect(t.manager.isOnSpeaker).toBe(false);
+    // The far end is heard where the speaker choice says, as the system's audio is.
+    expect(memoryPlatform().remoteAudio.route).toBe('earpiece');
+    expect(memoryPlatform().callAudio.speakerphoneOn).toBe(false);
   });
 });
 

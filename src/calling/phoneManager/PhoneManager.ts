@@ -9,6 +9,7 @@ import { callAudio } from '../../platform/callAudio';
 import { networkMonitor } from '../../platform/networkMonitor';
 import type { NetworkState } from '../../platform/networkMonitor';
 import { isAndroid, isIOS } from '../../platform/profile';
+import { remoteAudio } from '../../platform/remoteAudio';
 import { BUNDLED_SOUNDS, soundPlayer } from '../../platform/soundPlayer';
 import type { Sound } from '../../platform/soundPlayer';
 import { RING_VIBRATION_PATTERN, vibration } from '../../platform/vibration';
@@ -415,6 +416,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     if (speaker) this.peripheralCall.enableSpeaker();
     else this.peripheralCall.disableSpeaker();
     callAudio.get().setSpeakerphoneOn(speaker);
+    remoteAudio.get().setRoute(speaker ? 'speaker' : 'earpiece');
     this.isOnSpeaker = speaker;
     this.emitPhoneSessionChanged();
     this.deps.log(LogCode.PHONE_MANAGER_SPEAKER_CALL, { speaker });

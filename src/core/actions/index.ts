@@ -8,3 +8,6 @@ export {
   isWebRtcSipEnabled,
   useWebRtcSip,
 } from './features';
+export { appDestroyed, onSessionTeardown, removeSessionKeys } from './appDestroyed';
+export { buildStoreSnapshot, readStoreSnapshot, saveStoreSnapshot } from './storeSnapshot';
+export type { StoreSnapshot } from './storeSnapshot';

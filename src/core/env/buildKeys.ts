@@ -29,6 +29,7 @@ export const BUILD_KEYS = [
   'SIP_PROXY_DEPRECATED',
   'SIP_PORT',
   'SIP_PORT_DEPRECATED',
+  'SHARED_ACCOUNT_PASSWORD',
 ] as const;
 
 export type BuildKey = (typeof BUILD_KEYS)[number];
@@ -42,6 +43,7 @@ export const SECRET_BUILD_KEYS: readonly BuildKey[] = [
   'LOGGER_API_KEY',
   'PUSH_APP_ID',
   'VOIP_PUSH_APP_ID',
+  'SHARED_ACCOUNT_PASSWORD',
 ];
 
 /** The prefix of the keys in the environment files and the process environment. */

@@ -39,6 +39,8 @@ export const storageKeys = {
   PRIVATE_FEATURE_FLAGS: `${prefix}PRIVATE_FEATURE_FLAGS`,
   USE_WEBRTC_SIP: `${prefix}USE_WEBRTC_SIP`,
   LATEST_VERSION_USED: `${persistedPrefix}LATEST_VERSION_USED`,
+  // A single sign-on attempt in flight: it outlives the teardown that a start-up may run meanwhile.
+  SSO_ATTEMPT: `${persistedPrefix}SSO_ATTEMPT`,
   IGNORE_UPGRADE_DETAILS: `${persistedPrefix}IGNORE_UPGRADE_DETAILS`,
   HAS_ASKED_FOR_CONTACTS_PERMISSION: `${persistedPrefix}HAS_ASKED_FOR_CONTACTS_PERMISSION`,
 } as const;
@@ -61,6 +63,7 @@ export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([
   storageKeys.TESSEL_REFRESH_TOKEN_KEY,
   storageKeys.VOIP_SIP_DEVICE_KEY,
   storageKeys.STORE_SNAPSHOT,
+  storageKeys.SSO_ATTEMPT,
   LocalStorageKey.ACCESS_TOKEN,
   LocalStorageKey.REFRESH_TOKEN,
   LocalStorageKey.CURRENT_USER,

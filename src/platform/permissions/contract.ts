@@ -1,5 +1,5 @@
 /** The runtime permissions the app asks for by name (Android's names). */
-export type PermissionName = 'CALL_PHONE';
+export type PermissionName = 'CALL_PHONE' | 'RECORD_AUDIO' | 'READ_PHONE_STATE' | 'POST_NOTIFICATIONS';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 

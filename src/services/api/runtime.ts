@@ -21,7 +21,12 @@ export type ServiceBuildKey =
   | 'CLIENT_SECRET'
   | 'AUTH_CLIENT_TOKEN'
   | 'TESSEL_APP_ID'
-  | 'PUBLIC_IP_URL';
+  | 'PUBLIC_IP_URL'
+  | 'NAME'
+  | 'APP_GROUP_ID'
+  | 'SSO_AUTH_URL'
+  | 'SSO_LOGOUT_URL'
+  | 'SHARED_ACCOUNT_PASSWORD';
 
 /** The device's key-value store: reads and writes apply in the order they are issued. */
 export interface KeyValueStore {

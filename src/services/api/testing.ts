@@ -69,6 +69,11 @@ export async function startContractStack(services = CONTRACT_SERVICES): Promise<
     CLIENT_SECRET: settings.clientSecret,
     AUTH_CLIENT_TOKEN: settings.authClientToken,
     TESSEL_APP_ID: 'tessel-contract-tests',
+    NAME: 'dev',
+    APP_GROUP_ID: 'group.contract-tests',
+    SSO_AUTH_URL: `${devstack.url('auth')}/sso/login?client_id=tessel-mobile`,
+    SSO_LOGOUT_URL: `${devstack.url('auth')}/sso/logout`,
+    SHARED_ACCOUNT_PASSWORD: 'contract-account-password',
   };
   const stack: ContractStack = {
     devstack,

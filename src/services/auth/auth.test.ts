@@ -4,7 +4,10 @@ import { getStore } from '../../core/store';
 import { currentAccessToken } from '../api/apiClient';
 import { sentTo, startContractStack } from '../api/testing';
 import type { ContractStack } from '../api/testing';
+import { signOnThroughPage } from '../../testing/signOn';
+import { AuthApi } from './AuthApi';
 import { authServiceApi, SSO_REDIRECT_URI } from './authServiceApi';
+import { startSignOnAttempt, takeSignOnAttempt } from './signOnAttempt';
 import { setTokenData } from './tokenData';
 import { TESSEL_REFRESH_TOKEN_KEY, TESSEL_TOKEN_EXPIRY_KEY, TESSEL_TOKEN_KEY } from './tokenKeys';
 
@@ -37,19 +40,28 @@ describe('token grants', () => {
     expect(currentAccessToken()).toBe(answer.access_token);
   });
 
-  it('ends a single sign-on with the authorization-code grant under the sign-on client', async () => {
-    const page = await fetch(`${stack.keys.AUTH_SERVICE_URL}/sso/authorize?t=1`, {
-      method: 'POST',
-      redirect: 'manual',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ email: bruno.email, password: bruno.password }).toString(),
-    });
-    const code = new URL(page.headers.get('location') ?? '').searchParams.get('code') ?? '';
-    const answer = await authServiceApi.authenticateAuthCode(code);
+  it.each([
+    ['authServiceApi', authServiceApi.authenticateAuthCode],
+    ['AuthApi', AuthApi.authenticateAuthCode],
+  ])('%s ends a single sign-on with the code, its callback and its PKCE verifier', async (_module, grant) => {
+    const page = await startSignOnAttempt(stack.keys.SSO_AUTH_URL);
+    const callback = new URL(await signOnThroughPage(page, bruno.email, bruno.password));
+    const proof = await takeSignOnAttempt(callback.searchParams.get('state') ?? '');
+    expect(proof?.redirectUri).toBe(SSO_REDIRECT_URI);
+    const answer = await grant(callback.searchParams.get('code') ?? '', proof!);
     expect(answer.access_token).toEqual(expect.any(String));
     const request = sentTo(stack, '/connect/token').at(-1);
     expect(request?.headers.authorization).toBe(`Basic ${stack.keys.AUTH_CLIENT_TOKEN}`);
-    expect(new URLSearchParams(String(request?.body)).get('redirect_uri')).toBe(SSO_REDIRECT_URI);
+    expect(new URLSearchParams(String(request?.body)).get('code_verifier')).toBe(proof?.verifier);
+  });
+
+  it('keeps a sign-on attempt for one callback of its own state only', async () => {
+    const page = new URL(await startSignOnAttempt(stack.keys.SSO_AUTH_URL));
+    const state = page.searchParams.get('state') ?? '';
+    expect(page.searchParams.get('code_challenge_method')).toBe('S256');
+    expect(await takeSignOnAttempt('another-state')).toBeUndefined();
+    expect(await takeSignOnAttempt(state)).toMatchObject({ verifier: expect.any(String) });
+    expect(await takeSignOnAttempt(state)).toBeUndefined();
   });
 
   it('renews with the refresh grant; the used refresh token is refused afterwards', async () => {

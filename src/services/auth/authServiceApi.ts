@@ -5,9 +5,10 @@ import {
   withAuthServiceBase,
   withClientSecretHeader,
 } from '../api/apiClient';
+import type { SignOnProof } from './signOnAttempt';
 import type { TokenAnswer } from './tokenData';
 
-/** Where the single sign-on returns; sent unchanged with every authorization-code grant. */
+/** Where the single sign-on returns to a phone. */
 export const SSO_REDIRECT_URI = 'cvltessel://authorization-callback';
 
 const grant = async (
@@ -21,8 +22,15 @@ export const authServiceApi = {
     grant({ grant_type: 'password', username, password }, () => withClientSecretHeader()),
   authenticateRefreshToken: (refreshToken: string) =>
     grant({ grant_type: 'refresh_token', refresh_token: refreshToken }, () => withClientSecretHeader()),
-  authenticateAuthCode: (code: string) =>
-    grant({ grant_type: 'authorization_code', redirect_uri: SSO_REDIRECT_URI, code }, () =>
-      withAuthClientTokenHeader(),
+  /** The code goes with the proof of the attempt that asked for it: its callback and PKCE verifier. */
+  authenticateAuthCode: (code: string, proof: SignOnProof) =>
+    grant(
+      {
+        grant_type: 'authorization_code',
+        redirect_uri: proof.redirectUri,
+        code,
+        code_verifier: proof.verifier,
+      },
+      () => withAuthClientTokenHeader(),
     ),
 };

@@ -3,6 +3,7 @@ import { setLogIdentitySource } from '../../core/logging';
 import { AppLogger, startAppLoggerWithStore } from '../logging';
 import { watchStoreSecrets } from '../logging/storeSecrets';
 import { AppSession } from '../session';
+import { connectSession } from '../session/lifecycle';
 
 /**
  * Connects the services to the core at launch, before anything logs or makes the store: the core
@@ -15,4 +16,5 @@ export function connectServices(): void {
   setErrorReporter((message, detail) => AppLogger.error(message, detail));
   watchStoreSecrets();
   startAppLoggerWithStore();
+  connectSession();
 }

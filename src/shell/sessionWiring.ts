@@ -1,0 +1,44 @@
+// Fills the session's ports with the real operations of the parts above the services, so that
+// sign-in starts the calling engine and sign-out stops it. The app's entry runs it once.
+import { SipUserAgent } from '../calling/sip';
+import { PhoneManager } from '../calling/phoneManager';
+import { PeripheralCallAdapter } from '../calling/bridge';
+import { hydrateCallHistory, hydrateMissedCalls } from '../calling/callActions';
+import { wireSessionPorts } from '../services/session/ports';
+import { onSessionTeardown } from '../core/actions';
+import {
+  closeWebsocketConnection,
+  establishWebSocketConnection,
+  fetchInbox,
+  loadMessengerInboxFromCache,
+  navigateToPartyMessenger,
+} from '../messenger';
+import type { MessengerUser } from '../messenger';
+
+export function wireSession(): void {
+  wireSessionPorts({
+    calling: {
+      initBridge: () => void PeripheralCallAdapter.init(),
+      initSipUserAgent: () => void SipUserAgent.init(),
+      initPhoneManager: () => void PhoneManager.init(),
+      destroyServices: () => {
+        SipUserAgent.getInstance().destroy();
+        PhoneManager.getInstance().destroy();
+      },
+      hydrateCallHistory,
+      hydrateMissedCalls,
+    },
+    messenger: {
+      fetchInbox: (view, messengerUser) => fetchInbox(view, messengerUser as MessengerUser),
+      establishWebSocketConnection,
+      closeWebsocketConnection: () => {
+        closeWebsocketConnection();
+        return undefined;
+      },
+      loadMessengerInboxFromCache,
+      navigateToPartyMessenger,
+    },
+  });
+  // After sign-out the slices are clean, so the closed socket finds no user to reopen for.
+  onSessionTeardown(() => closeWebsocketConnection());
+}
