@@ -4,6 +4,18 @@ import { SipUserAgent } from '../calling/sip';
 import { PhoneManager } from '../calling/phoneManager';
 import { PeripheralCallAdapter } from '../calling/bridge';
 import { hydrateCallHistory, hydrateMissedCalls } from '../calling/callActions';
+import { callUtilitySetup, startSipClient } from '../calling/nativeEngine';
+import {
+  clearAllNotifications,
+  disableVoipNotifications,
+  initPushNotifications,
+  registerPushDevice,
+  requestPushPermission,
+  setPushEnabled,
+  voipClientDestroy,
+  voipNotificationRegistrationListener,
+} from '../calling/push';
+import { AppLogger } from '../services/logging';
 import { wireSessionPorts } from '../services/session/ports';
 import { onSessionTeardown } from '../core/actions';
 import {
@@ -25,8 +37,23 @@ export function wireSession(): void {
         SipUserAgent.getInstance().destroy();
         PhoneManager.getInstance().destroy();
       },
+      startSipClient,
+      callUtilitySetup,
       hydrateCallHistory,
       hydrateMissedCalls,
+    },
+    push: {
+      initPushNotifications,
+      clearAllNotifications,
+      voipNotificationRegistrationListener,
+      registerPushDevice,
+      voipClientDestroy,
+      disableVoipNotifications: (messengerUserId, deviceVoipId) => () =>
+        disableVoipNotifications(messengerUserId, deviceVoipId).catch((error: unknown) =>
+          AppLogger.warn('Could not switch VoIP pushes off', { error }),
+        ),
+      setPushEnabled: (enabled) => void setPushEnabled(enabled),
+      requestNotificationPermission: requestPushPermission,
     },
     messenger: {
       fetchInbox: (view, messengerUser) => fetchInbox(view, messengerUser as MessengerUser),

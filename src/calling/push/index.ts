@@ -7,6 +7,7 @@ export {
   handleForegroundNotification,
   handleNotificationOpened,
   initPushNotifications,
+  requestPushPermission,
   setPushEnabled,
   VOICEMAILS_INTENT,
 } from './pushNotifications';

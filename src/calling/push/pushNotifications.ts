@@ -106,3 +106,11 @@ export async function setPushEnabled(enabled: boolean): Promise<void> {
     AppLogger.warn('Could not switch push notifications', { error, enabled });
   }
 }
+
+/** Asks for permission to show notifications; resolves with whether it was granted. */
+export function requestPushPermission(): Promise<boolean> {
+  return pushClient
+    .get()
+    .promptForPushPermission()
+    .catch(() => false);
+}
