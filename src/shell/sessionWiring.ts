@@ -4,6 +4,7 @@ import { SipUserAgent } from '../calling/sip';
 import { PhoneManager } from '../calling/phoneManager';
 import { PeripheralCallAdapter } from '../calling/bridge';
 import { hydrateCallHistory, hydrateMissedCalls } from '../calling/callActions';
+import { CallHistoryService } from '../calling/history';
 import { callUtilitySetup, startSipClient } from '../calling/nativeEngine';
 import {
   clearAllNotifications,
@@ -16,8 +17,8 @@ import {
   voipNotificationRegistrationListener,
 } from '../calling/push';
 import { AppLogger } from '../services/logging';
-import { wireSessionPorts } from '../services/session/ports';
 import { onSessionTeardown } from '../core/actions';
+import { wireSessionPorts } from '../services/session/ports';
 import {
   closeWebsocketConnection,
   establishWebSocketConnection,
@@ -26,6 +27,8 @@ import {
   navigateToPartyMessenger,
 } from '../messenger';
 import type { MessengerUser } from '../messenger';
+
+let teardownWired = false;
 
 export function wireSession(): void {
   wireSessionPorts({
@@ -37,10 +40,10 @@ export function wireSession(): void {
         SipUserAgent.getInstance().destroy();
         PhoneManager.getInstance().destroy();
       },
-      startSipClient,
-      callUtilitySetup,
       hydrateCallHistory,
       hydrateMissedCalls,
+      startSipClient,
+      callUtilitySetup,
     },
     push: {
       initPushNotifications,
@@ -66,6 +69,11 @@ export function wireSession(): void {
       navigateToPartyMessenger,
     },
   });
-  // After sign-out the slices are clean, so the closed socket finds no user to reopen for.
-  onSessionTeardown(() => closeWebsocketConnection());
+  // Wired once for the process: the next user of the phone starts without the last one's local
+  // call history, and, the slices being clean, the closed socket finds no user to reopen for.
+  if (!teardownWired) {
+    teardownWired = true;
+    onSessionTeardown(() => CallHistoryService.getInstance().destroy());
+    onSessionTeardown(() => closeWebsocketConnection());
+  }
 }
