@@ -78,7 +78,9 @@ export const selectSipDevice = (state: RootState): Record<string, unknown> | nul
 export function selectMessengerAccountId(state: RootState): Id | undefined {
   const held: unknown = state.inbox?.account;
   const account: unknown = Array.isArray(held) ? held[0] : held;
-  return typeof account === 'object' && account !== null ? (account as { id?: Id }).id : undefined;
+  const id: unknown =
+    typeof account === 'object' && account !== null ? Reflect.get(account, 'id') : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }
 
 /** The feature flags by feature number. */

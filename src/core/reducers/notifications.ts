@@ -1,7 +1,8 @@
 import * as types from '../store/actionTypes';
 import type { Act, CleanStoresAction } from '../store/types';
 
-export type PushNotificationRecord = Record<string, unknown>;
+/** A notification as the push client handed it over. */
+export type PushNotificationRecord = object;
 
 export interface NotificationsState {
   /** The push service's id of this device; survives a clean-up. */
@@ -44,7 +45,8 @@ export interface PushDeviceState {
 export type NotificationsAction =
   | Act<typeof types.SET_DEVICE_ID, PushDeviceState>
   | Act<typeof types.SET_VOIP_PUSH_TOKEN, string | null>
-  | Act<typeof types.SET_DEVICE_VOIP_ID, string | null>
+  /** The push client's id as the messenger service answered it; only a text is kept. */
+  | Act<typeof types.SET_DEVICE_VOIP_ID, unknown>
   | Act<typeof types.ADD_MESSAGE_NOTIFICATION_TO_STORE, PushNotificationRecord>
   | Act<typeof types.ADD_CALL_NOTIFICATION_TO_STORE, PushNotificationRecord>
   | CleanStoresAction;
@@ -61,7 +63,7 @@ export function notificationsReducer(
     case types.SET_VOIP_PUSH_TOKEN:
       return { ...state, pushVoipToken: action.payload ?? null };
     case types.SET_DEVICE_VOIP_ID:
-      return { ...state, deviceVoipId: action.payload ?? null };
+      return { ...state, deviceVoipId: typeof action.payload === 'string' ? action.payload : null };
     case types.ADD_MESSAGE_NOTIFICATION_TO_STORE:
       return { ...state, messageNotifications: [...state.messageNotifications, action.payload] };
     case types.ADD_CALL_NOTIFICATION_TO_STORE:

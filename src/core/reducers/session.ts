@@ -14,6 +14,7 @@ type Fields = Record<string, unknown>;
 const hasId = hasKey('id');
 const isLine = (entry: unknown): entry is MessengerLine => hasId(entry);
 const isDepartment = (entry: unknown): entry is MessengerDepartment => hasId(entry);
+const isUser = (entry: unknown): entry is MessengerUser => hasId(entry);
 
 export interface AuthenticationState {
   tesselToken: string | null;
@@ -192,7 +193,8 @@ export type UserAction =
   | Act<typeof types.SET_CALLER_ID, Fields | null>
   | Act<typeof types.SET_KX_VERSION, UserState['kxVersion'] | undefined>
   | Act<typeof types.FETCH_USER>
-  | Deferred<typeof types.FETCH_USER, MessengerUser | undefined>
+  /** Fulfilled with the messenger service's user record, as it answered. */
+  | Deferred<typeof types.FETCH_USER, unknown>
   /** The lines of the messenger service's user record, as it sent them. */
   | Act<typeof types.HYDRATE_LINES, unknown>
   | Act<typeof types.HYDRATE_USER_ACCOUNT, MessengerAccount | undefined>
@@ -223,7 +225,13 @@ export function userReducer(state: UserState = initialUserState, action: UserAct
     case types.FETCH_USER_REJECTED:
       return { ...state, fetching: false, fetched: false, error: action.payload };
     case types.FETCH_USER_FULFILLED:
-      return { ...state, user: action.payload ?? null, fetched: true, fetching: false };
+      // An answer that is no user record leaves the user held.
+      return {
+        ...state,
+        user: isUser(action.payload) ? action.payload : state.user,
+        fetched: true,
+        fetching: false,
+      };
     case types.HYDRATE_LINES: {
       const lines = mergeLines(state.lines, action.payload);
       return lines === state.lines ? state : { ...state, lines };
