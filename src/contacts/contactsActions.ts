@@ -3,7 +3,7 @@
 import { addNotification } from '../core/actions/appActions';
 import { deviceStorage, storageKeys } from '../core/storage';
 import * as types from '../core/store/actionTypes';
-import type { AppAction, AppThunk, RootState } from '../core/store';
+import type { ActionOf, AppThunk, RootState } from '../core/store';
 import { sanitizePhoneNumber } from '../core/utils/phoneNumbers';
 import { stringify } from '../core/utils/text';
 import { addressBook, AddressBookPermissionError } from '../platform/addressBook';
@@ -18,15 +18,21 @@ type Thunk<R = void> = AppThunk<R, RootState>;
 type Fields = Record<string, unknown>;
 export type ContactNumberIndex = Record<string, ContactRecord>;
 
-export const hydrateDeviceContacts = (sections: ContactSection[]): AppAction<ContactSection[]> => ({
+export const hydrateDeviceContacts = (
+  sections: ContactSection[],
+): ActionOf<typeof types.HYDRATE_DEVICE_CONTACTS> => ({
   type: types.HYDRATE_DEVICE_CONTACTS,
   payload: sections,
 });
-export const hydrateCompanyContacts = (sections: ContactSection[]): AppAction<ContactSection[]> => ({
+export const hydrateCompanyContacts = (
+  sections: ContactSection[],
+): ActionOf<typeof types.HYDRATE_COMPANY_CONTACTS> => ({
   type: types.HYDRATE_COMPANY_CONTACTS,
   payload: sections,
 });
-export const hydrateContactNumberIndex = (index: ContactNumberIndex): AppAction<ContactNumberIndex> => ({
+export const hydrateContactNumberIndex = (
+  index: ContactNumberIndex,
+): ActionOf<typeof types.HYDRATE_CONTACT_NUMBER_INDEX> => ({
   type: types.HYDRATE_CONTACT_NUMBER_INDEX,
   payload: index,
 });

@@ -120,7 +120,7 @@ describe('inboxReducer', () => {
 
 describe('one party replaced among many', () => {
   const many = (count: number, unreadAt: number[]) => {
-    let state = inboxReducer(undefined, { type: 'init' });
+    let state = inboxReducer(undefined, { type: types.APP_CLEAN_STORES });
     const parties: Record<string, Party> = {};
     for (let i = 0; i < count; i++)
       parties[`p${i}`] = { id: `p${i}`, _unreadMessageCount: unreadAt.includes(i) ? 1 : 0 };
