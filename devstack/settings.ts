@@ -90,3 +90,9 @@ export function resolveSettings(
     webRoot: overrides.webRoot ?? values.DEVSTACK_WEB_ROOT ?? 'dist',
   };
 }
+
+/** Where the log collector's read key is, for the start-up message (never the key itself). */
+export function logReadKeyLine(dataDir: string, env: NodeJS.ProcessEnv = process.env): string {
+  const where = env.DEVSTACK_LOG_READ_KEY ? 'DEVSTACK_LOG_READ_KEY' : join(dataDir, 'log-read.key');
+  return `The log collector's page asks for its read key (any user name): it is in ${where}.`;
+}
