@@ -28,6 +28,8 @@ export interface DevstackSettings {
   redirectUris: string[];
   /** The built web app that the front door serves. */
   webRoot: string;
+  /** Whether the feature flags switch single sign-on on (DEVSTACK_SSO_ENABLED=1). */
+  ssoEnabled: boolean;
 }
 
 export const SSO_CALLBACK = 'cvltessel://authorization-callback';
@@ -88,6 +90,7 @@ export function resolveSettings(
     webappApiToken: overrides.webappApiToken ?? required('DEVSTACK_WEBAPP_API_TOKEN'),
     redirectUris: overrides.redirectUris ?? [SSO_CALLBACK],
     webRoot: overrides.webRoot ?? values.DEVSTACK_WEB_ROOT ?? 'dist',
+    ssoEnabled: overrides.ssoEnabled ?? values.DEVSTACK_SSO_ENABLED === '1',
   };
 }
 

@@ -12,6 +12,8 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
+const SSO_FEATURE = 56;
+
 export function serviceRoutes(router: Router, { state, auth, settings }: GatewayContext): void {
   // The base address answers plain text: the app's reachability probe.
   router.on('GET', '/', () => ({
@@ -20,10 +22,13 @@ export function serviceRoutes(router: Router, { state, auth, settings }: Gateway
     headers: { 'content-type': 'text/plain' },
   }));
 
-  router.on('GET', '/features/public', () => ok({ Items: state.seed.settings.features.public }));
+  // Single sign-on (feature 56) follows the devstack's setting; the other flags are the seed's.
+  const flags = (items: { Id: number; Flag: boolean }[]) =>
+    items.map((item) => (item.Id === SSO_FEATURE ? { ...item, Flag: settings.ssoEnabled } : item));
+  router.on('GET', '/features/public', () => ok({ Items: flags(state.seed.settings.features.public) }));
   router.on('GET', '/features', (request) => {
     auth(request);
-    return ok({ Items: state.seed.settings.features.private });
+    return ok({ Items: flags(state.seed.settings.features.private) });
   });
   router.on('GET', '/timezones', (request) => {
     auth(request);

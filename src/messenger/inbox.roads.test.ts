@@ -74,7 +74,8 @@ describe('a new customer', () => {
     ]);
     expect(party._unreadMessageCount).toBe(3);
     expect(party._type).toBe('UNASSIGNED');
-    expect(state().inbox.users['cu-margot']?.name).toBe('Margot Duvall');
+    // The users batch is asked beside the events and may answer after them.
+    await vi.waitFor(() => expect(state().inbox.users['cu-margot']?.name).toBe('Margot Duvall'));
 
     const bruno = await signInForTest(
       inbox.stack.devstack.url('auth'),

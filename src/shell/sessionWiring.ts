@@ -4,8 +4,10 @@ import { SipUserAgent } from '../calling/sip';
 import { PhoneManager } from '../calling/phoneManager';
 import { PeripheralCallAdapter } from '../calling/bridge';
 import { hydrateCallHistory, hydrateMissedCalls } from '../calling/callActions';
-import { wireSessionPorts } from '../services/session/ports';
+import { CallHistoryService } from '../calling/history';
+import { callUtilitySetup, startSipClient } from '../calling/nativeEngine';
 import { onSessionTeardown } from '../core/actions';
+import { wireSessionPorts } from '../services/session/ports';
 import {
   closeWebsocketConnection,
   establishWebSocketConnection,
@@ -14,6 +16,8 @@ import {
   navigateToPartyMessenger,
 } from '../messenger';
 import type { MessengerUser } from '../messenger';
+
+let teardownWired = false;
 
 export function wireSession(): void {
   wireSessionPorts({
@@ -27,6 +31,8 @@ export function wireSession(): void {
       },
       hydrateCallHistory,
       hydrateMissedCalls,
+      startSipClient,
+      callUtilitySetup,
     },
     messenger: {
       fetchInbox: (view, messengerUser) => fetchInbox(view, messengerUser as MessengerUser),
@@ -39,6 +45,11 @@ export function wireSession(): void {
       navigateToPartyMessenger,
     },
   });
-  // After sign-out the slices are clean, so the closed socket finds no user to reopen for.
-  onSessionTeardown(() => closeWebsocketConnection());
+  // Wired once for the process: the next user of the phone starts without the last one's local
+  // call history, and, the slices being clean, the closed socket finds no user to reopen for.
+  if (!teardownWired) {
+    teardownWired = true;
+    onSessionTeardown(() => CallHistoryService.getInstance().destroy());
+    onSessionTeardown(() => closeWebsocketConnection());
+  }
 }

@@ -5,11 +5,13 @@ import { join } from 'node:path';
 import { developmentCertificate } from '../../devstack/lib/certificate';
 import { startTestDevstack } from '../../devstack/testing';
 import type { TestDevstack } from '../../devstack/testing';
+import type { DevstackSettings } from '../../devstack/settings';
 import { overrideBuildConfigForTests } from '../core/env/config';
 import { installWebRtcGlobals, webRtc } from '../platform/webrtc';
 import { MemoryWebRtc } from '../platform/webrtc/webrtc.memory';
 import { resetServiceRuntimeForTests } from '../services/api/runtime';
 import { resetSessionPortsForTests } from '../services/session/ports';
+import { connectSession } from '../services/session/lifecycle';
 import { wireSession } from '../shell/sessionWiring';
 import { nodeWebSocketClass } from './nodeWebSocket';
 
@@ -35,17 +37,11 @@ export interface SessionStack {
   stop(): Promise<void>;
 }
 
-export async function startSessionStack(): Promise<SessionStack> {
-  const devstack = await startTestDevstack([
-    'logCollector',
-    'auth',
-    'gateway',
-    'messenger',
-    'webHost',
-    'push',
-    'sip',
-    'frontDoor',
-  ]);
+export async function startSessionStack(settings: Partial<DevstackSettings> = {}): Promise<SessionStack> {
+  const devstack = await startTestDevstack(
+    ['logCollector', 'auth', 'gateway', 'messenger', 'webHost', 'push', 'sip', 'frontDoor'],
+    settings,
+  );
   const certificate = developmentCertificate(join(devstack.dataDir, 'tls')).cert.toString();
   const front = devstack.url('frontDoor');
   return {
@@ -64,6 +60,7 @@ export async function startSessionStack(): Promise<SessionStack> {
       resetServiceRuntimeForTests();
       resetSessionPortsForTests();
       wireSession();
+      connectSession();
       installWebRtcGlobals(webRtc.install(new MemoryWebRtc(nodeWebSocketClass(certificate))));
     },
     stop: () => devstack.stop(),

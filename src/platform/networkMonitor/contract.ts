@@ -5,6 +5,8 @@ export interface NetworkState {
   type: NetworkType;
   /** Finer detail where the system gives it (e.g. "4g"), else null. */
   effectiveType: string | null;
+  /** Whether the internet answers: null while the phone does not know yet; absent where it never tells. */
+  isInternetReachable?: boolean | null;
 }
 
 type Detach = () => void;

@@ -4,7 +4,10 @@ type Handler = (state: NetworkState) => void;
 type EventName = 'connect' | 'disconnect' | 'reconnect' | 'change';
 
 const same = (a: NetworkState, b: NetworkState) =>
-  a.isConnected === b.isConnected && a.type === b.type && a.effectiveType === b.effectiveType;
+  a.isConnected === b.isConnected &&
+  a.type === b.type &&
+  a.effectiveType === b.effectiveType &&
+  a.isInternetReachable === b.isInternetReachable;
 
 /** Turns a stream of network states into the monitor's events. */
 export abstract class NetworkMonitorBase implements NetworkMonitor {

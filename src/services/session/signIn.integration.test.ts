@@ -41,7 +41,11 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A sign-in still under way would go on writing into the next test's storage.
+  await vi.waitFor(() => expect(getStore().getState().authentication.postSignInWorking).toBe(false), {
+    timeout: 10_000,
+  });
   log.stop();
   SipUserAgent.resetForTests();
   PhoneManager.resetForTests();
