@@ -136,11 +136,13 @@ function post(records: readonly unknown[]): Promise<Response> {
 }
 
 /**
- * Posts what was recorded as one batch and starts an empty buffer. Records of a batch that the
+ * Posts what was recorded (if anything) as one batch and starts an empty buffer. Records of a batch that the
  * collector did not take (no answer, or not a 2xx) go back to the front of the buffer for the
  * next flush. Never fails.
  */
 async function flush(): Promise<void> {
+  // Nothing recorded is no request: the collector would only count an empty batch.
+  if (!buffer.length) return;
   const taken = buffer;
   buffer = [];
   const delivered = await post(taken).then(
