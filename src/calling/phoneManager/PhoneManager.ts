@@ -13,6 +13,8 @@ import { remoteAudio } from '../../platform/remoteAudio';
 import { BUNDLED_SOUNDS, soundPlayer } from '../../platform/soundPlayer';
 import type { Sound } from '../../platform/soundPlayer';
 import { RING_VIBRATION_PATTERN, vibration } from '../../platform/vibration';
+import { getModel } from '../model/viewModel';
+import type { PhoneViewModel } from '../model/viewModel';
 import { appDependencies } from './defaultDependencies';
 import { callHistoryEntry } from './historyEntry';
 import { LogCode } from './logCodes';
@@ -52,6 +54,9 @@ export const DECLINE_MARK_MS = 32_000;
 const CALL_ERROR = 'scenes.calls.callError';
 const UNKNOWN_NUMBER_ERROR = 'scenes.calls.unknownNumberCallError';
 const hasDialableCharacter = (number: string) => /[0-9+*#]/.test(number);
+
+/** The view model must be made again. */
+const STALE = Symbol('stale');
 
 const HELD_BEFORE_ANSWER = [CallState.ACTIVE, CallState.PENDING];
 
@@ -102,7 +107,15 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   networkState: NetworkState;
   state: PhoneState | undefined;
-  calls: ManagedCall[] = [];
+  private _calls: ManagedCall[] = [];
+  /** The live calls, in the order in which they were added. */
+  get calls(): ManagedCall[] {
+    return this._calls;
+  }
+  set calls(calls: ManagedCall[]) {
+    this._calls = calls;
+    this.model = STALE;
+  }
   isOnSpeaker = false;
   ringtoneState = RingtoneState.STOPPED;
   audioSessionStarted = false;
@@ -124,6 +137,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   private detachAppState: (() => void) | undefined;
   private renegotiationWait: { cancel(): void } | undefined;
   private unregistering: Promise<unknown> | undefined;
+  private model: PhoneViewModel<ManagedCall> | undefined | typeof STALE = STALE;
 
   constructor(private readonly deps: PhoneManagerDependencies) {
     super();
@@ -674,8 +688,21 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   // ——— Phone session ———
 
   emitPhoneSessionChanged(): void {
+    this.model = STALE;
     this.emit(PhoneEvent.PHONE_SESSION_CHANGE, this);
   }
+
+  /** Follows the phone session's changes; gives the unsubscribe (for `useSyncExternalStore`). */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.on(PhoneEvent.PHONE_SESSION_CHANGE, listener);
+    return () => void this.removeListener(PhoneEvent.PHONE_SESSION_CHANGE, listener);
+  };
+
+  /** The view model now: one object per change, the same object until the next. */
+  readonly getSnapshot = (): PhoneViewModel<ManagedCall> | undefined => {
+    if (this.model === STALE) this.model = getModel(this);
+    return this.model;
+  };
 
   emitStartPhoneSessionEvent(): void {
     this.state = PhoneState.ACTIVE;
