@@ -13,6 +13,7 @@ import { remoteAudio } from '../../platform/remoteAudio';
 import { BUNDLED_SOUNDS, soundPlayer } from '../../platform/soundPlayer';
 import type { Sound } from '../../platform/soundPlayer';
 import { RING_VIBRATION_PATTERN, vibration } from '../../platform/vibration';
+import { isHeldForAnother, nextStep } from '../model/transitions';
 import { getModel } from '../model/viewModel';
 import type { PhoneViewModel } from '../model/viewModel';
 import { appDependencies } from './defaultDependencies';
@@ -57,8 +58,6 @@ const hasDialableCharacter = (number: string) => /[0-9+*#]/.test(number);
 
 /** The view model must be made again. */
 const STALE = Symbol('stale');
-
-const HELD_BEFORE_ANSWER = [CallState.ACTIVE, CallState.PENDING];
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && String(a) === String(b);
@@ -323,22 +322,19 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   async answerCall(call: ManagedCall): Promise<void> {
     this.stopRingtone();
-    if (!call.session) {
-      if (call.state !== CallState.INCOMING) return;
+    const step = nextStep(call.state, !!call.session, 'answer');
+    if (step === 'markAnswered') {
       call.state = CallState.PENDING_ACTIVE;
       this.deps.log(LogCode.PHONE_MANAGER_ANSWER_CALL, {
         message: `Call '${call.id}' does not have a session yet. Setting to 'PENDING_ACTIVE' state.`,
       });
       return;
     }
-    const answerable = call.state === CallState.INCOMING || call.state === CallState.PENDING_ACTIVE;
-    if (!answerable || this.answering.has(call.id)) return;
+    if (step !== 'answerSession' || this.answering.has(call.id)) return;
     this.answering.add(call.id);
     try {
       this.stopCallTimers(call);
-      const toHold = this.calls.filter(
-        (c) => c !== call && c.state !== undefined && HELD_BEFORE_ANSWER.includes(c.state),
-      );
+      const toHold = this.calls.filter((c) => c !== call && isHeldForAnother(c.state));
       toHold.forEach((c) => this.holdCall(c, true));
       if (toHold.length) this.emitStartPhoneSessionEvent();
       await this.startAudioSession();
@@ -366,14 +362,14 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   declineCall(call: ManagedCall): void {
     this.stopCallTimers(call);
-    if (call.state !== CallState.INCOMING) return;
+    if (nextStep(call.state, !!call.session, 'decline') !== 'decline') return;
     if (!call.session) this.callSetupIdToDecline = call.callSetupId;
     this.incomingCallId = undefined;
     this.endCall(call, SipStatusCode.DECLINED);
   }
 
   endCall(call: ManagedCall, statusCode: number = SipStatusCode.BYE): void {
-    if (call.state !== CallState.ENDED) {
+    if (nextStep(call.state, !!call.session, 'end') === 'terminate') {
       try {
         call.terminate({ status_code: statusCode });
       } catch (error) {
@@ -863,14 +859,16 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       if (event?.notificationId !== undefined) this.peripheralCall.endCall(event.notificationId);
       return;
     }
-    if (call.session) void this.answerCall(call);
-    else if (call.state === CallState.INCOMING) call.state = CallState.PENDING_ACTIVE;
+    // An answered draft rings on until its session comes and is answered.
+    const step = nextStep(call.state, !!call.session, 'answer');
+    if (step === 'answerSession') void this.answerCall(call);
+    else if (step === 'markAnswered') call.state = CallState.PENDING_ACTIVE;
   }
 
   handlePeripheralCallEnd(event: CallBridgeEvent): void {
     const call = this.findBridgeCall(event);
     if (!call) return this.logCallNotFound(event);
-    if (call.state === CallState.INCOMING) this.declineCall(call);
+    if (nextStep(call.state, !!call.session, 'endOnSystemScreen') === 'decline') this.declineCall(call);
     else this.endCall(call, SipStatusCode.BYE);
   }
 
