@@ -8,7 +8,6 @@ import type { BackgroundTimerId } from '../../platform/backgroundTimers';
 import { callAudio } from '../../platform/callAudio';
 import { networkMonitor } from '../../platform/networkMonitor';
 import type { NetworkState } from '../../platform/networkMonitor';
-import { isAndroid, isIOS } from '../../platform/profile';
 import { remoteAudio } from '../../platform/remoteAudio';
 import { BUNDLED_SOUNDS, soundPlayer } from '../../platform/soundPlayer';
 import type { Sound } from '../../platform/soundPlayer';
@@ -19,6 +18,7 @@ import type { PhoneViewModel } from '../model/viewModel';
 import { appDependencies } from './defaultDependencies';
 import { callHistoryEntry } from './historyEntry';
 import { LogCode } from './logCodes';
+import { platformPolicy } from './platformPolicy';
 import type {
   CallBridgeEvent,
   IncomingCallEvent,
@@ -36,6 +36,16 @@ type PhoneManagerEvents = {
 };
 
 type AddCallResult = 'added' | 'declined' | 'busy';
+
+/** What the manager keeps of a call beside the call object itself. */
+interface CallRecord {
+  /** Timers A and B of an announced draft, while they run. */
+  timers?: BackgroundTimerId[];
+  /** Being answered: the audio session is getting ready. */
+  answering: boolean;
+  /** Being removed (shown as ended meanwhile): a second removal does nothing. */
+  removing: boolean;
+}
 
 export const MAKE_CALL_DEBOUNCE_MS = 1000;
 export const MAKE_CALL_RETRIES = 5;
@@ -124,15 +134,20 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   private _activeCallId: string | undefined;
   private _incomingCallId: string | undefined;
   private _endingCallId: string | undefined;
-  private _callToEnd: string | undefined;
-  private _callToHold: string | undefined;
-  private _callSetupIdToDecline: string | undefined;
-  private declineMarkTimer: BackgroundTimerId | undefined;
+  /**
+   * Intents for calls whose session has not come yet, by call-setup id: end it, hold it, or refuse
+   * its INVITE (the decline mark, which lapses after a while).
+   */
+  private readonly intents: {
+    end?: string;
+    hold?: string;
+    decline?: string;
+    declineLapse?: BackgroundTimerId;
+  } = {};
   private callWaitingSound: Sound | undefined;
   private networkDetachers: (() => void)[] | undefined;
-  private readonly callTimers = new Map<string, BackgroundTimerId[]>();
-  private readonly removing = new Set<string>();
-  private readonly answering = new Set<string>();
+  /** What the manager keeps of each listed call beside the call object, by call id. */
+  private readonly records = new Map<string, CallRecord>();
   private detachAppState: (() => void) | undefined;
   private renegotiationWait: { cancel(): void } | undefined;
   private unregistering: Promise<unknown> | undefined;
@@ -190,29 +205,30 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     this.emitPhoneSessionChanged();
   }
   get callToEnd() {
-    return this._callToEnd;
+    return this.intents.end;
   }
   set callToEnd(id: string | undefined) {
-    this._callToEnd = id;
+    this.intents.end = id;
     this.emitPhoneSessionChanged();
   }
   get callToHold() {
-    return this._callToHold;
+    return this.intents.hold;
   }
   set callToHold(id: string | undefined) {
-    this._callToHold = id;
+    this.intents.hold = id;
     this.emitPhoneSessionChanged();
   }
   get callSetupIdToDecline() {
-    return this._callSetupIdToDecline;
+    return this.intents.decline;
   }
   set callSetupIdToDecline(id: string | undefined) {
-    this._callSetupIdToDecline = id;
-    backgroundTimers.get().clearTimeout(this.declineMarkTimer);
-    this.declineMarkTimer = undefined;
+    const intents = this.intents;
+    intents.decline = id;
+    backgroundTimers.get().clearTimeout(intents.declineLapse);
+    intents.declineLapse = undefined;
     if (id !== undefined) {
-      this.declineMarkTimer = backgroundTimers.get().setTimeout(() => {
-        if (this._callSetupIdToDecline !== id) return;
+      intents.declineLapse = backgroundTimers.get().setTimeout(() => {
+        if (intents.decline !== id) return;
         this.callSetupIdToDecline = undefined;
         void this.unregisterUA();
       }, DECLINE_MARK_MS);
@@ -232,7 +248,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   /** Dials at once: what `makeCall` runs after its pause. */
   async _makeCall(number: string, notificationId?: NotificationId): Promise<void> {
     const nativeCallState = await this.peripheralCall.getNativeCallState().catch(() => 0);
-    if (isAndroid() && nativeCallState !== 0) {
+    if (platformPolicy().refusesDialDuringNativeCall && nativeCallState !== 0) {
       showAlert(
         'Already on another call',
         'Corvala cannot place calls while the system caller is in use.\n\nEnd the current call and try again.',
@@ -330,8 +346,9 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       });
       return;
     }
-    if (step !== 'answerSession' || this.answering.has(call.id)) return;
-    this.answering.add(call.id);
+    const record = this.recordOf(call);
+    if (step !== 'answerSession' || record.answering) return;
+    record.answering = true;
     try {
       this.stopCallTimers(call);
       const toHold = this.calls.filter((c) => c !== call && isHeldForAnother(c.state));
@@ -356,7 +373,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
         activeCallsCount: toHold.length,
       });
     } finally {
-      this.answering.delete(call.id);
+      record.answering = false;
+      if (!this.calls.includes(call)) this.records.delete(call.id);
     }
   }
 
@@ -485,14 +503,14 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       this.deps.addCallToHistory(callHistoryEntry(call, this.deps.currentUserId())),
     );
     let speakerRestored = false;
-    const restoreIOSSpeaker = () => {
+    const restoreSpeaker = () => {
       if (speakerRestored) return;
       speakerRestored = true;
-      if (isIOS() && this.isOnSpeaker)
+      if (platformPolicy().restoresSpeakerAfterProgress && this.isOnSpeaker)
         setTimeout(() => this.peripheralCall.enableSpeaker(), IOS_SPEAKER_DELAY_MS);
     };
-    call.onceCallAccepted(restoreIOSSpeaker);
-    call.onceCallProgress(restoreIOSSpeaker);
+    call.onceCallAccepted(restoreSpeaker);
+    call.onceCallProgress(restoreSpeaker);
     call.on('callChanged', () => this.emitPhoneSessionChanged());
 
     if (this.calls.length === 1) this.emitStartPhoneSessionEvent();
@@ -508,8 +526,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   removeCall(call: ManagedCall): void {
     // A call that is not listed (a refused draft) has nothing of the list, the audio or the screen to undo.
-    if (!this.calls.includes(call) || this.removing.has(call.id)) return;
-    this.removing.add(call.id);
+    if (!this.calls.includes(call) || this.recordOf(call).removing) return;
+    this.recordOf(call).removing = true;
     this.stopCallTimers(call);
     const isOnlyCall = this.calls.length === 1;
     if (this.incomingCallId === call.id) this.incomingCallId = undefined;
@@ -533,7 +551,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
         const next = this.calls.filter((c) => c.state !== CallState.INCOMING).at(-1);
         if (next && !this.activeCallId) {
           this.activeCallId = next.id;
-          if (isAndroid() && appState.get().currentState !== 'active') {
+          const away = appState.get().currentState !== 'active';
+          if (platformPolicy().systemScreenShowsCall === 'whileAway' && away) {
             this.peripheralCall.startCall(next.notificationId, next.handle ?? '', next.name);
           }
         }
@@ -542,7 +561,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       this.stopRingtone();
       // A call that still rings keeps ringing, now with the tone of a single call.
       if (this.findCall('id', this.incomingCallId)) this.startRingtone();
-      this.removing.delete(call.id);
+      this.records.delete(call.id);
       this.deps.log(LogCode.PHONE_MANAGER_REMOVE_CALL, { callId: call.id });
     };
 
@@ -564,12 +583,12 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       this.ringtoneState = RingtoneState.PLAYING_WAITING;
       vibration.get().vibrate(RING_VIBRATION_PATTERN, true);
       void this.playCallWaitingTone();
-    } else if (isAndroid() && this.calls.length === 1) {
+    } else if (platformPolicy().appRingsSingleCall && this.calls.length === 1) {
       callAudio.get().startRingtone('_BUNDLE_');
       vibration.get().vibrate(RING_VIBRATION_PATTERN, true);
       this.ringtoneState = RingtoneState.PLAYING_INCOMING;
     }
-    // iOS with a single call: the system call screen rings.
+    // Otherwise a single call is rung by the system call screen.
   }
 
   private async playCallWaitingTone(): Promise<void> {
@@ -588,9 +607,10 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       sound.release();
       return;
     }
-    soundPlayer.get().setCategory(isIOS() ? 'PlayAndRecord' : 'Ring', true);
+    const tone = platformPolicy().callWaitingTone;
+    soundPlayer.get().setCategory(tone.category, true);
     sound.setVolume(1);
-    sound.setNumberOfLoops(isIOS() ? 0 : -1);
+    sound.setNumberOfLoops(tone.loops);
     void sound.play();
     if (this.isOnSpeaker) sound.setSpeakerphoneOn(true);
     this.callWaitingSound = sound;
@@ -603,14 +623,14 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       this.callWaitingSound?.stop();
       this.callWaitingSound?.release();
       this.callWaitingSound = undefined;
-      soundPlayer.get().setCategory(isIOS() ? 'PlayAndRecord' : 'Voice', true);
+      soundPlayer.get().setCategory(platformPolicy().callWaitingTone.categoryAfter, true);
     }
     this.ringtoneState = RingtoneState.STOPPED;
     vibration.get().cancel();
   }
 
   startAudioSession(): Promise<void> {
-    if (isAndroid()) {
+    if (platformPolicy().audioSession === 'app') {
       if (!this.audioSessionStarted) {
         callAudio.get().start({ media: 'audio' });
         this.audioSessionStarted = true;
@@ -633,7 +653,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   }
 
   stopAudioSession(): void {
-    if (isAndroid() && this.audioSessionStarted) {
+    if (platformPolicy().audioSession === 'app' && this.audioSessionStarted) {
       callAudio.get().stop();
       this.audioSessionStarted = false;
     }
@@ -720,7 +740,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   }
 
   startPeripheralCall(): void {
-    if (isAndroid()) {
+    if (platformPolicy().systemScreenShowsCall === 'whileAway') {
       if (this.calls.length === 1 && !this.detachAppState) {
         const subscription = appState
           .get()
@@ -821,13 +841,18 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     const callerId = typeof event.callerId === 'string' ? event.callerId : String(event.callerId ?? '');
     const callerName = typeof event.callerName === 'string' ? event.callerName : '';
     const call = this.findCall('callSetupId', callSetupId);
-    if (isIOS() && this.incomingCallId && call && call.id !== this.incomingCallId) {
+    if (
+      platformPolicy().withdrawsAnnouncementWhileAnotherRings &&
+      this.incomingCallId &&
+      call &&
+      call.id !== this.incomingCallId
+    ) {
       this.peripheralCall.endCall(notificationId);
       return;
     }
     if (call) {
-      // Its INVITE came first: on Android the app rings by itself.
-      if (isAndroid()) this.peripheralCall.endCall(notificationId);
+      // Its INVITE came first: the app rings it by itself, or the call takes the announcement's id.
+      if (platformPolicy().lateAnnouncement === 'withdraw') this.peripheralCall.endCall(notificationId);
       else call.notificationId = notificationId;
       // A late announcement of a call already answered or ended does not ring it again.
       if (call.state === CallState.INCOMING) this.startRingtone();
@@ -934,7 +959,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       }
     }, CALL_TIMER_A_MS);
     const timerB = timers.setTimeout(() => {
-      this.callTimers.delete(draft.id);
+      this.recordOf(draft).timers = undefined;
       this.deps.log(LogCode.CALL_TIMER_B_EXPIRED, {
         callSetupId: draft.callSetupId,
         hasSession: !!draft.session,
@@ -947,15 +972,22 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
         this.endCall(draft, SipStatusCode.BYE);
       }
     }, CALL_TIMER_B_MS);
-    this.callTimers.set(draft.id, [timerA, timerB]);
+    this.recordOf(draft).timers = [timerA, timerB];
   }
 
   stopCallTimers(call?: ManagedCall): void {
-    const ids = call ? [call.id] : [...this.callTimers.keys()];
-    for (const id of ids) {
-      this.callTimers.get(id)?.forEach((timer) => backgroundTimers.get().clearTimeout(timer));
-      this.callTimers.delete(id);
+    const records = call ? [this.records.get(call.id)] : [...this.records.values()];
+    for (const record of records) {
+      record?.timers?.forEach((timer) => backgroundTimers.get().clearTimeout(timer));
+      if (record) record.timers = undefined;
     }
+  }
+
+  /** The manager's record of a call, made when first needed. */
+  private recordOf(call: ManagedCall): CallRecord {
+    let record = this.records.get(call.id);
+    if (!record) this.records.set(call.id, (record = { answering: false, removing: false }));
+    return record;
   }
 
   // ——— Network ———
