@@ -9,16 +9,17 @@ import { callAudio } from '../../platform/callAudio';
 import { networkMonitor } from '../../platform/networkMonitor';
 import type { NetworkState } from '../../platform/networkMonitor';
 import { remoteAudio } from '../../platform/remoteAudio';
-import { BUNDLED_SOUNDS, soundPlayer } from '../../platform/soundPlayer';
-import type { Sound } from '../../platform/soundPlayer';
-import { RING_VIBRATION_PATTERN, vibration } from '../../platform/vibration';
 import { isHeldForAnother, nextStep } from '../model/transitions';
 import { getModel } from '../model/viewModel';
 import type { PhoneViewModel } from '../model/viewModel';
 import { appDependencies } from './defaultDependencies';
 import { callHistoryEntry } from './historyEntry';
+import { AudioSession } from './audioSession';
+export { IOS_AUDIO_SESSION_WAIT_MS } from './audioSession';
 import { LogCode } from './logCodes';
 import { platformPolicy } from './platformPolicy';
+import { Registration } from './registration';
+import { Ringer } from './ringing';
 import type {
   CallBridgeEvent,
   IncomingCallEvent,
@@ -55,7 +56,6 @@ export const DECLINED_UNREGISTER_DELAY_MS = 500;
 export const CALL_TIMER_A_MS = 3000;
 export const CALL_TIMER_B_MS = 6000;
 export const IOS_SPEAKER_DELAY_MS = 500;
-export const IOS_AUDIO_SESSION_WAIT_MS = 3000;
 /**
  * How long a call declined before its INVITE came stays marked, so that the INVITE is refused
  * instead of ringing again: the longest an INVITE transaction can wait (64 × T1).
@@ -126,8 +126,14 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     this.model = STALE;
   }
   isOnSpeaker = false;
-  ringtoneState = RingtoneState.STOPPED;
-  audioSessionStarted = false;
+  /** `RingtoneState` of the ringing. */
+  get ringtoneState(): RingtoneState {
+    return this.ringer.state;
+  }
+  /** Android: whether the in-call audio session is open. */
+  get audioSessionStarted(): boolean {
+    return this.audioSession.started;
+  }
   /** Dials after a pause of 1000 ms: of a burst of requests only the last one dials. */
   readonly makeCall: (number: string, notificationId?: NotificationId) => void;
 
@@ -144,17 +150,26 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     decline?: string;
     declineLapse?: BackgroundTimerId;
   } = {};
-  private callWaitingSound: Sound | undefined;
   private networkDetachers: (() => void)[] | undefined;
   /** What the manager keeps of each listed call beside the call object, by call id. */
   private readonly records = new Map<string, CallRecord>();
   private detachAppState: (() => void) | undefined;
   private renegotiationWait: { cancel(): void } | undefined;
-  private unregistering: Promise<unknown> | undefined;
   private model: PhoneViewModel<ManagedCall> | undefined | typeof STALE = STALE;
+
+  private readonly ringer: Ringer;
+  private readonly audioSession: AudioSession;
+  private readonly registration: Registration;
 
   constructor(private readonly deps: PhoneManagerDependencies) {
     super();
+    this.ringer = new Ringer(deps.log);
+    this.audioSession = new AudioSession((listener) => deps.bridge.onAudioSessionActivated(listener));
+    this.registration = new Registration(
+      deps.sip,
+      deps.log,
+      () => !this.activeCallId && !this.incomingCallId && !this.callSetupIdToDecline,
+    );
     this.networkState = deps.initialNetworkState ?? networkMonitor.get().state;
     this.makeCall = debounce(
       (number: string, notificationId?: NotificationId) => this._makeCall(number, notificationId),
@@ -314,24 +329,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   }
 
   /** Makes the agent connected and registered; resolves in every case (with the failure, if any). */
-  async prepareUA(): Promise<unknown> {
-    if (this.sip.isRegistered() && this.sip.isConnected()) {
-      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA, { message: 'SIP UA is ready.' });
-      return undefined;
-    }
-    try {
-      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA, { message: 'SIP UA is re-starting.' });
-      if (!this.sip.isConnected()) await this.sip.restart();
-      await this.register();
-      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA, { message: 'SIP UA is re-started.' });
-      return undefined;
-    } catch (error) {
-      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA_FAILED, {
-        message: 'SIP UA re-start failed.',
-        error: errorText(error),
-      });
-      return error;
-    }
+  prepareUA(): Promise<unknown> {
+    return this.registration.prepareUA();
   }
 
   // ——— User actions ———
@@ -578,127 +577,35 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   // ——— Tones and audio ———
 
   startRingtone(): void {
-    if (this.ringtoneState !== RingtoneState.STOPPED) return;
-    if (this.calls.length > 1) {
-      this.ringtoneState = RingtoneState.PLAYING_WAITING;
-      vibration.get().vibrate(RING_VIBRATION_PATTERN, true);
-      void this.playCallWaitingTone();
-    } else if (platformPolicy().appRingsSingleCall && this.calls.length === 1) {
-      callAudio.get().startRingtone('_BUNDLE_');
-      vibration.get().vibrate(RING_VIBRATION_PATTERN, true);
-      this.ringtoneState = RingtoneState.PLAYING_INCOMING;
-    }
-    // Otherwise a single call is rung by the system call screen.
-  }
-
-  private async playCallWaitingTone(): Promise<void> {
-    let sound: Sound;
-    try {
-      sound = await soundPlayer.get().load(BUNDLED_SOUNDS.callWaitingTone);
-    } catch (error) {
-      this.deps.log(LogCode.RINGTONE, {
-        message: 'The call-waiting tone could not be loaded.',
-        error: errorText(error),
-      });
-      return;
-    }
-    // Stopped while loading: the tone is no longer wanted.
-    if (this.ringtoneState !== RingtoneState.PLAYING_WAITING || this.callWaitingSound) {
-      sound.release();
-      return;
-    }
-    const tone = platformPolicy().callWaitingTone;
-    soundPlayer.get().setCategory(tone.category, true);
-    sound.setVolume(1);
-    sound.setNumberOfLoops(tone.loops);
-    void sound.play();
-    if (this.isOnSpeaker) sound.setSpeakerphoneOn(true);
-    this.callWaitingSound = sound;
+    this.ringer.start(this.calls.length, this.isOnSpeaker);
   }
 
   stopRingtone(): void {
-    if (this.ringtoneState === RingtoneState.PLAYING_INCOMING) {
-      callAudio.get().stopRingtone();
-    } else if (this.ringtoneState === RingtoneState.PLAYING_WAITING) {
-      this.callWaitingSound?.stop();
-      this.callWaitingSound?.release();
-      this.callWaitingSound = undefined;
-      soundPlayer.get().setCategory(platformPolicy().callWaitingTone.categoryAfter, true);
-    }
-    this.ringtoneState = RingtoneState.STOPPED;
-    vibration.get().cancel();
+    this.ringer.stop();
   }
 
+  /** Resolves when the call's audio may start. */
   startAudioSession(): Promise<void> {
-    if (platformPolicy().audioSession === 'app') {
-      if (!this.audioSessionStarted) {
-        callAudio.get().start({ media: 'audio' });
-        this.audioSessionStarted = true;
-      }
-      return Promise.resolve();
-    }
-    return new Promise((resolve) => {
-      const wait: { settled?: boolean; detach?: () => void } = {};
-      const settle = () => {
-        if (wait.settled) return;
-        wait.settled = true;
-        clearTimeout(timer);
-        wait.detach?.();
-        resolve();
-      };
-      const timer = setTimeout(settle, IOS_AUDIO_SESSION_WAIT_MS);
-      wait.detach = this.peripheralCall.onAudioSessionActivated(settle);
-      if (wait.settled) wait.detach();
-    });
+    return this.audioSession.start();
   }
 
   stopAudioSession(): void {
-    if (platformPolicy().audioSession === 'app' && this.audioSessionStarted) {
-      callAudio.get().stop();
-      this.audioSessionStarted = false;
-    }
+    this.audioSession.stop();
   }
 
   // ——— Registration ———
 
   /** Resolves true once registered, false when the registration failed (which is logged). */
-  async registerUA(): Promise<boolean> {
-    try {
-      await this.sip.waitForStart();
-      await this.register();
-      return true;
-    } catch (error) {
-      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA_FAILED, {
-        message: 'Registration failed.',
-        error: errorText(error),
-      });
-      return false;
-    }
+  registerUA(): Promise<boolean> {
+    return this.registration.registerUA();
   }
 
-  async unregisterUA(): Promise<void> {
-    if (this.activeCallId || this.incomingCallId || this.callSetupIdToDecline) return;
-    const unregistering = this.sip.unregister();
-    this.unregistering = unregistering;
-    try {
-      await unregistering;
-    } catch (error) {
-      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA_FAILED, {
-        message: 'Unregistration failed.',
-        error: errorText(error),
-      });
-    } finally {
-      if (this.unregistering === unregistering) this.unregistering = undefined;
-    }
+  unregisterUA(): Promise<void> {
+    return this.registration.unregisterUA();
   }
 
-  /**
-   * Registers once an unregistration on its way has been answered: the stack numbers both
-   * requests in one sequence and drops the answer to a REGISTER sent before the other's reply.
-   */
-  private async register(): Promise<void> {
-    await this.unregistering?.catch(() => undefined);
-    await this.sip.register();
+  private register(): Promise<void> {
+    return this.registration.register();
   }
 
   // ——— Phone session ———
