@@ -15,6 +15,9 @@ import type { PhoneViewModel } from '../model/viewModel';
 import { appDependencies } from './defaultDependencies';
 import { callHistoryEntry } from './historyEntry';
 import { AudioSession } from './audioSession';
+import { clearCallTimers, startCallTimers } from './callTimers';
+import type { CallTimersView } from './callTimers';
+export { CALL_TIMER_A_MS, CALL_TIMER_B_MS } from './callTimers';
 export { IOS_AUDIO_SESSION_WAIT_MS } from './audioSession';
 import { LogCode } from './logCodes';
 import { platformPolicy } from './platformPolicy';
@@ -53,8 +56,6 @@ export const MAKE_CALL_RETRIES = 5;
 export const MAKE_CALL_RETRY_DELAY_MS = 1000;
 export const ENDED_CALL_SHOWN_MS = 2000;
 export const DECLINED_UNREGISTER_DELAY_MS = 500;
-export const CALL_TIMER_A_MS = 3000;
-export const CALL_TIMER_B_MS = 6000;
 export const IOS_SPEAKER_DELAY_MS = 500;
 /**
  * How long a call declined before its INVITE came stays marked, so that the INVITE is refused
@@ -160,6 +161,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   private readonly ringer: Ringer;
   private readonly audioSession: AudioSession;
   private readonly registration: Registration;
+  private readonly timersView: CallTimersView;
 
   constructor(private readonly deps: PhoneManagerDependencies) {
     super();
@@ -170,6 +172,14 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       deps.log,
       () => !this.activeCallId && !this.incomingCallId && !this.callSetupIdToDecline,
     );
+    this.timersView = {
+      sip: deps.sip,
+      calls: () => this.calls,
+      activeCallId: () => this.activeCallId,
+      register: () => this.register(),
+      endCall: (call, statusCode) => this.endCall(call, statusCode),
+      log: deps.log,
+    };
     this.networkState = deps.initialNetworkState ?? networkMonitor.get().state;
     this.makeCall = debounce(
       (number: string, notificationId?: NotificationId) => this._makeCall(number, notificationId),
@@ -851,41 +861,14 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   startCallTimers(draft: ManagedCall): void {
     this.deps.log(LogCode.CALL_TIMERS_STARTED, { callId: draft.id });
     this.stopCallTimers(draft);
-    const timers = backgroundTimers.get();
-    const timerA = timers.setTimeout(() => {
-      const isRegistered = this.sip.isRegistered();
-      this.deps.log(LogCode.CALL_TIMER_A_EXPIRED, {
-        callSetupId: draft.callSetupId,
-        isRegistered,
-        callsCount: this.calls.length,
-        activeCallId: this.activeCallId,
-      });
-      if (!isRegistered && this.calls.length === 1 && !this.activeCallId && !draft.session) {
-        this.deps.log(LogCode.EXPECTED_SIP_UA_REGISTRATION_FAILED, { callSetupId: draft.callSetupId });
-        void this.register().catch(() => {});
-      }
-    }, CALL_TIMER_A_MS);
-    const timerB = timers.setTimeout(() => {
-      this.recordOf(draft).timers = undefined;
-      this.deps.log(LogCode.CALL_TIMER_B_EXPIRED, {
-        callSetupId: draft.callSetupId,
-        hasSession: !!draft.session,
-      });
-      if (!draft.session && this.calls.includes(draft)) {
-        this.deps.log(LogCode.EXPECTED_INVITE_NOT_FOUND, {
-          callSetupId: draft.callSetupId,
-          isRegistered: this.sip.isRegistered(),
-        });
-        this.endCall(draft, SipStatusCode.BYE);
-      }
-    }, CALL_TIMER_B_MS);
-    this.recordOf(draft).timers = [timerA, timerB];
+    const record = this.recordOf(draft);
+    record.timers = startCallTimers(this.timersView, draft, () => (record.timers = undefined));
   }
 
   stopCallTimers(call?: ManagedCall): void {
     const records = call ? [this.records.get(call.id)] : [...this.records.values()];
     for (const record of records) {
-      record?.timers?.forEach((timer) => backgroundTimers.get().clearTimeout(timer));
+      clearCallTimers(record?.timers);
       if (record) record.timers = undefined;
     }
   }
