@@ -9,9 +9,11 @@ import { callAudio } from '../../platform/callAudio';
 import { networkMonitor } from '../../platform/networkMonitor';
 import type { NetworkState } from '../../platform/networkMonitor';
 import { remoteAudio } from '../../platform/remoteAudio';
+import type { ForegroundNotificationEvent } from '../../platform/push';
 import { isHeldForAnother, nextStep } from '../model/transitions';
 import { getModel } from '../model/viewModel';
 import type { PhoneViewModel } from '../model/viewModel';
+import { NotificationsEvent, NotificationsService } from '../notifications/NotificationsService';
 import { appDependencies } from './defaultDependencies';
 import { callHistoryEntry } from './historyEntry';
 import { AudioSession } from './audioSession';
@@ -155,6 +157,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   /** What the manager keeps of each listed call beside the call object, by call id. */
   private readonly records = new Map<string, CallRecord>();
   private detachAppState: (() => void) | undefined;
+  private detachStatusPushes: (() => void) | undefined;
   private renegotiationWait: { cancel(): void } | undefined;
   private model: PhoneViewModel<ManagedCall> | undefined | typeof STALE = STALE;
 
@@ -197,6 +200,17 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     bridge.onCallDtmf = (event) => this.handlePeripheralCallDtmf(event);
     bridge.onNativeOngoingCall = () => this.handleNativeOngoingCall();
     this.attachNetworkHandlers();
+    this.followStatusPushes();
+  }
+
+  /** A status push in the foreground ends the call it names (answered elsewhere, caller gone). */
+  private followStatusPushes(): void {
+    const notifications = NotificationsService.getInstance();
+    const listener = (event: ForegroundNotificationEvent) =>
+      this.handleStatusNotification(event.getNotification());
+    notifications.on(NotificationsEvent.WILL_SHOW_IN_FOREGROUND, listener);
+    this.detachStatusPushes = () =>
+      notifications.removeListener(NotificationsEvent.WILL_SHOW_IN_FOREGROUND, listener);
   }
 
   get sip() {
@@ -265,6 +279,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   destroy(): void {
     this.networkDetachers?.forEach((detach) => detach());
     this.networkDetachers = undefined;
+    this.detachStatusPushes?.();
+    this.detachStatusPushes = undefined;
     this.stopRingtone();
   }
 

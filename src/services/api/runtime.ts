@@ -4,6 +4,12 @@
 // the stand-ins without touching the app's configuration.
 import { Config } from '../../core/env';
 import { deviceStorage } from '../../core/storage';
+import {
+  selectAccessToken,
+  selectMessengerAccountId,
+  selectUserAccountId,
+  selectUserId,
+} from '../../core/selectors';
 import { getStore } from '../../core/store';
 import type { AppThunk } from '../../core/store';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -90,21 +96,13 @@ export const PUBLIC_IP_ECHO_URL = 'https://api.ipify.org';
 
 /** The session as the app's store holds it. */
 function sessionFromStore(): SessionFacts {
-  const { authentication, user, inbox } = getStore().getState();
-  const token = authentication.tesselToken;
-  const held: unknown = inbox.account;
-  const first = Array.isArray(held) ? held[0] : held;
-  const inboxAccountId = isIdHolder(first) ? first.id : undefined;
+  const state = getStore().getState();
   return {
-    accessToken: typeof token === 'string' ? token : '',
-    accountId: user.tesselUser.accountId,
-    userId: user.tesselUser.userId,
-    inboxAccountId,
+    accessToken: selectAccessToken(state),
+    accountId: selectUserAccountId(state),
+    userId: selectUserId(state),
+    inboxAccountId: selectMessengerAccountId(state),
   };
-}
-
-function isIdHolder(value: unknown): value is { id?: Id } {
-  return typeof value === 'object' && value !== null;
 }
 
 function defaultRuntime(): ServiceRuntime {
