@@ -103,6 +103,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   static init(): PhoneManager {
     const manager = PhoneManager.getInstance();
     manager.attachNetworkHandlers();
+    manager.followStatusPushes();
     return manager;
   }
 
@@ -205,6 +206,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   /** A status push in the foreground ends the call it names (answered elsewhere, caller gone). */
   private followStatusPushes(): void {
+    if (this.detachStatusPushes) return;
     const notifications = NotificationsService.getInstance();
     const listener = (event: ForegroundNotificationEvent) =>
       this.handleStatusNotification(event.getNotification());
