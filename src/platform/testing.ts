@@ -57,6 +57,8 @@ import { permissions } from './permissions';
 import { cookieStore } from './cookies';
 import { MemoryCookieStore } from './cookies/cookies.memory';
 import { links } from './links';
+import { webViewFacility } from './webView';
+import { MemoryWebView } from './webView/webView.memory';
 import { MemoryLinks } from './links/links.memory';
 import { sharedSignOnStore } from './sharedSignOn';
 import { MemorySharedSignOnStore } from './sharedSignOn/sharedSignOn.memory';
@@ -102,6 +104,7 @@ export interface MemoryPlatform {
   permissions: MemoryPermissions;
   cookies: MemoryCookieStore;
   links: MemoryLinks;
+  webView: MemoryWebView;
   sharedSignOn: MemorySharedSignOnStore;
   interactions: MemoryInteractionQueue;
   webSocket: MemoryWebSocketFacility;
@@ -142,6 +145,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     permissions: permissions.install(new MemoryPermissions()),
     cookies: cookieStore.install(new MemoryCookieStore()),
     links: links.install(new MemoryLinks()),
+    webView: webViewFacility.install(new MemoryWebView()),
     sharedSignOn: sharedSignOnStore.install(new MemorySharedSignOnStore()),
     interactions: interactionQueue.install(new MemoryInteractionQueue()),
     webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
