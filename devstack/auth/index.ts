@@ -3,6 +3,7 @@ import { HttpError, Router, serveRouter } from '../lib/http';
 import type { Request } from '../lib/http';
 import type { ServiceFactory } from '../lib/service';
 import { sessionStore } from '../lib/sessions';
+import { SignInThrottle, clientAddress } from '../lib/throttle';
 import { loadSeed } from '../seed';
 import type { SeedUser } from '../seed';
 import type { DevstackSettings } from '../settings';
@@ -26,6 +27,7 @@ function checkClient(request: Request, expected: string): void {
 function tokenEndpoint(state: AuthState) {
   const { settings } = state;
   const sessions = sessionStore(settings.jwtKey);
+  const signIns = new SignInThrottle();
   return (request: Request) => {
     const contentType = String(request.headers['content-type'] ?? '');
     if (!contentType.toLowerCase().startsWith('application/x-www-form-urlencoded'))
@@ -40,8 +42,24 @@ function tokenEndpoint(state: AuthState) {
 
     if (grant === 'password') {
       checkClient(request, settings.clientSecret);
-      const user = findUserByCredentials(state, form.get('username') ?? '', form.get('password') ?? '');
-      if (!user) throw oauthError(400, 'invalid_grant', 'The user name or password is incorrect');
+      const username = form.get('username') ?? '';
+      const address = clientAddress(request);
+      const wait = signIns.retryAfterSeconds(username, address);
+      if (wait > 0)
+        throw new HttpError(
+          429,
+          {
+            error: 'invalid_grant',
+            error_description: `Too many failed sign-ins for this user or from this address. Try again in ${wait} seconds.`,
+          },
+          { 'retry-after': String(wait) },
+        );
+      const user = findUserByCredentials(state, username, form.get('password') ?? '');
+      if (!user) {
+        signIns.fail(username, address);
+        throw oauthError(400, 'invalid_grant', 'The user name or password is incorrect');
+      }
+      signIns.succeed(username);
       return answer(user, sessions.open(user.id, settings.refreshLifetimeSeconds));
     }
     if (grant === 'refresh_token') {

@@ -8,6 +8,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import type { RunningService, ServiceFactory } from '../lib/service';
 import { developmentCertificate } from '../lib/certificate';
+import { MAX_BODY, drainBody } from '../lib/http';
 import { FORBIDDEN_UPGRADE, isLoopbackOrigin, mayUpgradeFrom } from '../lib/origin';
 import { ROUTES, routeFor, upgradeRouteFor } from './routes';
 import type { FrontDoorRoute } from './routes';
@@ -56,6 +57,17 @@ function answerCors(req: IncomingMessage, res: ServerResponse): boolean {
 }
 
 function proxy(req: IncomingMessage, res: ServerResponse, upstream: URL, path: string): void {
+  // A body no stand-in takes is refused here, before it is carried (a longer chunked one gets the
+  // stand-in's own 413).
+  if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) {
+    void drainBody(req).then(() => {
+      if (res.destroyed) return;
+      res
+        .writeHead(413, { 'content-type': 'text/plain; charset=utf-8' })
+        .end(`The body is larger than ${MAX_BODY} bytes.`);
+    });
+    return;
+  }
   const outgoing = httpRequest(
     {
       host: upstream.hostname,

@@ -10,6 +10,8 @@ export interface Request {
   readonly query: URLSearchParams;
   readonly params: Record<string, string>;
   readonly headers: IncomingMessage['headers'];
+  /** The peer's address on the socket (the front door's, for what it carried). */
+  readonly remoteAddress: string;
   /** The raw body; use `json()`, `form()` to read it. */
   readonly body: Buffer;
   json(): unknown;
@@ -29,6 +31,7 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     readonly body: unknown,
+    readonly headers?: Record<string, string>,
   ) {
     super(`HTTP ${status}`);
   }
@@ -41,7 +44,10 @@ interface Route {
   handler: Handler;
 }
 
-const MAX_BODY = 25 * 1024 * 1024;
+/** The largest request body a stand-in (and the front door) takes. */
+export const MAX_BODY = 25 * 1024 * 1024;
+/** How much of a body too large is still read, so the client gets its 413. */
+const DRAIN_LIMIT = 4 * MAX_BODY;
 
 /** A small router: paths with `:name` segments, JSON answers, and a 4xx for anything malformed. */
 export class Router {
@@ -70,7 +76,8 @@ export class Router {
       const body = await readBody(req);
       reply = await this.dispatch(req, url, body);
     } catch (error) {
-      if (error instanceof HttpError) reply = { status: error.status, body: error.body };
+      if (error instanceof HttpError)
+        reply = { status: error.status, body: error.body, headers: error.headers };
       else {
         console.error('[devstack] handler failed:', error);
         reply = { status: 500, body: this.onError(500, 'Internal error') };
@@ -97,6 +104,7 @@ export class Router {
         query: url.searchParams,
         params,
         headers: req.headers,
+        remoteAddress: req.socket.remoteAddress ?? '',
         body,
         json: () => parseJson(body, this.onError),
         form: () => new URLSearchParams(body.toString('utf8')),
@@ -128,19 +136,41 @@ function parseJson(body: Buffer, onError: (status: number, message: string) => u
   }
 }
 
+/**
+ * The body, up to MAX_BODY. A larger one is refused with 413 once it has been read to its end (and
+ * dropped): a socket closed on unread data resets, and the client would never see the answer.
+ * Past DRAIN_LIMIT the connection is cut instead.
+ */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new HttpError(413, { error: 'Body too large' }));
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size <= MAX_BODY) chunks.push(chunk);
+      else if (size > DRAIN_LIMIT) req.destroy();
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () =>
+      size > MAX_BODY
+        ? reject(new HttpError(413, { error: `The body is larger than ${MAX_BODY} bytes` }))
+        : resolve(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
+    req.on('close', () => reject(new HttpError(400, { error: 'The request was cut off' })));
+  });
+}
+
+/** Reads a request to its end and drops it (to answer 413 to a body too large to carry). */
+export function drainBody(req: IncomingMessage): Promise<void> {
+  return new Promise((resolve) => {
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > DRAIN_LIMIT) req.destroy();
+    });
+    req.on('end', resolve);
+    req.on('close', resolve);
   });
 }
 

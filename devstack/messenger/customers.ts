@@ -103,7 +103,7 @@ export function customerRoutes(
   router.on('GET', '/customer', (request) => {
     if (!sameKey(request.query.get('key') ?? undefined, key)) throw fieldError(403, 'key', 'Wrong key.');
     const rows = [...state.users.values()]
-      .filter((u) => u.relationships.some((r) => r.role === 'customer') && !u.id.startsWith('cu-gen-'))
+      .filter((u) => u.relationships.some((r) => r.role === 'customer') && !/^cu-.+-\d+$/.test(u.id))
       .map((u) => {
         const label = escapeHtml(u.relationships[0]?.name || u.phone);
         const id = escapeHtml(u.id);

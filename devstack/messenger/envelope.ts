@@ -13,6 +13,19 @@ export function fieldError(status: number, field: string, ...messages: string[])
   return new HttpError(status, { errors: { [field]: messages } });
 }
 
+/** 429 for a field whose attempts are locked out, saying when to try again. */
+export function tooManyAttempts(field: string, message: string, retryAfterSeconds: number): HttpError {
+  return new HttpError(
+    429,
+    { errors: { [field]: [`${message} Try again in ${waitText(retryAfterSeconds)}.`] } },
+    { 'retry-after': String(retryAfterSeconds) },
+  );
+}
+
+export function waitText(seconds: number): string {
+  return seconds < 120 ? `${seconds} seconds` : `${Math.ceil(seconds / 60)} minutes`;
+}
+
 export function envelopeFor(_status: number, message: string): unknown {
   return { errors: { request: [message] } };
 }

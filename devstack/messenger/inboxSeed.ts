@@ -229,15 +229,15 @@ export function generateInbox(
   state: MessengerState,
   accountId: string,
   agentId: string,
-  { parties = 2000, eventsPerParty = 4, now = Date.now() } = {},
+  { parties = 2000, eventsPerParty = 4, now = Date.now(), prefix = 'gen' } = {},
 ): GeneratedInbox {
   const partyIds: string[] = [];
   const customerIds: string[] = [];
   const channels: Channel[] = ['sms', 'chat', 'messenger'];
   for (let i = 0; i < parties; i++) {
-    const phone = `+1555${String(1_000_000 + i).slice(1)}`;
+    const phone = `+1555${String(1_000_000 + i).slice(1)}${prefix === 'gen' ? '' : prefix.length}`;
     const customer: SeedCustomer = {
-      id: `cu-gen-${i}`,
+      id: `cu-${prefix}-${i}`,
       name: `Customer ${i}`,
       phone,
       channel: channels[i % channels.length] as Channel,
@@ -251,8 +251,13 @@ export function generateInbox(
         'party.message',
         `Message ${k} of ${customer.name}`,
       ]);
-    addPlannedParty(state, accountId, { id: `party-gen-${i}`, customer, agents: [agentId], events }, now);
-    partyIds.push(`party-gen-${i}`);
+    addPlannedParty(
+      state,
+      accountId,
+      { id: `party-${prefix}-${i}`, customer, agents: [agentId], events },
+      now,
+    );
+    partyIds.push(`party-${prefix}-${i}`);
     customerIds.push(customer.id);
   }
   return { partyIds, customerIds };

@@ -1,12 +1,20 @@
 // SMS PINs that verify the user's mobile number. The SMS stand-in prints what it would send.
 import { randomInt } from 'node:crypto';
 import type { Router } from '../lib/http';
-import { fieldError, ok, readRecord, text } from './envelope';
+import { AttemptThrottle } from '../lib/throttle';
+import { fieldError, ok, readRecord, text, tooManyAttempts } from './envelope';
 import type { MessengerContext } from './index';
 
 const PIN_LIFETIME_MS = 10 * 60 * 1000;
+// Five wrong PINs void the user's PINs and lock them out a while: a six-digit PIN then holds.
+const PIN_THROTTLE = { maxFailures: 5, windowMs: PIN_LIFETIME_MS, lockoutMs: 15 * 60 * 1000 };
 
 export function pinRoutes(router: Router, { state, auth }: MessengerContext): void {
+  const throttle = new AttemptThrottle(PIN_THROTTLE);
+  const refuseWhileLocked = (userId: string) => {
+    const wait = throttle.retryAfterSeconds([userId]);
+    if (wait > 0) throw tooManyAttempts('pin', 'Too many wrong PINs.', wait);
+  };
   const numberOf = (value: unknown) => {
     const digits = (text(value) ?? '').replace(/\D/g, '');
     if (digits.length < 10 || digits.length > 15)
@@ -16,6 +24,7 @@ export function pinRoutes(router: Router, { state, auth }: MessengerContext): vo
 
   router.on('POST', '/auth/pin/create', (request) => {
     const claims = auth(request);
+    refuseWhileLocked(claims['tessel.tamber_token_id']);
     const number = numberOf(readRecord(request).phone_number);
     const pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
     state.pins.set(number, {
@@ -31,17 +40,24 @@ export function pinRoutes(router: Router, { state, auth }: MessengerContext): vo
 
   router.on('POST', '/auth/pin/validate', (request) => {
     const claims = auth(request);
+    const userId = claims['tessel.tamber_token_id'];
+    refuseWhileLocked(userId);
     const body = readRecord(request);
     const number = numberOf(body.phone_number);
     const issued = state.pins.get(number);
-    const userId = claims['tessel.tamber_token_id'];
     if (
       !issued ||
       issued.userId !== userId ||
       issued.expiresAt <= Date.now() ||
       issued.pin !== text(body.pin)
-    )
+    ) {
+      if (throttle.fail([userId])) {
+        for (const [pinNumber, pin] of state.pins) if (pin.userId === userId) state.pins.delete(pinNumber);
+        refuseWhileLocked(userId);
+      }
       throw fieldError(422, 'pin', 'The PIN is not valid.');
+    }
+    throttle.succeed([userId]);
     state.pins.delete(number);
     state.verifiedNumbers.set(userId, number);
     return ok({ success: true, phone_number: number });

@@ -121,8 +121,12 @@ export interface MessengerState {
   nextId: number;
 }
 
-/** Stores an event under its party. */
+/** Stores an event under its party; events made in the same millisecond get distinct times, in order. */
 export function addEvent(state: MessengerState, event: PartyEventRecord): PartyEventRecord {
+  const last = state.events.at(-1);
+  const time = Date.parse(event.time);
+  if (last && Date.parse(last.time) >= time && time > Date.now() - 60_000)
+    event.time = new Date(Date.parse(last.time) + 1).toISOString();
   state.events.push(event);
   const list = state.eventsByParty.get(event.service_id);
   if (list) list.push(event);

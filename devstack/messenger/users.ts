@@ -1,23 +1,47 @@
 // Users, search, the inbox load, accounts, sign-in and sign-out.
 import type { Router } from '../lib/http';
-import { fieldError, ok, readRecord, text } from './envelope';
+import { SignInThrottle, clientAddress } from '../lib/throttle';
+import { fieldError, ok, readRecord, text, tooManyAttempts } from './envelope';
 import type { MessengerContext } from './index';
-import type { MessengerUser } from './state';
+import type { MessengerDevice, MessengerUser } from './state';
+
+const PUSH_TOKEN_FIELDS = ['token', 'voip_token', 'native_push_token', 'native_voip_token'] as const;
+
+function withoutPushTokens(device: MessengerDevice): MessengerDevice {
+  const shown = { ...device };
+  for (const field of PUSH_TOKEN_FIELDS) delete shown[field];
+  return shown;
+}
 
 export function userRoutes(router: Router, context: MessengerContext): void {
   const { state, auth, seed } = context;
-  const withDevices = (user: MessengerUser) => ({ ...user, devices: state.devices.get(user.id) ?? [] });
+  const signIns = new SignInThrottle();
+  // A colleague sees another user's devices, never their push tokens (which would let anyone
+  // push to that phone): those go to their owner only.
+  const withDevices = (user: MessengerUser, callerId: string) => ({
+    ...user,
+    devices: (state.devices.get(user.id) ?? []).map((device) =>
+      user.id === callerId ? device : withoutPushTokens(device),
+    ),
+  });
   const accountIdOf = (userId: string) =>
     state.users.get(userId)?.relationships.find((r) => r.context_type === 'account')?.context_id;
 
   router.on('POST', '/users/login', (request) => {
     const body = readRecord(request);
     const email = text(body.email)?.trim().toLowerCase() ?? '';
+    const address = clientAddress(request);
+    const wait = signIns.retryAfterSeconds(email, address);
+    if (wait > 0)
+      throw tooManyAttempts('email', 'Too many failed sign-ins for this user or from this address.', wait);
     const seeded = seed.users.find((u) => u.email.toLowerCase() === email);
-    if (!seeded || seeded.password !== text(body.password))
+    if (!seeded || seeded.password !== text(body.password)) {
+      signIns.fail(email, address);
       throw fieldError(401, 'email', 'The e-mail or password is incorrect.');
+    }
+    signIns.succeed(email);
     const user = state.users.get(seeded.messengerId);
-    return ok({ users: user ? [withDevices(user)] : [] });
+    return ok({ users: user ? [withDevices(user, seeded.messengerId)] : [] });
   });
 
   router.on('POST', '/users/logout', (request) => {
@@ -67,14 +91,14 @@ export function userRoutes(router: Router, context: MessengerContext): void {
       if (wanted !== undefined)
         users = users.filter((u) => String(u[key]).toLowerCase() === wanted.toLowerCase());
     }
-    return ok({ users: users.map(withDevices) });
+    return ok({ users: users.map((u) => withDevices(u, claims['tessel.tamber_token_id'])) });
   });
 
   router.on('GET', '/users/:id', (request) => {
-    auth(request);
+    const claims = auth(request);
     const user = state.users.get(request.params.id ?? '');
     if (!user) throw fieldError(404, 'id', 'No such user.');
-    return ok({ users: [withDevices(user)] });
+    return ok({ users: [withDevices(user, claims['tessel.tamber_token_id'])] });
   });
 
   router.on('GET', '/users/:userId/load', (request) => {

@@ -1,7 +1,10 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { importCycles } from './importCycles';
 import { breach } from './layers.js';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -80,5 +83,31 @@ describe('what each folder may import', () => {
         message: expect.stringContaining('see src/core/README.md'),
       }),
     ]);
+  });
+});
+
+describe('import cycles', () => {
+  it('finds none among the modules of src/ that load at run time', () => {
+    expect(importCycles(SRC)).toEqual([]);
+  });
+
+  it('finds a cycle of values, through the web build’s files, and none of types only', () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'cycles-'));
+    const files: Record<string, string> = {
+      'facility/index.ts': "import { Web } from './facility';\nexport const make = () => new Web();\n",
+      'facility/facility.web.ts': "import { make } from './index';\nexport class Web { again = make; }\n",
+      'facility/facility.ts': 'export class Web {}\n',
+      'typed/a.ts': "import type { B } from './b';\nexport interface A { b?: B }\n",
+      'typed/b.ts': "import { type A } from './a';\nexport interface B { a?: A }\n",
+    };
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(folder, name)), { recursive: true });
+      writeFileSync(path.join(folder, name), text);
+    }
+    try {
+      expect(importCycles(folder)).toEqual([['facility/facility.web.ts', 'facility/index.ts']]);
+    } finally {
+      rmSync(folder, { recursive: true });
+    }
   });
 });

@@ -134,6 +134,14 @@ describe('names', () => {
       },
       '(212) 555-0143',
     ],
+    [
+      'the number for a customer known only by it',
+      {
+        name: '',
+        relationships: [{ context: { id: ACCOUNT.id }, name: '+19175550171', phone: '+19175550171' }],
+      },
+      '(917) 555-0171',
+    ],
     ['nothing for a user with neither name nor relationships', {}, ''],
   ])('%s', (_, fields, expected) => {
     expect(recipientNameFromUser(user(fields), ACCOUNT.id)).toBe(expected);

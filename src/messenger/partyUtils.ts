@@ -83,7 +83,8 @@ export function partyEvents(partyId: MessengerId, events: readonly PartyEvent[])
 
 /**
  * The event put into a list that is already newest first and of one id each: `undefined` when the
- * list already holds its id, else a new list. Ties go after the events of the same time.
+ * list already holds its id, else a new list. Of events of the same time, the one that came last
+ * counts as the newest.
  */
 export function withEvent(events: readonly PartyEvent[], event: PartyEvent): PartyEvent[] | undefined {
   if (event.id && events.some((e) => e.id === event.id)) return undefined;
@@ -201,7 +202,8 @@ export function recipientNameFromUser(
   if (user.name && user.name !== phone) return user.name;
   const contact = typeof phone === 'string' ? matchDeviceContact(phone) : null;
   if (contact?.name) return contact.name;
-  return formatPhoneNumberNational(user.name ?? '', false);
+  // A customer known only by their number is shown by that number, never as a blank.
+  return formatPhoneNumberNational(user.name || phone || '', false);
 }
 
 interface StoreView {

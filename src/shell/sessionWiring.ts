@@ -8,6 +8,14 @@ import { CallHistoryService } from '../calling/history';
 import { callUtilitySetup, startSipClient } from '../calling/nativeEngine';
 import { onSessionTeardown } from '../core/actions';
 import { wireSessionPorts } from '../services/session/ports';
+import {
+  closeWebsocketConnection,
+  establishWebSocketConnection,
+  fetchInbox,
+  loadMessengerInboxFromCache,
+  navigateToPartyMessenger,
+} from '../messenger';
+import type { MessengerUser } from '../messenger';
 
 let teardownWired = false;
 
@@ -26,10 +34,22 @@ export function wireSession(): void {
       startSipClient,
       callUtilitySetup,
     },
+    messenger: {
+      fetchInbox: (view, messengerUser) => fetchInbox(view, messengerUser as MessengerUser),
+      establishWebSocketConnection,
+      closeWebsocketConnection: () => {
+        closeWebsocketConnection();
+        return undefined;
+      },
+      loadMessengerInboxFromCache,
+      navigateToPartyMessenger,
+    },
   });
-  // The next user of the phone starts without the last one's local call history.
+  // Wired once for the process: the next user of the phone starts without the last one's local
+  // call history, and, the slices being clean, the closed socket finds no user to reopen for.
   if (!teardownWired) {
     teardownWired = true;
     onSessionTeardown(() => CallHistoryService.getInstance().destroy());
+    onSessionTeardown(() => closeWebsocketConnection());
   }
 }

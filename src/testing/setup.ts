@@ -12,6 +12,10 @@ import { resetLogIdentityForTests } from '../core/logging/identity';
 import { resetSecretsForTests } from '../core/logging/redact';
 import { AppLogger } from '../services/logging';
 import { AppSession } from '../services/session';
+import { resetServiceRuntimeForTests } from '../services/api/runtime';
+import { setEnv } from '../calling/support/env';
+import { setCoreLogger } from '../calling/support/logger';
+import { setStorage } from '../calling/support/storage';
 import { setMemoryPlatform } from './platform';
 
 beforeEach(() => {
@@ -28,6 +32,11 @@ beforeEach(() => {
   EnvService.resetForTests();
   resetLogIdentityForTests();
   setLogIdentitySource(AppSession);
+  // Every seam a test may replace starts at the app's own wiring (see README.md).
+  resetServiceRuntimeForTests();
+  setCoreLogger(undefined);
+  setStorage(undefined);
+  setEnv(undefined);
 });
 
 afterEach(() => {

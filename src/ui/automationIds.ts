@@ -89,3 +89,25 @@ function deepFreeze<T extends Record<string, Record<string, string>>>(table: T):
   for (const area of Object.values(table)) Object.freeze(area);
   return Object.freeze(table);
 }
+
+/** A kit control's test id and/or accessibility label, spread onto the control. */
+export interface ControlIds {
+  readonly testID?: string;
+  readonly accessibilityLabel?: string;
+}
+
+/**
+ * The UI kit's own controls. Test ids are lower-case words joined by hyphens, labels the same words
+ * capitalised ("btn" reads "Button").
+ */
+export const kitAutomationIds = Object.freeze({
+  headerBackButton: { testID: 'header-back-btn', accessibilityLabel: 'Back Button' },
+  roundButton: { accessibilityLabel: 'Round Button' },
+  roundButtonLabel: { testID: 'round-button' },
+  inputBox: { testID: 'input-box', accessibilityLabel: 'Input Box' },
+  inputBoxClear: { testID: 'clear-icon', accessibilityLabel: 'Clear Icon' },
+  toastTitle: { testID: 'toast-title', accessibilityLabel: 'Toast Title' },
+  toastClose: { testID: 'toast-close', accessibilityLabel: 'Toast Close' },
+  formTextInput: { testID: 'text-input', accessibilityLabel: 'Text Input' },
+  settingsListItem: { testID: 'list-item' },
+} as const satisfies Record<string, ControlIds>);

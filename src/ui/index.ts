@@ -1,7 +1,8 @@
 // The UI kit's public entry: screens import the kit from here (or from a component's own folder).
 
 // Resources
-export { automationIds } from './automationIds';
+export { automationIds, kitAutomationIds } from './automationIds';
+export type { ControlIds } from './automationIds';
 export { imageIndex } from './imageIndex';
 export type { ImageIndexName } from './imageIndex';
 export { picture } from '../app/images';
@@ -14,3 +15,6 @@ export { fontFace, OPEN_SANS } from './fonts';
 export { Palette } from './incall-kit/palette';
 export { Typography, TypographyStyle } from './incall-kit/typography';
 export type { TypographyProps, TypographyVariant } from './incall-kit/typography';
+
+// The older kit
+export * from './widgets';

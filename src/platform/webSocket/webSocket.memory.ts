@@ -18,10 +18,13 @@ export class MemoryWebSocket implements WebSocketConnection {
     this.sent.push(text);
   }
 
+  /** Closed at once; the close event comes a moment later, as a browser's does. */
   close(code?: number, reason?: string): void {
     if (this.isClosed) return;
     this.closedByApp = { code, reason };
-    this.finish(code ?? 1000, reason ?? '');
+    this.isOpen = false;
+    this.isClosed = true;
+    queueMicrotask(() => this.listener.close(code ?? 1000, reason ?? ''));
   }
 
   /** The far end accepts the connection. */

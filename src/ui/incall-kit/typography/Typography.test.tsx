@@ -1,16 +1,17 @@
+import { styleOf } from '../../testing/styleOf';
 import { cleanup, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { Palette } from '../palette';
 import { Typography, type TypographyProps } from './Typography';
 
-const styleOf = (props: TypographyProps) => {
+const drawnStyle = (props: TypographyProps) => {
   cleanup();
   render(
     <Typography testID="text" {...props}>
       Hello
     </Typography>,
   );
-  return getComputedStyle(screen.getByTestId('text'));
+  return styleOf(screen.getByTestId('text'));
 };
 
 const rgb = (hex: string) => {
@@ -26,7 +27,7 @@ describe('Typography', () => {
     ['keypadBig', '400', '36px', '42px'],
     ['button', '700', '16px', '22px'],
   ] as const)('draws %s in Open Sans %s at %s on %s lines', (typography, weight, size, lineHeight) => {
-    const style = styleOf({ typography });
+    const style = drawnStyle({ typography });
     expect([style.fontFamily, style.fontWeight, style.fontSize, style.lineHeight]).toEqual([
       '"Open Sans"',
       weight,
@@ -42,16 +43,16 @@ describe('Typography', () => {
       'error',
       '_default',
     ] as TypographyProps['typography'][]) {
-      const style = styleOf({ typography });
+      const style = drawnStyle({ typography });
       expect(style.fontFamily).not.toContain('Open Sans');
       expect([style.color, style.flexGrow]).toEqual([rgb(Palette.labelExtraDark), '1']);
     }
   });
 
   it('is red at half opacity with both flags, and the caller style wins over both', () => {
-    const both = styleOf({ semiTransparent: true, error: true });
+    const both = drawnStyle({ semiTransparent: true, error: true });
     expect([both.color, both.opacity]).toEqual([rgb(Palette.error), '0.5']);
-    const own = styleOf({ error: true, semiTransparent: true, style: { color: '#00FF00', flex: 0 } });
+    const own = drawnStyle({ error: true, semiTransparent: true, style: { color: '#00FF00', flex: 0 } });
     expect([own.color, own.opacity, own.flexGrow]).toEqual(['rgb(0, 255, 0)', '0.5', '0']);
   });
 
@@ -65,6 +66,6 @@ describe('Typography', () => {
     );
     const text = screen.getByTestId('text');
     expect(text.getAttribute('aria-label')).toBe('Label');
-    expect(getComputedStyle(text).textOverflow).toBe('ellipsis');
+    expect(styleOf(text).textOverflow).toBe('ellipsis');
   });
 });

@@ -1,0 +1,61 @@
+// The messenger's public operations: what sign-in, sign-out, start-up and the other features use.
+import * as inboxStore from './inboxStore';
+import * as partyOperations from './partyOperations';
+
+export {
+  addParty,
+  addUser,
+  clearFocusedPartyId,
+  fetchInbox,
+  fetchInboxViews,
+  getNormalizedParty,
+  loadMessengerInboxFromCache,
+  partyMessageDelivered,
+  partyMessageDeliveryTimeout,
+  removeParty,
+  updateFocusedPartyId,
+  updateParty,
+} from './inboxStore';
+export {
+  claimParty,
+  endParty,
+  navigateToPartyCreate,
+  navigateToPartyMessenger,
+  newMessage,
+  partyBlurEvent,
+  partyFocusEvent,
+  partyMessageEvent,
+  starParty,
+  transferParty,
+  unstarParty,
+} from './partyOperations';
+export type { OutgoingMessage, Recipient } from './partyOperations';
+export {
+  CONNECTION_CLOSE,
+  CONNECTION_ERROR,
+  CONNECTION_OPEN,
+  SocketService,
+  _webSocketEventReceived,
+  closeWebsocketConnection,
+  establishWebSocketConnection,
+  sendMessage,
+  webSocketActions,
+  webSocketClose,
+  webSocketError,
+  webSocketOpen,
+} from './socket/webSocketActions';
+export * as partyUtils from './partyUtils';
+export {
+  ASSIGNED_PARTY_SLUG,
+  ENDED_PARTY_SLUG,
+  FOREIGN_PARTY_SLUG,
+  UNASSIGNED_PARTY_SLUG,
+  buildPartyMessageSections,
+  normalizeParty,
+  recipientNameFromUser,
+} from './partyUtils';
+export { getMessengerAccount, partiesApi } from './partiesApi';
+export type * from './types';
+
+/** Every inbox action, store side and conversation side together. */
+export const inboxActions = { ...inboxStore, ...partyOperations };

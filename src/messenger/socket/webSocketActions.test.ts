@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overrideBuildConfigForTests } from '../../core/env/config';
+import * as types from '../../core/store/actionTypes';
+import { getStore } from '../../core/store';
+import { AppLogger } from '../../services/logging';
+import { memoryPlatform } from '../../testing/platform';
+import { ACCOUNT, agent, event, party } from '../partyFixtures';
+import { normalizeParty } from '../partyUtils';
+import type { Party } from '../types';
+import {
+  PARTY_FETCH_TRIES,
+  SocketService,
+  _webSocketEventReceived,
+  closeWebsocketConnection,
+  establishWebSocketConnection,
+  sendMessage,
+} from './webSocketActions';
+
+const api = vi.hoisted(() => ({ getParty: vi.fn(), getPartyEvents: vi.fn(), getUsers: vi.fn() }));
+vi.mock('../partiesApi', async (original) => ({
+  ...(await original<typeof import('../partiesApi')>()),
+  getParty: api.getParty,
+  getPartyEvents: api.getPartyEvents,
+}));
+vi.mock('../../services/api/messenger', async (original) => ({
+  ...(await original<typeof import('../../services/api/messenger')>()),
+  getUsers: api.getUsers,
+}));
+
+const avery = agent('avery');
+const store = () => getStore();
+const logs = () => AppLogger.bufferedForTests.map((r) => r.message);
+const status = () => store().getState().app.socketConnectionStatus;
+const live = () => memoryPlatform().webSocket.live;
+
+function signIn(token: string | null = 'token-avery') {
+  store().dispatch({ type: types.SET_QK_USER, payload: avery });
+  if (token) store().dispatch({ type: types.TESSEL_TOKEN_FETCH_FULFILLED, payload: token });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  overrideBuildConfigForTests({ WS_URL: 'wss://messenger.test/socket' });
+  SocketService.resetForTests();
+  api.getParty.mockReset();
+  api.getPartyEvents.mockReset().mockResolvedValue([]);
+  api.getUsers.mockReset().mockResolvedValue([]);
+});
+afterEach(() => {
+  SocketService.resetForTests();
+  vi.useRealTimers();
+});
+
+async function openSocket() {
+  await store().dispatch(establishWebSocketConnection());
+  memoryPlatform().webSocket.last?.open();
+}
+
+describe('one live socket', () => {
+  it('opens one socket with the init frame and reports it open', async () => {
+    signIn();
+    await openSocket();
+    expect(live()).toHaveLength(1);
+    expect(live()[0]?.sentFrames[0]).toMatchObject({
+      type: 'init',
+      user: 'avery',
+      tesselAuthToken: 'token-avery',
+    });
+    expect(status()).toBe('CONNECTION_OPEN');
+  });
+
+  it('closes the old socket before opening a new one, and ignores the old one’s late close', async () => {
+    signIn();
+    await openSocket();
+    const first = memoryPlatform().webSocket.last!;
+    await openSocket();
+    expect(first.closedByApp).toBeDefined();
+    await vi.advanceTimersByTimeAsync(0); // the old socket's close event arrives
+    expect(status()).toBe('CONNECTION_OPEN');
+    expect(live()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(memoryPlatform().webSocket.connections).toHaveLength(2);
+  });
+
+  it('closes in the background, reopens when active, and never reopens after a deliberate close', async () => {
+    signIn();
+    await openSocket();
+    memoryPlatform().appState.set('background');
+    expect(live()).toHaveLength(0);
+    vi.advanceTimersByTime(60_000);
+    expect(memoryPlatform().webSocket.connections).toHaveLength(1);
+    memoryPlatform().appState.set('active');
+    expect(live()).toHaveLength(1);
+    closeWebsocketConnection();
+    vi.advanceTimersByTime(60_000);
+    expect(memoryPlatform().webSocket.connections).toHaveLength(2);
+  });
+
+  it('reopens a dropped socket later each time, with jitter, and from the start again after an open', async () => {
+    signIn();
+    await openSocket();
+    const delays: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      memoryPlatform().webSocket.last?.drop();
+      const before = memoryPlatform().webSocket.connections.length;
+      let waited = 0;
+      while (memoryPlatform().webSocket.connections.length === before) {
+        vi.advanceTimersByTime(50);
+        waited += 50;
+      }
+      delays.push(waited);
+    }
+    expect(delays[0]).toBeGreaterThan(0);
+    expect(delays[4]).toBeGreaterThan(delays[0]! * 4);
+    memoryPlatform().webSocket.last?.open();
+    memoryPlatform().webSocket.last?.drop();
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    vi.advanceTimersByTime(600);
+    expect(live()).toHaveLength(1);
+  });
+
+  it('reports a missed pong as an error without closing, and the next answered ping as open', async () => {
+    signIn();
+    await openSocket();
+    vi.advanceTimersByTime(10_000);
+    vi.advanceTimersByTime(10_000);
+    expect(status()).toBe('CONNECTION_ERROR');
+    expect(live()).toHaveLength(1);
+    memoryPlatform().webSocket.last?.receive({ type: 'pong' });
+    vi.advanceTimersByTime(10_000);
+    expect(status()).toBe('CONNECTION_OPEN');
+  });
+});
+
+describe('no socket without its credentials', () => {
+  it('opens nothing without a user and a token, in the store or the snapshot', async () => {
+    signIn(null);
+    await store().dispatch(establishWebSocketConnection());
+    expect(memoryPlatform().webSocket.connections).toHaveLength(0);
+    expect(logs()).toEqual(expect.arrayContaining([expect.stringContaining('without a user and a token')]));
+  });
+
+  it.each([
+    ['ws://messenger.example.com/socket', 0],
+    ['ws://127.0.0.1:8704/socket', 1],
+    ['wss://messenger.example.com/socket', 1],
+  ])('sends the token to %s: %i socket', async (url, sockets) => {
+    overrideBuildConfigForTests({ WS_URL: url });
+    signIn();
+    await store().dispatch(establishWebSocketConnection());
+    expect(memoryPlatform().webSocket.connections).toHaveLength(sockets);
+  });
+});
+
+describe('sending', () => {
+  it('tries six times a second apart, on whichever socket is current, then logs once', async () => {
+    signIn();
+    sendMessage({ type: 'party.focus' });
+    await vi.advanceTimersByTimeAsync(6_500);
+    expect(logs().filter((m) => m.includes('Error sending websocket message'))).toHaveLength(1);
+    sendMessage({ type: 'party.blur' });
+    await vi.advanceTimersByTimeAsync(1_500);
+    await openSocket();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(memoryPlatform().webSocket.last?.sentFrames.at(-1)).toEqual({ type: 'party.blur' });
+  });
+});
+
+describe('applying records', () => {
+  const stored = (p: Party) =>
+    store().dispatch({ type: types.ADD_PARTY, payload: normalizeParty(p, ACCOUNT, avery, []) });
+  const partyNow = (id: string) => store().getState().inbox.parties[id];
+
+  it.each([
+    ['no type', { service_col: 'parties', service_id: 'p1', author_id: 'c', time: '2027-01-01T00:00:00Z' }],
+    ['no party', { type: 'party.message', author_id: 'c', time: '2027-01-01T00:00:00Z' }],
+    [
+      'an author that is no id',
+      { type: 'party.message', service_col: 'parties', service_id: 'p1', author_id: {}, time: 1 },
+    ],
+    [
+      'an unreadable time',
+      { type: 'party.message', service_col: 'parties', service_id: 'p1', author_id: 'c', time: 'soon' },
+    ],
+    [
+      'an id that is no text',
+      { id: 5, type: 'party.message', service_col: 'parties', service_id: 'p1', author_id: 'c', time: 1 },
+    ],
+  ])('drops a record with %s, with a log and no change', (_, record) => {
+    signIn();
+    stored(party('p1', ['avery']));
+    const before = store().getState().inbox;
+    store().dispatch(_webSocketEventReceived(record));
+    expect(store().getState().inbox).toBe(before);
+    expect(api.getParty).not.toHaveBeenCalled();
+    expect(logs().at(-1)).toContain('Dropped a socket record');
+  });
+
+  it('stores each message once, however often it arrives', () => {
+    signIn();
+    stored(party('p1', ['avery']));
+    const message = event('p1', 'e1', 'cust', 'party.message', 1);
+    for (let i = 0; i < 3; i++) store().dispatch(_webSocketEventReceived({ ...message }));
+    expect(partyNow('p1')?._events?.map((e) => e.id)).toEqual(['e1']);
+    expect(partyNow('p1')?._unreadMessageCount).toBe(1);
+  });
+
+  it('retries a failed fetch of a new party with backoff, then drops its queue with a log', async () => {
+    signIn();
+    api.getParty.mockRejectedValue(new Error('down'));
+    store().dispatch(_webSocketEventReceived(event('p9', 'e1', 'cust', 'party.message', 1)));
+    store().dispatch(_webSocketEventReceived(event('p9', 'e2', 'cust', 'party.message', 2)));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(api.getParty).toHaveBeenCalledTimes(PARTY_FETCH_TRIES);
+    expect(SocketService.getInstance().pendingPartyEvents.has('p9')).toBe(false);
+    expect(logs().at(-1)).toContain('Gave up fetching a new party');
+    api.getParty.mockResolvedValue(party('p9'));
+    store().dispatch(_webSocketEventReceived(event('p9', 'e3', 'cust', 'party.message', 3)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(partyNow('p9')?._events?.map((e) => e.id)).toEqual(['e3']);
+  });
+
+  it('replays the queue of a new party in order, once each, after one fetch', async () => {
+    signIn();
+    let answer!: (p: Party) => void;
+    api.getParty.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    api.getPartyEvents.mockResolvedValue([event('p2', 'e1', 'cust', 'party.message', 1)]);
+    for (const id of ['e1', 'e2', 'e3'])
+      store().dispatch(
+        _webSocketEventReceived(event('p2', id, 'cust', 'party.message', Number(id.slice(1)))),
+      );
+    answer(party('p2'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.getParty).toHaveBeenCalledTimes(1);
+    expect(partyNow('p2')?._events?.map((e) => e.id)).toEqual(['e3', 'e2', 'e1']);
+    expect(partyNow('p2')?._unreadMessageCount).toBe(3);
+  });
+
+  it('ignores records while nobody is signed in', () => {
+    store().dispatch(_webSocketEventReceived(event('p1', 'e1', 'cust', 'party.message', 1)));
+    expect(api.getParty).not.toHaveBeenCalled();
+  });
+});

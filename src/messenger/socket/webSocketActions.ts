@@ -1,0 +1,451 @@
+// The live link between the messenger service and the inbox: one current connection (a record of
+// its own, moved by the transition table), reopened with backoff while the app is in front, closed
+// when it leaves; and every incoming party event applied to the store, queued while its party is
+// fetched.
+import { Config } from '../../core/env';
+import { deviceStorage, storageKeys } from '../../core/storage';
+import * as types from '../../core/store/actionTypes';
+import { getStore } from '../../core/store';
+import type { AppAction, AppDispatch, AppThunk, RootState } from '../../core/store';
+import { appState, isLeavingForeground } from '../../platform/appState';
+import type { Subscription } from '../../platform/appState';
+import { randomBytes } from '../../platform/random';
+import { getUsers } from '../../services/api/messenger';
+import { AppLogger } from '../../services/logging';
+import {
+  addParty,
+  addUser,
+  fetchInboxViews,
+  getNormalizedParty,
+  hydrateMessengerUserMap,
+  namedForAccount,
+  partyMessageDelivered,
+  removeParty,
+  updateParty,
+  viewerOf,
+} from '../inboxStore';
+import { FOREIGN_PARTY_SLUG, normalizeParty, withEvent } from '../partyUtils';
+import type { MessengerUser, Party, PartyEvent } from '../types';
+import { transition } from './connectionStates';
+import type { ConnectionEffect, ConnectionEvent, ConnectionState } from './connectionStates';
+import { MessengerSocket } from './MessengerSocket';
+import type { SocketRecord } from './MessengerSocket';
+
+export const CONNECTION_OPEN = 'CONNECTION_OPEN';
+export const CONNECTION_CLOSE = 'CONNECTION_CLOSE';
+export const CONNECTION_ERROR = 'CONNECTION_ERROR';
+
+/** Reconnects wait this long at first, doubling up to the cap, each cut by a random part. */
+export const RECONNECT_BASE_MS = 500;
+export const RECONNECT_MAX_MS = 30_000;
+/** A party the store does not know is asked for this often, this far apart at first, then given up. */
+export const PARTY_FETCH_TRIES = 4;
+export const PARTY_FETCH_BACKOFF_MS = 1000;
+/** Sending a frame: tries, this far apart. */
+export const SEND_TRIES = 6;
+export const SEND_INTERVAL_MS = 1000;
+
+export const webSocketOpen = (): AppAction => ({ type: types.WEB_SOCKET_OPEN });
+export const webSocketError = (): AppAction => ({ type: types.WEB_SOCKET_ERROR });
+
+interface ConnectionRecord {
+  readonly id: number;
+  readonly socket: MessengerSocket;
+  state: ConnectionState;
+  /** Closed on purpose (replaced, background, sign-out): its close never reopens. */
+  deliberate: boolean;
+}
+
+export interface SocketServiceDependencies {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+const isLoopback = (host: string) => /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(host);
+
+/** The token may travel only over an encrypted socket, but for a development server on this machine. */
+export function socketUrlIsSafe(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'wss:' || (parsed.protocol === 'ws:' && isLoopback(parsed.hostname));
+  } catch {
+    return false;
+  }
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+/** The party event in a socket record, or the reason it is not one. */
+export function readPartyEvent(record: SocketRecord): PartyEvent | string {
+  if (typeof record.type !== 'string' || !record.type) return 'it has no type';
+  if (record.service_col !== 'parties') return 'it names no party';
+  const partyId = text(record.service_id);
+  if (!partyId) return 'it names no party';
+  if (text(record.author_id) === undefined) return 'its author is not an id';
+  if (record.id !== undefined && typeof record.id !== 'string') return 'its id is not text';
+  const time = record.time;
+  if (typeof time !== 'string' && typeof time !== 'number') return 'it has no time';
+  if (Number.isNaN(typeof time === 'number' ? time : Date.parse(time))) return 'its time cannot be read';
+  return record as unknown as PartyEvent;
+}
+
+export class SocketService {
+  private static instance: SocketService | undefined;
+
+  static getInstance(): SocketService {
+    return (SocketService.instance ??= new SocketService());
+  }
+
+  /** Test-only: a fresh service, the old one's socket and timers gone. */
+  static resetForTests(): void {
+    SocketService.instance?.destroy();
+    SocketService.instance = undefined;
+  }
+
+  private deps: SocketServiceDependencies | undefined;
+  private current: ConnectionRecord | undefined;
+  private nextId = 1;
+  /** A connection of this session has opened before: the next open follows a gap. */
+  private openedBefore = false;
+  private attempts = 0;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private appStateSubscription: Subscription | undefined;
+  /** Records of parties being fetched, in arrival order. */
+  readonly pendingPartyEvents = new Map<string, SocketRecord[]>();
+
+  /** Binds the service to the store and follows the application state. */
+  init(
+    deps: SocketServiceDependencies = { dispatch: getStore().dispatch, getState: getStore().getState },
+  ): this {
+    this.deps = deps;
+    this.appStateSubscription ??= appState.get().addChangeListener((next) => {
+      if (!this.signedIn()) return;
+      if (isLeavingForeground(next)) this.close();
+      else if (next === 'active') void this.open();
+    });
+    return this;
+  }
+
+  destroy(): void {
+    this.close();
+    // The retired connection's close event, when it comes, finds no current connection to act on.
+    this.current = undefined;
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = undefined;
+    this.pendingPartyEvents.clear();
+    this.openedBefore = false;
+    this.deps = undefined;
+  }
+
+  private get store(): SocketServiceDependencies {
+    return this.deps ?? this.init().deps!;
+  }
+
+  /** Signed in: a user in the store (a destroyed service has no store and reads as signed out). */
+
+  private signedIn(): boolean {
+    return !!this.store.getState().user?.user?.id;
+  }
+
+  /** The state of the current connection, for tests and the debug screen. */
+  get connectionState(): ConnectionState | undefined {
+    return this.current?.state;
+  }
+
+  get currentSocket(): MessengerSocket | undefined {
+    return this.current?.state === 'closed' ? undefined : this.current?.socket;
+  }
+
+  /** Opens a new current connection; the one before it is closed first, so only one ever lives. */
+  async open(): Promise<void> {
+    this.cancelReconnect();
+    const state = this.store.getState();
+    let userId = text(state.user?.user?.id);
+    let token = state.authentication?.tesselToken ?? undefined;
+    if (!userId || !token) {
+      AppLogger.warn(
+        'Could not establish web socket connection. Missing UserId or Auth Token in store. Trying Snapshot.',
+      );
+      try {
+        const snapshot = JSON.parse((await deviceStorage.getItem(storageKeys.STORE_SNAPSHOT)) ?? 'null') as {
+          user?: { user?: { id?: unknown } };
+          authentication?: { tesselToken?: unknown };
+        } | null;
+        userId ||= text(snapshot?.user?.user?.id);
+        token ||= text(snapshot?.authentication?.tesselToken);
+      } catch (error) {
+        AppLogger.error(
+          'Could not establish web socket connection. Missing UserId or Auth Token in Snapshot.',
+          {
+            error: String(error),
+          },
+        );
+      }
+    }
+    if (!userId || !token) {
+      AppLogger.warn('No messenger socket without a user and a token');
+      return;
+    }
+    const url = Config.WS_URL;
+    if (!socketUrlIsSafe(url)) {
+      AppLogger.error('Refused to send the access token over an unencrypted socket');
+      return;
+    }
+    this.retire(this.current);
+    const record: ConnectionRecord = {
+      id: this.nextId++,
+      socket: new MessengerSocket(url, userId, token),
+      state: 'connecting',
+      deliberate: false,
+    };
+    this.current = record;
+    record.socket.on('open', () => this.handle(record, 'opened'));
+    record.socket.on('reconnect', () => this.handle(record, 'pingAnswered'));
+    record.socket.on('error', (missedPong) => this.handle(record, missedPong ? 'pongMissed' : 'failed'));
+    record.socket.on('close', () => this.handle(record, 'closed'));
+    record.socket.on('message', (frame) => {
+      if (record === this.current && record.state !== 'closed')
+        this.store.dispatch(_webSocketEventReceived(frame));
+    });
+  }
+
+  /** Closes the current connection for good: no reopen follows. */
+  close(): void {
+    this.cancelReconnect();
+    this.retire(this.current);
+  }
+
+  /** Sends on the current connection; throws when there is none open. */
+  send(record: unknown): true {
+    const socket = this.currentSocket;
+    if (!socket) throw new Error('No messenger socket');
+    return socket.send(record);
+  }
+
+  private retire(record: ConnectionRecord | undefined): void {
+    if (!record || record.state === 'closed') return;
+    record.deliberate = true;
+    record.socket.close();
+  }
+
+  private handle(record: ConnectionRecord, event: ConnectionEvent): void {
+    // A replaced connection's late events are its own business.
+    if (record !== this.current) return;
+    const next = transition(record.state, event, this.openedBefore);
+    if (!next) return;
+    record.state = next.to;
+    if (event === 'opened') {
+      this.attempts = 0;
+      this.openedBefore = true;
+    }
+    this.apply(record, next.effect);
+  }
+
+  private apply(record: ConnectionRecord, effect: ConnectionEffect | undefined): void {
+    const { dispatch } = this.store;
+    switch (effect) {
+      case 'reportOpen':
+        dispatch(webSocketOpen());
+        return;
+      case 'reportOpenAndCatchUp':
+        dispatch(webSocketOpen());
+        void dispatch(catchUp());
+        return;
+      case 'reportError':
+        dispatch(webSocketError());
+        return;
+      case 'reportClose':
+        if (!record.deliberate) this.scheduleReconnect();
+        dispatch(webSocketClose());
+        return;
+      default:
+    }
+  }
+
+  /** A reopen while the app is in front and a user is signed in, later each time, never all at once. */
+  private scheduleReconnect(): void {
+    if (appState.get().currentState !== 'active' || !this.signedIn() || this.reconnectTimer) return;
+    const ceiling = Math.min(RECONNECT_BASE_MS * 2 ** this.attempts, RECONNECT_MAX_MS);
+    const jitter = 0.5 + (randomBytes(1)[0] as number) / 510;
+    this.attempts++;
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
+      if (appState.get().currentState === 'active' && this.signedIn()) void this.open();
+    }, ceiling * jitter);
+  }
+
+  private cancelReconnect(): void {
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+  }
+}
+
+/** After a gap: the five inbox views and the party on screen, once. */
+const catchUp = (): AppThunk<Promise<void>, RootState> => async (dispatch, getState) => {
+  const focused = getState().inbox.focusedPartyId;
+  const views = dispatch(fetchInboxViews());
+  if (focused) await dispatch(refetchParty(focused));
+  await views;
+};
+
+export const establishWebSocketConnection = (): AppThunk<Promise<void>> => () =>
+  SocketService.getInstance().open();
+
+export function closeWebsocketConnection(): void {
+  SocketService.getInstance().close();
+}
+
+/** Sends on whichever connection is current at each try; gives up after the tries with a log. */
+export function sendMessage(record: unknown): void {
+  void (async () => {
+    for (let attempt = 0; attempt < SEND_TRIES; attempt++) {
+      try {
+        SocketService.getInstance().send(record);
+        return;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, SEND_INTERVAL_MS));
+      }
+    }
+    AppLogger.error('Error sending websocket message', { type: (record as { type?: unknown })?.type });
+  })();
+}
+
+/** The close as the store sees it; the service itself decides whether to reopen. */
+export const webSocketClose = (): AppAction => ({ type: types.WEB_SOCKET_CLOSE });
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** Fetches a party the store holds again; a foreign one leaves the store. */
+const refetchParty =
+  (partyId: string): AppThunk<Promise<void>, RootState> =>
+  async (dispatch, getState) => {
+    const { user, account } = viewerOf(getState());
+    try {
+      const party = await getNormalizedParty(partyId, user, account, getState().inbox.parties[partyId]);
+      if (party._type === FOREIGN_PARTY_SLUG) dispatch(removeParty(partyId));
+      else dispatch(addParty(party));
+    } catch (error) {
+      AppLogger.warn('Could not fetch the party again; it stays as it was', {
+        partyId,
+        error: String(error),
+      });
+    }
+  };
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The new party, its users and the queued records; a fetch that keeps failing drops its queue. */
+const fetchNewParty =
+  (partyId: string): AppThunk<Promise<void>, RootState> =>
+  async (dispatch, getState) => {
+    const queues = SocketService.getInstance().pendingPartyEvents;
+    let party: Party | undefined;
+    for (let attempt = 0; attempt < PARTY_FETCH_TRIES && !party; attempt++) {
+      if (attempt > 0) await pause(PARTY_FETCH_BACKOFF_MS * 2 ** (attempt - 1));
+      if (!getState().user?.user) break;
+      const { user, account } = viewerOf(getState());
+      try {
+        party = await getNormalizedParty(partyId, user, account);
+      } catch (error) {
+        AppLogger.warn('Could not fetch a new party', { partyId, attempt, error: String(error) });
+      }
+    }
+    if (!party) {
+      const dropped = queues.get(partyId)?.length ?? 0;
+      queues.delete(partyId);
+      AppLogger.error('Gave up fetching a new party; its queued events are dropped', { partyId, dropped });
+      return;
+    }
+    dispatch(addParty(party));
+    try {
+      const ids = (party.participants ?? []).map((p) => p.user_id);
+      const users = namedForAccount(
+        (await getUsers(ids)) as unknown as MessengerUser[],
+        viewerOf(getState()).account?.id,
+      );
+      for (const user of users) dispatch(addUser(user));
+      dispatch(hydrateMessengerUserMap(Object.fromEntries(users.map((u) => [String(u.id), u]))));
+    } catch (error) {
+      AppLogger.warn('Could not fetch the users of a new party', { partyId, error: String(error) });
+    }
+    const queue = queues.get(partyId) ?? [];
+    while (queue.length > 0) dispatch(_webSocketEventReceived(queue.shift() as SocketRecord));
+    queues.delete(partyId);
+  };
+
+/** The party with the event among its events (once per id), normalised again and stored. */
+function withStoredEvent(dispatch: AppDispatch, state: RootState, party: Party, event: PartyEvent): void {
+  const events = withEvent(party._events ?? [], event);
+  if (!events) return;
+  const { user, account } = viewerOf(state);
+  dispatch(addParty(normalizeParty(party, account, user, events, { presorted: true })));
+}
+
+export const _webSocketEventReceived =
+  (record: SocketRecord): AppThunk<void, RootState> =>
+  (dispatch, getState) => {
+    const state = getState();
+    const user = state.user?.user;
+    if (!user?.id) return;
+    if (record?.type === 'call.update') return; // the WebSocket SIP engine takes call news from SIP itself
+    const event = readPartyEvent(record);
+    if (typeof event === 'string') {
+      AppLogger.warn(`Dropped a socket record: ${event}`, {
+        type: typeof record?.type === 'string' ? record.type : undefined,
+      });
+      return;
+    }
+    const partyId = String(event.service_id);
+    const party = state.inbox.parties[partyId];
+    if (!party) {
+      const queues = SocketService.getInstance().pendingPartyEvents;
+      const queue = queues.get(partyId);
+      if (queue) {
+        queue.push(record);
+        return;
+      }
+      queues.set(partyId, [record]);
+      void dispatch(fetchNewParty(partyId));
+      return;
+    }
+    switch (event.type) {
+      case 'party.typing':
+        if (!sameId(event.author_id, user.id))
+          dispatch(updateParty(partyId, { key: '_typingIndicator', value: Date.now() }));
+        return;
+      case 'party.message':
+      case 'party.message.image':
+        if (sameId(event.author_id, user.id) && event.id) dispatch(partyMessageDelivered(partyId, event.id));
+        withStoredEvent(dispatch, getState(), party, event);
+        return;
+      case 'party.focus':
+      case 'party.blur':
+        withStoredEvent(dispatch, state, party, event);
+        return;
+      case 'party.transfer':
+      case 'party.ended':
+      case 'party.update':
+        void dispatch(refetchParty(partyId));
+        return;
+      default:
+    }
+  };
+
+/** A unique object id in text form: the time in seconds and 8 random bytes, in hex. */
+export function newEventId(): string {
+  const seconds = Math.floor(Date.now() / 1000)
+    .toString(16)
+    .padStart(8, '0');
+  return seconds + [...randomBytes(8)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export const webSocketActions = {
+  establishWebSocketConnection,
+  closeWebsocketConnection,
+  sendMessage,
+  webSocketOpen,
+  webSocketError,
+  webSocketClose,
+  _webSocketEventReceived,
+};

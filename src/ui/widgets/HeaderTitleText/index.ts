@@ -1,0 +1,2 @@
+export { HeaderTitleText } from './HeaderTitleText';
+export type { HeaderTitleTextProps } from './HeaderTitleText';

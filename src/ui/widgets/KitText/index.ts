@@ -1,0 +1,1 @@
+export { KitText } from './KitText';

@@ -1,0 +1,3 @@
+export { RoundButton } from './RoundButton';
+export type { RoundButtonProps, RoundButtonType } from './RoundButton';
+export { roundButtonStyles } from './RoundButton.styles';

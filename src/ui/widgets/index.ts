@@ -1,0 +1,20 @@
+// The older kit: the widgets of the older screens, drawn in the theme `colors`.
+export { KitText } from './KitText';
+export { HeaderTitleText } from './HeaderTitleText';
+export type { HeaderTitleTextProps } from './HeaderTitleText';
+export {
+  BackButton,
+  HeaderTextButton,
+  ScreenHeader,
+  ScreenHeaderContainer,
+  handleBackAction,
+} from './ScreenHeader';
+export type { BackButtonProps, HeaderTextButtonProps, ScreenHeaderProps } from './ScreenHeader';
+export { ModalDialog, modalDialogStyles, nextScrollShadow } from './ModalDialog';
+export type { ModalDialogProps, ModalDialogTheme } from './ModalDialog';
+export { RoundButton, roundButtonStyles } from './RoundButton';
+export type { RoundButtonProps, RoundButtonType } from './RoundButton';
+export { InputBox, compileValidator, getType, isValidInput, messageLine } from './InputBox';
+export type { InputBoxChange, InputBoxLook, InputBoxProps, InputBoxTheme } from './InputBox';
+export { Toast, ToastContent, toastLayoutAnimation } from './Toast';
+export type { ToastContentProps, ToastProps } from './Toast';
