@@ -9,16 +9,13 @@ export class MemoryWebView implements WebViewFacility {
   current: WebViewProps | undefined;
   readonly loaded: string[] = [];
 
-  readonly WebView = (props: WebViewProps) => {
-    useEffect(() => {
-      this.current = props;
-      this.loaded.push(props.source);
-      return () => {
-        if (this.current === props) this.current = undefined;
-      };
-    }, [props]);
-    return <View testID={props.testID} style={props.style} />;
-  };
+  readonly WebView = (props: WebViewProps) => <MemoryFrame view={this} props={props} />;
+
+  /** The view draws these props (a new page when the source changed). */
+  show(props: WebViewProps | undefined): void {
+    if (props && props.source !== this.loaded.at(-1)) this.loaded.push(props.source);
+    this.current = props;
+  }
 
   /** The page moves to `url`: an app link goes to the app; otherwise resolves whether it loads. */
   navigate(url: string): boolean {
@@ -42,4 +39,12 @@ export class MemoryWebView implements WebViewFacility {
     if (!this.current) throw new Error('No web view is on screen');
     return this.current;
   }
+}
+
+function MemoryFrame({ view, props }: { view: MemoryWebView; props: WebViewProps }) {
+  useEffect(() => {
+    view.show(props);
+    return () => view.show(undefined);
+  }, [view, props]);
+  return <View testID={props.testID} style={props.style} />;
 }

@@ -9,7 +9,15 @@ import type { WebViewFacility, WebViewProps } from './contract';
  * app can read where the page went. Its pages run no scripts: a page the frame lands on (the app's
  * own callback address) cannot start a second copy of the app inside it.
  */
-function FrameWebView({ source, appLinkPrefixes, onNavigation, onLoadEnd, onError, style, testID }: WebViewProps) {
+function FrameWebView({
+  source,
+  appLinkPrefixes,
+  onNavigation,
+  onLoadEnd,
+  onError,
+  style,
+  testID,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     let url: string | undefined;

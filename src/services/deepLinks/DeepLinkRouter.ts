@@ -127,7 +127,9 @@ export function isAllowedConferenceUrl(url: string): boolean {
     const allowed = [serviceRuntime().buildKey('WEBAPP_URL'), serviceRuntime().buildKey('MESSENGER_URL')].map(
       (address) => new URL(address).host,
     );
-    return parsed.protocol === 'https:' && !parsed.username && !parsed.password && allowed.includes(parsed.host);
+    return (
+      parsed.protocol === 'https:' && !parsed.username && !parsed.password && allowed.includes(parsed.host)
+    );
   } catch {
     return false;
   }
