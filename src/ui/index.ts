@@ -12,9 +12,9 @@ export type { SvgIconName, SvgIconProps } from './icons';
 export { fontFace, OPEN_SANS } from './fonts';
 
 // The newer (in-call) kit
-export { Palette } from './incall-kit/palette';
-export { Typography, TypographyStyle } from './incall-kit/typography';
-export type { TypographyProps, TypographyVariant } from './incall-kit/typography';
+export * from './incall-kit';
+export { useCombinedRefs } from './hooks/useCombinedRefs';
+export type { BottomSheetHandle } from '../platform/bottomSheet';
 
 // The older kit
 export * from './widgets';

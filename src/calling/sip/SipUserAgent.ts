@@ -25,6 +25,7 @@ export async function buildSipUri(number: string): Promise<string> {
   return `sip:${sanitizeDialString(number)}@${SIP_ENDPOINT}`;
 }
 
+/** The dial string of a SIP target: letters are dropped (the core's `sanitizePhoneNumber` maps them to digits). */
 export function sanitizePhoneNumber(text: string): string {
   return sanitizeDialString(text);
 }

@@ -7,5 +7,5 @@ export function registerStateReader(reader: () => unknown): void {
   readState = reader;
 }
 
-/** The store's current state, or undefined before a store exists. */
+/** The store's current state, or undefined before a store exists (not `platform/appState`: foreground or background). */
 export const appState = (): unknown => readState();

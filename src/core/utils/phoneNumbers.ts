@@ -28,7 +28,10 @@ for (const [letters, digit] of Object.entries({
 }))
   for (const letter of letters) KEYPAD[letter] = digit;
 
-/** Digits, "#", "*" and "+" only; letters become their keypad digits (FLOWERS → 3569377). */
+/**
+ * Digits, "#", "*" and "+" only; letters become their keypad digits (FLOWERS → 3569377). The SIP
+ * user agent's `sanitizePhoneNumber` (`calling/sip`) drops letters instead.
+ */
 export function sanitizePhoneNumber(value: unknown): string {
   return String(value)
     .toLowerCase()

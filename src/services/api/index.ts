@@ -43,4 +43,5 @@ export { composeUrl, foldFieldErrors, messengerClient, withMessengerBase } from 
 export type { MessengerRequest } from './messengerClient';
 export { installServiceRuntime, serviceRuntime } from './runtime';
 export type { Id, ServiceRuntime, SessionFacts } from './runtime';
+// The HTTP clients' user-agent text, not JsSIP's `UA` class.
 export { userAgent as UA } from './userAgent';

@@ -18,3 +18,10 @@ export { InputBox, compileValidator, getType, isValidInput, messageLine } from '
 export type { InputBoxChange, InputBoxLook, InputBoxProps, InputBoxTheme } from './InputBox';
 export { Toast, ToastContent, toastLayoutAnimation } from './Toast';
 export type { ToastContentProps, ToastProps } from './Toast';
+export { FormTextField, LabeledPicker, fieldStyles, optionAtRow } from './FormFields';
+export type { FormTextFieldProps, LabeledPickerProps, PickerOption } from './FormFields';
+export { RightArrow, SettingsList } from './SettingsList';
+export type { SettingsListProps, SettingsListRow } from './SettingsList';
+export { BoldTitleListItem, OptionListItem, TextArrowButton, fontWeights } from './ListItems';
+export type { BoldTitleListItemProps, OptionListItemProps } from './ListItems';
+export { listBody, listProfileImageContainer, paddock, spinnerStyles } from './mixins';

@@ -1,0 +1,2 @@
+export { default, kitAvatarSizes } from './KitAvatar';
+export type { KitAvatarProps, KitAvatarSize } from './KitAvatar';

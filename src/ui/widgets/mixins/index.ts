@@ -1,0 +1,2 @@
+export { listBody, listProfileImageContainer, paddock } from './styleMixins';
+export { spinnerStyles } from './spinnerStyles';
