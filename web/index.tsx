@@ -9,7 +9,8 @@ import { AppRegistry } from 'react-native';
 import { getStore } from '../src/core/store';
 import { themeManager } from '../src/core/theme';
 import { connectServices } from '../src/services/startup';
-import { App, installDevHandle } from '../src/shell';
+import { installDevHandle } from '../src/shell';
+import { APP_KEY, registerAppEntry } from '../src/shell/entry';
 import { wireSession } from '../src/shell/sessionWiring';
 import { translateCallLabels } from '../src/ui/callLabels';
 import { loadStartupFonts } from '../src/ui/fonts/loadStartupFonts';
@@ -19,8 +20,8 @@ wireSession();
 themeManager.load();
 translateCallLabels();
 installDevHandle(getStore());
-AppRegistry.registerComponent('Tessel', () => App);
+registerAppEntry();
 // The first paint waits for the kit's fonts (at most a moment), so no text flashes in a fallback face.
 void loadStartupFonts().then(() =>
-  AppRegistry.runApplication('Tessel', { rootTag: document.getElementById('root') }),
+  AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') }),
 );

@@ -57,6 +57,8 @@ import { permissions } from './permissions';
 import { cookieStore } from './cookies';
 import { MemoryCookieStore } from './cookies/cookies.memory';
 import { links } from './links';
+import { headlessTasks } from './headlessTasks';
+import { MemoryHeadlessTaskRegistry } from './headlessTasks/headlessTasks.memory';
 import { webViewFacility } from './webView';
 import { MemoryWebView } from './webView/webView.memory';
 import { MemoryLinks } from './links/links.memory';
@@ -104,6 +106,7 @@ export interface MemoryPlatform {
   permissions: MemoryPermissions;
   cookies: MemoryCookieStore;
   links: MemoryLinks;
+  headlessTasks: MemoryHeadlessTaskRegistry;
   webView: MemoryWebView;
   sharedSignOn: MemorySharedSignOnStore;
   interactions: MemoryInteractionQueue;
@@ -145,6 +148,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     permissions: permissions.install(new MemoryPermissions()),
     cookies: cookieStore.install(new MemoryCookieStore()),
     links: links.install(new MemoryLinks()),
+    headlessTasks: headlessTasks.install(new MemoryHeadlessTaskRegistry()),
     webView: webViewFacility.install(new MemoryWebView()),
     sharedSignOn: sharedSignOnStore.install(new MemorySharedSignOnStore()),
     interactions: interactionQueue.install(new MemoryInteractionQueue()),

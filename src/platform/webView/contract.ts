@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebViewProps {
   /** The page to show; a new address loads afresh. */
@@ -14,11 +13,9 @@ export interface WebViewProps {
   onLoadEnd?(): void;
   /** A page that failed to load, or answered with an HTTP error. */
   onError?(): void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
-/** An embedded browser view, without a cache, whose navigations the app follows. */
+/** An embedded browser view, without a cache, whose navigations the app follows; it fills its parent. */
 export interface WebViewFacility {
   readonly WebView: ComponentType<WebViewProps>;
 }

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
 import { links } from '../links';
 import type { WebViewFacility, WebViewProps } from './contract';
 
@@ -46,5 +45,6 @@ function MemoryFrame({ view, props }: { view: MemoryWebView; props: WebViewProps
     view.show(props);
     return () => view.show(undefined);
   }, [view, props]);
-  return <View testID={props.testID} style={props.style} />;
+  // Draws nothing: tests drive the page through the view's controls.
+  return null;
 }

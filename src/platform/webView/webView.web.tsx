@@ -1,6 +1,5 @@
-import { createElement, useRef } from 'react';
+import { createElement } from 'react';
 import type { SyntheticEvent } from 'react';
-import { View } from 'react-native';
 import { links } from '../links';
 import type { WebViewFacility, WebViewProps } from './contract';
 
@@ -9,16 +8,7 @@ import type { WebViewFacility, WebViewProps } from './contract';
  * app can read where the page went. Its pages run no scripts: a page the frame lands on (the app's
  * own callback address) cannot start a second copy of the app inside it.
  */
-function FrameWebView({
-  source,
-  appLinkPrefixes,
-  onNavigation,
-  onLoadEnd,
-  onError,
-  style,
-  testID,
-}: WebViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
+function FrameWebView({ source, appLinkPrefixes, onNavigation, onLoadEnd, onError }: WebViewProps) {
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     let url: string | undefined;
     try {
@@ -37,20 +27,15 @@ function FrameWebView({
     }
     onLoadEnd?.();
   };
-  return (
-    <View style={style} testID={testID}>
-      {createElement('iframe', {
-        ref: frame,
-        src: source,
-        title: 'Sign in',
-        sandbox: 'allow-forms allow-same-origin',
-        referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        onLoad,
-        onError: () => onError?.(),
-      })}
-    </View>
-  );
+  return createElement('iframe', {
+    src: source,
+    title: 'Sign in',
+    sandbox: 'allow-forms allow-same-origin',
+    referrerPolicy: 'no-referrer',
+    style: { border: 0, width: '100%', height: '100%', flex: 1 },
+    onLoad,
+    onError: () => onError?.(),
+  });
 }
 
 export class WebWebView implements WebViewFacility {

@@ -55,15 +55,15 @@ export function SsoLoginView({ navigation, signout = false }: SsoLoginViewProps)
         </View>
       )}
       {page && (
-        <WebView
-          source={page}
-          appLinkPrefixes={signOnAppLinks()}
-          onNavigation={onNavigation}
-          onLoadEnd={onLoadEnd}
-          onError={() => navigation.navigate(LoginRoutes.loginForm)}
-          style={[styles.page, loading && styles.hidden]}
-          testID="sso-login-page"
-        />
+        <View style={[styles.page, loading && styles.hidden]} testID="sso-login-page">
+          <WebView
+            source={page}
+            appLinkPrefixes={signOnAppLinks()}
+            onNavigation={onNavigation}
+            onLoadEnd={onLoadEnd}
+            onError={() => navigation.navigate(LoginRoutes.loginForm)}
+          />
+        </View>
       )}
     </View>
   );
