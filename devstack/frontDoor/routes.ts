@@ -12,6 +12,7 @@ export const ROUTES: FrontDoorRoute[] = [
   { prefix: '/webapp', service: 'webHost' },
   { prefix: '/collector', service: 'logCollector' },
   { prefix: '/sip', service: 'sip' },
+  { prefix: '/push', service: 'push' },
 ];
 
 /** The route of a path, and the path the stand-in sees (the prefix taken off). */

@@ -22,6 +22,7 @@ const DEVICE_FIELDS = [
 
 export function deviceRoutes(router: Router, context: MessengerContext): void {
   const { state, auth } = context;
+  const registry = () => context.push?.();
   const ownUser = (request: Request) => {
     const claims = auth(request);
     const userId = request.params.userId ?? '';
@@ -36,9 +37,10 @@ export function deviceRoutes(router: Router, context: MessengerContext): void {
     return ok({ users: user ? [{ ...user, devices: state.devices.get(userId) ?? [] }] : [] });
   };
   const findDevice = (userId: string, deviceId: string): MessengerDevice => {
-    // The app names a device by its record id or by the VoIP push client id it registered.
+    // The app names a device by its record id, or by the push service's id or the VoIP push
+    // client id it registered.
     const device = (state.devices.get(userId) ?? []).find(
-      (d) => d.id === deviceId || d.voip_token === deviceId,
+      (d) => d.id === deviceId || d.voip_token === deviceId || d.token === deviceId,
     );
     if (!device) throw fieldError(404, 'deviceId', 'No such device.');
     return device;
@@ -58,6 +60,8 @@ export function deviceRoutes(router: Router, context: MessengerContext): void {
     if (existing) Object.assign(existing, fields);
     else list.push({ id: `dev${state.nextId++}`, mode: 'data', flags: [], ...fields, type });
     state.devices.set(user.id, list);
+    // The record names the push service's id of the phone: its ordinary pushes are this user's.
+    if (fields.token) registry()?.bindDevice(fields.token, user.id);
     return answer(user.id);
   });
 
@@ -106,8 +110,12 @@ export function deviceRoutes(router: Router, context: MessengerContext): void {
     if (!identifier) throw fieldError(422, 'identifier', 'The push token is required.');
     const list = state.pushClients.get(user.id) ?? [];
     let client = list.find((c) => c.identifier === identifier);
+    // The push service gives the client its id when it runs (as the real one does).
+    const pushed = registry()?.registerClient(text(body.app_id) ?? '', identifier, user.id);
     if (!client)
-      list.push((client = { ...body, id: `push${state.nextId++}`, identifier, notification_types: 1 }));
+      list.push(
+        (client = { ...body, id: pushed?.id ?? `push${state.nextId++}`, identifier, notification_types: 1 }),
+      );
     state.pushClients.set(user.id, list);
     return ok({ success: true, id: client.id });
   });
@@ -121,6 +129,7 @@ export function deviceRoutes(router: Router, context: MessengerContext): void {
       const types = Number(body.notification_types);
       if (!Number.isInteger(types)) throw fieldError(422, 'notification_types', 'Must be a whole number.');
       client.notification_types = types;
+      registry()?.setClientEnabled(client.id, types === 1);
     }
     return ok({ success: true, id: client.id });
   });

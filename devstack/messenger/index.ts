@@ -9,6 +9,8 @@ import type { DevstackSettings } from '../settings';
 import { randomToken } from '../lib/sessions';
 import { customerControls, customerRoutes } from './customers';
 import type { CustomerControls } from './customers';
+import type { PushService } from '../push';
+import type { PushRegistry } from '../push/devices';
 import { deviceRoutes } from './devices';
 import { authenticate, envelopeFor } from './envelope';
 import { feedbackRoutes } from './feedback';
@@ -33,6 +35,8 @@ export interface MessengerContext {
   inbox(userId: string, query: InboxQuery): unknown;
   /** The socket, once the stand-in listens. */
   hub?: SocketHub;
+  /** The push service's registry, when the push stand-in runs beside this one. */
+  push?(): PushRegistry | undefined;
 }
 
 export function createMessengerContext(settings: DevstackSettings): MessengerContext {
@@ -80,8 +84,14 @@ export interface RunningMessenger extends RunningService {
   readonly customerPage: string;
 }
 
-export const startMessenger: ServiceFactory = async ({ port, settings }): Promise<RunningMessenger> => {
+export const startMessenger: ServiceFactory = async ({
+  port,
+  settings,
+  services,
+}): Promise<RunningMessenger> => {
   const context = createMessengerContext(settings);
+  // The push stand-in starts later: look it up when a device registers.
+  context.push = () => (services.push as PushService | undefined)?.registry;
   const customerKey = randomToken();
   const { router, controls } = messengerRouter(context, customerKey);
   const running = await listen(

@@ -8,6 +8,10 @@
 //   DELETE /pushes              forgets them, same credential
 //   WS   /devices/:user/channel?token=  a device of that SIP user listens here for its VoIP
 //                               pushes, with the token the service gave that device
+//   POST /devices               a browser asks for a device of an application: { id, token }
+//   WS   /devices/channel?token=  that device's channel: { type: "voip" | "notification", ... }
+//   PATCH /devices/self         { subscribed }, with the device's token (Authorization: Bearer)
+//   POST /api/v1/notifications  a notification to players of the sender (an app's access token)
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync, existsSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
@@ -19,6 +23,8 @@ import { HttpError, Router, listen } from '../lib/http';
 import type { Request } from '../lib/http';
 import { FORBIDDEN_UPGRADE, mayUpgradeFrom } from '../lib/origin';
 import type { RunningService, ServiceFactory } from '../lib/service';
+import { PushRegistry } from './devices';
+import { deviceRoutes, openDeviceChannel } from './deviceRoutes';
 
 /** What a woken device receives. */
 export interface VoipPushPayload {
@@ -45,12 +51,16 @@ export interface PushService extends RunningService {
   deviceToken(user: string): string;
   /** The URL of the channel of a new device of this SIP user, its token included. */
   channelUrl(user: string): string;
+  /** The devices and push clients that browsers and the messenger service registered. */
+  readonly registry: PushRegistry;
 }
 
 export interface PushServiceOptions {
   port: number;
   /** The credential the SIP proxy presents (a bearer token); nothing else may push or read pushes. */
   proxyKey: string;
+  /** The key of the access tokens that may send notifications (the devstack's JWT key). */
+  jwtKey?: string;
 }
 
 interface SeedUser {
@@ -58,6 +68,7 @@ interface SeedUser {
   firstName?: string;
   lastName?: string;
   sipDevice?: { guid?: string };
+  messengerId?: string;
 }
 
 const SEED_USERS = fileURLToPath(new URL('../seed/users.json', import.meta.url));
@@ -65,8 +76,8 @@ const CHANNEL = /^\/devices\/([^/]+)\/channel\/?$/;
 const MAX_FIELD = 512;
 
 /** The seeded users by SIP guid, to name a caller by extension and full name. */
-function readDirectory(path = SEED_USERS): Map<string, { ani: string; name: string }> {
-  const directory = new Map<string, { ani: string; name: string }>();
+function readDirectory(path = SEED_USERS): Map<string, { ani: string; name: string; messengerId?: string }> {
+  const directory = new Map<string, { ani: string; name: string; messengerId?: string }>();
   if (!existsSync(path)) return directory;
   try {
     const users = JSON.parse(readFileSync(path, 'utf8')) as SeedUser[];
@@ -74,7 +85,11 @@ function readDirectory(path = SEED_USERS): Map<string, { ani: string; name: stri
       const guid = user?.sipDevice?.guid;
       if (typeof guid !== 'string') continue;
       const name = [user.firstName, user.lastName].filter(Boolean).join(' ');
-      directory.set(guid, { ani: user.extension === undefined ? guid : String(user.extension), name });
+      directory.set(guid, {
+        ani: user.extension === undefined ? guid : String(user.extension),
+        name,
+        messengerId: user.messengerId,
+      });
     }
   } catch (error) {
     console.error('[push] devstack/seed/users.json is unreadable:', error);
@@ -115,6 +130,7 @@ export async function startPushService(options: PushServiceOptions): Promise<Pus
   };
   const pushes: PushRecord[] = [];
   const directory = readDirectory();
+  const registry = new PushRegistry();
   const wss = new WebSocketServer({ noServer: true });
 
   const router = new Router()
@@ -138,6 +154,10 @@ export async function startPushService(options: PushServiceOptions): Promise<Pus
         socket.send(text);
         delivered += 1;
       }
+      // The devices the callee's messenger user registered for VoIP pushes.
+      const messengerId = directory.get(callee)?.messengerId;
+      for (const device of messengerId ? registry.voipDevices(messengerId) : [])
+        delivered += registry.send(device, { type: 'voip', payload: { ...payload } });
       pushes.push({ callee, caller, payload, delivered });
       return { status: 200, body: { delivered } };
     })
@@ -152,12 +172,18 @@ export async function startPushService(options: PushServiceOptions): Promise<Pus
       return { status: 204 };
     });
 
+  deviceRoutes(router, registry, options.jwtKey);
+
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     if (!mayUpgradeFrom(req.headers.origin)) {
       socket.end(FORBIDDEN_UPGRADE);
       return;
     }
     const url = new URL(req.url ?? '/', 'http://stand-in');
+    if (url.pathname.replace(/\/$/, '') === '/devices/channel') {
+      openDeviceChannel(registry, wss, url, req, socket, head);
+      return;
+    }
     const match = CHANNEL.exec(url.pathname);
     let user: string | undefined;
     try {
@@ -195,6 +221,7 @@ export async function startPushService(options: PushServiceOptions): Promise<Pus
     url: running.url,
     port: running.port,
     pushes,
+    registry,
     deviceToken,
     channelUrl: (user) =>
       `ws://127.0.0.1:${running.port}/devices/${encodeURIComponent(user)}/channel?token=${deviceToken(user)}`,
@@ -207,4 +234,4 @@ export async function startPushService(options: PushServiceOptions): Promise<Pus
 }
 
 export const pushService: ServiceFactory = ({ port, settings }) =>
-  startPushService({ port, proxyKey: settings.pushProxyKey });
+  startPushService({ port, proxyKey: settings.pushProxyKey, jwtKey: settings.jwtKey });

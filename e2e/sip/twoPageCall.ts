@@ -4,67 +4,17 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { build, preview } from 'vite';
+import { preview } from 'vite';
 import { startSipProxy } from '../../devstack/sip';
 import config from '../../playwright.config';
+import { heard, labBundle, root, until, wait } from './pages';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const alice = { guid: '8001', password: 'alice-web', extension: '201' };
 const bob = { guid: '8002', password: 'bob-web', extension: '202' };
 
-async function labBundle(): Promise<string> {
-  const output = await build({
-    root,
-    logLevel: 'warn',
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'development',
-    define: { 'process.env.NODE_ENV': JSON.stringify('development') },
-    build: {
-      write: false,
-      minify: false,
-      sourcemap: false,
-      emptyOutDir: false,
-      lib: { entry: join(root, 'e2e/sip/labEntry.ts'), formats: ['iife'], name: 'sipLabBundle' },
-    },
-  });
-  const results = Array.isArray(output) ? output : [output];
-  for (const result of results) {
-    if ('output' in result) {
-      const chunk = result.output.find((o) => o.type === 'chunk');
-      if (chunk && 'code' in chunk) return chunk.code;
-    }
-  }
-  throw new Error('The lab bundle was not built');
-}
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function until<T>(
-  read: () => Promise<T>,
-  ok: (value: T) => boolean,
-  what: string,
-  ms = 10_000,
-): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await wait(50);
-  }
-}
-
 type Media = { state: string; received: number; sent: number };
-type Heard = { elements: number; playing: boolean; peak: number };
-const heard = (page: Page, ms?: number) =>
-  page.evaluate(
-    (window) =>
-      (globalThis as unknown as { sipLab: { heard(ms?: number): Promise<Heard> } }).sipLab.heard(window),
-    ms,
-  );
 const media = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { sipLab: { media(): Promise<Media> } }).sipLab.media());
 
@@ -76,7 +26,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ ...config.use?.launchOptions });
   const openPages: Page[] = [];
   try {
-    const bundle = await labBundle();
+    const bundle = await labBundle('labEntry.ts');
     const record = (user: typeof alice) => ({
       guid: user.guid,
       password: user.password,

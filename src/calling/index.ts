@@ -2,3 +2,5 @@
 export * from './callActions';
 export * from './minutes';
 export * from './nativeEngine';
+export * from './push';
+export * from './notifications';

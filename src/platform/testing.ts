@@ -65,6 +65,8 @@ import { MemoryLinks } from './links/links.memory';
 import { sharedSignOnStore } from './sharedSignOn';
 import { MemorySharedSignOnStore } from './sharedSignOn/sharedSignOn.memory';
 import { MemoryPermissions } from './permissions/permissions.memory';
+import { pushClient, voipPushClient } from './push';
+import { MemoryPushService } from './push/push.memory';
 import { vibration } from './vibration';
 import { fontLoader } from './fonts';
 import { MemoryFontLoader } from './fonts/fonts.memory';
@@ -104,6 +106,7 @@ export interface MemoryPlatform {
   carrier: MemoryCarrierInfo;
   dialler: MemoryDialler;
   permissions: MemoryPermissions;
+  push: MemoryPushService;
   cookies: MemoryCookieStore;
   links: MemoryLinks;
   headlessTasks: MemoryHeadlessTaskRegistry;
@@ -111,6 +114,12 @@ export interface MemoryPlatform {
   sharedSignOn: MemorySharedSignOnStore;
   interactions: MemoryInteractionQueue;
   webSocket: MemoryWebSocketFacility;
+}
+
+function installMemoryPush(push: MemoryPushService): MemoryPushService {
+  pushClient.install(push.pushClient);
+  voipPushClient.install(push.voipPushClient);
+  return push;
 }
 
 /** Call before each test: every facility starts fresh. Random stays strong unless a test seeds it. */
@@ -146,6 +155,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     carrier: carrierInfo.install(new MemoryCarrierInfo()),
     dialler: dialler.install(new MemoryDialler()),
     permissions: permissions.install(new MemoryPermissions()),
+    push: installMemoryPush(new MemoryPushService()),
     cookies: cookieStore.install(new MemoryCookieStore()),
     links: links.install(new MemoryLinks()),
     headlessTasks: headlessTasks.install(new MemoryHeadlessTaskRegistry()),

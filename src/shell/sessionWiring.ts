@@ -6,6 +6,17 @@ import { PeripheralCallAdapter } from '../calling/bridge';
 import { hydrateCallHistory, hydrateMissedCalls } from '../calling/callActions';
 import { CallHistoryService } from '../calling/history';
 import { callUtilitySetup, startSipClient } from '../calling/nativeEngine';
+import {
+  clearAllNotifications,
+  disableVoipNotifications,
+  initPushNotifications,
+  registerPushDevice,
+  requestPushPermission,
+  setPushEnabled,
+  voipClientDestroy,
+  voipNotificationRegistrationListener,
+} from '../calling/push';
+import { AppLogger } from '../services/logging';
 import { onSessionTeardown } from '../core/actions';
 import { wireSessionPorts } from '../services/session/ports';
 import {
@@ -33,6 +44,19 @@ export function wireSession(): void {
       hydrateMissedCalls,
       startSipClient,
       callUtilitySetup,
+    },
+    push: {
+      initPushNotifications,
+      clearAllNotifications,
+      voipNotificationRegistrationListener,
+      registerPushDevice,
+      voipClientDestroy,
+      disableVoipNotifications: (messengerUserId, deviceVoipId) => () =>
+        disableVoipNotifications(messengerUserId, deviceVoipId).catch((error: unknown) =>
+          AppLogger.warn('Could not switch VoIP pushes off', { error }),
+        ),
+      setPushEnabled: (enabled) => void setPushEnabled(enabled),
+      requestNotificationPermission: requestPushPermission,
     },
     messenger: {
       fetchInbox: (view, messengerUser) => fetchInbox(view, messengerUser as MessengerUser),

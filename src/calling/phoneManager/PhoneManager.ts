@@ -13,6 +13,8 @@ import { remoteAudio } from '../../platform/remoteAudio';
 import { BUNDLED_SOUNDS, soundPlayer } from '../../platform/soundPlayer';
 import type { Sound } from '../../platform/soundPlayer';
 import { RING_VIBRATION_PATTERN, vibration } from '../../platform/vibration';
+import type { ForegroundNotificationEvent } from '../../platform/push';
+import { NotificationsEvent, NotificationsService } from '../notifications/NotificationsService';
 import { appDependencies } from './defaultDependencies';
 import { callHistoryEntry } from './historyEntry';
 import { LogCode } from './logCodes';
@@ -122,6 +124,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   private readonly removing = new Set<string>();
   private readonly answering = new Set<string>();
   private detachAppState: (() => void) | undefined;
+  private detachStatusPushes: (() => void) | undefined;
   private renegotiationWait: { cancel(): void } | undefined;
   private unregistering: Promise<unknown> | undefined;
 
@@ -144,6 +147,17 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     bridge.onCallDtmf = (event) => this.handlePeripheralCallDtmf(event);
     bridge.onNativeOngoingCall = () => this.handleNativeOngoingCall();
     this.attachNetworkHandlers();
+    this.followStatusPushes();
+  }
+
+  /** A status push in the foreground ends the call it names (answered elsewhere, caller gone). */
+  private followStatusPushes(): void {
+    const notifications = NotificationsService.getInstance();
+    const listener = (event: ForegroundNotificationEvent) =>
+      this.handleStatusNotification(event.getNotification());
+    notifications.on(NotificationsEvent.WILL_SHOW_IN_FOREGROUND, listener);
+    this.detachStatusPushes = () =>
+      notifications.removeListener(NotificationsEvent.WILL_SHOW_IN_FOREGROUND, listener);
   }
 
   get sip() {
@@ -211,6 +225,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   destroy(): void {
     this.networkDetachers?.forEach((detach) => detach());
     this.networkDetachers = undefined;
+    this.detachStatusPushes?.();
+    this.detachStatusPushes = undefined;
     this.stopRingtone();
   }
 

@@ -16,6 +16,8 @@ export const BUILD_KEYS = [
   'LOGGER_API_KEY',
   'PUSH_APP_ID',
   'VOIP_PUSH_APP_ID',
+  /** Where the web build's push client reaches the push service. */
+  'PUSH_SERVICE_URL',
   'APP_GROUP_ID',
   'TESSEL_APP_ID',
   'WEBRTC_SOCKET_INTERFACE',

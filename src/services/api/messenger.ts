@@ -200,6 +200,56 @@ export async function enableUserDevice(userId: string, deviceId: string): Promis
   });
 }
 
+/** The push client record of this phone for VoIP pushes; every field goes every time. */
+export interface VoipPushClient {
+  app_id: string;
+  /** 0 on iOS, 1 elsewhere. */
+  device_type: number;
+  /** The phone's push token (null before an iOS token arrived). */
+  identifier: string | null;
+  language: string;
+  timezone: number;
+  game_version: string;
+  device_model: string;
+  device_os: string;
+  [field: string]: unknown;
+}
+
+/** The registration's answer: `id` is the push client id (`deviceVoipId`). */
+export interface VoipClientAnswer {
+  success?: boolean;
+  id?: unknown;
+  [member: string]: unknown;
+}
+
+/** The switch of a push client: `notification_types` 1 switches VoIP pushes on, -2 off. */
+export interface VoipClientSwitch {
+  app_id: string;
+  notification_types: number;
+  device_type: number;
+  [field: string]: unknown;
+}
+
+const mobileDevices = (userId: string) => `/users/${segment(userId)}/devices/mobile`;
+
+export async function registerVoipNotificationClient(
+  userId: string,
+  client: VoipPushClient,
+): Promise<VoipClientAnswer> {
+  return messengerClient.post<VoipClientAnswer>({ url: url(mobileDevices(userId)), data: client });
+}
+
+export async function updateVoipNotificationClient(
+  userId: string,
+  deviceId: string,
+  body: VoipClientSwitch,
+): Promise<VoipClientAnswer> {
+  return messengerClient.put<VoipClientAnswer>({
+    url: url(`${mobileDevices(userId)}/${segment(deviceId)}`),
+    data: body,
+  });
+}
+
 export async function createSipCredentials(userId: string): Promise<MessengerUser | undefined> {
   return firstUser(
     await messengerClient.get<UsersAnswer>({ url: url(`/users/${segment(userId)}/sipcredentials/mobile`) }),
@@ -273,6 +323,8 @@ export const messengerApi = {
   getUserFromToken,
   getTamberAccount,
   registerUserDevice,
+  registerVoipNotificationClient,
+  updateVoipNotificationClient,
   patchUserDevice,
   disableUserDevice,
   enableUserDevice,

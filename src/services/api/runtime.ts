@@ -10,6 +10,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { Analytics, AppLogger } from '../logging';
 import { launchCorrelationId } from '../session';
 import { debugActions } from './debugActions';
+import { isRecord } from './encoding';
 import type { NetworkFailureRecord } from './debugActions';
 
 /** The build keys the service layer reads. */
@@ -93,18 +94,14 @@ function sessionFromStore(): SessionFacts {
   const { authentication, user, inbox } = getStore().getState();
   const token = authentication.tesselToken;
   const held: unknown = inbox.account;
-  const first = Array.isArray(held) ? held[0] : held;
-  const inboxAccountId = isIdHolder(first) ? first.id : undefined;
+  const first: unknown = Array.isArray(held) ? held[0] : held;
+  const id = isRecord(first) ? first.id : undefined;
   return {
     accessToken: typeof token === 'string' ? token : '',
     accountId: user.tesselUser.accountId,
     userId: user.tesselUser.userId,
-    inboxAccountId,
+    inboxAccountId: typeof id === 'string' || typeof id === 'number' ? id : undefined,
   };
-}
-
-function isIdHolder(value: unknown): value is { id?: Id } {
-  return typeof value === 'object' && value !== null;
 }
 
 function defaultRuntime(): ServiceRuntime {
