@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { action, fold, party, partyEvent, pendingMessage } from '../../testing/exampleData';
+import { action, fold, party, partyEvent, pendingMessage, untypedAction } from '../../testing/exampleData';
 import * as types from '../store/actionTypes';
 import { inboxReducer, initialInboxState } from './inbox';
 
@@ -29,10 +29,11 @@ describe('inboxReducer', () => {
   it('puts a new event first in its party, and ignores events and updates of unknown parties', () => {
     const older = partyEvent({ service_id: 'p2' });
     const newer = partyEvent({ service_id: 'p2' });
-    const state = fold(inboxReducer, withParties, [
-      action(types.ADD_EVENT, older),
-      action(types.ADD_EVENT, newer),
-    ]);
+    const state = fold(
+      inboxReducer,
+      [action(types.ADD_EVENT, older), action(types.ADD_EVENT, newer)],
+      withParties,
+    );
     expect(state.parties.p2!._events).toEqual([newer, older]);
     expect(state.parties.p1).toBe(unread);
     expect(inboxReducer(withParties, action(types.ADD_EVENT, partyEvent({ service_id: 'ghost' })))).toBe(
@@ -53,13 +54,17 @@ describe('inboxReducer', () => {
       pendingMessage({ partyId: 'B' }),
       pendingMessage({ partyId: 'B' }),
     ];
-    const state = fold(inboxReducer, initialInboxState, [
-      action(types.CREATE_PARTY_MESSAGE_TEMP_LIST, a1),
-      action(types.CREATE_PARTY_MESSAGE_TEMP_LIST, b1),
-      action(types.PUSH_TO_PARTY_MESSAGE_TEMP_LIST, b2),
-      action(types.PUSH_TO_PARTY_MESSAGE_TEMP_LIST, b3),
-      action(types.PARTY_MESSAGE_ERROR, { partyId: 'B', messageIndex: 1 }),
-    ]);
+    const state = fold(
+      inboxReducer,
+      [
+        action(types.CREATE_PARTY_MESSAGE_TEMP_LIST, a1),
+        action(types.CREATE_PARTY_MESSAGE_TEMP_LIST, b1),
+        action(types.PUSH_TO_PARTY_MESSAGE_TEMP_LIST, b2),
+        action(types.PUSH_TO_PARTY_MESSAGE_TEMP_LIST, b3),
+        action(types.PARTY_MESSAGE_ERROR, { partyId: 'B', messageIndex: 1 }),
+      ],
+      initialInboxState,
+    );
     expect(state.partyTempMessages).toEqual({ A: [a1], B: [b1, { ...b2, error: true }, b3] });
     expect(
       inboxReducer(state, action(types.PARTY_MESSAGE_DELIVERED, { partyId: 'B', messageIndex: 0 }))
@@ -83,22 +88,26 @@ describe('inboxReducer', () => {
     ['ENDED', 'Ended'],
   ])('follows the %s fetch on its own two flags', (view, flags) => {
     const base = `inbox / FETCH_INBOX_${view}`;
-    const pending = inboxReducer(initialInboxState, action(`${base}_PENDING`));
+    const pending = fold(inboxReducer, [untypedAction(`${base}_PENDING`)], initialInboxState);
     expect(pending).toEqual({ ...initialInboxState, [`fetching${flags}`]: true, [`fetched${flags}`]: false });
     for (const end of ['_FULFILLED', '_REJECTED'])
-      expect(inboxReducer(pending, action(base + end))).toMatchObject({
+      expect(fold(inboxReducer, [untypedAction(base + end)], pending)).toMatchObject({
         [`fetching${flags}`]: false,
         [`fetched${flags}`]: true,
       });
   });
 
   it('merges users and hydrates, and cleans up to the initial slice', () => {
-    const state = fold(inboxReducer, withParties, [
-      action(types.HYDRATE_USERS, { u1: { id: 'u1' } }),
-      action(types.ADD_USER, { id: 'u2' }),
-      action(types.HYDRATE_ACCOUNT, { id: 'acc' }),
-      action(types.UPDATE_FOCUSED_PARTY_ID, 'p1'),
-    ]);
+    const state = fold(
+      inboxReducer,
+      [
+        action(types.HYDRATE_USERS, { u1: { id: 'u1' } }),
+        action(types.ADD_USER, { id: 'u2' }),
+        action(types.HYDRATE_ACCOUNT, { id: 'acc' }),
+        action(types.UPDATE_FOCUSED_PARTY_ID, 'p1'),
+      ],
+      withParties,
+    );
     expect(state.users).toEqual({ u1: { id: 'u1' }, u2: { id: 'u2' } });
     expect(inboxReducer(state, action(types.UPDATE_FOCUSED_PARTY_ID, 'p1'))).toBe(state);
     const clean = inboxReducer(state, action(types.APP_CLEAN_STORES));

@@ -1,12 +1,13 @@
 import type {
   MessengerAccount,
+  MessengerId,
   MessengerUser,
   Party,
   PartyEvent,
   PendingPartyMessage,
 } from '../../messenger/types';
 import * as types from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { Act, CleanStoresAction, Deferred } from '../store/types';
 
 type Flag = boolean | null;
 
@@ -59,7 +60,7 @@ export const initialInboxState: InboxState = {
 type FlagKey = keyof InboxState & `fetch${string}`;
 
 /** Each fetch family's base type and the view name of its two flags. */
-const fetchFamilies: [string, string][] = [
+const fetchFamilies: [InboxFetchFamily, string][] = [
   [types.FETCH_INBOX_ASSIGNED, 'Assigned'],
   [types.FETCH_INBOX_ASSIGNED_UNSEEN, 'AssignedUnseen'],
   [types.FETCH_INBOX_ASSIGNED_SEEN, 'AssignedSeen'],
@@ -105,33 +106,62 @@ function updatePartyList(
   return next === list ? state : { ...state, partyTempMessages: { ...state.partyTempMessages, [key]: next } };
 }
 
+const validIndex = (list: unknown[], index: unknown): index is number =>
+  typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < list.length;
+
+/** Where a pending message of a party's list sits. */
 interface MessageAt {
   partyId: string;
   messageIndex: number;
 }
 
-const validIndex = (list: unknown[], index: unknown): index is number =>
-  typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < list.length;
+/** The base types of the inbox's page fetches, each with its own two flags. */
+export type InboxFetchFamily =
+  | typeof types.FETCH_INBOX_ASSIGNED
+  | typeof types.FETCH_INBOX_ASSIGNED_UNSEEN
+  | typeof types.FETCH_INBOX_ASSIGNED_SEEN
+  | typeof types.FETCH_INBOX_ASSIGNED_REPLIED
+  | typeof types.FETCH_INBOX_UNASSIGNED
+  | typeof types.FETCH_INBOX_ENDED;
 
-export function inboxReducer(state: InboxState = initialInboxState, action: AppAction): InboxState {
-  const payload = action.payload;
+export type InboxAction =
+  | Act<typeof types.INBOX_HYDRATE, Partial<InboxState> | undefined>
+  | Act<typeof types.HYDRATE_ACCOUNT, MessengerAccount | undefined>
+  | Act<typeof types.HYDRATE_USERS, Record<string, MessengerUser>>
+  | Act<typeof types.HYDRATE_PARTIES, Record<string, Party>>
+  | Act<typeof types.ADD_PARTY, Party>
+  | Act<typeof types.ADD_PARTY_FULFILLED, Party>
+  | Act<typeof types.ADD_EVENT, PartyEvent>
+  | Act<typeof types.ADD_USER, MessengerUser>
+  /** The party's id. */
+  | Act<typeof types.REMOVE_PARTY, MessengerId>
+  | Act<typeof types.UPDATE_PARTY, { partyId: MessengerId; update: { key: string; value: unknown } }>
+  | Act<typeof types.UPDATE_FOCUSED_PARTY_ID, string>
+  | Act<typeof types.CREATE_PARTY_MESSAGE_TEMP_LIST, PendingPartyMessage>
+  | Act<typeof types.PUSH_TO_PARTY_MESSAGE_TEMP_LIST, PendingPartyMessage>
+  | Act<typeof types.PARTY_MESSAGE_DELIVERED, MessageAt>
+  | Act<typeof types.PARTY_MESSAGE_ERROR, MessageAt>
+  | Deferred<InboxFetchFamily, unknown>
+  | CleanStoresAction;
+
+export function inboxReducer(state: InboxState = initialInboxState, action: InboxAction): InboxState {
   switch (action.type) {
     case types.INBOX_HYDRATE:
-      return { ...state, ...(payload as Partial<InboxState>) };
+      return { ...state, ...action.payload };
     case types.HYDRATE_ACCOUNT:
-      return { ...state, account: payload as MessengerAccount };
+      return { ...state, account: action.payload };
     case types.HYDRATE_USERS:
-      return { ...state, users: { ...state.users, ...(payload as Record<string, MessengerUser>) } };
+      return { ...state, users: { ...state.users, ...action.payload } };
     case types.HYDRATE_PARTIES:
-      return withParties(state, { ...state.parties, ...(payload as Record<string, Party>) });
+      return withParties(state, { ...state.parties, ...action.payload });
     case types.ADD_PARTY:
     case types.ADD_PARTY_FULFILLED: {
-      const party = payload as Party | undefined;
+      const party: Party | undefined = action.payload;
       if (party?.id === undefined || party.id === null) return state;
       return withParties(state, { ...state.parties, [String(party.id)]: party });
     }
     case types.ADD_EVENT: {
-      const event = payload as PartyEvent;
+      const event: PartyEvent | undefined = action.payload;
       const key = String(event?.service_id);
       const party = state.parties[key];
       if (!party) return state;
@@ -139,30 +169,29 @@ export function inboxReducer(state: InboxState = initialInboxState, action: AppA
       return withParties(state, { ...state.parties, [key]: updated });
     }
     case types.ADD_USER: {
-      const user = payload as MessengerUser | undefined;
+      const user: MessengerUser | undefined = action.payload;
       if (user?.id === undefined || user.id === null) return state;
       return { ...state, users: { ...state.users, [String(user.id)]: user } };
     }
     case types.REMOVE_PARTY: {
-      const key = String(payload);
+      const key = String(action.payload);
       if (!(key in state.parties)) return state;
       const { [key]: _removed, ...parties } = state.parties;
       return withParties(state, parties);
     }
     case types.UPDATE_PARTY: {
-      const { partyId, update } = (payload ?? {}) as {
-        partyId?: string;
-        update?: { key: string; value: unknown };
-      };
+      const { partyId, update } = action.payload ?? {};
       const key = String(partyId);
       const party = state.parties[key];
       if (!party || !update || party[update.key] === update.value) return state;
       return withParties(state, { ...state.parties, [key]: { ...party, [update.key]: update.value } });
     }
     case types.UPDATE_FOCUSED_PARTY_ID:
-      return state.focusedPartyId === payload ? state : { ...state, focusedPartyId: String(payload ?? '') };
+      return state.focusedPartyId === action.payload
+        ? state
+        : { ...state, focusedPartyId: String(action.payload ?? '') };
     case types.CREATE_PARTY_MESSAGE_TEMP_LIST: {
-      const message = payload as PendingPartyMessage | undefined;
+      const message: PendingPartyMessage | undefined = action.payload;
       if (!message) return state;
       return {
         ...state,
@@ -170,18 +199,18 @@ export function inboxReducer(state: InboxState = initialInboxState, action: AppA
       };
     }
     case types.PUSH_TO_PARTY_MESSAGE_TEMP_LIST: {
-      const message = payload as PendingPartyMessage | undefined;
+      const message: PendingPartyMessage | undefined = action.payload;
       if (!message) return state;
       return updatePartyList(state, message.partyId, (list) => [...list, message]);
     }
     case types.PARTY_MESSAGE_DELIVERED: {
-      const { partyId, messageIndex } = (payload ?? {}) as Partial<MessageAt>;
+      const { partyId, messageIndex } = action.payload ?? {};
       return updatePartyList(state, partyId, (list) =>
         validIndex(list, messageIndex) ? list.filter((_, i) => i !== messageIndex) : list,
       );
     }
     case types.PARTY_MESSAGE_ERROR: {
-      const { partyId, messageIndex } = (payload ?? {}) as Partial<MessageAt>;
+      const { partyId, messageIndex } = action.payload ?? {};
       return updatePartyList(state, partyId, (list) =>
         validIndex(list, messageIndex)
           ? list.map((m, i) => (i === messageIndex ? { ...m, error: true } : m))
