@@ -1,10 +1,9 @@
 // Turns the links that open the app into actions: the single sign-on callback, the voicemail list,
 // a customer conversation of the messenger web application, and a conference.
 import { CONNECTION_OPEN } from '../../core/reducers/app';
-import { CallsRoutes, LoginRoutes, navigate } from '../../core/navigation';
+import { CallsRoutes, getCurrentRoute, LoginRoutes, navigate } from '../../core/navigation';
 import { getStore } from '../../core/store';
 import type { AppDispatch } from '../../core/store/types';
-import { getCurrentRoute } from '../../core/utils/storeReaders';
 import { cookieStore } from '../../platform/cookies';
 import { APP_SCHEME, links } from '../../platform/links';
 import { isIOS } from '../../platform/profile';
@@ -94,8 +93,7 @@ function partyHandler({ params: { partyId } }: RouteValues): void {
       setTimeout(look, PARTY_POLL_MS);
       return;
     }
-    const params = getCurrentRoute()?.params as Record<string, unknown> | undefined;
-    if (params?.partyId === partyId) return;
+    if (getCurrentRoute(getStore().getState().navRoot)?.params?.partyId === partyId) return;
     run(dispatch(), sessionPorts().messenger.navigateToPartyMessenger(partyId));
   };
   look();
