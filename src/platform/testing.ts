@@ -69,6 +69,10 @@ import { pushClient, voipPushClient } from './push';
 import { MemoryPushService } from './push/push.memory';
 import { vibration } from './vibration';
 import { fontLoader } from './fonts';
+import { keyboard } from './keyboard';
+import { MemoryKeyboard } from './keyboard/keyboard.memory';
+import { statusBar } from './statusBar';
+import { MemoryStatusBar } from './statusBar/statusBar.memory';
 import { MemoryFontLoader } from './fonts/fonts.memory';
 import { interactionQueue } from './interactions';
 import { MemoryInteractionQueue } from './interactions/interactions.memory';
@@ -103,6 +107,8 @@ export interface MemoryPlatform {
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
   fonts: MemoryFontLoader;
+  keyboard: MemoryKeyboard;
+  statusBar: MemoryStatusBar;
   carrier: MemoryCarrierInfo;
   dialler: MemoryDialler;
   permissions: MemoryPermissions;
@@ -152,6 +158,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),
     fonts: fontLoader.install(new MemoryFontLoader()),
+    keyboard: keyboard.install(new MemoryKeyboard()),
+    statusBar: statusBar.install(new MemoryStatusBar()),
     carrier: carrierInfo.install(new MemoryCarrierInfo()),
     dialler: dialler.install(new MemoryDialler()),
     permissions: permissions.install(new MemoryPermissions()),
