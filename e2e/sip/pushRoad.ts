@@ -70,7 +70,13 @@ async function main(): Promise<void> {
     const bundle = await labBundle('pushLabEntry.ts');
     const errors: string[] = [];
     for (const user of [avery!, celia!]) {
-      const context = await browser.newContext({ ignoreHTTPSErrors: true, permissions: ['microphone'] });
+      // The lab bundle goes in as an inline script, which the front door's policy rightly refuses
+      // to any page: the test's own machinery passes by it.
+      const context = await browser.newContext({
+        ignoreHTTPSErrors: true,
+        permissions: ['microphone'],
+        bypassCSP: true,
+      });
       const page = await context.newPage();
       page.on('pageerror', (e) => errors.push(e.message));
       if (process.env.SIP_LAB_VERBOSE)
