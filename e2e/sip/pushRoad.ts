@@ -70,12 +70,11 @@ async function main(): Promise<void> {
     const bundle = await labBundle('pushLabEntry.ts');
     const errors: string[] = [];
     for (const user of [avery!, celia!]) {
-      // The lab bundle goes in as an inline script, which the front door's policy rightly refuses
-      // to any page: the test's own machinery passes by it.
+      // The lab script is injected inline, which the front door's content policy rightly refuses.
       const context = await browser.newContext({
         ignoreHTTPSErrors: true,
-        permissions: ['microphone'],
         bypassCSP: true,
+        permissions: ['microphone'],
       });
       const page = await context.newPage();
       page.on('pageerror', (e) => errors.push(e.message));
