@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { picture, pictureCatalogue, type PicturePath } from '../../app/images';
 import { colors, themeManager } from '../../core/theme';
+import { BlurView } from '../../platform/blur';
 import type { BottomSheetHandle } from '../../platform/bottomSheet';
+import { LinearGradientView } from '../../platform/gradient';
 import { SvgIcon, svgIconRegistry, type SvgIconName } from '../icons';
 import ActionSheetModal from '../incall-kit/ActionSheetModal';
 import KitAvatar from '../incall-kit/KitAvatar';
@@ -427,6 +429,17 @@ function InCallKit() {
           </View>
         </GalleryState>
       </GallerySection>
+      <GallerySection title="Blur and gradient views">
+        <GalleryState caption="BlurView over a picture">
+          <View style={styles.blurFrame}>
+            <Image source={picture('logos/logoTwoColour')} style={styles.blurPicture} />
+            <BlurView intensity={40} tint="light" style={styles.blurBand} />
+          </View>
+        </GalleryState>
+        <GalleryState caption="LinearGradientView" width={200}>
+          <LinearGradientView colors={[Palette.primary, Palette.secondary]} style={styles.gradient} />
+        </GalleryState>
+      </GallerySection>
       <GallerySection title="Action-sheet modal" testID="gallery-sheet">
         <GalleryState caption="grab handle">
           <TextButton
@@ -500,4 +513,8 @@ const styles = StyleSheet.create({
   listFrame: { height: 380, borderWidth: 1, borderColor: '#8884' },
   avatarBackdrop: { padding: 8, backgroundColor: Palette.secondary, alignItems: 'flex-start' },
   sheetBody: { padding: 20, gap: 8 },
+  blurFrame: { width: 120, height: 120 },
+  blurPicture: { width: 120, height: 120 },
+  blurBand: { position: 'absolute', left: 0, right: 0, top: 40, height: 40 },
+  gradient: { width: 200, height: 80, borderRadius: 8, overflow: 'hidden' },
 });
