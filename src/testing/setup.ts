@@ -17,7 +17,6 @@ import { setEnv } from '../calling/support/env';
 import { setCoreLogger } from '../calling/support/logger';
 import { setStorage } from '../calling/support/storage';
 import { setMemoryPlatform } from './platform';
-import { SocketService } from '../messenger/socket/webSocketActions';
 
 beforeEach(() => {
   setMemoryPlatform(installMemoryPlatform());
@@ -32,8 +31,6 @@ beforeEach(() => {
   AppSession.resetForTests();
   EnvService.resetForTests();
   resetLogIdentityForTests();
-  // No test inherits the last one's messenger socket.
-  SocketService.resetForTests();
   setLogIdentitySource(AppSession);
   // Every seam a test may replace starts at the app's own wiring (see README.md).
   resetServiceRuntimeForTests();
