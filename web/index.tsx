@@ -10,6 +10,7 @@ import { getStore } from '../src/core/store';
 import { themeManager, type ThemeName } from '../src/core/theme';
 import { connectServices } from '../src/services/startup';
 import { App, installDevHandle } from '../src/shell';
+import { APP_KEY, registerAppEntry } from '../src/shell/entry';
 import { wireSession } from '../src/shell/sessionWiring';
 import { translateCallLabels } from '../src/ui/callLabels';
 import { loadStartupFonts } from '../src/ui/fonts/loadStartupFonts';
@@ -40,6 +41,6 @@ async function rootComponent() {
 
 // The first paint waits for the kit's fonts (at most a moment), so no text flashes in a fallback face.
 void Promise.all([rootComponent(), loadStartupFonts()]).then(([Root]) => {
-  AppRegistry.registerComponent('Tessel', () => Root);
-  AppRegistry.runApplication('Tessel', { rootTag: document.getElementById('root') });
+  registerAppEntry(Root);
+  AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
 });

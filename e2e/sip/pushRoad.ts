@@ -70,7 +70,12 @@ async function main(): Promise<void> {
     const bundle = await labBundle('pushLabEntry.ts');
     const errors: string[] = [];
     for (const user of [avery!, celia!]) {
-      const context = await browser.newContext({ ignoreHTTPSErrors: true, permissions: ['microphone'] });
+      // The lab script is injected inline, which the front door's content policy rightly refuses.
+      const context = await browser.newContext({
+        ignoreHTTPSErrors: true,
+        bypassCSP: true,
+        permissions: ['microphone'],
+      });
       const page = await context.newPage();
       page.on('pageerror', (e) => errors.push(e.message));
       if (process.env.SIP_LAB_VERBOSE)

@@ -57,6 +57,10 @@ import { permissions } from './permissions';
 import { cookieStore } from './cookies';
 import { MemoryCookieStore } from './cookies/cookies.memory';
 import { links } from './links';
+import { headlessTasks } from './headlessTasks';
+import { MemoryHeadlessTaskRegistry } from './headlessTasks/headlessTasks.memory';
+import { webViewFacility } from './webView';
+import { MemoryWebView } from './webView/webView.memory';
 import { MemoryLinks } from './links/links.memory';
 import { sharedSignOnStore } from './sharedSignOn';
 import { MemorySharedSignOnStore } from './sharedSignOn/sharedSignOn.memory';
@@ -120,6 +124,8 @@ export interface MemoryPlatform {
   push: MemoryPushService;
   cookies: MemoryCookieStore;
   links: MemoryLinks;
+  headlessTasks: MemoryHeadlessTaskRegistry;
+  webView: MemoryWebView;
   sharedSignOn: MemorySharedSignOnStore;
   interactions: MemoryInteractionQueue;
   webSocket: MemoryWebSocketFacility;
@@ -172,6 +178,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     push: installMemoryPush(new MemoryPushService()),
     cookies: cookieStore.install(new MemoryCookieStore()),
     links: links.install(new MemoryLinks()),
+    headlessTasks: headlessTasks.install(new MemoryHeadlessTaskRegistry()),
+    webView: webViewFacility.install(new MemoryWebView()),
     sharedSignOn: sharedSignOnStore.install(new MemorySharedSignOnStore()),
     interactions: interactionQueue.install(new MemoryInteractionQueue()),
     webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
