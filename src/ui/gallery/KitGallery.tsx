@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { Provider } from 'react-redux';
 import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { picture, pictureCatalogue, type PicturePath } from '../../app/images';
+import { getStore } from '../../core/store';
 import { colors, themeManager } from '../../core/theme';
 import { BlurView } from '../../platform/blur';
 import type { BottomSheetHandle } from '../../platform/bottomSheet';
@@ -15,6 +17,7 @@ import { Typography, TypographyStyle, type TypographyVariant } from '../incall-k
 import { AvatarIcon, AvatarImage, AvatarInitials } from '../widgets/Avatars';
 import { DialpadPanel } from '../widgets/Dialpad';
 import { FormTextField, LabeledPicker } from '../widgets/FormFields';
+import { FilterSearchBar, SearchBar, SearchModalContainer, filter } from '../widgets/Search';
 import { ObservedTouchTones } from './ObservedTouchTones';
 import { BoldTitleListItem, OptionListItem, TextArrowButton } from '../widgets/ListItems';
 import { listBody, listProfileImageContainer, paddock, spinnerStyles } from '../widgets/mixins';
@@ -531,8 +534,58 @@ function Dialpad() {
   );
 }
 
+const PEOPLE = [
+  { name: 'Ada Lovelace', defaultNumber: '+1 555 0100' },
+  { name: 'Grace Hopper', defaultNumber: '+1 555 0199' },
+  { name: 'Alan Turing', defaultNumber: '+44 20 7946 0000' },
+  { name: 'Katherine Johnson', defaultNumber: '+1 757 555 0123' },
+];
+
+function Searches() {
+  const [filtered, setFiltered] = useState(PEOPLE);
+  return (
+    <GallerySection title="Search bar, search overlay and filter" testID="gallery-search">
+      <GalleryState caption="SearchBar (opens the overlay)" width={340}>
+        <SearchBar
+          testID="gallery-search-bar"
+          data={PEOPLE}
+          searchPaths={['name', 'defaultNumber']}
+          renderResultListItem={(item) => (
+            <KitText style={[styles.searchRow, { color: colors.primary }]}>
+              {(item as { name: string }).name}
+            </KitText>
+          )}
+        />
+      </GalleryState>
+      <GalleryState caption="FilterSearchBar" width={340}>
+        <FilterSearchBar
+          onChangeFilterText={(text) =>
+            setFiltered(text ? filter({ data: PEOPLE, searchPaths: ['name'] }, text) : PEOPLE)
+          }
+        />
+        {filtered.map((person) => (
+          <KitText key={person.name} style={{ color: colors.primary }}>
+            {person.name}
+          </KitText>
+        ))}
+      </GalleryState>
+    </GallerySection>
+  );
+}
+
 /** Every component of the kit in its states, in the theme this run of the app was started with. */
 export function KitGallery() {
+  return (
+    <Provider store={getStore()}>
+      <View style={styles.root}>
+        <GalleryPage />
+        <SearchModalContainer />
+      </View>
+    </Provider>
+  );
+}
+
+function GalleryPage() {
   return (
     <ScrollView testID="kit-gallery" style={{ backgroundColor: colors.primaryBackground }}>
       <View style={[styles.heading, { backgroundColor: colors.topNavigationBackground }]}>
@@ -544,6 +597,7 @@ export function KitGallery() {
       <Buttons />
       <Headers />
       <Inputs />
+      <Searches />
       <Avatars />
       <Dialpad />
       <Toasts />
@@ -556,6 +610,8 @@ export function KitGallery() {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
+  searchRow: { fontSize: 16, padding: 14 },
   heading: { padding: 16 },
   headingText: { fontSize: 20, fontWeight: '700', fontFamily: 'Open Sans' },
   swatch: { width: 80, height: 32, borderRadius: 4, borderWidth: 1, borderColor: '#0002' },
