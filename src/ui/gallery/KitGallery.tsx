@@ -18,6 +18,8 @@ import { AvatarIcon, AvatarImage, AvatarInitials } from '../widgets/Avatars';
 import { DialpadPanel } from '../widgets/Dialpad';
 import { FormTextField, LabeledPicker } from '../widgets/FormFields';
 import { FilterSearchBar, SearchBar, SearchModalContainer, filter } from '../widgets/Search';
+import { SelectableMenu, type OptionNode, type ValueNode } from '../widgets/SelectableMenu';
+import { UserPickList, type PickableUser } from '../widgets/UserPickList';
 import { ObservedTouchTones } from './ObservedTouchTones';
 import { BoldTitleListItem, OptionListItem, TextArrowButton } from '../widgets/ListItems';
 import { listBody, listProfileImageContainer, paddock, spinnerStyles } from '../widgets/mixins';
@@ -573,6 +575,69 @@ function Searches() {
   );
 }
 
+const MENU: OptionNode[] = [
+  {
+    type: 'category',
+    label: 'Departments',
+    options: [
+      {
+        type: 'value',
+        id: 'sales',
+        label: 'Sales +1 555 0100',
+        value: { lineId: '+1 555 0100', displayName: 'Sales' },
+      },
+      {
+        type: 'value',
+        id: 'care',
+        label: 'Care +1 555 0101',
+        value: { lineId: '+1 555 0101', displayName: 'Care' },
+      },
+    ],
+  },
+  { type: 'category', label: 'No lines' },
+  {
+    type: 'value',
+    id: 'own',
+    label: 'My line +1 555 0199',
+    value: { lineId: '+1 555 0199', displayName: 'My line' },
+  },
+];
+
+function Pickers() {
+  const [selected, setSelected] = useState<ValueNode['id'][]>(['own']);
+  const [search, setSearch] = useState('');
+  const [picked, setPicked] = useState('none');
+  return (
+    <GallerySection title="Selectable menu and user pick list">
+      <GalleryState caption="SelectableMenu (single selection)" width={340}>
+        <FilterSearchBar onChangeFilterText={setSearch} />
+        <View style={styles.menuFrame}>
+          <SelectableMenu
+            options={MENU}
+            searchText={search}
+            searchKeys={['lineId', 'displayName']}
+            selectedIds={selected}
+            onSelect={(nodes) => setSelected(nodes.map((node) => node.id))}
+          />
+        </View>
+      </GalleryState>
+      <GalleryState caption="UserPickList, highlight 'ho'" width={340}>
+        <View style={styles.menuFrame}>
+          <UserPickList<PickableUser>
+            data={[
+              { id: 0, sms: '+1 555 0000' },
+              ...PEOPLE.map((person, id) => ({ id: id + 1, name: person.name, sms: person.defaultNumber })),
+            ]}
+            highlightValue="ho"
+            onSelect={(user) => setPicked(user.name ?? String(user.id))}
+          />
+        </View>
+        <Count testID="gallery-user-picked" value={picked} />
+      </GalleryState>
+    </GallerySection>
+  );
+}
+
 /** Every component of the kit in its states, in the theme this run of the app was started with. */
 export function KitGallery() {
   return (
@@ -598,6 +663,7 @@ function GalleryPage() {
       <Headers />
       <Inputs />
       <Searches />
+      <Pickers />
       <Avatars />
       <Dialpad />
       <Toasts />
@@ -611,6 +677,7 @@ function GalleryPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  menuFrame: { height: 260, borderWidth: 1, borderColor: '#8884' },
   searchRow: { fontSize: 16, padding: 14 },
   heading: { padding: 16 },
   headingText: { fontSize: 20, fontWeight: '700', fontFamily: 'Open Sans' },
