@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
+import { precompress } from './scripts/build/precompress.ts';
 import { BUILD_KEY_PREFIX, buildConfigFrom } from './src/core/env/buildKeys.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -10,6 +11,8 @@ const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', 
 // services) and the process environment, which wins; a release build sets CONFIG_ENV and supplies
 // its keys. The build mode (minified or not) is a separate choice.
 const configEnv = process.env.CONFIG_ENV ?? 'development';
+// Source maps carry the sources: development builds only, never a release.
+const withSourceMaps = configEnv === 'development';
 const buildConfig = () =>
   buildConfigFrom(
     loadEnv(configEnv, fileURLToPath(new URL('.', import.meta.url)), BUILD_KEY_PREFIX),
@@ -23,7 +26,7 @@ const appInfo = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   resolve: {
     alias: [
       {
@@ -45,7 +48,7 @@ export default defineConfig(({ mode }) => ({
   envPrefix: 'APP_',
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    sourcemap: withSourceMaps,
     // Pictures stay files of their own, fetched when shown, rather than data in the start-up script.
     assetsInlineLimit: (file: string) => (file.includes('/src/app/images/') ? false : undefined),
   },

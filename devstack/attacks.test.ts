@@ -21,6 +21,12 @@ beforeAll(async () => {
 });
 afterAll(() => devstack.stop());
 
+const SEED_EMAILS = JSON.parse(readFileSync(new URL('./seed/users.json', import.meta.url), 'utf8')) as Array<{
+  email: string;
+}>;
+const emailOf = (firstName: string) =>
+  SEED_EMAILS.find((u) => u.email.startsWith(`${firstName}.`))?.email ?? '';
+
 /** One sign-in from an address (as the front door names it in X-Forwarded-For). */
 type SignIn = (email: string, password: string, address: string) => Promise<Response>;
 
@@ -42,29 +48,43 @@ const messengerLogin: SignIn = (email, password, address) =>
     body: JSON.stringify({ email, password }),
   });
 
-// Each endpoint counts on its own, so both tables use the same users.
+const signOnForm: SignIn = (email, password, address) =>
+  fetch(`${devstack.url('auth')}/sso/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-forwarded-for': address },
+    body: new URLSearchParams({
+      email,
+      password,
+      state: 'attempt',
+      code_challenge: 'a'.repeat(43),
+      code_challenge_method: 'S256',
+    }).toString(),
+    redirect: 'manual',
+  });
+
+// The messenger counts on its own; the sign-on form and the password grant count together, so the
+// form is tried after the grant with users of its own.
 describe.each([
-  ['the password grant', passwordGrant],
-  ['the messenger login', messengerLogin],
-])('%s', (_, signIn) => {
+  ['the password grant', passwordGrant, ['dmitri', 'farid', 'keiko']],
+  ['the messenger login', messengerLogin, ['dmitri', 'farid', 'keiko']],
+  ['the sign-on form', signOnForm, ['esme', 'greta', 'imani']],
+])('%s', (_, signIn, [victim = '', bystander = '', other = '']) => {
   it('locks a user out after five wrong passwords, from every address, with a clear 429', async () => {
-    const dmitri = 'dmitri.vasquez@harborlane.example';
     for (let i = 0; i < 5; i++)
-      expect((await signIn(dmitri, `guess-${i}`, '10.1.0.1')).status).toBeLessThan(429);
-    const locked = await signIn(dmitri, 'devstack-dmitri', '10.1.0.2');
+      expect((await signIn(emailOf(victim), `guess-${i}`, '10.1.0.1')).status).toBeLessThan(429);
+    const locked = await signIn(emailOf(victim), `devstack-${victim}`, '10.1.0.2');
     expect(locked.status).toBe(429);
     expect(Number(locked.headers.get('retry-after'))).toBeGreaterThan(0);
-    expect(JSON.stringify(await locked.json())).toMatch(/Too many failed sign-ins.*Try again in \d+/);
-    expect((await signIn('farid.nakamura@harborlane.example', 'devstack-farid', '10.1.0.2')).status).toBe(
-      200,
-    );
+    expect(await locked.text()).toMatch(/Too many failed sign-ins.*Try again in \d+ (seconds|minutes)\./);
+    const another = await signIn(emailOf(bystander), `devstack-${bystander}`, '10.1.0.2');
+    expect([200, 302]).toContain(another.status);
   });
 
   it('locks an address out after twenty wrong passwords spread over many users', async () => {
-    for (let i = 0; i < 20; i++) await signIn(`nobody-${i}@harborlane.example`, 'guess', '10.2.0.1');
-    const keiko = ['keiko.delacroix@harborlane.example', 'devstack-keiko'] as const;
-    expect((await signIn(...keiko, '10.2.0.1')).status).toBe(429);
-    expect((await signIn(...keiko, '10.2.0.2')).status).toBe(200);
+    const address = `10.2.0.${signIn === signOnForm ? 3 : 1}`;
+    for (let i = 0; i < 20; i++) await signIn(`nobody-${i}@harborlane.example`, 'guess', address);
+    expect((await signIn(emailOf(other), `devstack-${other}`, address)).status).toBe(429);
+    expect([200, 302]).toContain((await signIn(emailOf(other), `devstack-${other}`, '10.2.0.2')).status);
   });
 });
 

@@ -28,12 +28,15 @@ export const DEFAULT_PORTS: Record<string, number> = {
   sip: 8710,
 };
 
+/** The environment variable that moves a stand-in's port: DEVSTACK_PORT_LOG_COLLECTOR for logCollector. */
+export function portVariable(service: string): string {
+  return `DEVSTACK_PORT_${service.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): DevstackConfig {
   const ports: Record<string, number> = {};
-  for (const [name, port] of Object.entries(DEFAULT_PORTS)) {
-    const key = `DEVSTACK_PORT_${name.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
-    ports[name] = Number(env[key] ?? port);
-  }
+  for (const [name, port] of Object.entries(DEFAULT_PORTS))
+    ports[name] = Number(env[portVariable(name)] ?? port);
   return {
     dataDir: env.DEVSTACK_DATA_DIR ?? '.devstack',
     ports,

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { portVariable } from './config';
 import type { DevstackConfig } from './config';
 import type { RunningService, ServiceFactory } from './lib/service';
 import { resolveSettings } from './settings';
@@ -28,12 +29,32 @@ export interface Devstack {
   stop(): Promise<void>;
 }
 
+/** A stand-in's port is held by another program: what to do about it, in one line. */
+export class PortTakenError extends Error {
+  constructor(
+    readonly service: string,
+    readonly port: number,
+  ) {
+    super(
+      `The ${service} stand-in cannot listen on port ${port}: another program holds it. ` +
+        `Move the stand-in with ${portVariable(service)}=<free port>` +
+        (service === 'sip' ? ' (its wss and RPC listeners take the two ports after it).' : '.'),
+    );
+  }
+}
+
+function takenPort(error: unknown): number | undefined {
+  const failure = error as { code?: unknown; port?: unknown } | null;
+  return failure?.code === 'EADDRINUSE' && typeof failure.port === 'number' ? failure.port : undefined;
+}
+
 /** Starts the chosen stand-ins (all by default); on a failure, stops what already started. */
 export async function startDevstack(
   config: DevstackConfig,
   only: string[] = Object.keys(SERVICES),
 ): Promise<Devstack> {
-  mkdirSync(config.dataDir, { recursive: true });
+  // Owner-only: it holds the stand-ins' keys and the certificates' private keys.
+  mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
   const settings = resolveSettings(config.dataDir, config.settings);
   const services: Record<string, RunningService> = {};
   const stop = async () => {
@@ -49,6 +70,9 @@ export async function startDevstack(
         config,
         settings,
         services,
+      }).catch((error: unknown) => {
+        const port = takenPort(error);
+        throw port === undefined ? error : new PortTakenError(name, port);
       });
     }
   } catch (error) {
@@ -56,4 +80,18 @@ export async function startDevstack(
     throw error;
   }
   return { services, stop };
+}
+
+/**
+ * `startDevstack` for the command-line entries (`npm run devstack`, `npm start`): a taken port is
+ * one line naming the stand-in, the port and the variable that moves it, then exit code 1.
+ */
+export async function startDevstackOrExplain(config: DevstackConfig): Promise<Devstack> {
+  try {
+    return await startDevstack(config);
+  } catch (error) {
+    if (!(error instanceof PortTakenError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
 }

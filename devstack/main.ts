@@ -1,12 +1,15 @@
 // `npm run devstack`: starts every stand-in and stops them all on Ctrl-C.
 import { configFromEnv, withDevelopmentEnv } from './config';
-import { startDevstack } from './index';
+import { startDevstackOrExplain } from './index';
+import { logReadKeyLine } from './settings';
 
-const devstack = await startDevstack(configFromEnv(withDevelopmentEnv()));
+const config = configFromEnv(withDevelopmentEnv());
+const devstack = await startDevstackOrExplain(config);
 for (const service of Object.values(devstack.services))
   console.log(`${service.name.padEnd(16)} ${service.url}`);
 const frontDoor = devstack.services.frontDoor;
 if (frontDoor) console.log(`\nOpen ${frontDoor.url}/ (accept the development certificate once).`);
+console.log(logReadKeyLine(config.dataDir));
 console.log('Devstack is running (Ctrl-C stops it).');
 
 let stopping = false;

@@ -93,3 +93,9 @@ export function resolveSettings(
     ssoEnabled: overrides.ssoEnabled ?? values.DEVSTACK_SSO_ENABLED === '1',
   };
 }
+
+/** Where the log collector's read key is, for the start-up message (never the key itself). */
+export function logReadKeyLine(dataDir: string, env: NodeJS.ProcessEnv = process.env): string {
+  const where = env.DEVSTACK_LOG_READ_KEY ? 'DEVSTACK_LOG_READ_KEY' : join(dataDir, 'log-read.key');
+  return `The log collector's page asks for its read key (any user name): it is in ${where}.`;
+}

@@ -58,3 +58,55 @@ test('signs a seeded user in on the sign-on page and returns to the app with a c
   expect(location.searchParams.get('scope')).toContain('openid');
   expect(location.searchParams.get('state')).toBe('attempt-1');
 });
+
+test('the app, its SIP socket and the sign-on frame pass the front door’s security policy', async ({
+  page,
+}) => {
+  const violations: string[] = [];
+  const missing: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  page.on('response', (answer) => {
+    if (answer.status() === 404) missing.push(answer.url());
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.log(`Content Security Policy: ${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  const answer = await page.goto(`${origin}/`);
+  expect(answer?.headers()['content-security-policy']).toContain("frame-ancestors 'self'");
+  await expect(page.getByTestId('app-root')).toBeVisible();
+
+  const socket = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const ws = new WebSocket(`wss://${location.host}/sip`, 'sip');
+        ws.onopen = () => {
+          resolve(ws.protocol);
+          ws.close();
+        };
+        ws.onerror = () => resolve('failed');
+      }),
+  );
+  expect(socket).toBe('sip');
+
+  const attempt = new URLSearchParams({
+    client_id: 'tessel-mobile',
+    state: 'attempt-frame',
+    code_challenge: createHash('sha256')
+      .update('e2e-frame-verifier-long-enough-for-pkce-0123')
+      .digest('base64url'),
+    code_challenge_method: 'S256',
+  });
+  await page.evaluate((query) => {
+    const frame = document.createElement('iframe');
+    frame.src = `/auth/sso/login?${query}`;
+    frame.title = 'sign-on';
+    document.body.append(frame);
+  }, attempt.toString());
+  await expect(page.frameLocator('iframe[title="sign-on"]').getByLabel('E-mail')).toBeVisible();
+  expect(violations).toEqual([]);
+  expect(missing).toEqual([]);
+});

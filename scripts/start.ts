@@ -2,11 +2,13 @@
 // it from the devstack's HTTPS front door, whose address it prints. Ctrl-C stops everything.
 import { build } from 'vite';
 import { configFromEnv, withDevelopmentEnv } from '../devstack/config';
-import { startDevstack } from '../devstack/index';
+import { startDevstackOrExplain } from '../devstack/index';
+import { logReadKeyLine } from '../devstack/settings';
 
 // The app and the stand-ins share the development keys; the process environment wins over the file.
 const env = withDevelopmentEnv();
-const devstack = await startDevstack(configFromEnv(env));
+const config = configFromEnv(env);
+const devstack = await startDevstackOrExplain(config);
 
 let stopping = false;
 const stop = async (code = 0) => {
@@ -44,6 +46,7 @@ try {
     `\nThe app is running. Open ${frontDoor}/ and accept the development certificate once.` +
       '\nSign in as avery.lindqvist@harborlane.example / devstack-avery (more users in devstack/README.md).' +
       customerPageLine() +
+      `\n${logReadKeyLine(config.dataDir)}` +
       '\n(Ctrl-C stops it.)',
   );
 } catch (error) {

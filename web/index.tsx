@@ -7,20 +7,40 @@ import '@fontsource/open-sans/latin-700.css';
 import '@fontsource/open-sans/latin-800.css';
 import { AppRegistry } from 'react-native';
 import { getStore } from '../src/core/store';
-import { themeManager } from '../src/core/theme';
+import { themeManager, type ThemeName } from '../src/core/theme';
 import { connectServices } from '../src/services/startup';
 import { App, installDevHandle } from '../src/shell';
+import { APP_KEY, registerAppEntry } from '../src/shell/entry';
 import { wireSession } from '../src/shell/sessionWiring';
 import { translateCallLabels } from '../src/ui/callLabels';
 import { loadStartupFonts } from '../src/ui/fonts/loadStartupFonts';
+
+/**
+ * The development build also serves the UI kit's gallery at /kit-gallery (`?theme=dark` for the dark
+ * look), loaded on demand so the app's own start-up script stays as it is.
+ */
+function kitGalleryTheme(): ThemeName | undefined {
+  if (__BUILD_CONFIG__.NAME !== 'dev' || window.location.pathname !== '/kit-gallery') return undefined;
+  return new URLSearchParams(window.location.search).get('theme') === 'dark' ? 'dark' : 'light';
+}
+
+const galleryTheme = kitGalleryTheme();
+if (galleryTheme) themeManager.themeName = galleryTheme;
 
 connectServices();
 wireSession();
 themeManager.load();
 translateCallLabels();
 installDevHandle(getStore());
-AppRegistry.registerComponent('Tessel', () => App);
+
+async function rootComponent() {
+  if (!galleryTheme) return App;
+  const { KitGallery } = await import('../src/ui/gallery');
+  return KitGallery;
+}
+
 // The first paint waits for the kit's fonts (at most a moment), so no text flashes in a fallback face.
-void loadStartupFonts().then(() =>
-  AppRegistry.runApplication('Tessel', { rootTag: document.getElementById('root') }),
-);
+void Promise.all([rootComponent(), loadStartupFonts()]).then(([Root]) => {
+  registerAppEntry(Root);
+  AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
+});

@@ -3,7 +3,7 @@ import { HttpError, Router, serveRouter } from '../lib/http';
 import type { Request } from '../lib/http';
 import type { ServiceFactory } from '../lib/service';
 import { sessionStore } from '../lib/sessions';
-import { SignInThrottle, clientAddress } from '../lib/throttle';
+import { SignInThrottle, clientAddress, waitText } from '../lib/throttle';
 import { loadSeed } from '../seed';
 import type { SeedUser } from '../seed';
 import type { DevstackSettings } from '../settings';
@@ -27,7 +27,7 @@ function checkClient(request: Request, expected: string): void {
 function tokenEndpoint(state: AuthState) {
   const { settings } = state;
   const sessions = sessionStore(settings.jwtKey);
-  const signIns = new SignInThrottle();
+  const { signIns } = state;
   return (request: Request) => {
     const contentType = String(request.headers['content-type'] ?? '');
     if (!contentType.toLowerCase().startsWith('application/x-www-form-urlencoded'))
@@ -50,7 +50,7 @@ function tokenEndpoint(state: AuthState) {
           429,
           {
             error: 'invalid_grant',
-            error_description: `Too many failed sign-ins for this user or from this address. Try again in ${wait} seconds.`,
+            error_description: `Too many failed sign-ins for this user or from this address. Try again in ${waitText(wait)}.`,
           },
           { 'retry-after': String(wait) },
         );
@@ -101,6 +101,7 @@ export function authRouter(settings: DevstackSettings): Router {
     users: seed.users,
     accountId: seed.account.account.id,
     codes: new Map(),
+    signIns: new SignInThrottle(),
     settings,
   };
   const router = new Router((_status, message) => ({ error: 'invalid_request', error_description: message }));

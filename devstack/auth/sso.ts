@@ -3,6 +3,7 @@
 import { escapeHtml, htmlPage } from '../lib/html';
 import type { Reply, Request, Router } from '../lib/http';
 import { randomToken } from '../lib/sessions';
+import { clientAddress, waitText } from '../lib/throttle';
 import { findUserByCredentials, issueCode } from './state';
 import type { AuthState } from './state';
 import { SCOPE } from './tokens';
@@ -109,8 +110,18 @@ export function ssoRoutes(router: Router, state: AuthState): void {
     const attempt = attemptOf((name) => fields.get(name) ?? request.query.get(name));
     if (!attempt) return refuse();
     const email = fields.get('email') ?? '';
+    const address = clientAddress(request);
+    const wait = state.signIns.retryAfterSeconds(email, address);
+    if (wait > 0) {
+      const refused = form(attempt, email, `Too many failed sign-ins. Try again in ${waitText(wait)}.`);
+      return { ...refused, status: 429, headers: { ...refused.headers, 'retry-after': String(wait) } };
+    }
     const user = findUserByCredentials(state, email, fields.get('password') ?? '');
-    if (!user) return form(attempt, email, 'The e-mail or password is incorrect.');
+    if (!user) {
+      state.signIns.fail(email, address);
+      return form(attempt, email, 'The e-mail or password is incorrect.');
+    }
+    state.signIns.succeed(email);
     const session = randomToken();
     signedIn.set(session, user.id);
     return redirectTo(attempt, issueCode(state, user.id, attempt.redirectUri, attempt.codeChallenge), {

@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { randomToken } from '../lib/sessions';
 import type { SeedUser } from '../seed';
 import type { DevstackSettings } from '../settings';
+import type { SignInThrottle } from '../lib/throttle';
 
 /** A code handed out by the sign-on page, good once, for a few minutes, for the redirect it was made for. */
 export interface IssuedCode {
@@ -17,6 +18,8 @@ export interface AuthState {
   accountId: number;
   codes: Map<string, IssuedCode>;
   settings: DevstackSettings;
+  /** Failed sign-ins of the password grant and the sign-on form together, per user and address. */
+  signIns: SignInThrottle;
 }
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;

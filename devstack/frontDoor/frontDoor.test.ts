@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
 import { Router, listen, serveRouter } from '../lib/http';
@@ -10,11 +11,13 @@ import type { RunningService } from '../lib/service';
 import { resolveSettings } from '../settings';
 import { frontDoorWith } from './index';
 import { resolveStatic } from './staticFiles';
+import { precompressDirectory } from '../../scripts/build/precompress';
 
 const dir = mkdtempSync(join(tmpdir(), 'front-door-'));
 const webRoot = join(dir, 'web');
 const services: Record<string, RunningService> = {};
 let ca: Buffer;
+const BIG_SCRIPT = `${'console.log("a line of the bundle");\n'.repeat(200)}`;
 
 function get(path: string, headers: Record<string, string> = {}) {
   return send(path, 'GET', headers);
@@ -24,13 +27,16 @@ function send(
   path: string,
   method: string,
   headers: Record<string, string> = {},
-): Promise<{ status: number; body: string; headers: Record<string, unknown> }> {
+): Promise<{ status: number; body: string; bytes: Buffer; headers: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
     const url = new URL(services.frontDoor?.url ?? '');
     const req = request({ host: url.hostname, port: url.port, path, method, ca, headers }, (res) => {
-      let body = '';
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }));
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, body: bytes.toString('utf8'), bytes, headers: res.headers });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -41,14 +47,22 @@ beforeAll(async () => {
   mkdirSync(join(webRoot, 'assets'), { recursive: true });
   writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
   writeFileSync(join(webRoot, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(webRoot, 'assets', 'big.js'), BIG_SCRIPT);
+  precompressDirectory(webRoot);
   writeFileSync(join(dir, 'secret.txt'), 'outside');
   services.api = await serveRouter(
     'api',
     0,
-    new Router().on('GET', '/echo', (r) => ({
-      status: 200,
-      body: { path: r.path, query: r.query.toString(), host: r.headers.host },
-    })),
+    new Router()
+      .on('GET', '/echo', (r) => ({
+        status: 200,
+        body: { path: r.path, query: r.query.toString(), host: r.headers.host },
+      }))
+      .on('GET', '/own-policy', () => ({
+        status: 200,
+        body: 'page',
+        headers: { 'content-security-policy': "default-src 'none'" },
+      })),
   );
   const socketService = await listen(
     'socket',
@@ -134,6 +148,46 @@ describe('front door', () => {
     });
     socket.terminate();
     expect(answer).toBe(status);
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('serves the precompressed copy the browser takes (accepting "%s": %s)', async (accepted, encoding) => {
+    const answer = await get('/assets/big.js', accepted ? { 'accept-encoding': accepted } : {});
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toContain('accept-encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
+    const decoded =
+      encoding === 'br'
+        ? brotliDecompressSync(answer.bytes)
+        : encoding === 'gzip'
+          ? gunzipSync(answer.bytes)
+          : answer.bytes;
+    expect(decoded.toString('utf8')).toBe(BIG_SCRIPT);
+    // A file too small to gain from it has no copies: it goes as it is.
+    expect(
+      (await get('/assets/app.js', { 'accept-encoding': 'br' })).headers['content-encoding'],
+    ).toBeUndefined();
+  });
+
+  it('sends the security headers with the app and with what the stand-ins answer', async () => {
+    for (const path of ['/', '/dashboard', '/api/echo']) {
+      const { headers } = await get(path);
+      expect(headers['content-security-policy']).toContain("frame-ancestors 'self'");
+      expect(headers['content-security-policy']).toContain("script-src 'self'");
+      expect(headers['content-security-policy']).toContain("form-action 'self' cvltessel:");
+      expect(headers['x-frame-options']).toBe('SAMEORIGIN');
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['strict-transport-security']).toMatch(/^max-age=\d{7,}/);
+    }
+    // A stand-in's own stricter policy stays; HSTS is never sent for localhost (it would cover
+    // every development server on that name).
+    expect((await get('/api/own-policy')).headers['content-security-policy']).toBe("default-src 'none'");
+    expect((await get('/', { host: 'localhost' })).headers['strict-transport-security']).toBeUndefined();
   });
 
   it.each([

@@ -12,6 +12,8 @@ import { MAX_BODY, drainBody } from '../lib/http';
 import { FORBIDDEN_UPGRADE, isLoopbackOrigin, mayUpgradeFrom } from '../lib/origin';
 import { ROUTES, routeFor, upgradeRouteFor } from './routes';
 import type { FrontDoorRoute } from './routes';
+import { TLS_SERVER_OPTIONS } from '../lib/tls';
+import { securityHeaders } from './securityHeaders';
 import { serveStatic } from './staticFiles';
 
 const HOP_BY_HOP = [
@@ -98,6 +100,8 @@ function proxyUpgrade(req: IncomingMessage, client: Duplex, head: Buffer, upstre
     const lines = [`${req.method ?? 'GET'} ${path} HTTP/1.1`];
     for (let i = 0; i < req.rawHeaders.length; i += 2) {
       const name = req.rawHeaders[i] ?? '';
+      // What the client claims of where it came from is replaced by what the front door saw.
+      if (/^x-forwarded-/i.test(name)) continue;
       lines.push(`${name}: ${name.toLowerCase() === 'host' ? upstream.host : (req.rawHeaders[i + 1] ?? '')}`);
     }
     lines.push('X-Forwarded-Proto: https', `X-Forwarded-For: ${req.socket.remoteAddress ?? ''}`);
@@ -119,7 +123,12 @@ function proxyUpgrade(req: IncomingMessage, client: Duplex, head: Buffer, upstre
 export const frontDoorWith =
   (routes: readonly FrontDoorRoute[]): ServiceFactory =>
   ({ port, dataDir, settings, services }) => {
-    const server = createHttpsServer(developmentCertificate(join(dataDir, 'tls')), (req, res) => {
+    const callbackSchemes = [...new Set(settings.redirectUris.map((uri) => new URL(uri).protocol))];
+    const tls = { ...developmentCertificate(join(dataDir, 'tls')), ...TLS_SERVER_OPTIONS };
+    const server = createHttpsServer(tls, (req, res) => {
+      // On every answer; a stand-in's own (the log collector page's policy) wins over these.
+      for (const [name, value] of Object.entries(securityHeaders(req.headers.host, callbackSchemes)))
+        if (value !== undefined) res.setHeader(name, value);
       const url = req.url ?? '/';
       const match = routeFor(url, routes);
       if (!match) return serveStatic(settings.webRoot, req, res);

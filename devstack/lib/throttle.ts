@@ -101,3 +101,8 @@ export class SignInThrottle {
     this.perUser.succeed([user.trim().toLowerCase()]);
   }
 }
+
+/** "45 seconds", "5 minutes": how long a lock-out still lasts, for an error text. */
+export function waitText(seconds: number): string {
+  return seconds < 120 ? `${seconds} seconds` : `${Math.ceil(seconds / 60)} minutes`;
+}

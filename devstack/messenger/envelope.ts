@@ -1,4 +1,5 @@
 import { HttpError } from '../lib/http';
+import { waitText } from '../lib/throttle';
 import type { Reply, Request } from '../lib/http';
 import { bearerToken, verifyJwt } from '../lib/jwt';
 import type { TokenClaims } from '../lib/jwt';
@@ -20,10 +21,6 @@ export function tooManyAttempts(field: string, message: string, retryAfterSecond
     { errors: { [field]: [`${message} Try again in ${waitText(retryAfterSeconds)}.`] } },
     { 'retry-after': String(retryAfterSeconds) },
   );
-}
-
-export function waitText(seconds: number): string {
-  return seconds < 120 ? `${seconds} seconds` : `${Math.ceil(seconds / 60)} minutes`;
 }
 
 export function envelopeFor(_status: number, message: string): unknown {

@@ -41,6 +41,11 @@ export function deviceRoutes(router: Router, registry: PushRegistry, jwtKey?: st
     return { status: 200, body: { success: true, id: device.id, token: device.token } };
   });
 
+  router.on('GET', '/devices/self', (request) => {
+    const device = deviceOf(request, registry);
+    return { status: 200, body: { id: device.id, subscribed: device.subscribed } };
+  });
+
   router.on('PATCH', '/devices/self', (request) => {
     const device = deviceOf(request, registry);
     const body = jsonRecord(request);

@@ -14,12 +14,13 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { connect } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RunningService, ServiceFactory } from '../lib/service';
 import { freePort } from '../lib/ports';
 import { developmentCertificate } from '../lib/certificate';
+import { TLS12_FORWARD_SECRET_CIPHERS } from '../lib/tls';
 
 export const KAMAILIO = process.env.KAMAILIO_PATH ?? '/usr/sbin/kamailio';
 const TEMPLATE = fileURLToPath(new URL('./kamailio.cfg.tmpl', import.meta.url));
@@ -83,6 +84,8 @@ export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy>
   const wssPort = options.wssPort || (await freePort());
   const rpcPort = options.rpcPort || (await freePort());
   const pushWaitMs = options.pushWaitMs ?? 15_000;
+  // Kamailio only logs a port it cannot bind: find out first, as a Node listener would report it.
+  for (const port of [wsPort, wssPort, rpcPort]) await assertPortFree(port);
 
   const dir = resolve(options.dataDir, 'sip');
   mkdirSync(dir, { recursive: true });
@@ -104,6 +107,7 @@ export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy>
       PUSH_WAIT_S: String(Math.ceil(pushWaitMs / 1000) + 1),
       TLS_CERT: cert.certPath,
       TLS_KEY: cert.keyPath,
+      TLS_CIPHERS: TLS12_FORWARD_SECRET_CIPHERS.join(':'),
     }),
     { mode: 0o600 },
   );
@@ -282,6 +286,14 @@ async function waitForPort(port: number, exited: Promise<void>, logTail: () => s
     await new Promise((r) => setTimeout(r, 20));
   }
   throw new Error(`Kamailio did not listen on ${port} within 5 s:\n${logTail()}`);
+}
+
+function assertPortFree(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
 }
 
 function canConnect(port: number): Promise<boolean> {

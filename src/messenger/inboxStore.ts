@@ -2,7 +2,8 @@
 // service, the cache on the device, one normalised party, and the marks of sent messages.
 import { deviceStorage, storageKeys } from '../core/storage';
 import * as types from '../core/store/actionTypes';
-import type { AppAction, AppDispatch, AppThunk, RootState } from '../core/store';
+import type { InboxFetchFamily } from '../core/reducers/inbox';
+import type { ActionOf, AppDispatch, AppThunk, RootState } from '../core/store';
 import { interactionQueue } from '../platform/interactions';
 import { getUserInbox } from '../services/api/messenger';
 import { AppLogger } from '../services/logging';
@@ -13,30 +14,40 @@ import type { MessengerAccount, MessengerId, MessengerUser, Party, PartyEvent } 
 
 type GetState = () => RootState;
 
-export const addParty = (party: Party): AppAction<Party> => ({ type: types.ADD_PARTY, payload: party });
-export const removeParty = (partyId: MessengerId): AppAction<MessengerId> => ({
+export const addParty = (party: Party): ActionOf<typeof types.ADD_PARTY> => ({
+  type: types.ADD_PARTY,
+  payload: party,
+});
+export const removeParty = (partyId: MessengerId): ActionOf<typeof types.REMOVE_PARTY> => ({
   type: types.REMOVE_PARTY,
   payload: partyId,
 });
-export const addUser = (user: MessengerUser): AppAction<MessengerUser> => ({
+export const addUser = (user: MessengerUser): ActionOf<typeof types.ADD_USER> => ({
   type: types.ADD_USER,
   payload: user,
 });
-export const updateParty = (partyId: MessengerId, update: { key: string; value: unknown }) => ({
+export const updateParty = (
+  partyId: MessengerId,
+  update: { key: string; value: unknown },
+): ActionOf<typeof types.UPDATE_PARTY> => ({
   type: types.UPDATE_PARTY,
   payload: { partyId, update },
 });
-export const updateFocusedPartyId = (partyId: MessengerId): AppAction<string> => ({
+export const updateFocusedPartyId = (
+  partyId: MessengerId,
+): ActionOf<typeof types.UPDATE_FOCUSED_PARTY_ID> => ({
   type: types.UPDATE_FOCUSED_PARTY_ID,
   payload: String(partyId),
 });
-export const clearFocusedPartyId = (): AppAction<string> => ({
+export const clearFocusedPartyId = (): ActionOf<typeof types.UPDATE_FOCUSED_PARTY_ID> => ({
   type: types.UPDATE_FOCUSED_PARTY_ID,
   payload: '',
 });
 
 /** Users by id laid over the contacts' map of every messenger user. */
-export const hydrateMessengerUserMap = (users: Record<string, MessengerUser>): AppAction => ({
+export const hydrateMessengerUserMap = (
+  users: Record<string, MessengerUser>,
+): ActionOf<typeof types.HYDRATE_MESSENGER_USER_MAP> => ({
   type: types.HYDRATE_MESSENGER_USER_MAP,
   payload: users,
 });
@@ -104,16 +115,19 @@ export const addEvent =
   };
 
 /** The fetch-flag family of an inbox view. */
-export function fetchFamily(flag: string, filters = ''): string | undefined {
-  if (flag === 'assigned') {
-    if (!filters) return types.FETCH_INBOX_ASSIGNED;
-    return {
-      unseen: types.FETCH_INBOX_ASSIGNED_UNSEEN,
-      seen: types.FETCH_INBOX_ASSIGNED_SEEN,
-      replied: types.FETCH_INBOX_ASSIGNED_REPLIED,
-    }[filters];
-  }
-  return { unassigned: types.FETCH_INBOX_UNASSIGNED, ended: types.FETCH_INBOX_ENDED }[flag];
+const assignedFamilies: Record<string, InboxFetchFamily> = {
+  unseen: types.FETCH_INBOX_ASSIGNED_UNSEEN,
+  seen: types.FETCH_INBOX_ASSIGNED_SEEN,
+  replied: types.FETCH_INBOX_ASSIGNED_REPLIED,
+};
+const otherFamilies: Record<string, InboxFetchFamily> = {
+  unassigned: types.FETCH_INBOX_UNASSIGNED,
+  ended: types.FETCH_INBOX_ENDED,
+};
+
+export function fetchFamily(flag: string, filters = ''): InboxFetchFamily | undefined {
+  if (flag === 'assigned') return filters ? assignedFamilies[filters] : types.FETCH_INBOX_ASSIGNED;
+  return otherFamilies[flag];
 }
 
 interface InboxAnswer {

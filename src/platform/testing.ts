@@ -57,6 +57,10 @@ import { permissions } from './permissions';
 import { cookieStore } from './cookies';
 import { MemoryCookieStore } from './cookies/cookies.memory';
 import { links } from './links';
+import { headlessTasks } from './headlessTasks';
+import { MemoryHeadlessTaskRegistry } from './headlessTasks/headlessTasks.memory';
+import { webViewFacility } from './webView';
+import { MemoryWebView } from './webView/webView.memory';
 import { MemoryLinks } from './links/links.memory';
 import { sharedSignOnStore } from './sharedSignOn';
 import { MemorySharedSignOnStore } from './sharedSignOn/sharedSignOn.memory';
@@ -65,6 +69,10 @@ import { pushClient, voipPushClient } from './push';
 import { MemoryPushService } from './push/push.memory';
 import { vibration } from './vibration';
 import { fontLoader } from './fonts';
+import { keyboard } from './keyboard';
+import { MemoryKeyboard } from './keyboard/keyboard.memory';
+import { statusBar } from './statusBar';
+import { MemoryStatusBar } from './statusBar/statusBar.memory';
 import { MemoryFontLoader } from './fonts/fonts.memory';
 import { interactionQueue } from './interactions';
 import { MemoryInteractionQueue } from './interactions/interactions.memory';
@@ -99,12 +107,16 @@ export interface MemoryPlatform {
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
   fonts: MemoryFontLoader;
+  keyboard: MemoryKeyboard;
+  statusBar: MemoryStatusBar;
   carrier: MemoryCarrierInfo;
   dialler: MemoryDialler;
   permissions: MemoryPermissions;
   push: MemoryPushService;
   cookies: MemoryCookieStore;
   links: MemoryLinks;
+  headlessTasks: MemoryHeadlessTaskRegistry;
+  webView: MemoryWebView;
   sharedSignOn: MemorySharedSignOnStore;
   interactions: MemoryInteractionQueue;
   webSocket: MemoryWebSocketFacility;
@@ -146,12 +158,16 @@ export function installMemoryPlatform(): MemoryPlatform {
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),
     fonts: fontLoader.install(new MemoryFontLoader()),
+    keyboard: keyboard.install(new MemoryKeyboard()),
+    statusBar: statusBar.install(new MemoryStatusBar()),
     carrier: carrierInfo.install(new MemoryCarrierInfo()),
     dialler: dialler.install(new MemoryDialler()),
     permissions: permissions.install(new MemoryPermissions()),
     push: installMemoryPush(new MemoryPushService()),
     cookies: cookieStore.install(new MemoryCookieStore()),
     links: links.install(new MemoryLinks()),
+    headlessTasks: headlessTasks.install(new MemoryHeadlessTaskRegistry()),
+    webView: webViewFacility.install(new MemoryWebView()),
     sharedSignOn: sharedSignOnStore.install(new MemorySharedSignOnStore()),
     interactions: interactionQueue.install(new MemoryInteractionQueue()),
     webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),

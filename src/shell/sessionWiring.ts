@@ -27,6 +27,12 @@ import {
   navigateToPartyMessenger,
 } from '../messenger';
 import type { MessengerUser } from '../messenger';
+import {
+  handleCompanyContacts,
+  handleDeviceContacts,
+  invalidateMessengerContacts,
+  loadMessengerContactsFromCache,
+} from '../contacts';
 
 let teardownWired = false;
 
@@ -67,6 +73,13 @@ export function wireSession(): void {
       },
       loadMessengerInboxFromCache,
       navigateToPartyMessenger,
+    },
+    contacts: {
+      handleCompanyContacts,
+      loadMessengerContactsFromCache,
+      invalidateMessengerContacts,
+      handleDeviceContacts: ({ askPermission, forceReload }) =>
+        handleDeviceContacts(askPermission, forceReload),
     },
   });
   // Wired once for the process: the next user of the phone starts without the last one's local

@@ -1,7 +1,7 @@
 // The block list of callers: its index in the calls slice, and blocking and unblocking on the service.
 import { addNotification } from '../../core/actions/appActions';
 import * as types from '../../core/store/actionTypes';
-import type { AppThunk, RootState } from '../../core/store';
+import type { ActionOf, AppThunk, RootState } from '../../core/store';
 import { formatPhoneNumber } from '../../core/utils/phoneNumbers';
 import { gatewayApi } from '../../services/api';
 import type { BlockedNumberEntry as ServiceBlockedNumberEntry } from '../../services/api';
@@ -28,7 +28,7 @@ export function indexBlockedCallers(
   return next;
 }
 
-const hydrateIndex = (index: BlockedCallersIndex) => ({
+const hydrateIndex = (index: BlockedCallersIndex): ActionOf<typeof types.HYDRATE_BLOCKED_CALLERS_INDEX> => ({
   type: types.HYDRATE_BLOCKED_CALLERS_INDEX,
   payload: index,
 });

@@ -40,7 +40,11 @@ function requestPage(state: RootState, list: HistoryList, cursor?: unknown): Pro
   ) as Promise<CallHistoryPage>;
 }
 
-const firstPage = (list: HistoryList, pending: string, hydrate: string): AppThunk<void, RootState> =>
+const firstPage = (
+  list: HistoryList,
+  pending: typeof types.FETCH_CALL_HISTORY_PENDING | typeof types.FETCH_MISSED_CALLS_PENDING,
+  hydrate: typeof types.HYDRATE_CALL_HISTORY | typeof types.HYDRATE_MISSED_CALLS,
+): AppThunk<void, RootState> =>
   function hydrateList(dispatch, getState) {
     const state = getState();
     dispatch({ type: pending });

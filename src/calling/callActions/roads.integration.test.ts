@@ -158,6 +158,19 @@ describe('road 1: data mode, call lists and the block list', () => {
       message: 'Something went wrong. Could not block the number (415) 555-0998.',
     });
   });
+
+  it('a refused unblock of one number at two levels names the number once', async () => {
+    await stack.signIn(stack.user('Celia'));
+    const entries = [
+      { Number: '4155550997', Level: 'mine' as const, Description: '' },
+      { Number: '4155550997', Level: 'all' as const, Description: '' },
+    ];
+    expect(await store().dispatch(unblockCaller(entries))).toBe(false);
+    expect(state().app.notifications.at(-1)).toMatchObject({
+      type: 'error',
+      message: 'Something went wrong. Could not unblock (415) 555-0997.',
+    });
+  });
 });
 
 describe('road 2: minutes mode', () => {

@@ -1,5 +1,6 @@
 // Call-record normalisation over the app's store. The functions of `normalize` take the
 // context explicitly; these read it from the store's current state.
+import { selectCallHistory } from '../../core/selectors';
 import { getStore } from '../../core/store';
 import { translation } from '../support/translate';
 import { callContextFromState } from './context';
@@ -36,10 +37,10 @@ export const sectionCallsByDate = (records: readonly CallCdr[] | readonly Normal
   pure.sectionCallsByDate(records, filter, currentCallContext());
 
 export const getRecentCallsByNumber = (number: string): CallCdr[] =>
-  pure.getRecentCallsByNumber(number, getStore().getState().calls.calls, currentCallContext());
+  pure.getRecentCallsByNumber(number, selectCallHistory(getStore().getState()), currentCallContext());
 
 export const getRecentCallsByNumbers = (numbers: readonly string[]): CallCdr[] =>
-  pure.getRecentCallsByNumbers(numbers, getStore().getState().calls.calls, currentCallContext());
+  pure.getRecentCallsByNumbers(numbers, selectCallHistory(getStore().getState()), currentCallContext());
 
 export const matchDeviceContact = (number: string | null = null) =>
   pure.matchDeviceContact(number, currentCallContext());

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import 'dayjs/locale/pt';
-import { PhoneNumber, selectAccountCountry } from '../../core/utils/phoneNumbers';
+import { currentAccountCountry, PhoneNumber } from '../../core/utils/phoneNumbers';
 import type { CountryCode } from 'libphonenumber-js';
 import { translation } from '../support/translate';
 import { leftPad } from '../support/utils';
@@ -14,7 +14,7 @@ export type TimeInput = Date | string | number;
 export class Formatter {
   private static instance: Formatter | undefined;
 
-  constructor(private readonly country: () => CountryCode = () => selectAccountCountry()) {}
+  constructor(private readonly country: () => CountryCode = currentAccountCountry) {}
 
   static getInstance(): Formatter {
     return (Formatter.instance ??= new Formatter());

@@ -3,7 +3,6 @@
 import * as types from '../../core/store/actionTypes';
 import type { AppThunk, RootState } from '../../core/store';
 import { addressBook, completeEntry } from '../../platform/addressBook';
-import type { AddressBookEntry } from '../../platform/addressBook';
 
 export const BRANDING_CONTACT_NAME = 'corvala call';
 
@@ -11,7 +10,7 @@ export const BRANDING_CONTACT_NAME = 'corvala call';
 export const updateAppBrandingContact =
   (number: string): AppThunk<Promise<void>, RootState> =>
   async (dispatch, getState) => {
-    const contact = getState().contacts.appBrandingContact as Partial<AddressBookEntry> | null;
+    const contact = getState().contacts.appBrandingContact;
     if (!contact?.recordID) return;
     try {
       const book = addressBook.get();

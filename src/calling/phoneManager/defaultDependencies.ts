@@ -1,3 +1,4 @@
+import { selectUserId } from '../../core/selectors';
 import { getStore } from '../../core/store';
 import { newUUID } from '../../core/utils/coreUtils';
 import { formatPhoneNumberNational } from '../../core/utils/phoneNumbers';
@@ -66,7 +67,7 @@ export function appDependencies(): PhoneManagerDependencies {
     formatPhoneNumberNational: (number) => formatPhoneNumberNational(number),
     storeContactName: (number) => matchNumberFromIndex(number)?.name,
     addCallToHistory: (entry) => getStore().dispatch(addCallToHistory(entry)),
-    currentUserId: () => getStore().getState().user.tesselUser.userId,
+    currentUserId: () => selectUserId(getStore().getState()),
     isNetworkReachable: async () => Boolean(await isNetworkReachable().catch(() => false)),
     translate: (key) => translation().t(key),
     newUUID,

@@ -3,6 +3,7 @@ import { addNotification } from '../../core/actions/appActions';
 import { getStore } from '../../core/store';
 import { AppLogger } from '../../services/logging';
 import { memoryPlatform } from '../../testing/platform';
+import { untypedAction } from '../../testing/exampleData';
 import { connectPushHooks, resetPushHooksForTests } from './hooks';
 import { initPushNotifications } from './pushNotifications';
 import {
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 
 describe('notifications in the foreground', () => {
-  const refreshVoicemails = vi.fn(() => ({ type: 'voicemails / REFRESH' }));
+  const refreshVoicemails = vi.fn(() => untypedAction('voicemails / REFRESH'));
   beforeEach(() => {
     connectPushHooks({ refreshVoicemails });
     getStore().dispatch(initPushNotifications());

@@ -11,28 +11,32 @@ import type {
   TooltipRegistration,
 } from '../reducers/app';
 import * as types from '../store/actionTypes';
-import type { AppAction, AppThunk } from '../store/types';
+import type { ActionOf, AppThunk } from '../store/types';
 
 type AppStateReader = { app: AppState };
 
 /** How long `showTooltip` waits before it looks again for a tooltip that is not registered yet. */
 export const TOOLTIP_RETRY_MS = 1000;
 
-export const showModal = (entry: Omit<ModalEntry, 'visible'>): AppAction<ModalEntry> => ({
+export const showModal = (entry: Omit<ModalEntry, 'visible'>): ActionOf<typeof types.APP_SHOW_MODAL> => ({
   type: types.APP_SHOW_MODAL,
   payload: entry,
 });
 
 /** Without an id the newest visible dialog is dismissed. */
-export const dismissModal = (modalId?: string): AppAction<string | undefined> => ({
+export const dismissModal = (modalId?: string): ActionOf<typeof types.APP_DISMISS_MODAL> => ({
   type: types.APP_DISMISS_MODAL,
   payload: modalId,
 });
 
-export const dismissAllModals = (): AppAction => ({ type: types.APP_DISMISS_ALL_MODALS });
+export const dismissAllModals = (): ActionOf<typeof types.APP_DISMISS_ALL_MODALS> => ({
+  type: types.APP_DISMISS_ALL_MODALS,
+});
 
 /** Every option is in the payload, so one the caller leaves out clears the previous sheet's. */
-export const showActionSheet = (options: ActionSheetOptions = {}): AppAction<ActionSheetOptions> => ({
+export const showActionSheet = (
+  options: ActionSheetOptions = {},
+): ActionOf<typeof types.APP_SHOW_ACTIONSHEET> => ({
   type: types.APP_SHOW_ACTIONSHEET,
   payload: {
     content: options.content,
@@ -55,7 +59,9 @@ export const dismissActionSheet = (): AppThunk<void, AppStateReader> => (dispatc
 };
 
 /** Only the toast's own fields pass; without an id the reducer gives it one. */
-export const addNotification = (request: InAppNotification = {}): AppAction<InAppNotification> => ({
+export const addNotification = (
+  request: InAppNotification = {},
+): ActionOf<typeof types.APP_ADD_NOTIFICATION> => ({
   type: types.APP_ADD_NOTIFICATION,
   payload: {
     id: request.id,
@@ -71,29 +77,37 @@ export const addNotification = (request: InAppNotification = {}): AppAction<InAp
 });
 
 /** The toast's position in `app.notifications`, 0 for the oldest. */
-export const dismissNotification = (position: number): AppAction<number> => ({
+export const dismissNotification = (position: number): ActionOf<typeof types.APP_DISMISS_NOTIFICATION> => ({
   type: types.APP_DISMISS_NOTIFICATION,
   payload: position,
 });
 
-export const showHamburgerMenu = (options: HamburgerMenuOptions): AppAction<HamburgerMenuOptions> => ({
+export const showHamburgerMenu = (
+  options: HamburgerMenuOptions,
+): ActionOf<typeof types.APP_SHOW_HAMBURGER_MENU> => ({
   type: types.APP_SHOW_HAMBURGER_MENU,
   payload: options,
 });
 
-export const hideHamburgerMenu = (): AppAction => ({ type: types.APP_HIDE_HAMBURGER_MENU });
+export const hideHamburgerMenu = (): ActionOf<typeof types.APP_HIDE_HAMBURGER_MENU> => ({
+  type: types.APP_HIDE_HAMBURGER_MENU,
+});
 
-export const showSearchModal = (options: SearchModalOptions): AppAction<SearchModalOptions> => ({
+export const showSearchModal = (
+  options: SearchModalOptions,
+): ActionOf<typeof types.APP_SHOW_SEARCH_MODAL> => ({
   type: types.APP_SHOW_SEARCH_MODAL,
   payload: options,
 });
 
-export const hideSearchModal = (): AppAction => ({ type: types.APP_HIDE_SEARCH_MODAL });
+export const hideSearchModal = (): ActionOf<typeof types.APP_HIDE_SEARCH_MODAL> => ({
+  type: types.APP_HIDE_SEARCH_MODAL,
+});
 
 export const registerTooltip = (
   id: string,
   body: TooltipRegistration,
-): AppAction<{ id: string; body: TooltipRegistration }> => ({
+): ActionOf<typeof types.APP_REGISTER_TOOLTIP> => ({
   type: types.APP_REGISTER_TOOLTIP,
   payload: { id, body },
 });
@@ -109,10 +123,13 @@ export const showTooltip =
     setTimeout(() => dispatch(showTooltip(id)), TOOLTIP_RETRY_MS);
   };
 
-export const hideTooltip = (id: string): AppAction<string> => ({ type: types.APP_HIDE_TOOLTIP, payload: id });
+export const hideTooltip = (id: string): ActionOf<typeof types.APP_HIDE_TOOLTIP> => ({
+  type: types.APP_HIDE_TOOLTIP,
+  payload: id,
+});
 
 /** The flag map of a feature-flag answer's records, keyed by `Id`; the later of two records wins. */
-export function setFeatures(items: readonly FeatureRecord[]): AppAction<FeatureFlagMap> {
+export function setFeatures(items: readonly FeatureRecord[]): ActionOf<typeof types.APP_SET_FEATURES> {
   if (!Array.isArray(items)) throw new TypeError('setFeatures expects the list of feature records');
   const features: FeatureFlagMap = {};
   for (const item of items) {
@@ -121,11 +138,15 @@ export function setFeatures(items: readonly FeatureRecord[]): AppAction<FeatureF
   return { type: types.APP_SET_FEATURES, payload: features };
 }
 
-export const internetIsReachable = (): AppAction => ({ type: types.INTERNET_REACHABLE });
+export const internetIsReachable = (): ActionOf<typeof types.INTERNET_REACHABLE> => ({
+  type: types.INTERNET_REACHABLE,
+});
 
-export const internetIsUnReachable = (): AppAction => ({ type: types.INTERNET_UNREACHABLE });
+export const internetIsUnReachable = (): ActionOf<typeof types.INTERNET_UNREACHABLE> => ({
+  type: types.INTERNET_UNREACHABLE,
+});
 
-export const updateRoot = (root: string): AppAction<string> => ({
+export const updateRoot = (root: string): ActionOf<typeof types.APP_UPDATE_ROOT> => ({
   type: types.APP_UPDATE_ROOT,
   payload: root,
 });

@@ -1,5 +1,6 @@
 import { reportError } from '../diagnostics';
 import type { FeatureFlagMap } from '../reducers/app';
+import { selectFeatureFlags } from '../selectors';
 import { getStore } from '../store';
 
 /** The service's feature numbers that the app tests. */
@@ -21,7 +22,7 @@ export const featureIds = {
 export function isFeatureEnabled(id: number, features?: FeatureFlagMap): boolean | undefined {
   if (id === featureIds.USE_WEBRTC_SIP) return true;
   try {
-    const map = features ?? getStore().getState().app.features;
+    const map = features ?? selectFeatureFlags(getStore().getState());
     return map?.[String(id)]?.Flag;
   } catch (error) {
     reportError(`Error determining if ${id} feature is enabled`, String(error));

@@ -1,4 +1,5 @@
 import { EventEmitter } from '../events';
+import { selectSipDevice } from '../selectors';
 import { getStore } from '../store';
 import { _safeParse, deviceStorage, LocalStorage, storageKeys } from '../storage';
 import { readJwt } from '../utils/coreUtils';
@@ -127,7 +128,7 @@ export class EnvService extends EventEmitter<EnvEvents> {
   // The store's record first, then the stored one. A record without its hosts counts as none:
   // an address like "wss://undefined:undefined" would only fail later, far from the cause.
   private async sipHosts(): Promise<SipHosts | undefined> {
-    const fromStore = (getStore().getState().user as { sipDevice?: unknown } | undefined)?.sipDevice;
+    const fromStore = selectSipDevice(getStore().getState());
     const record = fromStore ?? (await _safeParse(deviceStorage.getItem(storageKeys.VOIP_SIP_DEVICE_KEY)));
     return hasSipHosts(record) ? record : undefined;
   }

@@ -106,7 +106,7 @@ describe('CoreLogger', () => {
     ]);
   });
 
-  it('posts at once when the app leaves the foreground; the pending timer later posts an empty batch', async () => {
+  it('posts at once when the app leaves the foreground; the pending timer then posts no empty batch', async () => {
     CoreLogger.Log(LogCode.APP_INIT);
     CoreLogger.Log(LogCode.IS_AUTHORIZED);
     await vi.advanceTimersByTimeAsync(100);
@@ -114,7 +114,7 @@ describe('CoreLogger', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(batches().map((b) => b.length)).toEqual([2]);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(memoryPlatform().loggerModule.batches.at(-1)).toBe('[]');
+    expect(memoryPlatform().loggerModule.batches).toHaveLength(1);
   });
 
   it('queues records made before the session ids are known, in the order they were logged', async () => {

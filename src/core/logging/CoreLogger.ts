@@ -130,6 +130,8 @@ export class CoreLogger {
     const taken = CoreLogger.queue;
     CoreLogger.queue = [];
     const records = CoreLogger.unsent.length ? [...CoreLogger.unsent, ...taken] : taken;
+    // Nothing to say is no request: the collector would only count an empty batch.
+    if (!records.length) return;
     CoreLogger.unsent = [];
     let delivered = false;
     try {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { APP_CLEAN_STORES, APP_UPDATE_ROOT } from '../store/actionTypes';
 import { createAppStore } from '../store';
 import type { AppAction } from '../store';
+import { action, untypedAction } from '../../testing/exampleData';
 import {
   back,
   backFromCurrentRoute,
@@ -20,7 +21,10 @@ const tabs = DashboardRoutes.dashboard;
 
 /** The root after these requests, from its initial state. */
 const after = (...actions: NavigationAction[]): NavigationState =>
-  actions.reduce((state, action) => navRoot(state, action), navRoot(undefined, { type: '@@init' }));
+  actions.reduce(
+    (state, action) => navRoot(state, action),
+    navRoot(undefined, untypedAction('@@init') as NavigationAction),
+  );
 
 /** The names of the shown routes from the root down. */
 const shown = (state: NavigationState): string[] => {
@@ -252,10 +256,13 @@ describe('navigation slices in the store', () => {
   const NAV_SLICES = ['navRoot', 'navLogin', 'navDashboard', 'navCalls', 'navInbox'] as const;
 
   it.each<[string, AppAction]>([
-    ['an unrelated action', { type: APP_UPDATE_ROOT }],
-    ['a store clean-up', { type: APP_CLEAN_STORES }],
-    ['a malformed request', { type: 'Navigation/NAVIGATE', params: 'x' }],
-    ['a request with a malformed nested request', { ...navigate('party'), action: { type: 7 } }],
+    ['an unrelated action', action(APP_UPDATE_ROOT, 'login')],
+    ['a store clean-up', action(APP_CLEAN_STORES)],
+    ['a malformed request', { type: 'Navigation/NAVIGATE', params: 'x' } as unknown as AppAction],
+    [
+      'a request with a malformed nested request',
+      { ...navigate('party'), action: { type: 7 } } as unknown as AppAction,
+    ],
   ])('%s leaves every navigation slice the very same', (_, action) => {
     const store = createAppStore();
     store.dispatch(navigate(SettingsRoutes.profile));

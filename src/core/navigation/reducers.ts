@@ -20,7 +20,7 @@ interface NavigationReducerOptions {
 export function createNavigationReducer(
   router: Router,
   { key = '', resetWhen }: NavigationReducerOptions = {},
-): SliceReducer<NavigationState> {
+): SliceReducer<NavigationState, NavigationAction> {
   const pristine = router.getInitialState(key);
   return (state, action) => {
     if (state === undefined) return router.getInitialState(key);
@@ -44,7 +44,10 @@ function rootBranchOf(routeName: string): string | undefined {
  * root elsewhere: after a sign-out from the settings tab, the next session's copy marks the calls
  * tab, as the drawn tree does.
  */
-function copyOfNavigatorAt(path: readonly string[], router: Router): SliceReducer<NavigationState> {
+function copyOfNavigatorAt(
+  path: readonly string[],
+  router: Router,
+): SliceReducer<NavigationState, NavigationAction> {
   const [branch] = path;
   return createNavigationReducer(router, {
     key: path.reduce(childKey, ''),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { action, fold } from '../../testing/exampleData';
+import { action, fold, untypedAction } from '../../testing/exampleData';
 import * as types from '../store/actionTypes';
 import { appReducer, initialAppState } from './app';
 import type { AppState, ModalEntry } from './app';
@@ -11,19 +11,20 @@ describe('appReducer', () => {
   it('returns the same slice for actions it does not handle or that change nothing', () => {
     const shown = appReducer(initialAppState, action(types.APP_SHOW_MODAL, modal('A')));
     for (const unchanged of [
-      action('calls / SOMETHING_ELSE'),
+      untypedAction('calls / SOMETHING_ELSE'),
       action(types.APP_DISMISS_MODAL, 'NOT_THERE'),
       action(types.APP_HIDE_TOOLTIP, 'NOT_SHOWN'),
       action(types.APP_DISMISS_NOTIFICATION, 0),
     ])
-      expect(appReducer(shown, unchanged)).toBe(shown);
+      expect(fold(appReducer, [unchanged], shown)).toBe(shown);
   });
 
   it('stacks modals newest first, hides on dismiss and drops hidden ones on the next show', () => {
-    const state = fold(appReducer, initialAppState, [
-      action(types.APP_SHOW_MODAL, modal('A')),
-      action(types.APP_SHOW_MODAL, modal('B')),
-    ]);
+    const state = fold(
+      appReducer,
+      [action(types.APP_SHOW_MODAL, modal('A')), action(types.APP_SHOW_MODAL, modal('B'))],
+      initialAppState,
+    );
     expect(ids(state)).toEqual([
       ['B', true],
       ['A', true],
@@ -46,11 +47,15 @@ describe('appReducer', () => {
   });
 
   it('gives toasts without an id distinct ids and dismisses by position only', () => {
-    const state = fold(appReducer, initialAppState, [
-      action(types.APP_ADD_NOTIFICATION, { message: 'first' }),
-      action(types.APP_ADD_NOTIFICATION, { message: 'second' }),
-      action(types.APP_ADD_NOTIFICATION, { id: 'mine', message: 'third' }),
-    ]);
+    const state = fold(
+      appReducer,
+      [
+        action(types.APP_ADD_NOTIFICATION, { message: 'first' }),
+        action(types.APP_ADD_NOTIFICATION, { message: 'second' }),
+        action(types.APP_ADD_NOTIFICATION, { id: 'mine', message: 'third' }),
+      ],
+      initialAppState,
+    );
     const [first, second, third] = state.notifications;
     expect(first!.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(second!.id).not.toBe(first!.id);
@@ -60,15 +65,23 @@ describe('appReducer', () => {
       third,
     ]);
     for (const bad of [-1, 3, 1.5, 'mine', '0', null])
-      expect(appReducer(state, action(types.APP_DISMISS_NOTIFICATION, bad))).toBe(state);
+      expect(fold(appReducer, [untypedAction(types.APP_DISMISS_NOTIFICATION, bad)], state)).toBe(state);
   });
 
   it('overlays the action sheet and resets its eight fields on dismiss, keeping the backdrop ones', () => {
     const onBackdropPress = () => undefined;
-    const shown = fold(appReducer, initialAppState, [
-      action(types.APP_SHOW_ACTIONSHEET, { content: 'x', fullWidth: true }),
-      action(types.APP_SHOW_ACTIONSHEET, { contentHeight: 300, closeOnBackdropPress: true, onBackdropPress }),
-    ]);
+    const shown = fold(
+      appReducer,
+      [
+        action(types.APP_SHOW_ACTIONSHEET, { content: 'x', fullWidth: true }),
+        action(types.APP_SHOW_ACTIONSHEET, {
+          contentHeight: 300,
+          closeOnBackdropPress: true,
+          onBackdropPress,
+        }),
+      ],
+      initialAppState,
+    );
     expect(shown.actionSheet).toMatchObject({
       content: 'x',
       fullWidth: true,
@@ -84,14 +97,18 @@ describe('appReducer', () => {
   });
 
   it('keeps tooltip occurrences in order and hides only the first', () => {
-    const state = fold(appReducer, initialAppState, [
-      action(types.APP_REGISTER_TOOLTIP, { id: 'T', body: { x: 1, y: 2, content: 'old' } }),
-      action(types.APP_REGISTER_TOOLTIP, { id: 'T', body: { x: 3, y: 4, content: 'new' } }),
-      action(types.APP_SHOW_TOOLTIP, 'T'),
-      action(types.APP_SHOW_TOOLTIP, 'U'),
-      action(types.APP_SHOW_TOOLTIP, 'T'),
-      action(types.APP_HIDE_TOOLTIP, 'T'),
-    ]);
+    const state = fold(
+      appReducer,
+      [
+        action(types.APP_REGISTER_TOOLTIP, { id: 'T', body: { x: 1, y: 2, content: 'old' } }),
+        action(types.APP_REGISTER_TOOLTIP, { id: 'T', body: { x: 3, y: 4, content: 'new' } }),
+        action(types.APP_SHOW_TOOLTIP, 'T'),
+        action(types.APP_SHOW_TOOLTIP, 'U'),
+        action(types.APP_SHOW_TOOLTIP, 'T'),
+        action(types.APP_HIDE_TOOLTIP, 'T'),
+      ],
+      initialAppState,
+    );
     expect(state.tooltipRegistry).toEqual({ T: { x: 3, y: 4, content: 'new' } });
     expect(state.activeTooltips).toEqual(['U', 'T']);
   });
@@ -103,20 +120,24 @@ describe('appReducer', () => {
     [types.INTERNET_REACHABLE, 'internetIsReachable', true],
     [types.INTERNET_UNREACHABLE, 'internetIsReachable', false],
   ])('%s sets %s', (type, field, value) => {
-    const state = appReducer(initialAppState, action(type));
+    const state = fold(appReducer, [untypedAction(type)], initialAppState);
     expect(state[field as keyof AppState]).toBe(value);
-    expect(appReducer(state, action(type))).toBe(state);
+    expect(fold(appReducer, [untypedAction(type)], state)).toBe(state);
   });
 
   it('cleans everything but the feature flags', () => {
     const features = { '56': { Id: 56, Flag: true } };
-    const busy = fold(appReducer, initialAppState, [
-      action(types.APP_SET_FEATURES, features),
-      action(types.APP_SHOW_MODAL, modal('A')),
-      action(types.APP_ADD_NOTIFICATION, { message: 'hi' }),
-      action(types.APP_SHOW_HAMBURGER_MENU, { tabs: [] }),
-      action(types.WEB_SOCKET_OPEN),
-    ]);
+    const busy = fold(
+      appReducer,
+      [
+        action(types.APP_SET_FEATURES, features),
+        action(types.APP_SHOW_MODAL, modal('A')),
+        action(types.APP_ADD_NOTIFICATION, { message: 'hi' }),
+        action(types.APP_SHOW_HAMBURGER_MENU, { tabs: [] }),
+        action(types.WEB_SOCKET_OPEN),
+      ],
+      initialAppState,
+    );
     expect(appReducer(busy, action(types.APP_CLEAN_STORES))).toEqual({ ...initialAppState, features });
   });
 });

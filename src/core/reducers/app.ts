@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { randomBytes } from '../../platform/random';
 import * as types from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { Act, CleanStoresAction } from '../store/types';
 
 export const CONNECTION_OPEN = 'CONNECTION_OPEN';
 export const CONNECTION_CLOSE = 'CONNECTION_CLOSE';
@@ -164,11 +164,36 @@ function randomUUID(): string {
 const isPosition = (value: unknown, length: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < length;
 
-export function appReducer(state: AppState = initialAppState, action: AppAction): AppState {
-  const payload = action.payload;
+export type AppSliceAction =
+  | Act<typeof types.APP_UPDATE_ROOT, string>
+  | Act<typeof types.WEB_SOCKET_OPEN>
+  | Act<typeof types.WEB_SOCKET_CLOSE>
+  | Act<typeof types.WEB_SOCKET_ERROR>
+  | Act<typeof types.INTERNET_REACHABLE>
+  | Act<typeof types.INTERNET_UNREACHABLE>
+  | Act<typeof types.APP_SHOW_MODAL, ModalEntry>
+  /** Without an id, the newest visible entry goes. */
+  | Act<typeof types.APP_DISMISS_MODAL, string | undefined>
+  | Act<typeof types.APP_DISMISS_ALL_MODALS>
+  | Act<typeof types.APP_SHOW_ACTIONSHEET, ActionSheetOptions>
+  | Act<typeof types.APP_DISMISS_ACTIONSHEET>
+  | Act<typeof types.APP_ADD_NOTIFICATION, InAppNotification>
+  /** The position of the notification in the list. */
+  | Act<typeof types.APP_DISMISS_NOTIFICATION, number>
+  | Act<typeof types.APP_SHOW_HAMBURGER_MENU, HamburgerMenuOptions>
+  | Act<typeof types.APP_HIDE_HAMBURGER_MENU>
+  | Act<typeof types.APP_REGISTER_TOOLTIP, { id: string; body: TooltipRegistration }>
+  | Act<typeof types.APP_SHOW_TOOLTIP, string>
+  | Act<typeof types.APP_HIDE_TOOLTIP, string>
+  | Act<typeof types.APP_SHOW_SEARCH_MODAL, SearchModalOptions>
+  | Act<typeof types.APP_HIDE_SEARCH_MODAL>
+  | Act<typeof types.APP_SET_FEATURES, FeatureFlagMap>
+  | CleanStoresAction;
+
+export function appReducer(state: AppState = initialAppState, action: AppSliceAction): AppState {
   switch (action.type) {
     case types.APP_UPDATE_ROOT:
-      return set(state, 'root', payload as string);
+      return set(state, 'root', action.payload);
     case types.WEB_SOCKET_OPEN:
       return set(state, 'socketConnectionStatus', CONNECTION_OPEN);
     case types.WEB_SOCKET_CLOSE:
@@ -180,48 +205,48 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
     case types.INTERNET_UNREACHABLE:
       return set(state, 'internetIsReachable', false);
     case types.APP_SHOW_MODAL: {
-      const entry = { ...(payload as ModalEntry), visible: true };
+      const entry = { ...action.payload, visible: true };
       return { ...state, modals: [entry, ...state.modals.filter((m) => m.visible !== false)] };
     }
     case types.APP_DISMISS_MODAL:
-      return set(state, 'modals', dismissModal(state.modals, payload));
+      return set(state, 'modals', dismissModal(state.modals, action.payload));
     case types.APP_DISMISS_ALL_MODALS:
       return state.modals.length ? { ...state, modals: [] } : state;
     case types.APP_SHOW_ACTIONSHEET:
       return {
         ...state,
-        actionSheet: { ...state.actionSheet, ...(payload as ActionSheetOptions), showing: true },
+        actionSheet: { ...state.actionSheet, ...action.payload, showing: true },
       };
     case types.APP_DISMISS_ACTIONSHEET:
       // The backdrop fields stay until the next show overwrites them.
       return { ...state, actionSheet: { ...state.actionSheet, ...closedActionSheet } };
     case types.APP_ADD_NOTIFICATION: {
-      const request = (payload ?? {}) as InAppNotification;
+      const request: InAppNotification = action.payload ?? {};
       const id = request.id || randomUUID();
       return { ...state, notifications: [...state.notifications, { ...request, id }] };
     }
     case types.APP_DISMISS_NOTIFICATION:
-      if (!isPosition(payload, state.notifications.length)) return state;
-      return { ...state, notifications: state.notifications.filter((_, i) => i !== payload) };
+      if (!isPosition(action.payload, state.notifications.length)) return state;
+      return { ...state, notifications: state.notifications.filter((_, i) => i !== action.payload) };
     case types.APP_SHOW_HAMBURGER_MENU:
-      return set(state, 'hamburgerMenu', payload as HamburgerMenuOptions);
+      return set(state, 'hamburgerMenu', action.payload);
     case types.APP_HIDE_HAMBURGER_MENU:
       return set(state, 'hamburgerMenu', undefined);
     case types.APP_REGISTER_TOOLTIP: {
-      const { id, body } = (payload ?? {}) as { id?: string; body?: TooltipRegistration };
+      const { id, body } = action.payload ?? {};
       if (id === undefined || !body) return state;
       return { ...state, tooltipRegistry: { ...state.tooltipRegistry, [id]: body } };
     }
     case types.APP_SHOW_TOOLTIP:
-      return { ...state, activeTooltips: [...state.activeTooltips, payload as string] };
+      return { ...state, activeTooltips: [...state.activeTooltips, action.payload] };
     case types.APP_HIDE_TOOLTIP:
-      return set(state, 'activeTooltips', withoutFirst(state.activeTooltips, payload as string));
+      return set(state, 'activeTooltips', withoutFirst(state.activeTooltips, action.payload));
     case types.APP_SHOW_SEARCH_MODAL:
-      return set(state, 'searchModal', payload as SearchModalOptions);
+      return set(state, 'searchModal', action.payload);
     case types.APP_HIDE_SEARCH_MODAL:
       return set(state, 'searchModal', undefined);
     case types.APP_SET_FEATURES:
-      return set(state, 'features', (payload ?? {}) as FeatureFlagMap);
+      return set(state, 'features', action.payload ?? {});
     case types.APP_CLEAN_STORES:
       return { ...initialAppState, features: state.features };
     default:

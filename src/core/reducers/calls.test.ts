@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { callContextFromState } from '../../calling/callUtils/context';
-import { action, cdr, fold, ME, outgoingCdr } from '../../testing/exampleData';
+import { action, cdr, fold, outgoingCdr, signedInState, untypedAction } from '../../testing/exampleData';
 import * as types from '../store/actionTypes';
 import { callsReducer, initialCallsState } from './calls';
 import { initialVoicemailsState, voicemailsReducer } from './voicemails';
@@ -15,11 +15,15 @@ const callIds = (list: { callId: unknown }[]) => list.map((c) => c.callId);
 describe('callsReducer', () => {
   it('puts a first page in front of the local calls, without repeating calls it already holds', () => {
     const [a, b, local1, local2] = [cdr(), cdr(), cdr(), cdr()];
-    const restored = fold(callsReducer, initialCallsState, [
-      action(types.HYDRATE_CALL_HISTORY, page([a, b])),
-      action(types.ADD_CALL_TO_HISTORY, local1),
-      action(types.ADD_CALL_TO_HISTORY, local2),
-    ]);
+    const restored = fold(
+      callsReducer,
+      [
+        action(types.HYDRATE_CALL_HISTORY, page([a, b])),
+        action(types.ADD_CALL_TO_HISTORY, local1),
+        action(types.ADD_CALL_TO_HISTORY, local2),
+      ],
+      initialCallsState,
+    );
     const c = cdr();
     const relaunched = callsReducer(restored, action(types.HYDRATE_CALL_HISTORY, page([c, a, b])));
     expect(callIds(relaunched.calls)).toEqual(callIds([c, a, b, local2, local1]));
@@ -34,21 +38,29 @@ describe('callsReducer', () => {
 
   it('takes no two records without a call id for repeats when it merges pages', () => {
     const noId = () => cdr({ callId: undefined as never });
-    const state = fold(callsReducer, initialCallsState, [
-      action(types.HYDRATE_CALL_HISTORY, page([noId()])),
-      action(types.FETCH_CALL_HISTORY_FULFILLED, page([noId()])),
-      action(types.HYDRATE_CALL_HISTORY, page([noId()])),
-    ]);
+    const state = fold(
+      callsReducer,
+      [
+        action(types.HYDRATE_CALL_HISTORY, page([noId()])),
+        action(types.FETCH_CALL_HISTORY_FULFILLED, page([noId()])),
+        action(types.HYDRATE_CALL_HISTORY, page([noId()])),
+      ],
+      initialCallsState,
+    );
     expect(state.calls).toHaveLength(3);
   });
 
   it('appends next pages without repeats and replaces the list on refresh', () => {
     const [a, b, c] = [cdr(), cdr(), cdr()];
-    const state = fold(callsReducer, initialCallsState, [
-      action(types.HYDRATE_CALL_HISTORY, page([a, b])),
-      action(types.FETCH_CALL_HISTORY_PENDING),
-      action(types.FETCH_CALL_HISTORY_FULFILLED, page([b, c], null, 3)),
-    ]);
+    const state = fold(
+      callsReducer,
+      [
+        action(types.HYDRATE_CALL_HISTORY, page([a, b])),
+        action(types.FETCH_CALL_HISTORY_PENDING),
+        action(types.FETCH_CALL_HISTORY_FULFILLED, page([b, c], null, 3)),
+      ],
+      initialCallsState,
+    );
     expect(callIds(state.calls)).toEqual(callIds([a, b, c]));
     expect(state).toMatchObject({ callHistoryCursor: null, totalCalls: 3 });
     expect(callsReducer(state, action(types.REFRESH_CALL_HISTORY_FULFILLED, page([c]))).calls).toEqual([c]);
@@ -60,9 +72,9 @@ describe('callsReducer', () => {
     [types.REFRESH_MISSED_CALLS_PENDING, types.REFRESH_MISSED_CALLS_REJECTED],
   ])('stops the refresh indicator when %s fails', (pending, rejected) => {
     const failure = new Error('offline');
-    const busy = callsReducer(initialCallsState, action(pending));
+    const busy = fold(callsReducer, [untypedAction(pending)], initialCallsState);
     expect(busy).toMatchObject({ fetching: true, fetched: false, error: null });
-    expect(callsReducer(busy, action(rejected, failure))).toMatchObject({
+    expect(fold(callsReducer, [untypedAction(rejected, failure)], busy)).toMatchObject({
       fetching: false,
       fetched: true,
       error: failure,
@@ -78,12 +90,16 @@ describe('callsReducer', () => {
 
   it('keeps the missed calls apart from the total, and a local missed call heads both lists', () => {
     const missed = cdr({ callResult: 'Not Answered' });
-    const state = fold(callsReducer, initialCallsState, [
-      action(types.HYDRATE_MISSED_CALLS, page([cdr()], 'm1', 99)),
-      action(types.FETCH_MISSED_CALLS_FULFILLED, {}),
-      action(types.ADD_CALL_TO_MISSED_CALL_HISTORY, missed),
-      action(types.ADD_CALL_TO_HISTORY, missed),
-    ]);
+    const state = fold(
+      callsReducer,
+      [
+        action(types.HYDRATE_MISSED_CALLS, page([cdr()], 'm1', 99)),
+        action(types.FETCH_MISSED_CALLS_FULFILLED, {}),
+        action(types.ADD_CALL_TO_MISSED_CALL_HISTORY, missed),
+        action(types.ADD_CALL_TO_HISTORY, missed),
+      ],
+      initialCallsState,
+    );
     expect(state.missedCalls).toHaveLength(2);
     expect(state.missedCalls[0]).toBe(missed);
     expect(state.calls[0]).toBe(missed);
@@ -93,11 +109,15 @@ describe('callsReducer', () => {
 
   it('follows a minutes-mode call request and the access-number popup', () => {
     const failure = new Error('no number');
-    const state = fold(callsReducer, initialCallsState, [
-      action(types.CALL_REQUEST_PENDING),
-      action(types.CALL_REQUEST_REJECTED, failure),
-      action(types.SHOW_ACCESS_NUMBER_POPUP, { number: '+1', tan: '22' }),
-    ]);
+    const state = fold(
+      callsReducer,
+      [
+        action(types.CALL_REQUEST_PENDING),
+        action(types.CALL_REQUEST_REJECTED, failure),
+        action(types.SHOW_ACCESS_NUMBER_POPUP, { number: '+1', tan: '22' }),
+      ],
+      initialCallsState,
+    );
     expect(state).toMatchObject({
       callRequestFetching: false,
       callRequestFetched: true,
@@ -105,10 +125,11 @@ describe('callsReducer', () => {
       showAccessNumberPopup: true,
       accessNumberCallData: { number: '+1', tan: '22' },
     });
-    const cleared = fold(callsReducer, state, [
-      action(types.CLEAR_CALL_REQUEST_ERROR),
-      action(types.HIDE_ACCESS_NUMBER_POPUP),
-    ]);
+    const cleared = fold(
+      callsReducer,
+      [action(types.CLEAR_CALL_REQUEST_ERROR), action(types.HIDE_ACCESS_NUMBER_POPUP)],
+      state,
+    );
     expect(cleared).toMatchObject({
       callRequestError: null,
       showAccessNumberPopup: false,
@@ -121,7 +142,8 @@ describe('callsReducer', () => {
 
 describe('voicemailsReducer', () => {
   const voicemail = (voiceMailId: number) => cdr({ callResult: 'Voicemail', voiceMailId });
-  const context = callContextFromState({ user: { tesselUser: { userId: ME } } });
+  // The context the writer of a page takes from the signed-in state.
+  const context = callContextFromState(signedInState());
 
   it('stores the first page normalised against the context the writer hands in', () => {
     const mine = outgoingCdr({ callResult: 'Voicemail', voiceMailId: 1 });
@@ -167,10 +189,11 @@ describe('voicemailsReducer', () => {
   });
 
   it('records a failed fetch and cleans up', () => {
-    const failed = fold(voicemailsReducer, initialVoicemailsState, [
-      action(types.FETCH_VOICEMAIL_LIST_PENDING),
-      action(types.FETCH_VOICEMAIL_LIST_REJECTED),
-    ]);
+    const failed = fold(
+      voicemailsReducer,
+      [action(types.FETCH_VOICEMAIL_LIST_PENDING), action(types.FETCH_VOICEMAIL_LIST_REJECTED)],
+      initialVoicemailsState,
+    );
     expect(failed).toMatchObject({ fetching: false, fetched: true, error: null });
     expect(voicemailsReducer(failed, action(types.APP_CLEAN_STORES))).toBe(initialVoicemailsState);
   });

@@ -1,7 +1,8 @@
 import type { BlockedCallersIndex, CallCdr, CallHistoryPage } from '../../calling/callUtils/types';
 import * as types from '../store/actionTypes';
 import { REJECTED } from '../store/middleware';
-import type { AppAction } from '../store/types';
+import type { Act, CleanStoresAction, Deferred } from '../store/types';
+import { isRecord, readableEntries } from './entries';
 
 export interface AccessNumberCallData {
   number?: string;
@@ -47,17 +48,34 @@ export const initialCallsState: CallsState = {
 };
 
 // The middleware makes this member from the base type; the action-type table has no constant for it.
-const FETCH_MISSED_CALLS_REJECTED = types.FETCH_MISSED_CALLS + REJECTED;
+const FETCH_MISSED_CALLS_REJECTED = `${types.FETCH_MISSED_CALLS}${REJECTED}` as const;
+
+export type CallsAction =
+  | Act<typeof types.CALLS_HYDRATE, CallsState | undefined>
+  | Act<typeof types.HYDRATE_CALL_HISTORY, CallHistoryPage>
+  | Deferred<typeof types.FETCH_CALL_HISTORY, CallHistoryPage>
+  | Deferred<typeof types.REFRESH_CALL_HISTORY, CallHistoryPage>
+  | Act<typeof types.HYDRATE_MISSED_CALLS, CallHistoryPage>
+  | Deferred<typeof types.FETCH_MISSED_CALLS, CallHistoryPage>
+  | Deferred<typeof types.REFRESH_MISSED_CALLS, CallHistoryPage>
+  | Deferred<typeof types.CALL_REQUEST, unknown>
+  | Act<typeof types.CLEAR_CALL_REQUEST_ERROR>
+  | Act<typeof types.SHOW_ACCESS_NUMBER_POPUP, AccessNumberCallData>
+  | Act<typeof types.HIDE_ACCESS_NUMBER_POPUP>
+  | Act<typeof types.HYDRATE_BLOCKED_CALLERS_INDEX, BlockedCallersIndex>
+  | Act<typeof types.ADD_CALL_TO_HISTORY, CallCdr>
+  | Act<typeof types.ADD_CALL_TO_MISSED_CALL_HISTORY, CallCdr>
+  | CleanStoresAction;
 
 const busy = { fetching: true, fetched: false, error: null } as const;
 const ok = { fetching: false, fetched: true, error: null } as const;
 const failed = (error: unknown) => ({ fetching: false, fetched: true, error: error ?? null });
 
-const pageRecords = (page: unknown): CallCdr[] => {
-  const cdrs = (page as CallHistoryPage | undefined)?.cdrs;
-  return Array.isArray(cdrs) ? cdrs : [];
-};
-const pageCursor = (page: unknown): unknown => (page as CallHistoryPage | undefined)?.nextCursor ?? null;
+const isCdr = (entry: unknown): entry is CallCdr => isRecord(entry);
+
+const pageRecords = (page: CallHistoryPage | undefined): CallCdr[] =>
+  readableEntries(page?.cdrs, 'the call records', isCdr) ?? [];
+const pageCursor = (page: CallHistoryPage | undefined): unknown => page?.nextCursor ?? null;
 
 const idOf = (record: CallCdr | null | undefined): string | undefined => {
   const id = record?.callId;
@@ -82,37 +100,36 @@ function mergeByCallId(first: CallCdr[], then: CallCdr[]): CallCdr[] {
   ];
 }
 
-export function callsReducer(state: CallsState = initialCallsState, action: AppAction): CallsState {
-  const payload = action.payload;
+export function callsReducer(state: CallsState = initialCallsState, action: CallsAction): CallsState {
   switch (action.type) {
     case types.CALLS_HYDRATE:
-      return (payload as CallsState) ?? state;
+      return action.payload ?? state;
 
     case types.HYDRATE_CALL_HISTORY:
     case types.FETCH_CALL_HISTORY_FULFILLED:
     case types.REFRESH_CALL_HISTORY_FULFILLED: {
-      const page = pageRecords(payload);
+      const page = pageRecords(action.payload);
       const calls =
         action.type === types.HYDRATE_CALL_HISTORY
           ? mergeByCallId(page, state.calls)
           : action.type === types.FETCH_CALL_HISTORY_FULFILLED
             ? mergeByCallId(state.calls, page)
             : page;
-      const totalCalls = (payload as CallHistoryPage | undefined)?.totalMatchingCDRs ?? null;
-      return { ...state, ...ok, calls, callHistoryCursor: pageCursor(payload), totalCalls };
+      const totalCalls = action.payload?.totalMatchingCDRs ?? null;
+      return { ...state, ...ok, calls, callHistoryCursor: pageCursor(action.payload), totalCalls };
     }
 
     case types.HYDRATE_MISSED_CALLS:
     case types.FETCH_MISSED_CALLS_FULFILLED:
     case types.REFRESH_MISSED_CALLS_FULFILLED: {
-      const page = pageRecords(payload);
+      const page = pageRecords(action.payload);
       const missedCalls =
         action.type === types.HYDRATE_MISSED_CALLS
           ? mergeByCallId(page, state.missedCalls)
           : action.type === types.FETCH_MISSED_CALLS_FULFILLED
             ? mergeByCallId(state.missedCalls, page)
             : page;
-      return { ...state, ...ok, missedCalls, missedCallsCursor: pageCursor(payload) };
+      return { ...state, ...ok, missedCalls, missedCallsCursor: pageCursor(action.payload) };
     }
 
     case types.FETCH_CALL_HISTORY_PENDING:
@@ -125,7 +142,7 @@ export function callsReducer(state: CallsState = initialCallsState, action: AppA
     case types.REFRESH_CALL_HISTORY_REJECTED:
     case FETCH_MISSED_CALLS_REJECTED:
     case types.REFRESH_MISSED_CALLS_REJECTED:
-      return { ...state, ...failed(payload) };
+      return { ...state, ...failed(action.payload) };
 
     case types.CALL_REQUEST_PENDING:
       return { ...state, callRequestFetching: true, callRequestFetched: false, callRequestError: null };
@@ -136,7 +153,7 @@ export function callsReducer(state: CallsState = initialCallsState, action: AppA
         ...state,
         callRequestFetching: false,
         callRequestFetched: true,
-        callRequestError: payload ?? null,
+        callRequestError: action.payload ?? null,
       };
     case types.CLEAR_CALL_REQUEST_ERROR:
       return state.callRequestError === null ? state : { ...state, callRequestError: null };
@@ -145,18 +162,18 @@ export function callsReducer(state: CallsState = initialCallsState, action: AppA
       return {
         ...state,
         showAccessNumberPopup: true,
-        accessNumberCallData: (payload ?? {}) as AccessNumberCallData,
+        accessNumberCallData: action.payload ?? {},
       };
     case types.HIDE_ACCESS_NUMBER_POPUP:
       return { ...state, showAccessNumberPopup: false, accessNumberCallData: {} };
 
     case types.HYDRATE_BLOCKED_CALLERS_INDEX:
-      return { ...state, blockedCallersIndex: (payload ?? {}) as BlockedCallersIndex };
+      return { ...state, blockedCallersIndex: action.payload ?? {} };
 
     case types.ADD_CALL_TO_HISTORY:
-      return payload ? { ...state, calls: [payload as CallCdr, ...state.calls] } : state;
+      return action.payload ? { ...state, calls: [action.payload, ...state.calls] } : state;
     case types.ADD_CALL_TO_MISSED_CALL_HISTORY:
-      return payload ? { ...state, missedCalls: [payload as CallCdr, ...state.missedCalls] } : state;
+      return action.payload ? { ...state, missedCalls: [action.payload, ...state.missedCalls] } : state;
 
     case types.APP_CLEAN_STORES:
       return initialCallsState;

@@ -42,10 +42,14 @@ describe('contactsReducer device contact sections', () => {
     const added = contactsReducer(withDevice, action(types.ADD_DEVICE_CONTACT, carl));
     expect(titles(added.deviceContacts)).toEqual(['a', 'c', 'm', '#']);
     expect(added.deviceContacts[0]).toBe(withDevice.deviceContacts[0]);
-    const digits = fold(contactsReducer, withDevice, [
-      action(types.ADD_DEVICE_CONTACT, contact({ id: 5, name: '0800', firstName: '0800' })),
-      action(types.ADD_DEVICE_CONTACT, contact({ id: 6, name: 'anna lower', firstName: 'anna' })),
-    ]);
+    const digits = fold(
+      contactsReducer,
+      [
+        action(types.ADD_DEVICE_CONTACT, contact({ id: 5, name: '0800', firstName: '0800' })),
+        action(types.ADD_DEVICE_CONTACT, contact({ id: 6, name: 'anna lower', firstName: 'anna' })),
+      ],
+      withDevice,
+    );
     expect(names(digits.deviceContacts, '#')).toEqual(['+1 415 555 0100', '0800']);
     expect(names(digits.deviceContacts, 'a')).toEqual(['Anna Adams', 'anna lower']);
     const fresh = contactsReducer(initialContactsState, action(types.ADD_DEVICE_CONTACT, plus));
@@ -53,10 +57,11 @@ describe('contactsReducer device contact sections', () => {
   });
 
   it('removes a contact and its section when it was the only one', () => {
-    const removed = fold(contactsReducer, withDevice, [
-      action(types.REMOVE_DEVICE_CONTACT, mike),
-      action(types.REMOVE_DEVICE_CONTACT, plus),
-    ]);
+    const removed = fold(
+      contactsReducer,
+      [action(types.REMOVE_DEVICE_CONTACT, mike), action(types.REMOVE_DEVICE_CONTACT, plus)],
+      withDevice,
+    );
     expect(titles(removed.deviceContacts)).toEqual(['a']);
     expect(removed.deviceContacts[0]).toBe(withDevice.deviceContacts[0]);
   });
@@ -109,26 +114,38 @@ describe('contactsReducer device contact sections', () => {
 
 describe('contactsReducer', () => {
   it('frees the address-book read after a refused one, so the next request reads again', () => {
-    const state = fold(contactsReducer, initialContactsState, [
-      action(types.FETCH_DEVICE_CONTACTS_PENDING),
-      action(types.FETCH_DEVICE_CONTACTS_REJECTED, new Error('denied')),
-    ]);
+    const state = fold(
+      contactsReducer,
+      [
+        action(types.FETCH_DEVICE_CONTACTS_PENDING),
+        action(types.FETCH_DEVICE_CONTACTS_REJECTED, new Error('denied')),
+      ],
+      initialContactsState,
+    );
     expect(state).toMatchObject({ deviceContactsFetching: false, deviceContactsFetched: false });
-    const read = fold(contactsReducer, state, [
-      action(types.FETCH_DEVICE_CONTACTS_PENDING),
-      action(types.FETCH_DEVICE_CONTACTS_FULFILLED, []),
-    ]);
+    const read = fold(
+      contactsReducer,
+      [action(types.FETCH_DEVICE_CONTACTS_PENDING), action(types.FETCH_DEVICE_CONTACTS_FULFILLED, [])],
+      state,
+    );
     expect(read).toMatchObject({ deviceContactsFetching: false, deviceContactsFetched: true });
   });
 
   it('merges the messenger user map and replaces the other hydrated members', () => {
-    const state = fold(contactsReducer, initialContactsState, [
-      action(types.HYDRATE_MESSENGER_USER_MAP, { a: { id: 'a' }, b: { id: 'b' } }),
-      action(types.HYDRATE_MESSENGER_USER_MAP, { b: { id: 'b', name: 'new' }, c: { id: 'c' } }),
-      action(types.HYDRATE_MESSENGER_AGENTS, { agents: [{ id: 'a' }], tesselIdAgentMap: { 7: { id: 'a' } } }),
-      action(types.HYDRATE_CONTACT_NUMBER_INDEX, { '4155550123': anna }),
-      action(types.SET_DEVICE_CONTACTS_PERMISSION, 'denied'),
-    ]);
+    const state = fold(
+      contactsReducer,
+      [
+        action(types.HYDRATE_MESSENGER_USER_MAP, { a: { id: 'a' }, b: { id: 'b' } }),
+        action(types.HYDRATE_MESSENGER_USER_MAP, { b: { id: 'b', name: 'new' }, c: { id: 'c' } }),
+        action(types.HYDRATE_MESSENGER_AGENTS, {
+          agents: [{ id: 'a' }],
+          tesselIdAgentMap: { 7: { id: 'a' } },
+        }),
+        action(types.HYDRATE_CONTACT_NUMBER_INDEX, { '4155550123': anna }),
+        action(types.SET_DEVICE_CONTACTS_PERMISSION, 'denied'),
+      ],
+      initialContactsState,
+    );
     expect(state.messengerUserMap).toEqual({ a: { id: 'a' }, b: { id: 'b', name: 'new' }, c: { id: 'c' } });
     expect(state).toMatchObject({
       agents: [{ id: 'a' }],
@@ -136,6 +153,6 @@ describe('contactsReducer', () => {
       deviceContactsPermission: 'denied',
     });
     expect(contactsReducer(state, action(types.APP_CLEAN_STORES))).toBe(initialContactsState);
-    expect(contactsReducer(state, action(types.ADD_CALL))).toBe(state);
+    expect(fold(contactsReducer, [action(types.ADD_CALL, { uuid: 'u', call: null })], state)).toBe(state);
   });
 });

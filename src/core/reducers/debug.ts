@@ -1,5 +1,5 @@
 import * as types from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { Act, CleanStoresAction } from '../store/types';
 
 /** One failed HTTP answer, as the HTTP clients record it (never with a token or credential). */
 export type NetworkFailureRecord = Record<string, unknown>;
@@ -21,17 +21,34 @@ export const initialDebugState: DebugState = {
   networkFailures: [],
 };
 
-const milestones = new Map<string, keyof Omit<DebugState, 'networkFailures'>>([
+const milestones = new Map<DebugMilestoneType, keyof Omit<DebugState, 'networkFailures'>>([
   [types.DEBUG_VOIP_DEVICE_REGISTERED, 'voipDeviceRegistered'],
   [types.DEBUG_MESSENGER_REGISTERED, 'messengerRegistered'],
   [types.DEBUG_SIP_CREDENTIALS, 'sipCredentials'],
   [types.DEBUG_SIP_ACCOUNT_CREATED, 'sipAccountCreated'],
 ]);
 
-export function debugReducer(state: DebugState = initialDebugState, action: AppAction): DebugState {
-  if (action.type === types.DEBUG_ADD_NETWORK_FAILURE)
-    return { ...state, networkFailures: [...state.networkFailures, action.payload as NetworkFailureRecord] };
-  if (action.type === types.APP_CLEAN_STORES) return initialDebugState;
-  const milestone = milestones.get(action.type);
-  return milestone && state[milestone] !== true ? { ...state, [milestone]: true } : state;
+/** The steps of the sign-in that the debug screen ticks off. */
+export type DebugMilestoneType =
+  | typeof types.DEBUG_VOIP_DEVICE_REGISTERED
+  | typeof types.DEBUG_MESSENGER_REGISTERED
+  | typeof types.DEBUG_SIP_CREDENTIALS
+  | typeof types.DEBUG_SIP_ACCOUNT_CREATED;
+
+export type DebugAction =
+  | Act<typeof types.DEBUG_ADD_NETWORK_FAILURE, NetworkFailureRecord>
+  | Act<DebugMilestoneType>
+  | CleanStoresAction;
+
+export function debugReducer(state: DebugState = initialDebugState, action: DebugAction): DebugState {
+  switch (action.type) {
+    case types.DEBUG_ADD_NETWORK_FAILURE:
+      return { ...state, networkFailures: [...state.networkFailures, action.payload] };
+    case types.APP_CLEAN_STORES:
+      return initialDebugState;
+    default: {
+      const milestone = milestones.get(action.type);
+      return milestone && state[milestone] !== true ? { ...state, [milestone]: true } : state;
+    }
+  }
 }

@@ -1,12 +1,17 @@
 import type {
   MessengerAccount,
+  MessengerId,
   MessengerUser,
   Party,
   PartyEvent,
   PendingPartyMessage,
 } from '../../messenger/types';
 import * as types from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { Act, CleanStoresAction, Deferred } from '../store/types';
+import { isRecord, readableMembers } from './entries';
+
+const isParty = (entry: unknown): entry is Party => isRecord(entry);
+const isUser = (entry: unknown): entry is MessengerUser => isRecord(entry);
 
 type Flag = boolean | null;
 
@@ -59,7 +64,7 @@ export const initialInboxState: InboxState = {
 type FlagKey = keyof InboxState & `fetch${string}`;
 
 /** Each fetch family's base type and the view name of its two flags. */
-const fetchFamilies: [string, string][] = [
+const fetchFamilies: [InboxFetchFamily, string][] = [
   [types.FETCH_INBOX_ASSIGNED, 'Assigned'],
   [types.FETCH_INBOX_ASSIGNED_UNSEEN, 'AssignedUnseen'],
   [types.FETCH_INBOX_ASSIGNED_SEEN, 'AssignedSeen'],
@@ -81,8 +86,39 @@ const fetchFlagUpdates = new Map<string, Partial<Record<FlagKey, boolean>>>(
   }),
 );
 
-const hasUnreadParties = (parties: Record<string, Party>): boolean =>
-  Object.values(parties).some((party) => (party._unreadMessageCount ?? 0) > 0);
+const unread = (party: Party | undefined): boolean => (party?._unreadMessageCount ?? 0) > 0;
+
+function hasUnreadParties(parties: Record<string, Party>): boolean {
+  for (const key in parties) if (unread(parties[key])) return true;
+  return false;
+}
+
+/** An own entry even under the name "__proto__", which an assignment would take as the prototype. */
+function put(target: Record<string, Party>, key: string, value: Party): void {
+  if (key === '__proto__')
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  else target[key] = value;
+}
+
+/**
+ * The parties with one entry replaced. The socket replaces a party on every event of an inbox of
+ * thousands, so the copy is a plain loop (much faster than a spread of that many keys) and the
+ * bubble is worked out from the one party that changed whenever that settles it.
+ */
+function withParty(state: InboxState, key: string, party: Party): InboxState {
+  const parties: Record<string, Party> = {};
+  for (const id in state.parties) put(parties, id, state.parties[id] as Party);
+  put(parties, key, party);
+  const before = state.showUnreadMessagesBubble;
+  const bubble =
+    unread(party) ||
+    (before === false
+      ? false
+      : before === true && !unread(state.parties[key])
+        ? true
+        : hasUnreadParties(parties));
+  return { ...state, parties, showUnreadMessagesBubble: bubble };
+}
 
 /**
  * Every change of the parties recomputes the unread bubble, so a party read or updated in place
@@ -105,64 +141,96 @@ function updatePartyList(
   return next === list ? state : { ...state, partyTempMessages: { ...state.partyTempMessages, [key]: next } };
 }
 
+const validIndex = (list: unknown[], index: unknown): index is number =>
+  typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < list.length;
+
+/** Where a pending message of a party's list sits. */
 interface MessageAt {
   partyId: string;
   messageIndex: number;
 }
 
-const validIndex = (list: unknown[], index: unknown): index is number =>
-  typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < list.length;
+/** The base types of the inbox's page fetches, each with its own two flags. */
+export type InboxFetchFamily =
+  | typeof types.FETCH_INBOX_ASSIGNED
+  | typeof types.FETCH_INBOX_ASSIGNED_UNSEEN
+  | typeof types.FETCH_INBOX_ASSIGNED_SEEN
+  | typeof types.FETCH_INBOX_ASSIGNED_REPLIED
+  | typeof types.FETCH_INBOX_UNASSIGNED
+  | typeof types.FETCH_INBOX_ENDED;
 
-export function inboxReducer(state: InboxState = initialInboxState, action: AppAction): InboxState {
-  const payload = action.payload;
+export type InboxAction =
+  | Act<typeof types.INBOX_HYDRATE, Partial<InboxState> | undefined>
+  | Act<typeof types.HYDRATE_ACCOUNT, MessengerAccount | undefined>
+  | Act<typeof types.HYDRATE_USERS, Record<string, MessengerUser>>
+  | Act<typeof types.HYDRATE_PARTIES, Record<string, Party>>
+  | Act<typeof types.ADD_PARTY, Party>
+  | Act<typeof types.ADD_PARTY_FULFILLED, Party>
+  | Act<typeof types.ADD_EVENT, PartyEvent>
+  | Act<typeof types.ADD_USER, MessengerUser>
+  /** The party's id. */
+  | Act<typeof types.REMOVE_PARTY, MessengerId>
+  | Act<typeof types.UPDATE_PARTY, { partyId: MessengerId; update: { key: string; value: unknown } }>
+  | Act<typeof types.UPDATE_FOCUSED_PARTY_ID, string>
+  | Act<typeof types.CREATE_PARTY_MESSAGE_TEMP_LIST, PendingPartyMessage>
+  | Act<typeof types.PUSH_TO_PARTY_MESSAGE_TEMP_LIST, PendingPartyMessage>
+  | Act<typeof types.PARTY_MESSAGE_DELIVERED, MessageAt>
+  | Act<typeof types.PARTY_MESSAGE_ERROR, MessageAt>
+  | Deferred<InboxFetchFamily, unknown>
+  | CleanStoresAction;
+
+export function inboxReducer(state: InboxState = initialInboxState, action: InboxAction): InboxState {
   switch (action.type) {
     case types.INBOX_HYDRATE:
-      return { ...state, ...(payload as Partial<InboxState>) };
+      return { ...state, ...action.payload };
     case types.HYDRATE_ACCOUNT:
-      return { ...state, account: payload as MessengerAccount };
-    case types.HYDRATE_USERS:
-      return { ...state, users: { ...state.users, ...(payload as Record<string, MessengerUser>) } };
-    case types.HYDRATE_PARTIES:
-      return withParties(state, { ...state.parties, ...(payload as Record<string, Party>) });
+      return { ...state, account: action.payload };
+    case types.HYDRATE_USERS: {
+      const users = readableMembers(action.payload, 'the inbox users', isUser);
+      return users ? { ...state, users: { ...state.users, ...users } } : state;
+    }
+    case types.HYDRATE_PARTIES: {
+      const parties = readableMembers(action.payload, 'the parties', isParty);
+      return parties ? withParties(state, { ...state.parties, ...parties }) : state;
+    }
     case types.ADD_PARTY:
     case types.ADD_PARTY_FULFILLED: {
-      const party = payload as Party | undefined;
+      const party: Party | undefined = action.payload;
       if (party?.id === undefined || party.id === null) return state;
-      return withParties(state, { ...state.parties, [String(party.id)]: party });
+      return withParty(state, String(party.id), party);
     }
     case types.ADD_EVENT: {
-      const event = payload as PartyEvent;
+      const event: PartyEvent | undefined = action.payload;
       const key = String(event?.service_id);
       const party = state.parties[key];
       if (!party) return state;
       const updated = { ...party, _events: [event, ...(party._events ?? [])] };
-      return withParties(state, { ...state.parties, [key]: updated });
+      return withParty(state, key, updated);
     }
     case types.ADD_USER: {
-      const user = payload as MessengerUser | undefined;
+      const user: MessengerUser | undefined = action.payload;
       if (user?.id === undefined || user.id === null) return state;
       return { ...state, users: { ...state.users, [String(user.id)]: user } };
     }
     case types.REMOVE_PARTY: {
-      const key = String(payload);
+      const key = String(action.payload);
       if (!(key in state.parties)) return state;
       const { [key]: _removed, ...parties } = state.parties;
       return withParties(state, parties);
     }
     case types.UPDATE_PARTY: {
-      const { partyId, update } = (payload ?? {}) as {
-        partyId?: string;
-        update?: { key: string; value: unknown };
-      };
+      const { partyId, update } = action.payload ?? {};
       const key = String(partyId);
       const party = state.parties[key];
       if (!party || !update || party[update.key] === update.value) return state;
-      return withParties(state, { ...state.parties, [key]: { ...party, [update.key]: update.value } });
+      return withParty(state, key, { ...party, [update.key]: update.value });
     }
     case types.UPDATE_FOCUSED_PARTY_ID:
-      return state.focusedPartyId === payload ? state : { ...state, focusedPartyId: String(payload ?? '') };
+      return state.focusedPartyId === action.payload
+        ? state
+        : { ...state, focusedPartyId: String(action.payload ?? '') };
     case types.CREATE_PARTY_MESSAGE_TEMP_LIST: {
-      const message = payload as PendingPartyMessage | undefined;
+      const message: PendingPartyMessage | undefined = action.payload;
       if (!message) return state;
       return {
         ...state,
@@ -170,18 +238,18 @@ export function inboxReducer(state: InboxState = initialInboxState, action: AppA
       };
     }
     case types.PUSH_TO_PARTY_MESSAGE_TEMP_LIST: {
-      const message = payload as PendingPartyMessage | undefined;
+      const message: PendingPartyMessage | undefined = action.payload;
       if (!message) return state;
       return updatePartyList(state, message.partyId, (list) => [...list, message]);
     }
     case types.PARTY_MESSAGE_DELIVERED: {
-      const { partyId, messageIndex } = (payload ?? {}) as Partial<MessageAt>;
+      const { partyId, messageIndex } = action.payload ?? {};
       return updatePartyList(state, partyId, (list) =>
         validIndex(list, messageIndex) ? list.filter((_, i) => i !== messageIndex) : list,
       );
     }
     case types.PARTY_MESSAGE_ERROR: {
-      const { partyId, messageIndex } = (payload ?? {}) as Partial<MessageAt>;
+      const { partyId, messageIndex } = action.payload ?? {};
       return updatePartyList(state, partyId, (list) =>
         validIndex(list, messageIndex)
           ? list.map((m, i) => (i === messageIndex ? { ...m, error: true } : m))

@@ -33,3 +33,10 @@ export const sliceReducers = {
 };
 
 export const SLICE_ORDER = Object.keys(sliceReducers) as (keyof typeof sliceReducers)[];
+
+type SliceReducers = typeof sliceReducers;
+
+/** Every action some slice handles: the union of the slices' own action unions. */
+export type SliceAction = {
+  [K in keyof SliceReducers]: Parameters<SliceReducers[K]>[1];
+}[keyof SliceReducers];

@@ -1,7 +1,8 @@
 import * as types from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { Act, CleanStoresAction } from '../store/types';
 
-export type PushNotificationRecord = Record<string, unknown>;
+/** A notification as the push client handed it over. */
+export type PushNotificationRecord = object;
 
 export interface NotificationsState {
   /** The push service's id of this device; survives a clean-up. */
@@ -36,32 +37,37 @@ export const initialNotificationsState: NotificationsState = {
 };
 
 /** The push service's state of this device. */
-interface PushDeviceState {
+export interface PushDeviceState {
   userId?: string | null;
   pushToken?: string | null;
 }
 
+export type NotificationsAction =
+  | Act<typeof types.SET_DEVICE_ID, PushDeviceState>
+  | Act<typeof types.SET_VOIP_PUSH_TOKEN, string | null>
+  /** The push client's id as the messenger service answered it; only a text is kept. */
+  | Act<typeof types.SET_DEVICE_VOIP_ID, unknown>
+  | Act<typeof types.ADD_MESSAGE_NOTIFICATION_TO_STORE, PushNotificationRecord>
+  | Act<typeof types.ADD_CALL_NOTIFICATION_TO_STORE, PushNotificationRecord>
+  | CleanStoresAction;
+
 export function notificationsReducer(
   state: NotificationsState = initialNotificationsState,
-  action: AppAction,
+  action: NotificationsAction,
 ): NotificationsState {
-  const payload = action.payload;
   switch (action.type) {
     case types.SET_DEVICE_ID: {
-      const device = (payload ?? {}) as PushDeviceState;
+      const device: PushDeviceState = action.payload ?? {};
       return { ...state, deviceId: device.userId ?? null, pushToken: device.pushToken ?? null };
     }
     case types.SET_VOIP_PUSH_TOKEN:
-      return { ...state, pushVoipToken: (payload as string) ?? null };
+      return { ...state, pushVoipToken: action.payload ?? null };
     case types.SET_DEVICE_VOIP_ID:
-      return { ...state, deviceVoipId: (payload as string) ?? null };
+      return { ...state, deviceVoipId: typeof action.payload === 'string' ? action.payload : null };
     case types.ADD_MESSAGE_NOTIFICATION_TO_STORE:
-      return {
-        ...state,
-        messageNotifications: [...state.messageNotifications, payload as PushNotificationRecord],
-      };
+      return { ...state, messageNotifications: [...state.messageNotifications, action.payload] };
     case types.ADD_CALL_NOTIFICATION_TO_STORE:
-      return { ...state, callNotifications: [...state.callNotifications, payload as PushNotificationRecord] };
+      return { ...state, callNotifications: [...state.callNotifications, action.payload] };
     case types.APP_CLEAN_STORES:
       return { ...initialNotificationsState, deviceId: state.deviceId, deviceVoipId: state.deviceVoipId };
     default:

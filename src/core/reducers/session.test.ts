@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { action, fold } from '../../testing/exampleData';
+import { action, actions, fold, untypedAction } from '../../testing/exampleData';
 import * as types from '../store/actionTypes';
 import {
   accountReducer,
@@ -14,10 +14,11 @@ import {
 
 describe('authenticationReducer', () => {
   it('follows a token grant and clears the token when a later grant fails', () => {
-    const granted = fold(authenticationReducer, initialAuthenticationState, [
-      action(types.TESSEL_TOKEN_FETCH_PENDING),
-      action(types.TESSEL_TOKEN_FETCH_FULFILLED, 'token-1'),
-    ]);
+    const granted = fold(
+      authenticationReducer,
+      [action(types.TESSEL_TOKEN_FETCH_PENDING), action(types.TESSEL_TOKEN_FETCH_FULFILLED, 'token-1')],
+      initialAuthenticationState,
+    );
     expect(granted).toMatchObject({
       tesselToken: 'token-1',
       fetchingTesselToken: false,
@@ -30,14 +31,18 @@ describe('authenticationReducer', () => {
   });
 
   it('keeps a post-sign-in failure across a new run until the slice is reset', () => {
-    const state = fold(authenticationReducer, initialAuthenticationState, [
-      action(types.POST_SIGNIN_ACTIONS),
-      action(types.POST_SIGNIN_ACTIONS_ERROR),
-      action(types.POST_SIGNIN_ACTIONS),
-    ]);
+    const state = fold(
+      authenticationReducer,
+      [
+        action(types.POST_SIGNIN_ACTIONS),
+        action(types.POST_SIGNIN_ACTIONS_ERROR),
+        action(types.POST_SIGNIN_ACTIONS),
+      ],
+      initialAuthenticationState,
+    );
     expect(state).toMatchObject({ postSignInWorking: true, postSignInError: true });
-    for (const reset of [types.APP_CLEAN_STORES, types.CLEAR_AUTH_STORE])
-      expect(authenticationReducer(state, action(reset))).toBe(initialAuthenticationState);
+    for (const reset of [types.APP_CLEAN_STORES, types.CLEAR_AUTH_STORE] as const)
+      expect(fold(authenticationReducer, [action(reset)], state)).toBe(initialAuthenticationState);
   });
 
   it('lays a restored slice over the current one and ignores other actions', () => {
@@ -46,7 +51,7 @@ describe('authenticationReducer', () => {
       action(types.AUTHENTICATION_HYDRATE, { tesselToken: 't' }),
     );
     expect(state).toEqual({ ...initialAuthenticationState, tesselToken: 't' });
-    expect(authenticationReducer(state, action(types.SET_QK_USER, {}))).toBe(state);
+    expect(fold(authenticationReducer, [action(types.SET_QK_USER, { id: 'u' })], state)).toBe(state);
   });
 });
 
@@ -87,14 +92,18 @@ describe('userReducer', () => {
   });
 
   it('changes one user setting and keeps the others', () => {
-    const state = fold(userReducer, initialUserState, [
-      action(types.SET_TESSEL_USER, { ...initialUserState.tesselUser, userId: 5, accountId: 9 }),
-      action(types.UPDATE_TESSEL_USER_FIELD, { voicemailEnabled: true }),
-      action(types.SET_CARRIER_INFO, { icc: 'us' }),
-      action(types.SET_CARRIER_INFO, { name: 'Carrier' }),
-    ]);
+    const state = fold(
+      userReducer,
+      [
+        actions.accountUser({ userId: 5, accountId: 9, voicemailEnabled: false }),
+        action(types.UPDATE_TESSEL_USER_FIELD, { voicemailEnabled: true }),
+        action(types.SET_CARRIER_INFO, { icc: 'us' }),
+        action(types.SET_CARRIER_INFO, { name: 'Carrier' }),
+      ],
+      initialUserState,
+    );
     expect(state.tesselUser).toEqual({
-      ...initialUserState.tesselUser,
+      ...actions.accountUser().payload,
       userId: 5,
       accountId: 9,
       voicemailEnabled: true,
@@ -104,10 +113,11 @@ describe('userReducer', () => {
 
   it('follows a user fetch and resets to the initial slice', () => {
     const failure = new Error('offline');
-    const failed = fold(userReducer, initialUserState, [
-      action(types.FETCH_USER_PENDING),
-      action(types.FETCH_USER_REJECTED, failure),
-    ]);
+    const failed = fold(
+      userReducer,
+      [action(types.FETCH_USER_PENDING), action(types.FETCH_USER_REJECTED, failure)],
+      initialUserState,
+    );
     expect(failed).toMatchObject({ fetching: false, fetched: false, error: failure });
     const user = { id: 'u1', name: 'Pat' };
     expect(userReducer(failed, action(types.FETCH_USER_FULFILLED, user))).toMatchObject({
@@ -115,27 +125,32 @@ describe('userReducer', () => {
       fetched: true,
       fetching: false,
     });
-    for (const reset of [types.APP_CLEAN_STORES, types.CLEAR_USER])
-      expect(userReducer(failed, action(reset))).toBe(initialUserState);
+    for (const reset of [types.APP_CLEAN_STORES, types.CLEAR_USER] as const)
+      expect(fold(userReducer, [action(reset)], failed)).toBe(initialUserState);
   });
 });
 
 describe('agentsReducer and accountReducer', () => {
   it('fill from their families and empty on clean-up', () => {
-    const agents = fold(agentsReducer, initialAgentsState, [
-      action(types.FETCH_ALL_AGENTS_PENDING),
-      action(types.FETCH_ALL_AGENTS_FULFILLED, [{ id: 1 }]),
-    ]);
+    const agents = fold(
+      agentsReducer,
+      [action(types.FETCH_ALL_AGENTS_PENDING), action(types.FETCH_ALL_AGENTS_FULFILLED, [{ id: 1 }])],
+      initialAgentsState,
+    );
     expect(agents).toEqual({ agents: [{ id: 1 }], fetching: false, fetched: true });
     expect(agentsReducer(agents, action(types.APP_CLEAN_STORES))).toEqual({});
 
-    const account = fold(accountReducer, initialAccountState, [
-      action(types.HYDRATE_ACCOUNT_USERS, [{ id: 1 }]),
-      action(types.HYDRATE_ACCOUNT_PHONE_NUMBERS, [{ number: '1' }]),
-      action(types.HYDRATE_ACCOUNT_DEPARTMENTS, []),
-      action(types.HYDRATE_ACCOUNT_RING_GROUPS, []),
-      action(types.HYDRATE_TESSEL_ACCOUNT, { accountId: 9, country: 'US' }),
-    ]);
+    const account = fold(
+      accountReducer,
+      [
+        action(types.HYDRATE_ACCOUNT_USERS, [{ id: 1 }]),
+        action(types.HYDRATE_ACCOUNT_PHONE_NUMBERS, [{ number: '1' }]),
+        action(types.HYDRATE_ACCOUNT_DEPARTMENTS, []),
+        action(types.HYDRATE_ACCOUNT_RING_GROUPS, []),
+        action(types.HYDRATE_TESSEL_ACCOUNT, { accountId: 9, country: 'US' }),
+      ],
+      initialAccountState,
+    );
     expect(account).toEqual({
       users: [{ id: 1 }],
       phoneNumbers: [{ number: '1' }],
@@ -144,7 +159,7 @@ describe('agentsReducer and accountReducer', () => {
       accountId: 9,
       country: 'US',
     });
-    expect(accountReducer(account, action('toString'))).toBe(account);
+    expect(fold(accountReducer, [untypedAction('toString')], account)).toBe(account);
     expect(accountReducer(account, action(types.APP_CLEAN_STORES))).toEqual({});
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CallForwardRules } from '../../settings/types';
-import { action, fold } from '../../testing/exampleData';
+import { action, fold, untypedAction } from '../../testing/exampleData';
 import * as types from '../store/actionTypes';
 import { defaultState, settingsReducer } from './settings';
 
@@ -62,10 +62,14 @@ describe('settingsReducer', () => {
   });
 
   it('replaces a switch whole, so a stored change drops the error of a failed one', () => {
-    const state = fold(settingsReducer, defaultState, [
-      update({ incomingCallsEnabled: { value: false, hasError: true } }),
-      update({ incomingCallsEnabled: { value: true } }),
-    ]);
+    const state = fold(
+      settingsReducer,
+      [
+        update({ incomingCallsEnabled: { value: false, hasError: true } }),
+        update({ incomingCallsEnabled: { value: true } }),
+      ],
+      defaultState,
+    );
     expect(state.incomingCallsEnabled).toEqual({ value: true });
   });
 
@@ -78,6 +82,6 @@ describe('settingsReducer', () => {
       timezone: 'America/New_York',
       voipCallingEnabled: { value: null, hasError: null },
     });
-    expect(settingsReducer(state, action(types.ADD_EVENT))).toBe(state);
+    expect(fold(settingsReducer, [untypedAction(types.ADD_EVENT)], state)).toBe(state);
   });
 });

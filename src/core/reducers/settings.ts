@@ -1,6 +1,6 @@
 import type { CallForwardRules, ForwardingNumber } from '../../settings/types';
 import * as types from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { Act, CleanStoresAction } from '../store/types';
 import { DEFAULT_TIMEZONE } from '../utils/messengerConstants';
 
 /** The zone of a user who has not chosen one. */
@@ -62,10 +62,15 @@ function withoutDeleted(rules: CallForwardRules): CallForwardRules {
   return { ...rules, forwardTo };
 }
 
-export function settingsReducer(state: SettingsState = defaultState, action: AppAction): SettingsState {
+export type SettingsAction =
+  | Act<typeof types.UPDATE_SETTINGS, Partial<SettingsState>>
+  | Act<typeof types.SETTINGS_HYDRATE, SettingsState | undefined>
+  | CleanStoresAction;
+
+export function settingsReducer(state: SettingsState = defaultState, action: SettingsAction): SettingsState {
   switch (action.type) {
     case types.UPDATE_SETTINGS: {
-      const update = (action.payload ?? {}) as Partial<SettingsState>;
+      const update: Partial<SettingsState> = action.payload ?? {};
       const next = { ...state, ...update };
       const rules = update.callForwardingRules;
       if (rules && typeof rules === 'object') {
@@ -75,7 +80,7 @@ export function settingsReducer(state: SettingsState = defaultState, action: App
       return next;
     }
     case types.SETTINGS_HYDRATE:
-      return (action.payload as SettingsState) ?? state;
+      return action.payload ?? state;
     case types.APP_CLEAN_STORES:
       return defaultState;
     default:

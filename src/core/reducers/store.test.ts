@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../store';
+import { untypedAction } from '../../testing/exampleData';
 import * as types from '../store/actionTypes';
 
 describe('the slices in the store', () => {
   it('keep every slice identical for an action none of them handles', () => {
     const store = createAppStore();
     const before = store.getState();
-    store.dispatch({ type: 'nobody / HANDLES_THIS' });
+    store.dispatch(untypedAction('nobody / HANDLES_THIS'));
     const after = store.getState();
     for (const slice of Object.keys(before) as (keyof typeof before)[])
       expect(after[slice]).toBe(before[slice]);
@@ -14,7 +15,8 @@ describe('the slices in the store', () => {
 
   it.each([undefined, null])('take every action type with the payload %s without failing', (payload) => {
     const store = createAppStore();
-    for (const type of Object.values(types)) expect(() => store.dispatch({ type, payload })).not.toThrow();
+    for (const type of Object.values(types))
+      expect(() => store.dispatch(untypedAction(type, payload))).not.toThrow();
   });
 
   it('end a missed-calls page fetch that fails, through the deferred-result middleware', async () => {

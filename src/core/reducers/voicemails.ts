@@ -1,8 +1,9 @@
 import type { CallContext } from '../../calling/callUtils/context';
 import { normalizeCalls } from '../../calling/callUtils/normalize';
-import type { CallHistoryPage, Id, NormalizedCall } from '../../calling/callUtils/types';
+import type { CallCdr, CallHistoryPage, Id, NormalizedCall } from '../../calling/callUtils/types';
 import * as types from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { Act, CleanStoresAction, Deferred } from '../store/types';
+import { isRecord, readableEntries } from './entries';
 
 export interface VoicemailsState {
   voicemailCdrs: NormalizedCall[];
@@ -34,13 +35,29 @@ export const initialVoicemailsState: VoicemailsState = {
  * A reducer cannot read the other slices, so the writers of a voicemail page hand in the state
  * the records are named against as `meta.callContext` (see `callContextFromState`).
  */
-function normalizedPage(action: AppAction): NormalizedCall[] {
-  const context = (action.meta as { callContext?: CallContext } | undefined)?.callContext ?? {};
-  return normalizeCalls((action.payload as CallHistoryPage | undefined)?.cdrs, 'all', context);
+export interface VoicemailPageMeta {
+  meta?: { callContext?: CallContext };
 }
 
-const pageCursor = (payload: unknown): unknown =>
-  (payload as CallHistoryPage | undefined)?.nextCursor ?? null;
+export type VoicemailsAction =
+  | (Deferred<typeof types.FETCH_VOICEMAIL_LIST, CallHistoryPage> & VoicemailPageMeta)
+  | Deferred<typeof types.REFRESH_VOICEMAIL_LIST, CallHistoryPage>
+  | (Act<typeof types.ADD_VOICEMAIL_CDRS_TO_STORE, CallHistoryPage> & VoicemailPageMeta)
+  /** The voicemail's id. */
+  | Act<typeof types.DELETE_VOICEMAIL, Id>
+  | Act<typeof types.SET_UNREAD_VOICEMAIL_IDS, Id[]>
+  | Act<typeof types.DISMISS_UNREAD_VOICEMAIL, Id>
+  | CleanStoresAction;
+
+const isCdr = (entry: unknown): entry is CallCdr => isRecord(entry);
+
+function normalizedPage(action: { payload?: CallHistoryPage } & VoicemailPageMeta): NormalizedCall[] {
+  const context = action.meta?.callContext ?? {};
+  const records = readableEntries(action.payload?.cdrs, 'the voicemail records', isCdr);
+  return normalizeCalls(records, 'all', context);
+}
+
+const pageCursor = (page: CallHistoryPage | undefined): unknown => page?.nextCursor ?? null;
 
 const settled = { fetching: false, fetched: true, error: null } as const;
 
@@ -59,33 +76,37 @@ function deleteVoicemail(state: VoicemailsState, id: unknown): VoicemailsState {
 
 export function voicemailsReducer(
   state: VoicemailsState = initialVoicemailsState,
-  action: AppAction,
+  action: VoicemailsAction,
 ): VoicemailsState {
-  const payload = action.payload;
   switch (action.type) {
     case types.FETCH_VOICEMAIL_LIST_PENDING:
     case types.REFRESH_VOICEMAIL_LIST_PENDING:
       return { ...state, fetching: true, fetched: false, error: null };
     case types.FETCH_VOICEMAIL_LIST_FULFILLED:
-      return { ...state, ...settled, voicemailCdrs: normalizedPage(action), cursor: pageCursor(payload) };
+      return {
+        ...state,
+        ...settled,
+        voicemailCdrs: normalizedPage(action),
+        cursor: pageCursor(action.payload),
+      };
     case types.ADD_VOICEMAIL_CDRS_TO_STORE:
       return {
         ...state,
         ...settled,
         voicemailCdrs: [...state.voicemailCdrs, ...normalizedPage(action)],
-        cursor: pageCursor(payload),
+        cursor: pageCursor(action.payload),
       };
     case types.FETCH_VOICEMAIL_LIST_REJECTED:
     case types.REFRESH_VOICEMAIL_LIST_REJECTED:
-      return { ...state, fetching: false, fetched: true, error: payload ?? null };
+      return { ...state, fetching: false, fetched: true, error: action.payload ?? null };
     case types.REFRESH_VOICEMAIL_LIST_FULFILLED:
-      return { ...state, ...settled, voicemails: payload, cursor: pageCursor(payload) };
+      return { ...state, ...settled, voicemails: action.payload, cursor: pageCursor(action.payload) };
     case types.DELETE_VOICEMAIL:
-      return deleteVoicemail(state, payload);
+      return deleteVoicemail(state, action.payload);
     case types.SET_UNREAD_VOICEMAIL_IDS:
-      return { ...state, unreadVoicemailIDs: Array.isArray(payload) ? payload : [] };
+      return { ...state, unreadVoicemailIDs: Array.isArray(action.payload) ? action.payload : [] };
     case types.DISMISS_UNREAD_VOICEMAIL: {
-      const index = state.unreadVoicemailIDs.indexOf(payload as Id);
+      const index = state.unreadVoicemailIDs.indexOf(action.payload);
       if (index < 0) return state;
       return { ...state, unreadVoicemailIDs: state.unreadVoicemailIDs.filter((_, i) => i !== index) };
     }

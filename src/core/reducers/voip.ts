@@ -1,6 +1,6 @@
 import { EventEmitter } from '../events';
 import * as types from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { Act, CleanStoresAction } from '../store/types';
 
 /**
  * The native engine's call state. It holds live objects (the emitter, the native endpoint,
@@ -31,38 +31,52 @@ export const initialVoipState: VoipState = {
   pendingInvites: [],
 };
 
-export function voipReducer(state: VoipState = initialVoipState, action: AppAction): VoipState {
-  const payload = action.payload;
+export type VoipAction =
+  | Act<typeof types.ADD_CALL, { uuid: string; call: unknown }>
+  /** The call's UUID. */
+  | Act<typeof types.REMOVE_CALL, string>
+  | Act<typeof types.SET_ACTIVE_CALL, string | null>
+  | Act<typeof types.PUSH_HELD_CALL, string>
+  | Act<typeof types.REMOVE_HELD_CALL, string>
+  | Act<typeof types.ADD_HANDLED_CALL_SETUP_ID, string>
+  | Act<typeof types.ADD_PENDING_INVITE, unknown>
+  | Act<typeof types.VOIP_ENDPOINT_CREATED, unknown>
+  | Act<typeof types.VOIP_ACCOUNT_CREATED, unknown>
+  | Act<typeof types.VOIP_ACCOUNT_DELETED>
+  | Act<typeof types.VOIP_ENDPOINT_DELETED>
+  | CleanStoresAction;
+
+export function voipReducer(state: VoipState = initialVoipState, action: VoipAction): VoipState {
   switch (action.type) {
     case types.ADD_CALL: {
-      const { uuid, call } = (payload ?? {}) as { uuid?: string; call?: unknown };
+      const { uuid, call } = action.payload ?? {};
       if (uuid === undefined) return state;
       return { ...state, calls: { ...state.calls, [uuid]: call } };
     }
     case types.REMOVE_CALL: {
-      const uuid = String(payload);
+      const uuid = String(action.payload);
       if (!Object.hasOwn(state.calls, uuid)) return state;
       const { [uuid]: _removed, ...calls } = state.calls;
       return { ...state, calls };
     }
     case types.SET_ACTIVE_CALL:
-      return state.activeCallUUID === payload
+      return state.activeCallUUID === action.payload
         ? state
-        : { ...state, activeCallUUID: (payload as string) ?? null };
+        : { ...state, activeCallUUID: action.payload ?? null };
     case types.PUSH_HELD_CALL:
-      return { ...state, heldCalls: [...state.heldCalls, payload as string] };
+      return { ...state, heldCalls: [...state.heldCalls, action.payload] };
     case types.REMOVE_HELD_CALL: {
-      const index = state.heldCalls.indexOf(payload as string);
+      const index = state.heldCalls.indexOf(action.payload);
       return index < 0 ? state : { ...state, heldCalls: state.heldCalls.filter((_, i) => i !== index) };
     }
     case types.ADD_HANDLED_CALL_SETUP_ID:
-      return { ...state, handledCallSetupIds: [...state.handledCallSetupIds, payload as string] };
+      return { ...state, handledCallSetupIds: [...state.handledCallSetupIds, action.payload] };
     case types.ADD_PENDING_INVITE:
-      return { ...state, pendingInvites: [...state.pendingInvites, payload] };
+      return { ...state, pendingInvites: [...state.pendingInvites, action.payload] };
     case types.VOIP_ENDPOINT_CREATED:
-      return { ...state, endpoint: payload };
+      return { ...state, endpoint: action.payload };
     case types.VOIP_ACCOUNT_CREATED:
-      return { ...state, account: payload };
+      return { ...state, account: action.payload };
     case types.VOIP_ACCOUNT_DELETED:
       return state.account === null ? state : { ...state, account: null };
     case types.VOIP_ENDPOINT_DELETED:

@@ -1,4 +1,5 @@
-import type { Middleware } from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
+import type { RootState } from './store';
 import type { AppAction } from './types';
 import { notifyNavigationListeners } from './navigationListeners';
 
@@ -22,7 +23,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * cases: nobody waits on it, so a rejection must not surface as an unhandled one.
  */
 export const deferredResults: Middleware = (api) => (next) => (action) => {
-  const { type, payload } = action as AppAction;
+  // Before the reducers: an action here is whatever was dispatched.
+  const { type, payload } = action as UnknownAction;
   if (!isThenable(payload)) return next(action);
   api.dispatch({ type: type + PENDING });
   return Promise.resolve(payload).then(
@@ -32,10 +34,10 @@ export const deferredResults: Middleware = (api) => (next) => (action) => {
 };
 
 /** After the reducers ran, the root navigator's listeners hear the action and both `navRoot` states. */
-export const navigationNotifier: Middleware = (api) => (next) => (action) => {
-  const before = (api.getState() as { navRoot?: unknown }).navRoot;
+export const navigationNotifier: Middleware<object, RootState> = (api) => (next) => (action) => {
+  const before = api.getState().navRoot;
   const result = next(action);
-  const after = (api.getState() as { navRoot?: unknown }).navRoot;
+  const after = api.getState().navRoot;
   notifyNavigationListeners(action as AppAction, before, after);
   return result;
 };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as actionTypes from './actionTypes';
 import { addNavigationListener, createAppStore, ROOT_NAVIGATION_KEY } from './index';
+import { untypedAction } from '../../testing/exampleData';
 import type { AppAction } from './types';
 
 const recordingStore = () => {
@@ -67,14 +68,14 @@ describe('store', () => {
   it('keeps the very same tree for an action no reducer knows', () => {
     const store = createAppStore();
     const before = store.getState();
-    store.dispatch({ type: 'nobody / KNOWS_THIS' });
+    store.dispatch(untypedAction('nobody / KNOWS_THIS'));
     expect(store.getState()).toBe(before);
   });
 
   it('runs a function action with the dispatcher and the state reader', () => {
     const { store, seen } = recordingStore();
     const result = store.dispatch((dispatch, getState) => {
-      dispatch({ type: actionTypes.APP_UPDATE_ROOT });
+      dispatch(untypedAction(actionTypes.APP_UPDATE_ROOT));
       return getState() === store.getState();
     });
     expect(result).toBe(true);
@@ -110,9 +111,9 @@ describe('store', () => {
     const remove = addNavigationListener(ROOT_NAVIGATION_KEY, (action, before, after) =>
       heard.push([action.type, before, after]),
     );
-    store.dispatch({ type: actionTypes.APP_UPDATE_ROOT });
+    store.dispatch(untypedAction(actionTypes.APP_UPDATE_ROOT));
     remove();
-    store.dispatch({ type: actionTypes.APP_UPDATE_ROOT });
+    store.dispatch(untypedAction(actionTypes.APP_UPDATE_ROOT));
     expect(heard).toEqual([
       [actionTypes.APP_UPDATE_ROOT, store.getState().navRoot, store.getState().navRoot],
     ]);

@@ -5,9 +5,17 @@ import { registerStateReader } from '../utils/appState';
 import { deferredResults, functionActions, navigationNotifier } from './middleware';
 import type { AppAction, AppDispatch } from './types';
 
-export const rootReducer = combineReducers(sliceReducers);
+const combined = combineReducers(sliceReducers);
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof combined>;
+
+/**
+ * The one place an action is taken for what its type says: whatever reaches the store is offered
+ * to every slice as one of the app's actions. Each slice passes over the types it does not handle
+ * and reads its payloads tolerantly, since a record from the network or a snapshot can be malformed.
+ */
+export const rootReducer = (state: RootState | undefined, action: AppAction): RootState =>
+  combined(state, action as Parameters<typeof combined>[1]);
 
 export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
 

@@ -1,6 +1,7 @@
 import { createHash, createHmac } from 'node:crypto';
 import { render } from '@testing-library/react';
 import { memoryPlatform } from '../../testing/platform';
+import { baseState } from '../../testing/exampleData';
 import { getStore } from '../store';
 import { registerStateReader } from './appState';
 import {
@@ -48,9 +49,11 @@ describe('getValue', () => {
   });
 
   it('getCurrentRoute walks the root navigator down to the active leaf', () => {
-    const leaf = { routeName: 'partyMessenger' };
+    const leaf = { routeName: 'partyMessenger', key: 'thread' };
+    const authorized = { routeName: 'authorized', key: 'authorized', index: 0, routes: [leaf] };
     registerStateReader(() => ({
-      navRoot: { index: 1, routes: [{ routeName: 'login' }, { index: 0, routes: [leaf] }] },
+      ...baseState,
+      navRoot: { index: 1, routes: [{ routeName: 'login', key: 'login' }, authorized] },
     }));
     expect(getCurrentRoute()).toBe(leaf);
   });

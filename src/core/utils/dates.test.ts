@@ -1,8 +1,14 @@
+import { baseState } from '../../testing/exampleData';
 import { getStore } from '../store';
 import { registerStateReader } from './appState';
 import { dateIsToday, dateIsYesterday, formatTime } from './dates';
 
-const withZone = (timezone: unknown) => registerStateReader(() => ({ settings: { timezone } }));
+const withZone = (timezone: unknown) =>
+  // A restored snapshot can hold anything here.
+  registerStateReader(() => ({
+    ...baseState,
+    settings: { ...baseState.settings, timezone: timezone as string },
+  }));
 afterEach(() => {
   registerStateReader(() => getStore().getState());
   vi.useRealTimers();

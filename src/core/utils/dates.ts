@@ -2,9 +2,9 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import { selectTimeZone } from '../selectors';
 import { appState } from './appState';
 import { DEFAULT_TIMEZONE } from './messengerConstants';
-import { getValue } from './storeReaders';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -12,10 +12,7 @@ dayjs.extend(timezone);
 export type TimeInput = string | number | Date;
 
 /** The user's zone from the settings slice; Eastern time (with daylight saving) when none is set. */
-function settingsZone(): string {
-  const zone = getValue<unknown>(appState(), 'settings.timezone');
-  return typeof zone === 'string' && zone ? zone : DEFAULT_TIMEZONE;
-}
+const settingsZone = (): string => selectTimeZone(appState());
 
 function inZone(time: TimeInput, zone: string): dayjs.Dayjs {
   const instant = dayjs(time);

@@ -1,15 +1,17 @@
+import { baseState } from '../../testing/exampleData';
+import { selectAccountCountry } from '../selectors';
 import { getStore } from '../store';
 import { registerStateReader } from './appState';
 import {
+  currentAccountCountry,
   formatPhoneNumber,
   formatPhoneNumberInternational,
   formatPhoneNumberNational,
   isValidPhoneNumber,
   sanitizePhoneNumber,
-  selectAccountCountry,
 } from './phoneNumbers';
 
-const withCountry = (country: unknown) => registerStateReader(() => ({ account: { country } }));
+const withCountry = (country: string) => registerStateReader(() => ({ ...baseState, account: { country } }));
 afterEach(() => registerStateReader(() => getStore().getState()));
 
 describe('sanitizePhoneNumber', () => {
@@ -32,11 +34,12 @@ describe('the account country', () => {
     ['XX', 'US'],
     [55, 'US'],
   ])('%j reads as %j', (country, expected) => {
-    expect(selectAccountCountry({ account: { country } })).toBe(expected);
+    // A restored snapshot can hold anything here.
+    expect(selectAccountCountry({ ...baseState, account: { country: country as string } })).toBe(expected);
   });
 
   it('reads the store before the account slice holds anything', () => {
-    expect(selectAccountCountry()).toBe('US');
+    expect(currentAccountCountry()).toBe('US');
     expect(formatPhoneNumber('4155552671')).toBe('(415) 555-2671');
   });
 });

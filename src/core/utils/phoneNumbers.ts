@@ -1,19 +1,13 @@
 // Phone numbers: keypad sanitising and formatting by the account's country.
-import { getCountryCallingCode, isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js';
+import { getCountryCallingCode, parsePhoneNumberFromString } from 'libphonenumber-js';
 import type { CountryCode, PhoneNumber as PhoneNumberValue } from 'libphonenumber-js';
+import { FALLBACK_COUNTRY, selectAccountCountry } from '../selectors';
 import { appState } from './appState';
-import { getValue } from './storeReaders';
 
-/** Used while no account is signed in, or when its country is unknown to the formatter. */
-export const FALLBACK_COUNTRY: CountryCode = 'US';
+export { FALLBACK_COUNTRY };
 
-/** The account's two-letter country code, read tolerantly from the `account` slice. */
-export function selectAccountCountry(state: unknown = appState()): CountryCode {
-  const country = getValue<unknown>(state, 'account.country');
-  if (typeof country !== 'string') return FALLBACK_COUNTRY;
-  const code = country.trim().toUpperCase();
-  return isSupportedCountry(code) ? code : FALLBACK_COUNTRY;
-}
+/** The signed-in account's two-letter country code, or the fallback. */
+export const currentAccountCountry = (): CountryCode => selectAccountCountry(appState());
 
 const KEYPAD: Record<string, string> = {};
 for (const [letters, digit] of Object.entries({
@@ -69,7 +63,7 @@ type Form = keyof typeof PhoneNumber;
 function formatWith(form: Form, number: string, sanitize: unknown): string {
   const input = sanitize || sanitize === undefined ? sanitizePhoneNumber(number) : number;
   try {
-    return PhoneNumber[form](input, selectAccountCountry()) || input;
+    return PhoneNumber[form](input, currentAccountCountry()) || input;
   } catch {
     return input;
   }

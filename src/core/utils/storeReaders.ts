@@ -1,4 +1,5 @@
 // Readers of paths of the store's state.
+import { selectContactNumberIndex, selectPartyIdOfEvent, selectRootNavigation } from '../selectors';
 import { appState } from './appState';
 
 /**
@@ -22,24 +23,22 @@ export function getValue<T = unknown>(object: unknown, path: string, fallback?: 
 interface RouteNode {
   routeName?: string;
   index?: number;
-  routes?: RouteNode[];
-  [member: string]: unknown;
+  routes?: readonly RouteNode[];
 }
 
 /** The active leaf route of the root navigator. */
 export function getCurrentRoute(): RouteNode | undefined {
-  let node = getValue<RouteNode | undefined>(appState(), 'navRoot');
+  let node: RouteNode | undefined = selectRootNavigation(appState());
   while (node?.routes?.length) node = node.routes[node.index ?? 0];
   return node;
 }
 
 /** The party id (`service_id`) of an event kept in `inbox.events`. */
 export function getPartyIdFromEventId(eventId: string): string | undefined {
-  return getValue<string | undefined>(appState(), `inbox.events.${eventId}.service_id`);
+  return selectPartyIdOfEvent(appState(), eventId);
 }
 
 /** Whether the contact number index has an entry under exactly this text. */
 export function isNumberInContactIndex(number: string): boolean {
-  const index = getValue<Record<string, unknown> | undefined>(appState(), 'contacts.contactNumberIndex');
-  return !!index && Object.prototype.hasOwnProperty.call(index, number);
+  return Object.hasOwn(selectContactNumberIndex(appState()), number);
 }

@@ -142,18 +142,47 @@ export class WebPushService {
 
   private openChannel(device: StoredDevice): void {
     const url = `${device.serviceUrl.replace(/^http/, 'ws')}/devices/channel?token=${encodeURIComponent(device.token)}`;
+    let opened = false;
     const connection = webSocketFacility.get().connect(url, {
-      open: () => void (this.reconnectMs = RECONNECT_MS),
+      open: () => {
+        opened = true;
+        this.reconnectMs = RECONNECT_MS;
+      },
       message: (text) => this.receive(text),
       error: () => undefined,
       close: () => {
         if (this.channel !== connection) return;
         this.channel = undefined;
-        this.reconnect = setTimeout(() => this.openChannel(device), this.reconnectMs);
+        const retry = opened ? Promise.resolve(device) : this.knownDevice(device);
+        this.reconnect = setTimeout(
+          () =>
+            void retry.then(
+              (next) => this.openChannel(next),
+              () => this.openChannel(device),
+            ),
+          this.reconnectMs,
+        );
         this.reconnectMs = Math.min(this.reconnectMs * 2, RECONNECT_MAX_MS);
       },
     });
     this.channel = connection;
+  }
+
+  /**
+   * The device again, or a new one when the service no longer knows its token (a service that
+   * started afresh): without it the channel would be refused for ever.
+   */
+  private async knownDevice(device: StoredDevice): Promise<StoredDevice> {
+    const answer = await fetch(`${device.serviceUrl}/devices/self`, {
+      headers: { authorization: `Bearer ${device.token}` },
+    });
+    if (answer.status !== 401) return device;
+    await credentialStore
+      .get()
+      .removeItem(DEVICE_KEY)
+      .catch(() => undefined);
+    this.device = this.loadDevice();
+    return this.device;
   }
 
   private closeChannel(): void {

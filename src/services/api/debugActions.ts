@@ -6,13 +6,14 @@ import {
   DEBUG_SIP_CREDENTIALS,
   DEBUG_VOIP_DEVICE_REGISTERED,
 } from '../../core/store/actionTypes';
-import type { AppAction, AppThunk } from '../../core/store/types';
+import type { DebugMilestoneType } from '../../core/reducers/debug';
+import type { ActionOf, AppThunk } from '../../core/store/types';
 
 /** One failed request, never with a token, credential or cookie. */
 export type NetworkFailureRecord = Record<string, unknown>;
 
 const milestone =
-  (type: string): (() => AppThunk) =>
+  (type: DebugMilestoneType): (() => AppThunk) =>
   () =>
   (dispatch) => {
     dispatch({ type });
@@ -23,7 +24,7 @@ export const debugActions = {
   messengerRegistered: milestone(DEBUG_MESSENGER_REGISTERED),
   hasSipCredentials: milestone(DEBUG_SIP_CREDENTIALS),
   sipAccountCreated: milestone(DEBUG_SIP_ACCOUNT_CREATED),
-  addNetworkFailure: (record: NetworkFailureRecord): AppAction<NetworkFailureRecord> => ({
+  addNetworkFailure: (record: NetworkFailureRecord): ActionOf<typeof DEBUG_ADD_NETWORK_FAILURE> => ({
     type: DEBUG_ADD_NETWORK_FAILURE,
     payload: record,
   }),

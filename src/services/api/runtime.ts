@@ -4,13 +4,18 @@
 // the stand-ins without touching the app's configuration.
 import { Config } from '../../core/env';
 import { deviceStorage } from '../../core/storage';
+import {
+  selectAccessToken,
+  selectMessengerAccountId,
+  selectUserAccountId,
+  selectUserId,
+} from '../../core/selectors';
 import { getStore } from '../../core/store';
 import type { AppThunk } from '../../core/store';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { Analytics, AppLogger } from '../logging';
 import { launchCorrelationId } from '../session';
 import { debugActions } from './debugActions';
-import { isRecord } from './encoding';
 import type { NetworkFailureRecord } from './debugActions';
 
 /** The build keys the service layer reads. */
@@ -91,16 +96,12 @@ export const PUBLIC_IP_ECHO_URL = 'https://api.ipify.org';
 
 /** The session as the app's store holds it. */
 function sessionFromStore(): SessionFacts {
-  const { authentication, user, inbox } = getStore().getState();
-  const token = authentication.tesselToken;
-  const held: unknown = inbox.account;
-  const first: unknown = Array.isArray(held) ? held[0] : held;
-  const id = isRecord(first) ? first.id : undefined;
+  const state = getStore().getState();
   return {
-    accessToken: typeof token === 'string' ? token : '',
-    accountId: user.tesselUser.accountId,
-    userId: user.tesselUser.userId,
-    inboxAccountId: typeof id === 'string' || typeof id === 'number' ? id : undefined,
+    accessToken: selectAccessToken(state),
+    accountId: selectUserAccountId(state),
+    userId: selectUserId(state),
+    inboxAccountId: selectMessengerAccountId(state),
   };
 }
 

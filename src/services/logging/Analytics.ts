@@ -1,14 +1,11 @@
 import { Config } from '../../core/env';
 import { redact } from '../../core/logging';
+import { selectAccountUser } from '../../core/selectors';
 import { getStore } from '../../core/store';
 import { analyticsService } from '../../platform/analytics';
 import { AppLogger } from './AppLogger';
 
 export type AnalyticsData = Record<string, unknown>;
-
-interface UserSlice {
-  tesselUser?: { userId?: unknown; accountId?: unknown } | null;
-}
 
 const PRODUCTION = 'prod';
 
@@ -19,7 +16,7 @@ export const Analytics = {
     let event = name;
     // A copy: the caller's record stays as it was given.
     const eventData: AnalyticsData = { ...data };
-    const tesselUser = (getStore().getState().user as UserSlice | undefined)?.tesselUser;
+    const tesselUser = selectAccountUser(getStore().getState());
     if (tesselUser) {
       if (tesselUser.userId !== undefined && tesselUser.userId !== null)
         eventData.user_id = tesselUser.userId;

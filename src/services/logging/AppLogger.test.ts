@@ -120,18 +120,24 @@ describe('AppLogger batches', () => {
 
   it('flushes once for active, inactive, background; again after coming back', async () => {
     const { appState } = memoryPlatform();
+    AppLogger.info('first stay');
     appState.set('inactive');
     appState.set('background');
     appState.set('active');
+    AppLogger.info('second stay');
     appState.set('background');
-    expect((await collector.waitForBatches(2)).length).toBe(2);
+    expect((await collector.waitForBatches(2)).map((b) => b.count)).toEqual([1, 1]);
   });
 
-  it('posts every 5 minutes, an empty list when nothing was recorded', async () => {
-    await vi.advanceTimersByTimeAsync(FLUSH_INTERVAL_MS - 1);
-    expect(await collector.batches()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect((await collector.waitForBatches(1)).map((b) => b.count)).toEqual([0]);
+  it('posts every 5 minutes what was recorded, and no empty batch when nothing was', async () => {
+    await vi.advanceTimersByTimeAsync(FLUSH_INTERVAL_MS);
+    AppLogger.info('later');
+    await vi.advanceTimersByTimeAsync(FLUSH_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(FLUSH_INTERVAL_MS);
+    AppLogger.info('last');
+    await AppLogger.flush();
+    // An empty batch of either idle interval would come before one of these.
+    expect((await collector.waitForBatches(2)).map((b) => b.count)).toEqual([1, 1]);
   });
 
   it('keeps a batch the collector refused or never got, for the next flush', async () => {

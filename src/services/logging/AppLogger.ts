@@ -1,8 +1,10 @@
-import type { Middleware } from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
 import { Config } from '../../core/env';
 import { collectSecrets, redact, redactText, secretsVersion } from '../../core/logging';
+import { selectUserSlice } from '../../core/selectors';
 import { getStore, onStoreCreated } from '../../core/store';
-import type { AppAction, AppStore } from '../../core/store';
+import type { UserState } from '../../core/reducers/session';
+import type { AppStore } from '../../core/store';
 import { safeStringify } from '../../core/utils/coreUtils';
 import { stringify } from '../../core/utils/text';
 import { appState, isLeavingForeground } from '../../platform/appState';
@@ -76,7 +78,7 @@ let userCopy: { slice: unknown; version: number; copy: unknown } | undefined;
  * secret. The slice changes rarely, so the copy is made once per slice (and per secret learnt).
  */
 function userForRecord(): unknown {
-  const user = getStore().getState().user as unknown as Record<string, unknown> | undefined;
+  const user = selectUserSlice(getStore().getState());
   if (userCopy && userCopy.slice === user && userCopy.version === secretsVersion()) return userCopy.copy;
   if (user && typeof user === 'object') collectSecrets(user);
   const copy = user && typeof user === 'object' ? redact(withoutSipPassword(user)) : user;
@@ -84,10 +86,10 @@ function userForRecord(): unknown {
   return copy;
 }
 
-function withoutSipPassword(user: Record<string, unknown>): Record<string, unknown> {
+function withoutSipPassword(user: UserState): UserState {
   const { sipDevice } = user;
   if (!sipDevice || typeof sipDevice !== 'object') return user;
-  const { password: _password, ...device } = sipDevice as Record<string, unknown>;
+  const { password: _password, ...device } = sipDevice;
   return { ...user, sipDevice: device };
 }
 
@@ -134,11 +136,13 @@ function post(records: readonly unknown[]): Promise<Response> {
 }
 
 /**
- * Posts what was recorded as one batch and starts an empty buffer. Records of a batch that the
+ * Posts what was recorded (if anything) as one batch and starts an empty buffer. Records of a batch that the
  * collector did not take (no answer, or not a 2xx) go back to the front of the buffer for the
  * next flush. Never fails.
  */
 async function flush(): Promise<void> {
+  // Nothing recorded is no request: the collector would only count an empty batch.
+  if (!buffer.length) return;
   const taken = buffer;
   buffer = [];
   const delivered = await post(taken).then(
@@ -212,7 +216,7 @@ export const AppLogger = {
 
   /** Records each action at trace level, then passes it on. (The app's store does not install it.) */
   middleware: (() => (next) => (action) => {
-    const { type, payload } = action as AppAction;
+    const { type, payload } = action as UnknownAction;
     record('TRACE', withContext.storeAction(String(type)), payload);
     return next(action);
   }) as Middleware,

@@ -16,7 +16,7 @@ export function watchStoreSecrets(): void {
   onStoreCreated((store) => {
     const seen = new Map<string, unknown>();
     const scan = () => {
-      const state = store.getState() as Record<string, unknown>;
+      const state = store.getState();
       if (SECRET_SLICES.every((slice) => seen.get(slice) === state[slice])) return;
       // All of them again: a credential still held stays among the secrets kept longest.
       for (const slice of SECRET_SLICES) {

@@ -135,6 +135,13 @@ export const postSignInActions = (): AppThunk<Promise<void>, State> => async (di
     run(dispatch, push.voipNotificationRegistrationListener());
     dispatch({ type: types.POST_SIGNIN_ACTIONS });
 
+    const storedUserId = (await storage.getItem(TESSEL_USER_ID_KEY)) ?? '';
+    // Asked now, read in their turn below: neither waits for the records, so neither holds up the dashboard.
+    const privateFlags = safePromise(gatewayApi.getAllFeatureFlags(), PRIVATE_FLAGS_LIMIT_MS);
+    const platformUser = gatewayApi.getAccountUser(accountId, storedUserId).then(
+      (record) => ({ record }),
+      () => ({ record: undefined, failed: true }),
+    );
     const permission = push.requestNotificationPermission();
     const carrier = <T>(lookup: Promise<T>) => safePromise(lookup);
     const [
@@ -146,7 +153,6 @@ export const postSignInActions = (): AppThunk<Promise<void>, State> => async (di
       departmentList,
       ringGroups,
       account,
-      storedUserId,
       icc,
       mcc,
       mnc,
@@ -160,7 +166,6 @@ export const postSignInActions = (): AppThunk<Promise<void>, State> => async (di
       gatewayApi.getAccountDepartments(accountId),
       gatewayApi.getAccountRingGroups(accountId),
       gatewayApi.getAccount(accountId),
-      storage.getItem(TESSEL_USER_ID_KEY),
       carrier(CarrierInfoProvider.isoCountryCode()),
       carrier(CarrierInfoProvider.mobileCountryCode()),
       carrier(CarrierInfoProvider.mobileNetworkCode()),
@@ -171,9 +176,9 @@ export const postSignInActions = (): AppThunk<Promise<void>, State> => async (di
     await storage.setItem(storageKeys.VOIP_SIP_DEVICE_KEY, stringify(sipDevice));
     initServices();
     crashReporter.get().log('User signed in');
-    crashReporter.get().setAttribute('userId', String(storedUserId ?? ''));
+    crashReporter.get().setAttribute('userId', storedUserId);
 
-    const flags = await safePromise(gatewayApi.getAllFeatureFlags(), PRIVATE_FLAGS_LIMIT_MS);
+    const flags = await privateFlags;
     // A failed request gives its failure here: only an answer with a list counts.
     if (isRecord(flags) && Array.isArray(flags.Items)) {
       dispatch(setFeatures(flags.Items as FeatureRecord[]));
@@ -181,13 +186,10 @@ export const postSignInActions = (): AppThunk<Promise<void>, State> => async (di
     }
     void storage.setItem(storageKeys.USE_WEBRTC_SIP, isWebRtcSipEnabled() ? '1' : '0');
 
-    let tesselUser: Fields = { accountId };
-    try {
-      const fetched = await gatewayApi.getAccountUser(accountId, storedUserId ?? '');
-      tesselUser = { ...tesselUser, ...(isRecord(fetched) ? fetched : {}) };
-    } catch {
+    const fetched = await platformUser;
+    const tesselUser: Fields = { accountId, ...(isRecord(fetched.record) ? fetched.record : {}) };
+    if ('failed' in fetched)
       dispatch(addNotification({ type: 'error', message: NETWORK_INTERRUPTION_MESSAGE, dismissTimeout: 0 }));
-    }
 
     const shared = await SSOHelper.getSharedUserId();
     if (

@@ -3,7 +3,7 @@ import { addNotification, showTooltip } from '../../core/actions';
 import { storageKeys } from '../../core/storage';
 import type { RootState } from '../../core/store';
 import { SET_TESSEL_USER, UPDATE_SETTINGS, UPDATE_TESSEL_USER_FIELD } from '../../core/store/actionTypes';
-import type { AppAction, AppThunk } from '../../core/store/types';
+import type { ActionOf, AppThunk } from '../../core/store/types';
 import type { CallForwardRules } from '../../settings/types';
 import type { AccountUser } from '../../core/reducers/session';
 import type { SettingValue, SettingsState } from '../../core/reducers/settings';
@@ -56,7 +56,7 @@ async function readLocalSettings(): Promise<LocalSettings> {
 /** The phone's own time zone. */
 const phoneZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
-export const setTesselUser = (user: AccountUser): AppAction<AccountUser> => ({
+export const setTesselUser = (user: AccountUser): ActionOf<typeof SET_TESSEL_USER> => ({
   type: SET_TESSEL_USER,
   payload: user,
 });
@@ -64,12 +64,12 @@ export const setTesselUser = (user: AccountUser): AppAction<AccountUser> => ({
 export const updateUserSettingStoreValue = (
   field: string,
   value: unknown,
-): AppAction<Record<string, unknown>> => ({
+): ActionOf<typeof UPDATE_TESSEL_USER_FIELD> => ({
   type: UPDATE_TESSEL_USER_FIELD,
   payload: { [field]: value },
 });
 
-const updateSettings = (update: Partial<SettingsState>): AppAction<Partial<SettingsState>> => ({
+const updateSettings = (update: Partial<SettingsState>): ActionOf<typeof UPDATE_SETTINGS> => ({
   type: UPDATE_SETTINGS,
   payload: update,
 });

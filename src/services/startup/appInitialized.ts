@@ -10,7 +10,7 @@ import type { FeatureRecord } from '../../core/reducers/app';
 import { LoginRoutes, navigate, RootRoutes } from '../../core/navigation';
 import { storageKeys } from '../../core/storage';
 import * as types from '../../core/store/actionTypes';
-import type { AppDispatch, AppThunk } from '../../core/store/types';
+import type { ActionOf, AppDispatch, AppThunk } from '../../core/store/types';
 import { safePromise } from '../../core/utils/appUtils';
 import { retryPromise } from '../../core/utils/coreUtils';
 import { showAlert } from '../../platform/alert';
@@ -127,6 +127,14 @@ export const beginAuthFlow = (): AppThunk<Promise<void>> => async (dispatch) => 
   if (signOn.length) dispatch(navigate(LoginRoutes.sso));
 };
 
+type RestoredSlice =
+  | typeof types.AUTHENTICATION_HYDRATE
+  | typeof types.USER_HYDRATE
+  | typeof types.CALLS_HYDRATE
+  | typeof types.HYDRATE_TESSEL_ACCOUNT
+  | typeof types.INBOX_HYDRATE
+  | typeof types.SETTINGS_HYDRATE;
+
 /** Restores the slices from the snapshot and routes: to the dashboard, or to the sign-in flow. */
 export const hydrateStoreFromSnapshot = (): AppThunk<Promise<void>> => async (dispatch) => {
   log().info('CVLAuth:HydrateStoreFromSnapshot');
@@ -135,15 +143,15 @@ export const hydrateStoreFromSnapshot = (): AppThunk<Promise<void>> => async (di
     const snapshot = await readStoreSnapshot();
     log().info('CVLAuth:HydrateStoreFromSnapshot:Snapshot');
     if (snapshot) {
-      const restore: [string, unknown][] = [
-        [types.AUTHENTICATION_HYDRATE, snapshot.authentication],
-        [types.USER_HYDRATE, snapshot.user],
-        [types.CALLS_HYDRATE, snapshot.calls],
-        [types.HYDRATE_TESSEL_ACCOUNT, snapshot.account],
-        [types.INBOX_HYDRATE, snapshot.inbox],
-        [types.SETTINGS_HYDRATE, snapshot.settings],
+      const restore: ActionOf<RestoredSlice>[] = [
+        { type: types.AUTHENTICATION_HYDRATE, payload: snapshot.authentication },
+        { type: types.USER_HYDRATE, payload: snapshot.user },
+        { type: types.CALLS_HYDRATE, payload: snapshot.calls },
+        { type: types.HYDRATE_TESSEL_ACCOUNT, payload: snapshot.account },
+        { type: types.INBOX_HYDRATE, payload: snapshot.inbox },
+        { type: types.SETTINGS_HYDRATE, payload: snapshot.settings },
       ];
-      for (const [type, payload] of restore) if (payload) dispatch({ type, payload });
+      for (const action of restore) if (action.payload) dispatch(action);
       if (snapshot.user?.user?.id && snapshot.authentication?.tesselToken) {
         dispatch(navigate(RootRoutes.authorized));
         return;

@@ -8,6 +8,7 @@ import { RootNavigatorContainer } from '../navigation';
 import { ConnectionBannerContainer } from '../overlays/ConnectionBanner';
 import { PhoneOverlaySlot, SearchModalContainer } from '../overlays/pending';
 import { LocaleProvider } from './LocaleContext';
+import { useSessionLifecycle } from './useSessionLifecycle';
 
 /** The in-call overlay's minimized bar floats over the screens; nothing moves for it. */
 const ignoreLayoutChange = () => {};
@@ -20,6 +21,7 @@ const ignoreLayoutChange = () => {};
 export function App() {
   // The language follows the device's for as long as the root is mounted.
   useEffect(() => followDeviceLanguage(), []);
+  useSessionLifecycle();
 
   return (
     <SafeAreaProvider>

@@ -2,6 +2,7 @@ import { LoginRoutes } from '../../core/navigation';
 import { ForgotPasswordScreen, ResetEmailSentScreen } from '../signin/ForgotPassword';
 import { LoginScreen } from '../signin/LoginScreen';
 import { PreLoginContainer } from '../signin/PreLogin';
+import { SsoLoginView, SsoLogoutView } from '../sso';
 import { createStackNavigator } from './createNavigator';
 import { placeholders } from './placeholders';
 
@@ -9,6 +10,8 @@ import { placeholders } from './placeholders';
 const LoginStack = createStackNavigator('LoginStack', {
   ...placeholders(Object.values(LoginRoutes)),
   [LoginRoutes.preLogin]: PreLoginContainer,
+  [LoginRoutes.sso]: SsoLoginView,
+  [LoginRoutes.logout]: SsoLogoutView,
   [LoginRoutes.loginForm]: LoginScreen,
   [LoginRoutes.forgotPassword]: ForgotPasswordScreen,
   [LoginRoutes.resetEmail]: ResetEmailSentScreen,

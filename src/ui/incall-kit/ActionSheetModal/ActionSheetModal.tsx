@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   },
   hideRow: { height: 60 },
   hideButton: { position: 'absolute', top: 20, right: 20, zIndex: 1 },
-  hideLabel: { flex: 0, color: Palette.labelDark, fontWeight: '800' },
+  hideLabel: { flexGrow: 0, flexBasis: 'auto', color: Palette.labelDark, fontWeight: '800' },
   content: { marginTop: 10 },
 });

@@ -76,6 +76,7 @@ export default function KitAvatar({
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
-  initials: { flex: 0, fontWeight: '800', textAlign: 'center' },
+  // Sized by its text, not stretched like other kit texts.
+  initials: { flexGrow: 0, flexBasis: 'auto', fontWeight: '800', textAlign: 'center' },
   picture: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
 });

@@ -20,5 +20,5 @@ export default function TextButton({ label, color, style, ...touchable }: TextBu
 
 const styles = StyleSheet.create({
   area: { padding: 15 },
-  label: { flex: 0 },
+  label: { flexGrow: 0, flexBasis: 'auto' },
 });

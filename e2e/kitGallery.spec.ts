@@ -1,0 +1,129 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The UI kit's gallery, opened as a person would, in both looks. Any console error or page error
+// fails the test; the screenshots are kept with the test's results for review.
+const THEMES = ['light', 'dark'] as const;
+
+function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+  });
+  return errors;
+}
+
+const heightOf = async (locator: Locator) => (await locator.boundingBox())?.height ?? 0;
+
+/** A press at the centre of an element, wherever the page lets it land (no actionability wait). */
+async function pressAt(page: Page, locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element has no box');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+for (const theme of THEMES) {
+  test(`the kit gallery draws every component in the ${theme} look`, async ({ page }, testInfo) => {
+    const errors = watchConsole(page);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto(`/kit-gallery?theme=${theme}`);
+    await expect(page.getByTestId('kit-gallery')).toBeVisible();
+    await expect(page.getByText(`UI kit gallery (${theme})`)).toBeVisible();
+    // Every picture of the catalogue loads.
+    const pictures = page.getByTestId('gallery-pictures').locator('img');
+    await expect(pictures).toHaveCount(107);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll(
+          (images) => images.filter((image) => !(image as HTMLImageElement).naturalWidth).length,
+        ),
+      )
+      .toBe(0);
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.evaluate(() => document.fonts.check('700 16px "Open Sans"'))).toBe(true);
+    // The gallery scrolls inside the page: show all of it at once for the screenshot.
+    const height = await page.getByTestId('kit-gallery').evaluate((gallery) => gallery.scrollHeight);
+    await page.setViewportSize({ width: 1280, height });
+    const path = testInfo.outputPath(`kit-gallery-${theme}.png`);
+    await page.screenshot({ path, fullPage: true });
+    await testInfo.attach(`kit-gallery-${theme}`, { path, contentType: 'image/png' });
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the kit gallery states that matter behave in the browser', async ({ page }, testInfo) => {
+  const errors = watchConsole(page);
+  await page.goto('/kit-gallery');
+  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+
+  // A disabled round button ignores presses; the enabled one counts them.
+  await pressAt(page, page.getByTestId('gallery-round-disabled').getByLabel('Round Button'));
+  await pressAt(page, page.getByTestId('gallery-round-enabled').getByLabel('Round Button'));
+  await expect(page.getByTestId('gallery-round-enabled-count')).toHaveText('1');
+  await expect(page.getByTestId('gallery-round-disabled-count')).toHaveText('0');
+
+  // The input box's message line follows the text.
+  const validated = page.getByTestId('gallery-input-validated');
+  const input = validated.getByRole('textbox');
+  await expect(validated).toContainText('Digits only');
+  await input.fill('42');
+  await expect(validated).toContainText('A number');
+  await input.fill('42x');
+  await expect(validated).toContainText('Digits only');
+  await validated.getByTestId('clear-icon').click();
+  await expect(input).toHaveValue('');
+
+  // The toast folds to its header on its title, unfolds again, and the cross dismisses it.
+  const toastFrame = page.getByTestId('gallery-toast-frame');
+  const toast = toastFrame.locator('[aria-expanded]');
+  const content = toast.locator('> div');
+  const full = await heightOf(content);
+  expect(full).toBeGreaterThan(120);
+  await expect.poll(() => heightOf(toast)).toBeCloseTo(full, 0);
+  await toastFrame.getByTestId('toast-title').click();
+  await expect.poll(() => heightOf(toast)).toBe(40);
+  await toastFrame.getByTestId('toast-title').click();
+  await expect.poll(() => heightOf(toast)).toBeCloseTo(full, 0);
+  await expect(page.getByTestId('gallery-toast-dismissed')).toHaveText('0');
+  await toastFrame.getByTestId('toast-close').click();
+  await expect.poll(() => heightOf(toast)).toBe(0);
+  await expect(page.getByTestId('gallery-toast-dismissed')).toHaveText('1');
+
+  // The dialog's buttons and cross call their own handlers.
+  const dialog = page.getByTestId('gallery-dialog-primary');
+  await dialog.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await expect(page.getByTestId('gallery-dialog-last')).toHaveText('primary');
+  await dialog.getByRole('button', { name: 'CANCEL', exact: true }).click();
+  await expect(page.getByTestId('gallery-dialog-last')).toHaveText('secondary');
+  await dialog.getByLabel('Close').click();
+  await expect(page.getByTestId('gallery-dialog-last')).toHaveText('close');
+
+  // The sheet opens with its grab handle and closes when dragged down by it.
+  await page.getByTestId('gallery-open-sheet').click();
+  const handle = page.getByTestId('sheet-grab-handle');
+  await expect(handle).toBeVisible();
+  await expect(page.getByTestId('gallery-sheet-panel')).toBeInViewport();
+  const sheetShot = testInfo.outputPath('kit-gallery-sheet.png');
+  await page.screenshot({ path: sheetShot });
+  await testInfo.attach('kit-gallery-sheet', { path: sheetShot, contentType: 'image/png' });
+  const box = (await handle.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + step * 40);
+  await page.mouse.up();
+  await expect(handle).toBeHidden();
+
+  // The sheet with a HIDE button has no handle, and HIDE closes it.
+  await page.getByTestId('gallery-open-hide-sheet').click();
+  const hideSheet = page.getByTestId('gallery-hide-sheet-panel');
+  await expect(hideSheet).toBeVisible();
+  await expect(page.getByTestId('sheet-grab-handle')).toBeHidden();
+  await hideSheet.getByRole('button', { name: 'HIDE', exact: true }).click();
+  await expect(hideSheet).toBeHidden();
+
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,1 @@
+export { HEADLESS_CALL_TASK, HeadlessCallTask } from './HeadlessCallTask';

@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react';
+import { LinearGradientView } from '../gradient';
+import { blurStyle } from './index';
+
+describe('blur and gradient views', () => {
+  it.each([
+    [50, 'saturate(180%) blur(10px)'],
+    [150, 'saturate(180%) blur(20px)'],
+    [-5, 'saturate(180%) blur(0px)'],
+  ])('blur the backdrop at intensity %d by %s', (intensity, filter) => {
+    expect(blurStyle(intensity, 'dark')).toMatchObject({ backdropFilter: filter });
+  });
+
+  it('spread gradient colours evenly unless placed', () => {
+    const { container, unmount } = render(
+      <LinearGradientView testID="g" colors={['#000', '#888', '#fff']} />,
+    );
+    const offsets = () => [...container.querySelectorAll('stop')].map((stop) => stop.getAttribute('offset'));
+    expect(screen.getByTestId('g')).toBeTruthy();
+    expect(offsets()).toEqual(['0', '0.5', '1']);
+    unmount();
+    const placed = render(<LinearGradientView colors={['#000', '#fff']} locations={[0.2, 0.9]} />);
+    expect([...placed.container.querySelectorAll('stop')].map((stop) => stop.getAttribute('offset'))).toEqual(
+      ['0.2', '0.9'],
+    );
+  });
+});

@@ -1,0 +1,1 @@
+export { SsoLoginView, SsoLogoutView } from './SsoLoginView';
