@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from '../../platform/safeArea';
 import { Provider } from 'react-redux';
 import { getStore } from '../../core/store';
 import { followDeviceLanguage } from '../../ui/translations';

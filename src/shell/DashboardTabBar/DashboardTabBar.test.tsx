@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from '../../platform/safeArea';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { DashboardRoutes, type NavigationState } from '../../core/navigation';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../../platform/safeArea';
 import { DashboardRoutes } from '../../core/navigation';
 import type { NavigationState } from '../../core/navigation';
 import type { TooltipRegistration } from '../../core/reducers/app';
