@@ -2,8 +2,8 @@
 // dashboard, against the run's own stand-ins.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { startAppStack } from './shell/appStack';
-import type { AppStack } from './shell/appStack';
+import { startAppStack } from './support/appStack';
+import type { AppStack } from './support/appStack';
 
 const AVERY = { email: 'avery.lindqvist@harborlane.example', password: 'devstack-avery' };
 
