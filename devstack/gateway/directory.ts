@@ -63,6 +63,7 @@ export function directoryRoutes(router: Router, { state, auth, frontDoor }: Gate
     return ok(
       seed.account.departments.map((d) => ({
         id: d.id,
+        deptId: d.id,
         name: d.name,
         extension: d.extension,
         phoneNumber: d.number,
@@ -81,7 +82,8 @@ export function directoryRoutes(router: Router, { state, auth, frontDoor }: Gate
 
   router.on('GET', '/accounts/:accountId/phonenumbers', (request) => {
     accountOf(request, auth(request), state);
-    return ok(seed.account.phoneNumbers);
+    // `routeToId`: the user, department or ring group the number rings.
+    return ok(seed.account.phoneNumbers.map((n) => ({ ...n, routeToId: n.assignedTo.id })));
   });
 
   router.on('GET', '/accounts/:accountId/users/:userId/devices/mobileapp', (request) => {

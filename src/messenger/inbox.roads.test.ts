@@ -35,6 +35,10 @@ beforeAll(async () => {
 afterAll(() => inbox.stop());
 afterEach(() => SocketService.resetForTests());
 
+/** The stand-ins answer over real sockets: a loaded machine may take a while. */
+const eventually = <T>(check: () => T, options: { timeout?: number; interval?: number } = {}) =>
+  vi.waitFor(check, { timeout: 5_000, interval: 20, ...options });
+
 const state = () => getStore().getState();
 const partyNow = (id: string): Party | undefined => state().inbox.parties[id];
 const notices = () => state().app.notifications.map((n) => [n.type, n.message]);
@@ -49,7 +53,7 @@ async function online(reinstall = true) {
   await getStore().dispatch(fetchInbox('assigned'));
   await getStore().dispatch(fetchInbox('unassigned'));
   await getStore().dispatch(establishWebSocketConnection());
-  await vi.waitFor(() => expect(state().app.socketConnectionStatus).toBe('CONNECTION_OPEN'));
+  await eventually(() => expect(state().app.socketConnectionStatus).toBe('CONNECTION_OPEN'));
 }
 
 describe('a new customer', () => {
@@ -60,9 +64,12 @@ describe('a new customer', () => {
     customers.writes('cu-margot', 'Is anyone there?');
     customers.writes('cu-margot', 'I need 12 m of chain.');
     const partyId = first.service_id;
-    await vi.waitFor(() =>
-      expect(partyNow(partyId)?._events?.filter((e) => e.type === 'party.message')).toHaveLength(3),
-    );
+    // The fetch may already bring all three: the replay and the users follow it.
+    await eventually(() => {
+      expect(partyNow(partyId)?._events?.filter((e) => e.type === 'party.message')).toHaveLength(3);
+      expect(state().inbox.users['cu-margot']).toBeDefined();
+      expect(SocketService.getInstance().pendingPartyEvents.has(partyId)).toBe(false);
+    });
     expect(sentTo(inbox.stack, `/parties/${partyId}`)).toHaveLength(1);
     expect(sentTo(inbox.stack, '/parties/events/search')).toHaveLength(1);
     expect(sentTo(inbox.stack, '/users/batch')).toHaveLength(1);
@@ -75,7 +82,7 @@ describe('a new customer', () => {
     expect(party._unreadMessageCount).toBe(3);
     expect(party._type).toBe('UNASSIGNED');
     // The users batch is asked beside the events and may answer after them.
-    await vi.waitFor(() => expect(state().inbox.users['cu-margot']?.name).toBe('Margot Duvall'));
+    await eventually(() => expect(state().inbox.users['cu-margot']?.name).toBe('Margot Duvall'));
 
     const bruno = await signInForTest(
       inbox.stack.devstack.url('auth'),
@@ -95,7 +102,7 @@ describe('a new customer', () => {
       },
     );
     expect(claim.status).toBe(200);
-    await vi.waitFor(() => expect(partyNow(partyId)).toBeUndefined());
+    await eventually(() => expect(partyNow(partyId)).toBeUndefined());
   });
 });
 
@@ -110,7 +117,7 @@ describe('an agent’s work', () => {
     expect(state().inbox.focusedPartyId).toBe(chat);
 
     await dispatch(partyMessageEvent(chat, { type: 'party.message', content: 'Both are packed.' }));
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(inbox.messenger().state.events.some((e) => e.content === 'Both are packed.')).toBe(true),
     );
     await new Promise((resolve) => setTimeout(resolve, 100)); // the echo arrives too
@@ -128,15 +135,15 @@ describe('an agent’s work', () => {
     const numberOnly = SEEDED_PARTIES.numberOnly;
     expect(partyNow(numberOnly)?._recipientName).toBe('(917) 555-0171');
     await dispatch(claimParty(numberOnly));
-    await vi.waitFor(() => expect(partyNow(numberOnly)?._type).toBe('ASSIGNED'));
+    await eventually(() => expect(partyNow(numberOnly)?._type).toBe('ASSIGNED'));
 
     await dispatch(endParty(starred));
     expect(partyNow(starred)?._type).toBe('ENDED');
-    await vi.waitFor(() => expect(partyNow(starred)?.flags).toEqual([{ type: 'ended' }]));
+    await eventually(() => expect(partyNow(starred)?.flags).toEqual([{ type: 'ended' }]));
 
     await dispatch(transferParty(chat, '702', 'department', '702'));
     expect(notices()).toContainEqual(['success', 'Successfully transferred party.']);
-    await vi.waitFor(() => expect(partyNow(chat)).toBeUndefined());
+    await eventually(() => expect(partyNow(chat)).toBeUndefined());
   });
 
   it('each refusal of the stand-in: the notice it calls for, and the store as it was', async () => {
@@ -182,9 +189,9 @@ describe('across background, restart and sign-out', () => {
     await online();
     const sockets = () => inbox.messenger().socket.openSockets(PEOPLE.avery.id);
     memoryPlatform().appState.set('background');
-    await vi.waitFor(() => expect(sockets()).toBe(0));
+    await eventually(() => expect(sockets()).toBe(0));
     memoryPlatform().appState.set('active');
-    await vi.waitFor(() => expect(sockets()).toBe(1));
+    await eventually(() => expect(sockets()).toBe(1));
 
     const cached = memoryPlatform().keyValue.entries.get(storageKeys.MESSENGER_INBOX);
     expect(Object.keys(JSON.parse(cached ?? '{}').parties).sort()).toEqual(
@@ -210,7 +217,7 @@ describe('across background, restart and sign-out', () => {
     await online(false);
     getStore().dispatch({ type: types.APP_CLEAN_STORES });
     closeWebsocketConnection();
-    await vi.waitFor(() => expect(sockets()).toBe(0));
+    await eventually(() => expect(sockets()).toBe(0));
     await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(sockets()).toBe(0);
     // The teardown removes every key of the session, the inbox cache with them.

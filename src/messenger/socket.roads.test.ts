@@ -19,6 +19,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The stand-ins answer over real sockets: a loaded machine may take a while. */
+const eventually = <T>(check: () => T, options: { timeout?: number; interval?: number } = {}) =>
+  vi.waitFor(check, { timeout: 5_000, interval: 20, ...options });
+
 const status = () => getStore().getState().app.socketConnectionStatus;
 const avery = PEOPLE.avery.id;
 
@@ -27,7 +31,7 @@ describe('socket roads', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await inbox.signIn();
     await getStore().dispatch(establishWebSocketConnection());
-    await vi.waitFor(() => expect(inbox.messenger().socket.openSockets(avery)).toBe(1));
+    await eventually(() => expect(inbox.messenger().socket.openSockets(avery)).toBe(1));
     expect(
       inbox.messenger().socket.received.find((r) => r.userId === undefined && r.frame)?.frame,
     ).toMatchObject({
@@ -42,7 +46,7 @@ describe('socket roads', () => {
     expect(status()).toBe('CONNECTION_ERROR');
     inbox.messenger().socket.stall(avery, false);
     vi.advanceTimersByTime(10_000); // pings again (still reports the missed one)
-    await vi.waitFor(() => expect(SocketService.getInstance().currentSocket?._heartbeatReceived).toBe(true));
+    await eventually(() => expect(SocketService.getInstance().currentSocket?._heartbeatReceived).toBe(true));
     vi.advanceTimersByTime(10_000);
     expect(status()).toBe('CONNECTION_OPEN');
     expect(SocketService.getInstance().connectionState).toBe('open');
@@ -54,7 +58,7 @@ describe('socket roads', () => {
     const store = getStore();
     await store.dispatch(fetchInbox('assigned'));
     await store.dispatch(establishWebSocketConnection());
-    await vi.waitFor(() => expect(status()).toBe('CONNECTION_OPEN'));
+    await eventually(() => expect(status()).toBe('CONNECTION_OPEN'));
 
     const inits = () =>
       inbox
@@ -79,7 +83,7 @@ describe('socket roads', () => {
     });
     const streamed = (ids: readonly { content?: unknown }[]) =>
       ids.filter((e) => typeof e.content === 'string' && e.content.startsWith('stream '));
-    await vi.waitFor(
+    await eventually(
       () =>
         expect(
           streamed(store.getState().inbox.parties[SEEDED_PARTIES.averyUnread]?._events ?? []),

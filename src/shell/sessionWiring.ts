@@ -31,6 +31,12 @@ import {
   navigateToPartyMessenger,
 } from '../messenger';
 import type { MessengerUser } from '../messenger';
+import {
+  handleCompanyContacts,
+  handleDeviceContacts,
+  invalidateMessengerContacts,
+  loadMessengerContactsFromCache,
+} from '../contacts';
 
 let teardownWired = false;
 
@@ -71,6 +77,13 @@ export function wireSession(): void {
       },
       loadMessengerInboxFromCache,
       navigateToPartyMessenger,
+    },
+    contacts: {
+      handleCompanyContacts,
+      loadMessengerContactsFromCache,
+      invalidateMessengerContacts,
+      handleDeviceContacts: ({ askPermission, forceReload }) =>
+        handleDeviceContacts(askPermission, forceReload),
     },
   });
   setVoipClientIdSource(() => NotificationsService.getInstance().osVoipUserId);

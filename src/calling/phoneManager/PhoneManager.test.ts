@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../../testing/platform';
+import { NotificationsEvent, NotificationsService } from '../notifications/NotificationsService';
 import { LogCode } from './logCodes';
 import { PhoneManager } from './PhoneManager';
 import { fakeDependencies, FakeSession } from './testing/fakes';
@@ -603,18 +604,24 @@ describe('registration and network', () => {
     expect(call.renegotiations).toBe(4);
   });
 
-  it('stops following the network after destroy, and follows it again after init', () => {
+  it('stops following the network and status pushes after destroy, and follows them again after init', () => {
     const fakes = fakeDependencies();
     const network = memoryPlatform().networkMonitor;
+    const notifications = NotificationsService.getInstance();
+    const statusListeners = () => notifications.listenerCount(NotificationsEvent.WILL_SHOW_IN_FOREGROUND);
     PhoneManager.configure(() => fakes.deps);
     const manager = PhoneManager.getInstance();
+    const following = statusListeners();
     PhoneManager.destroy(); // as sign-out does
     network.goOffline();
     expect(manager.networkState.isConnected).toBe(true);
+    expect(statusListeners()).toBe(following - 1);
     expect(PhoneManager.init()).toBe(manager);
+    PhoneManager.init();
     network.goOnline();
     network.goOffline();
     expect(manager.networkState.isConnected).toBe(false);
+    expect(statusListeners()).toBe(following);
     PhoneManager.resetForTests();
   });
 });

@@ -8,16 +8,23 @@ import type { BackgroundTimerId } from '../../platform/backgroundTimers';
 import { callAudio } from '../../platform/callAudio';
 import { networkMonitor } from '../../platform/networkMonitor';
 import type { NetworkState } from '../../platform/networkMonitor';
-import { isAndroid, isIOS } from '../../platform/profile';
 import { remoteAudio } from '../../platform/remoteAudio';
-import { BUNDLED_SOUNDS, soundPlayer } from '../../platform/soundPlayer';
-import type { Sound } from '../../platform/soundPlayer';
-import { RING_VIBRATION_PATTERN, vibration } from '../../platform/vibration';
 import type { ForegroundNotificationEvent } from '../../platform/push';
+import { isHeldForAnother, nextStep } from '../model/transitions';
+import { getModel } from '../model/viewModel';
+import type { PhoneViewModel } from '../model/viewModel';
 import { NotificationsEvent, NotificationsService } from '../notifications/NotificationsService';
 import { appDependencies } from './defaultDependencies';
 import { callHistoryEntry } from './historyEntry';
+import { AudioSession } from './audioSession';
+import { clearCallTimers, startCallTimers } from './callTimers';
+import type { CallTimersView } from './callTimers';
+export { CALL_TIMER_A_MS, CALL_TIMER_B_MS } from './callTimers';
+export { IOS_AUDIO_SESSION_WAIT_MS } from './audioSession';
 import { LogCode } from './logCodes';
+import { platformPolicy } from './platformPolicy';
+import { Registration } from './registration';
+import { Ringer } from './ringing';
 import type {
   CallBridgeEvent,
   IncomingCallEvent,
@@ -36,15 +43,22 @@ type PhoneManagerEvents = {
 
 type AddCallResult = 'added' | 'declined' | 'busy';
 
+/** What the manager keeps of a call beside the call object itself. */
+interface CallRecord {
+  /** Timers A and B of an announced draft, while they run. */
+  timers?: BackgroundTimerId[];
+  /** Being answered: the audio session is getting ready. */
+  answering: boolean;
+  /** Being removed (shown as ended meanwhile): a second removal does nothing. */
+  removing: boolean;
+}
+
 export const MAKE_CALL_DEBOUNCE_MS = 1000;
 export const MAKE_CALL_RETRIES = 5;
 export const MAKE_CALL_RETRY_DELAY_MS = 1000;
 export const ENDED_CALL_SHOWN_MS = 2000;
 export const DECLINED_UNREGISTER_DELAY_MS = 500;
-export const CALL_TIMER_A_MS = 3000;
-export const CALL_TIMER_B_MS = 6000;
 export const IOS_SPEAKER_DELAY_MS = 500;
-export const IOS_AUDIO_SESSION_WAIT_MS = 3000;
 /**
  * How long a call declined before its INVITE came stays marked, so that the INVITE is refused
  * instead of ringing again: the longest an INVITE transaction can wait (64 × T1).
@@ -55,7 +69,8 @@ const CALL_ERROR = 'scenes.calls.callError';
 const UNKNOWN_NUMBER_ERROR = 'scenes.calls.unknownNumberCallError';
 const hasDialableCharacter = (number: string) => /[0-9+*#]/.test(number);
 
-const HELD_BEFORE_ANSWER = [CallState.ACTIVE, CallState.PENDING];
+/** The view model must be made again. */
+const STALE = Symbol('stale');
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && String(a) === String(b);
@@ -88,6 +103,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   static init(): PhoneManager {
     const manager = PhoneManager.getInstance();
     manager.attachNetworkHandlers();
+    manager.followStatusPushes();
     return manager;
   }
 
@@ -104,32 +120,70 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   networkState: NetworkState;
   state: PhoneState | undefined;
-  calls: ManagedCall[] = [];
+  private _calls: ManagedCall[] = [];
+  /** The live calls, in the order in which they were added. */
+  get calls(): ManagedCall[] {
+    return this._calls;
+  }
+  set calls(calls: ManagedCall[]) {
+    this._calls = calls;
+    this.model = STALE;
+  }
   isOnSpeaker = false;
-  ringtoneState = RingtoneState.STOPPED;
-  audioSessionStarted = false;
+  /** `RingtoneState` of the ringing. */
+  get ringtoneState(): RingtoneState {
+    return this.ringer.state;
+  }
+  /** Android: whether the in-call audio session is open. */
+  get audioSessionStarted(): boolean {
+    return this.audioSession.started;
+  }
   /** Dials after a pause of 1000 ms: of a burst of requests only the last one dials. */
   readonly makeCall: (number: string, notificationId?: NotificationId) => void;
 
   private _activeCallId: string | undefined;
   private _incomingCallId: string | undefined;
   private _endingCallId: string | undefined;
-  private _callToEnd: string | undefined;
-  private _callToHold: string | undefined;
-  private _callSetupIdToDecline: string | undefined;
-  private declineMarkTimer: BackgroundTimerId | undefined;
-  private callWaitingSound: Sound | undefined;
+  /**
+   * Intents for calls whose session has not come yet, by call-setup id: end it, hold it, or refuse
+   * its INVITE (the decline mark, which lapses after a while).
+   */
+  private readonly intents: {
+    end?: string;
+    hold?: string;
+    decline?: string;
+    declineLapse?: BackgroundTimerId;
+  } = {};
   private networkDetachers: (() => void)[] | undefined;
-  private readonly callTimers = new Map<string, BackgroundTimerId[]>();
-  private readonly removing = new Set<string>();
-  private readonly answering = new Set<string>();
+  /** What the manager keeps of each listed call beside the call object, by call id. */
+  private readonly records = new Map<string, CallRecord>();
   private detachAppState: (() => void) | undefined;
   private detachStatusPushes: (() => void) | undefined;
   private renegotiationWait: { cancel(): void } | undefined;
-  private unregistering: Promise<unknown> | undefined;
+  private model: PhoneViewModel<ManagedCall> | undefined | typeof STALE = STALE;
+
+  private readonly ringer: Ringer;
+  private readonly audioSession: AudioSession;
+  private readonly registration: Registration;
+  private readonly timersView: CallTimersView;
 
   constructor(private readonly deps: PhoneManagerDependencies) {
     super();
+    this.ringer = new Ringer(deps.log);
+    this.audioSession = new AudioSession((listener) => deps.bridge.onAudioSessionActivated(listener));
+    this.registration = new Registration(
+      deps.sip,
+      deps.log,
+      () => !this.activeCallId && !this.incomingCallId && !this.callSetupIdToDecline,
+    );
+    this.timersView = {
+      sip: deps.sip,
+      calls: () => this.calls,
+      activeCallId: () => this.activeCallId,
+      register: () => this.register(),
+      endCall: (call, statusCode) => this.endCall(call, statusCode),
+      log: deps.log,
+    };
     this.networkState = deps.initialNetworkState ?? networkMonitor.get().state;
     this.makeCall = debounce(
       (number: string, notificationId?: NotificationId) => this._makeCall(number, notificationId),
@@ -152,6 +206,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   /** A status push in the foreground ends the call it names (answered elsewhere, caller gone). */
   private followStatusPushes(): void {
+    if (this.detachStatusPushes) return;
     const notifications = NotificationsService.getInstance();
     const listener = (event: ForegroundNotificationEvent) =>
       this.handleStatusNotification(event.getNotification());
@@ -191,29 +246,30 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     this.emitPhoneSessionChanged();
   }
   get callToEnd() {
-    return this._callToEnd;
+    return this.intents.end;
   }
   set callToEnd(id: string | undefined) {
-    this._callToEnd = id;
+    this.intents.end = id;
     this.emitPhoneSessionChanged();
   }
   get callToHold() {
-    return this._callToHold;
+    return this.intents.hold;
   }
   set callToHold(id: string | undefined) {
-    this._callToHold = id;
+    this.intents.hold = id;
     this.emitPhoneSessionChanged();
   }
   get callSetupIdToDecline() {
-    return this._callSetupIdToDecline;
+    return this.intents.decline;
   }
   set callSetupIdToDecline(id: string | undefined) {
-    this._callSetupIdToDecline = id;
-    backgroundTimers.get().clearTimeout(this.declineMarkTimer);
-    this.declineMarkTimer = undefined;
+    const intents = this.intents;
+    intents.decline = id;
+    backgroundTimers.get().clearTimeout(intents.declineLapse);
+    intents.declineLapse = undefined;
     if (id !== undefined) {
-      this.declineMarkTimer = backgroundTimers.get().setTimeout(() => {
-        if (this._callSetupIdToDecline !== id) return;
+      intents.declineLapse = backgroundTimers.get().setTimeout(() => {
+        if (intents.decline !== id) return;
         this.callSetupIdToDecline = undefined;
         void this.unregisterUA();
       }, DECLINE_MARK_MS);
@@ -235,7 +291,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   /** Dials at once: what `makeCall` runs after its pause. */
   async _makeCall(number: string, notificationId?: NotificationId): Promise<void> {
     const nativeCallState = await this.peripheralCall.getNativeCallState().catch(() => 0);
-    if (isAndroid() && nativeCallState !== 0) {
+    if (platformPolicy().refusesDialDuringNativeCall && nativeCallState !== 0) {
       showAlert(
         'Already on another call',
         'Corvala cannot place calls while the system caller is in use.\n\nEnd the current call and try again.',
@@ -301,46 +357,28 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   }
 
   /** Makes the agent connected and registered; resolves in every case (with the failure, if any). */
-  async prepareUA(): Promise<unknown> {
-    if (this.sip.isRegistered() && this.sip.isConnected()) {
-      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA, { message: 'SIP UA is ready.' });
-      return undefined;
-    }
-    try {
-      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA, { message: 'SIP UA is re-starting.' });
-      if (!this.sip.isConnected()) await this.sip.restart();
-      await this.register();
-      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA, { message: 'SIP UA is re-started.' });
-      return undefined;
-    } catch (error) {
-      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA_FAILED, {
-        message: 'SIP UA re-start failed.',
-        error: errorText(error),
-      });
-      return error;
-    }
+  prepareUA(): Promise<unknown> {
+    return this.registration.prepareUA();
   }
 
   // ——— User actions ———
 
   async answerCall(call: ManagedCall): Promise<void> {
     this.stopRingtone();
-    if (!call.session) {
-      if (call.state !== CallState.INCOMING) return;
+    const step = nextStep(call.state, !!call.session, 'answer');
+    if (step === 'markAnswered') {
       call.state = CallState.PENDING_ACTIVE;
       this.deps.log(LogCode.PHONE_MANAGER_ANSWER_CALL, {
         message: `Call '${call.id}' does not have a session yet. Setting to 'PENDING_ACTIVE' state.`,
       });
       return;
     }
-    const answerable = call.state === CallState.INCOMING || call.state === CallState.PENDING_ACTIVE;
-    if (!answerable || this.answering.has(call.id)) return;
-    this.answering.add(call.id);
+    const record = this.recordOf(call);
+    if (step !== 'answerSession' || record.answering) return;
+    record.answering = true;
     try {
       this.stopCallTimers(call);
-      const toHold = this.calls.filter(
-        (c) => c !== call && c.state !== undefined && HELD_BEFORE_ANSWER.includes(c.state),
-      );
+      const toHold = this.calls.filter((c) => c !== call && isHeldForAnother(c.state));
       toHold.forEach((c) => this.holdCall(c, true));
       if (toHold.length) this.emitStartPhoneSessionEvent();
       await this.startAudioSession();
@@ -362,20 +400,21 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
         activeCallsCount: toHold.length,
       });
     } finally {
-      this.answering.delete(call.id);
+      record.answering = false;
+      if (!this.calls.includes(call)) this.records.delete(call.id);
     }
   }
 
   declineCall(call: ManagedCall): void {
     this.stopCallTimers(call);
-    if (call.state !== CallState.INCOMING) return;
+    if (nextStep(call.state, !!call.session, 'decline') !== 'decline') return;
     if (!call.session) this.callSetupIdToDecline = call.callSetupId;
     this.incomingCallId = undefined;
     this.endCall(call, SipStatusCode.DECLINED);
   }
 
   endCall(call: ManagedCall, statusCode: number = SipStatusCode.BYE): void {
-    if (call.state !== CallState.ENDED) {
+    if (nextStep(call.state, !!call.session, 'end') === 'terminate') {
       try {
         call.terminate({ status_code: statusCode });
       } catch (error) {
@@ -491,14 +530,14 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       this.deps.addCallToHistory(callHistoryEntry(call, this.deps.currentUserId())),
     );
     let speakerRestored = false;
-    const restoreIOSSpeaker = () => {
+    const restoreSpeaker = () => {
       if (speakerRestored) return;
       speakerRestored = true;
-      if (isIOS() && this.isOnSpeaker)
+      if (platformPolicy().restoresSpeakerAfterProgress && this.isOnSpeaker)
         setTimeout(() => this.peripheralCall.enableSpeaker(), IOS_SPEAKER_DELAY_MS);
     };
-    call.onceCallAccepted(restoreIOSSpeaker);
-    call.onceCallProgress(restoreIOSSpeaker);
+    call.onceCallAccepted(restoreSpeaker);
+    call.onceCallProgress(restoreSpeaker);
     call.on('callChanged', () => this.emitPhoneSessionChanged());
 
     if (this.calls.length === 1) this.emitStartPhoneSessionEvent();
@@ -514,8 +553,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   removeCall(call: ManagedCall): void {
     // A call that is not listed (a refused draft) has nothing of the list, the audio or the screen to undo.
-    if (!this.calls.includes(call) || this.removing.has(call.id)) return;
-    this.removing.add(call.id);
+    if (!this.calls.includes(call) || this.recordOf(call).removing) return;
+    this.recordOf(call).removing = true;
     this.stopCallTimers(call);
     const isOnlyCall = this.calls.length === 1;
     if (this.incomingCallId === call.id) this.incomingCallId = undefined;
@@ -539,7 +578,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
         const next = this.calls.filter((c) => c.state !== CallState.INCOMING).at(-1);
         if (next && !this.activeCallId) {
           this.activeCallId = next.id;
-          if (isAndroid() && appState.get().currentState !== 'active') {
+          const away = appState.get().currentState !== 'active';
+          if (platformPolicy().systemScreenShowsCall === 'whileAway' && away) {
             this.peripheralCall.startCall(next.notificationId, next.handle ?? '', next.name);
           }
         }
@@ -548,7 +588,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       this.stopRingtone();
       // A call that still rings keeps ringing, now with the tone of a single call.
       if (this.findCall('id', this.incomingCallId)) this.startRingtone();
-      this.removing.delete(call.id);
+      this.records.delete(call.id);
       this.deps.log(LogCode.PHONE_MANAGER_REMOVE_CALL, { callId: call.id });
     };
 
@@ -565,133 +605,55 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   // ——— Tones and audio ———
 
   startRingtone(): void {
-    if (this.ringtoneState !== RingtoneState.STOPPED) return;
-    if (this.calls.length > 1) {
-      this.ringtoneState = RingtoneState.PLAYING_WAITING;
-      vibration.get().vibrate(RING_VIBRATION_PATTERN, true);
-      void this.playCallWaitingTone();
-    } else if (isAndroid() && this.calls.length === 1) {
-      callAudio.get().startRingtone('_BUNDLE_');
-      vibration.get().vibrate(RING_VIBRATION_PATTERN, true);
-      this.ringtoneState = RingtoneState.PLAYING_INCOMING;
-    }
-    // iOS with a single call: the system call screen rings.
-  }
-
-  private async playCallWaitingTone(): Promise<void> {
-    let sound: Sound;
-    try {
-      sound = await soundPlayer.get().load(BUNDLED_SOUNDS.callWaitingTone);
-    } catch (error) {
-      this.deps.log(LogCode.RINGTONE, {
-        message: 'The call-waiting tone could not be loaded.',
-        error: errorText(error),
-      });
-      return;
-    }
-    // Stopped while loading: the tone is no longer wanted.
-    if (this.ringtoneState !== RingtoneState.PLAYING_WAITING || this.callWaitingSound) {
-      sound.release();
-      return;
-    }
-    soundPlayer.get().setCategory(isIOS() ? 'PlayAndRecord' : 'Ring', true);
-    sound.setVolume(1);
-    sound.setNumberOfLoops(isIOS() ? 0 : -1);
-    void sound.play();
-    if (this.isOnSpeaker) sound.setSpeakerphoneOn(true);
-    this.callWaitingSound = sound;
+    this.ringer.start(this.calls.length, this.isOnSpeaker);
   }
 
   stopRingtone(): void {
-    if (this.ringtoneState === RingtoneState.PLAYING_INCOMING) {
-      callAudio.get().stopRingtone();
-    } else if (this.ringtoneState === RingtoneState.PLAYING_WAITING) {
-      this.callWaitingSound?.stop();
-      this.callWaitingSound?.release();
-      this.callWaitingSound = undefined;
-      soundPlayer.get().setCategory(isIOS() ? 'PlayAndRecord' : 'Voice', true);
-    }
-    this.ringtoneState = RingtoneState.STOPPED;
-    vibration.get().cancel();
+    this.ringer.stop();
   }
 
+  /** Resolves when the call's audio may start. */
   startAudioSession(): Promise<void> {
-    if (isAndroid()) {
-      if (!this.audioSessionStarted) {
-        callAudio.get().start({ media: 'audio' });
-        this.audioSessionStarted = true;
-      }
-      return Promise.resolve();
-    }
-    return new Promise((resolve) => {
-      const wait: { settled?: boolean; detach?: () => void } = {};
-      const settle = () => {
-        if (wait.settled) return;
-        wait.settled = true;
-        clearTimeout(timer);
-        wait.detach?.();
-        resolve();
-      };
-      const timer = setTimeout(settle, IOS_AUDIO_SESSION_WAIT_MS);
-      wait.detach = this.peripheralCall.onAudioSessionActivated(settle);
-      if (wait.settled) wait.detach();
-    });
+    return this.audioSession.start();
   }
 
   stopAudioSession(): void {
-    if (isAndroid() && this.audioSessionStarted) {
-      callAudio.get().stop();
-      this.audioSessionStarted = false;
-    }
+    this.audioSession.stop();
   }
 
   // ——— Registration ———
 
   /** Resolves true once registered, false when the registration failed (which is logged). */
-  async registerUA(): Promise<boolean> {
-    try {
-      await this.sip.waitForStart();
-      await this.register();
-      return true;
-    } catch (error) {
-      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA_FAILED, {
-        message: 'Registration failed.',
-        error: errorText(error),
-      });
-      return false;
-    }
+  registerUA(): Promise<boolean> {
+    return this.registration.registerUA();
   }
 
-  async unregisterUA(): Promise<void> {
-    if (this.activeCallId || this.incomingCallId || this.callSetupIdToDecline) return;
-    const unregistering = this.sip.unregister();
-    this.unregistering = unregistering;
-    try {
-      await unregistering;
-    } catch (error) {
-      this.deps.log(LogCode.PHONE_MANAGER_PREPARE_UA_FAILED, {
-        message: 'Unregistration failed.',
-        error: errorText(error),
-      });
-    } finally {
-      if (this.unregistering === unregistering) this.unregistering = undefined;
-    }
+  unregisterUA(): Promise<void> {
+    return this.registration.unregisterUA();
   }
 
-  /**
-   * Registers once an unregistration on its way has been answered: the stack numbers both
-   * requests in one sequence and drops the answer to a REGISTER sent before the other's reply.
-   */
-  private async register(): Promise<void> {
-    await this.unregistering?.catch(() => undefined);
-    await this.sip.register();
+  private register(): Promise<void> {
+    return this.registration.register();
   }
 
   // ——— Phone session ———
 
   emitPhoneSessionChanged(): void {
+    this.model = STALE;
     this.emit(PhoneEvent.PHONE_SESSION_CHANGE, this);
   }
+
+  /** Follows the phone session's changes; gives the unsubscribe (for `useSyncExternalStore`). */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.on(PhoneEvent.PHONE_SESSION_CHANGE, listener);
+    return () => void this.removeListener(PhoneEvent.PHONE_SESSION_CHANGE, listener);
+  };
+
+  /** The view model now: one object per change, the same object until the next. */
+  readonly getSnapshot = (): PhoneViewModel<ManagedCall> | undefined => {
+    if (this.model === STALE) this.model = getModel(this);
+    return this.model;
+  };
 
   emitStartPhoneSessionEvent(): void {
     this.state = PhoneState.ACTIVE;
@@ -713,7 +675,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   }
 
   startPeripheralCall(): void {
-    if (isAndroid()) {
+    if (platformPolicy().systemScreenShowsCall === 'whileAway') {
       if (this.calls.length === 1 && !this.detachAppState) {
         const subscription = appState
           .get()
@@ -814,13 +776,18 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     const callerId = typeof event.callerId === 'string' ? event.callerId : String(event.callerId ?? '');
     const callerName = typeof event.callerName === 'string' ? event.callerName : '';
     const call = this.findCall('callSetupId', callSetupId);
-    if (isIOS() && this.incomingCallId && call && call.id !== this.incomingCallId) {
+    if (
+      platformPolicy().withdrawsAnnouncementWhileAnotherRings &&
+      this.incomingCallId &&
+      call &&
+      call.id !== this.incomingCallId
+    ) {
       this.peripheralCall.endCall(notificationId);
       return;
     }
     if (call) {
-      // Its INVITE came first: on Android the app rings by itself.
-      if (isAndroid()) this.peripheralCall.endCall(notificationId);
+      // Its INVITE came first: the app rings it by itself, or the call takes the announcement's id.
+      if (platformPolicy().lateAnnouncement === 'withdraw') this.peripheralCall.endCall(notificationId);
       else call.notificationId = notificationId;
       // A late announcement of a call already answered or ended does not ring it again.
       if (call.state === CallState.INCOMING) this.startRingtone();
@@ -852,14 +819,16 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       if (event?.notificationId !== undefined) this.peripheralCall.endCall(event.notificationId);
       return;
     }
-    if (call.session) void this.answerCall(call);
-    else if (call.state === CallState.INCOMING) call.state = CallState.PENDING_ACTIVE;
+    // An answered draft rings on until its session comes and is answered.
+    const step = nextStep(call.state, !!call.session, 'answer');
+    if (step === 'answerSession') void this.answerCall(call);
+    else if (step === 'markAnswered') call.state = CallState.PENDING_ACTIVE;
   }
 
   handlePeripheralCallEnd(event: CallBridgeEvent): void {
     const call = this.findBridgeCall(event);
     if (!call) return this.logCallNotFound(event);
-    if (call.state === CallState.INCOMING) this.declineCall(call);
+    if (nextStep(call.state, !!call.session, 'endOnSystemScreen') === 'decline') this.declineCall(call);
     else this.endCall(call, SipStatusCode.BYE);
   }
 
@@ -910,43 +879,23 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   startCallTimers(draft: ManagedCall): void {
     this.deps.log(LogCode.CALL_TIMERS_STARTED, { callId: draft.id });
     this.stopCallTimers(draft);
-    const timers = backgroundTimers.get();
-    const timerA = timers.setTimeout(() => {
-      const isRegistered = this.sip.isRegistered();
-      this.deps.log(LogCode.CALL_TIMER_A_EXPIRED, {
-        callSetupId: draft.callSetupId,
-        isRegistered,
-        callsCount: this.calls.length,
-        activeCallId: this.activeCallId,
-      });
-      if (!isRegistered && this.calls.length === 1 && !this.activeCallId && !draft.session) {
-        this.deps.log(LogCode.EXPECTED_SIP_UA_REGISTRATION_FAILED, { callSetupId: draft.callSetupId });
-        void this.register().catch(() => {});
-      }
-    }, CALL_TIMER_A_MS);
-    const timerB = timers.setTimeout(() => {
-      this.callTimers.delete(draft.id);
-      this.deps.log(LogCode.CALL_TIMER_B_EXPIRED, {
-        callSetupId: draft.callSetupId,
-        hasSession: !!draft.session,
-      });
-      if (!draft.session && this.calls.includes(draft)) {
-        this.deps.log(LogCode.EXPECTED_INVITE_NOT_FOUND, {
-          callSetupId: draft.callSetupId,
-          isRegistered: this.sip.isRegistered(),
-        });
-        this.endCall(draft, SipStatusCode.BYE);
-      }
-    }, CALL_TIMER_B_MS);
-    this.callTimers.set(draft.id, [timerA, timerB]);
+    const record = this.recordOf(draft);
+    record.timers = startCallTimers(this.timersView, draft, () => (record.timers = undefined));
   }
 
   stopCallTimers(call?: ManagedCall): void {
-    const ids = call ? [call.id] : [...this.callTimers.keys()];
-    for (const id of ids) {
-      this.callTimers.get(id)?.forEach((timer) => backgroundTimers.get().clearTimeout(timer));
-      this.callTimers.delete(id);
+    const records = call ? [this.records.get(call.id)] : [...this.records.values()];
+    for (const record of records) {
+      clearCallTimers(record?.timers);
+      if (record) record.timers = undefined;
     }
+  }
+
+  /** The manager's record of a call, made when first needed. */
+  private recordOf(call: ManagedCall): CallRecord {
+    let record = this.records.get(call.id);
+    if (!record) this.records.set(call.id, (record = { answering: false, removing: false }));
+    return record;
   }
 
   // ——— Network ———

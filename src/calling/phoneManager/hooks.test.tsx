@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { usePhoneManager, usePhoneManagerAsModel, usePhoneStateNavHandler } from './hooks';
@@ -38,6 +39,26 @@ describe('phone hooks', () => {
     unmount();
     expect(manager.listenerCount(PhoneEvent.PHONE_SESSION_CHANGE)).toBe(0);
     expect(manager.listenerCount(PhoneEvent.PHONE_SESSION_START)).toBe(0);
+  });
+
+  it('misses no change made between the first draw and the subscription', () => {
+    const fakes = fakeDependencies();
+    const manager = new PhoneManager(fakes.deps);
+    // Runs after the screen has drawn, before its subscription: a call comes in meanwhile.
+    function CallArrivesOnShow() {
+      useLayoutEffect(
+        () => void fakes.sip.deliver(new FakeSession('incoming', 'push-1', '+14155550100')),
+        [],
+      );
+      return null;
+    }
+    render(
+      <>
+        <InCallScreen manager={manager} />
+        <CallArrivesOnShow />
+      </>,
+    );
+    expect(text()).toMatch(/^\+14155550100 0 \//);
   });
 
   it('takes the state of a session already going on when the screen opens', () => {

@@ -1,21 +1,17 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { PhoneManager } from './PhoneManager';
-import { getModel } from '../model/viewModel';
 import type { PhoneViewModel } from '../model/viewModel';
 import type { ManagedCall } from './ports';
 import { PhoneEvent } from './vocabulary';
 import type { PhoneState } from './vocabulary';
 
-/** The manager's view model, redrawn on every change of the phone session. Follows the first manager given. */
+/**
+ * The manager's view model, drawn anew at every change of the phone session, none missed between
+ * the first draw and the subscription. Follows the first manager given.
+ */
 export function usePhoneManagerAsModel(manager: PhoneManager): PhoneViewModel<ManagedCall> | undefined {
   const [followed] = useState(manager);
-  const [model, setModel] = useState(() => getModel(followed));
-  useEffect(() => {
-    const onChange = (changed: PhoneManager) => setModel(getModel(changed));
-    followed.on(PhoneEvent.PHONE_SESSION_CHANGE, onChange);
-    return () => void followed.removeListener(PhoneEvent.PHONE_SESSION_CHANGE, onChange);
-  }, [followed]);
-  return model;
+  return useSyncExternalStore(followed.subscribe, followed.getSnapshot);
 }
 
 /** The phone session's state: ACTIVE when the in-call screens should open, INACTIVE when they should close. */

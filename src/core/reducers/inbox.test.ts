@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { action, fold, party, partyEvent, pendingMessage, untypedAction } from '../../testing/exampleData';
 import * as types from '../store/actionTypes';
+import type { Party } from '../../messenger/types';
 import { inboxReducer, initialInboxState } from './inbox';
 
 const unread = party({ id: 'p1', _unreadMessageCount: 2 });
@@ -114,5 +115,39 @@ describe('inboxReducer', () => {
     expect(clean).toBe(initialInboxState);
     expect(clean.focusedPartyId).toBe('');
     expect(clean.showUnreadMessagesBubble).toBeUndefined();
+  });
+});
+
+describe('one party replaced among many', () => {
+  const many = (count: number, unreadAt: number[]) => {
+    let state = inboxReducer(undefined, { type: types.APP_CLEAN_STORES });
+    const parties: Record<string, Party> = {};
+    for (let i = 0; i < count; i++)
+      parties[`p${i}`] = { id: `p${i}`, _unreadMessageCount: unreadAt.includes(i) ? 1 : 0 };
+    state = inboxReducer(state, { type: types.HYDRATE_PARTIES, payload: parties });
+    return state;
+  };
+
+  it.each([
+    ['reading the only unread party clears the bubble', [3], 3, 0, false],
+    ['reading one of two unread parties keeps it', [3, 5], 3, 0, true],
+    ['a new message lights it', [], 4, 2, true],
+    ['a read party staying read keeps it dark', [], 4, 0, false],
+  ])('%s', (_, unreadAt, changed, count, bubble) => {
+    const state = inboxReducer(many(50, unreadAt), {
+      type: types.ADD_PARTY,
+      payload: { id: `p${changed}`, _unreadMessageCount: count },
+    });
+    expect(state.showUnreadMessagesBubble).toBe(bubble);
+    expect(Object.keys(state.parties)).toHaveLength(50);
+  });
+
+  it('keeps a party named "__proto__" as an entry, never as the prototype', () => {
+    const state = inboxReducer(many(2, []), {
+      type: types.ADD_PARTY,
+      payload: { id: '__proto__', _unreadMessageCount: 1 },
+    });
+    expect(Object.keys(state.parties)).toContain('__proto__');
+    expect(Object.getPrototypeOf(state.parties)).toBe(Object.prototype);
   });
 });

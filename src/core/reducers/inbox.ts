@@ -82,8 +82,39 @@ const fetchFlagUpdates = new Map<string, Partial<Record<FlagKey, boolean>>>(
   }),
 );
 
-const hasUnreadParties = (parties: Record<string, Party>): boolean =>
-  Object.values(parties).some((party) => (party._unreadMessageCount ?? 0) > 0);
+const unread = (party: Party | undefined): boolean => (party?._unreadMessageCount ?? 0) > 0;
+
+function hasUnreadParties(parties: Record<string, Party>): boolean {
+  for (const key in parties) if (unread(parties[key])) return true;
+  return false;
+}
+
+/** An own entry even under the name "__proto__", which an assignment would take as the prototype. */
+function put(target: Record<string, Party>, key: string, value: Party): void {
+  if (key === '__proto__')
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  else target[key] = value;
+}
+
+/**
+ * The parties with one entry replaced. The socket replaces a party on every event of an inbox of
+ * thousands, so the copy is a plain loop (much faster than a spread of that many keys) and the
+ * bubble is worked out from the one party that changed whenever that settles it.
+ */
+function withParty(state: InboxState, key: string, party: Party): InboxState {
+  const parties: Record<string, Party> = {};
+  for (const id in state.parties) put(parties, id, state.parties[id] as Party);
+  put(parties, key, party);
+  const before = state.showUnreadMessagesBubble;
+  const bubble =
+    unread(party) ||
+    (before === false
+      ? false
+      : before === true && !unread(state.parties[key])
+        ? true
+        : hasUnreadParties(parties));
+  return { ...state, parties, showUnreadMessagesBubble: bubble };
+}
 
 /**
  * Every change of the parties recomputes the unread bubble, so a party read or updated in place
@@ -158,7 +189,7 @@ export function inboxReducer(state: InboxState = initialInboxState, action: Inbo
     case types.ADD_PARTY_FULFILLED: {
       const party: Party | undefined = action.payload;
       if (party?.id === undefined || party.id === null) return state;
-      return withParties(state, { ...state.parties, [String(party.id)]: party });
+      return withParty(state, String(party.id), party);
     }
     case types.ADD_EVENT: {
       const event: PartyEvent | undefined = action.payload;
@@ -166,7 +197,7 @@ export function inboxReducer(state: InboxState = initialInboxState, action: Inbo
       const party = state.parties[key];
       if (!party) return state;
       const updated = { ...party, _events: [event, ...(party._events ?? [])] };
-      return withParties(state, { ...state.parties, [key]: updated });
+      return withParty(state, key, updated);
     }
     case types.ADD_USER: {
       const user: MessengerUser | undefined = action.payload;
@@ -184,7 +215,7 @@ export function inboxReducer(state: InboxState = initialInboxState, action: Inbo
       const key = String(partyId);
       const party = state.parties[key];
       if (!party || !update || party[update.key] === update.value) return state;
-      return withParties(state, { ...state.parties, [key]: { ...party, [update.key]: update.value } });
+      return withParty(state, key, { ...party, [update.key]: update.value });
     }
     case types.UPDATE_FOCUSED_PARTY_ID:
       return state.focusedPartyId === action.payload

@@ -9,6 +9,7 @@ import { normalizeParty } from '../partyUtils';
 import type { Party } from '../types';
 import {
   PARTY_FETCH_TRIES,
+  RECONNECT_MAX_MS,
   SocketService,
   _webSocketEventReceived,
   closeWebsocketConnection,
@@ -96,7 +97,7 @@ describe('one live socket', () => {
     expect(memoryPlatform().webSocket.connections).toHaveLength(2);
   });
 
-  it('reopens a dropped socket later each time, with jitter, and from the start again after an open', async () => {
+  it('reopens a dropped socket later each time, with jitter, and soon again once a ping was answered', async () => {
     signIn();
     await openSocket();
     const delays: number[] = [];
@@ -112,9 +113,19 @@ describe('one live socket', () => {
     }
     expect(delays[0]).toBeGreaterThan(0);
     expect(delays[4]).toBeGreaterThan(delays[0]! * 4);
+    // Opened, then refused: still backing off.
     memoryPlatform().webSocket.last?.open();
     memoryPlatform().webSocket.last?.drop();
-    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    vi.advanceTimersByTime(600);
+    expect(live()).toHaveLength(0);
+    // Opened and answering pings: the next drop is reopened soon again.
+    vi.advanceTimersByTime(RECONNECT_MAX_MS);
+    const wire = memoryPlatform().webSocket.last!;
+    wire.open();
+    vi.advanceTimersByTime(10_000);
+    wire.receive({ type: 'pong' });
+    vi.advanceTimersByTime(10_000);
+    wire.drop();
     vi.advanceTimersByTime(600);
     expect(live()).toHaveLength(1);
   });

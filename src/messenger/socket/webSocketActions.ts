@@ -235,10 +235,10 @@ export class SocketService {
     const next = transition(record.state, event, this.openedBefore);
     if (!next) return;
     record.state = next.to;
-    if (event === 'opened') {
-      this.attempts = 0;
-      this.openedBefore = true;
-    }
+    if (event === 'opened') this.openedBefore = true;
+    // Only an answered ping proves the service took the connection: one it opens and then refuses
+    // keeps the reconnects backing off.
+    if (event === 'pingAnswered') this.attempts = 0;
     this.apply(record, next.effect);
   }
 

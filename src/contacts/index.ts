@@ -1,0 +1,34 @@
+// The contacts' public operations: what sign-in, start-up and the other features use.
+import * as deviceAndCompany from './contactsActions';
+import * as messengerContacts from './messengerContacts';
+
+export {
+  buildCompanyContactRecords,
+  buildContactNumberIndex,
+  buildContactSections,
+  buildDeviceContactRecord,
+  fetchDeviceContacts,
+  handleCompanyContacts,
+  handleDeviceContacts,
+  hydrateCompanyContacts,
+  hydrateContactNumberIndex,
+  hydrateDeviceContacts,
+  mergeContactNumberIndex,
+  removeContactNumbersFromIndex,
+  removeDeviceContact,
+} from './contactsActions';
+export type { ContactNumberIndex, ContactSource } from './contactsActions';
+export {
+  hydrateMessengerAgentList,
+  hydrateMessengerCustomerList,
+  hydrateMessengerDepartmentList,
+  hydrateMessengerUserMap,
+  hydrateUserMessengerAccount,
+  invalidateMessengerContacts,
+  loadMessengerContactsFromCache,
+  normalizeMessengerContacts,
+} from './messengerContacts';
+export type * from './types';
+
+/** Every contacts action: company, device and messenger contacts together. */
+export const contactsActions = { ...deviceAndCompany, ...messengerContacts };
