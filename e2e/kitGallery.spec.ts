@@ -127,3 +127,78 @@ test('the kit gallery states that matter behave in the browser', async ({ page }
 
   expect(errors).toEqual([]);
 });
+
+test('the dial pad of the gallery types, sounds, repeats and pastes in the browser', async ({
+  page,
+  context,
+}) => {
+  const errors = watchConsole(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto('/kit-gallery');
+  const pad = page.getByTestId('gallery-dialpad');
+  await pad.scrollIntoViewIfNeeded();
+  const display = pad.getByLabel('Number');
+  const digits = async () => (await display.textContent())?.replace(/[^\d+]/g, '') ?? '';
+  const tones = async () =>
+    ((await page.getByTestId('gallery-dialpad-tones').textContent()) ?? '').split('\n').filter(Boolean);
+  const centre = async (testId: string) => {
+    const box = (await pad.getByTestId(testId).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+
+  // The tone starts at press-in and stops about 100 ms after release.
+  const five = await centre('DP_5');
+  await page.mouse.move(five.x, five.y);
+  await page.mouse.down();
+  await expect.poll(tones).toContainEqual(expect.stringMatching(/^start 5 @/));
+  expect(await digits()).toBe('5');
+  const releasedAt = await page.evaluate(() => performance.now());
+  await page.mouse.up();
+  await expect.poll(async () => (await tones()).at(-1)).toMatch(/^stop @/);
+  const stoppedAt = Number((await tones()).at(-1)!.split('@')[1]);
+  expect(stoppedAt - releasedAt).toBeGreaterThanOrEqual(90);
+  expect(stoppedAt - releasedAt).toBeLessThan(400);
+
+  // A long press on 0 gives "+" in its place.
+  const zero = await centre('DP_0');
+  await page.mouse.move(zero.x, zero.y);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  expect(await digits()).toBe('5+');
+
+  // Ten keys within a second each enter their digit at press-in.
+  for (const label of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']) {
+    const at = await centre(`DP_${label}`);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.up();
+  }
+  await expect.poll(digits).toBe('5+1234567890');
+
+  // Holding backspace removes one digit and then one every 50 ms; released, it keeps the rest.
+  const backspace = await centre('backspace-button');
+  await page.mouse.move(backspace.x, backspace.y);
+  await page.mouse.down();
+  await expect.poll(async () => (await digits()).length).toBeLessThan(6);
+  await page.mouse.up();
+  const kept = await digits();
+  await page.waitForTimeout(200);
+  expect(await digits()).toBe(kept);
+  expect(kept.length).toBeGreaterThan(0);
+  await page.mouse.down();
+  await expect.poll(digits).toBe('');
+  await page.mouse.up();
+
+  // Paste replaces the number with the clipboard's text, cleaned and formatted.
+  await page.evaluate(() => navigator.clipboard.writeText('+1 (555) 010-0199'));
+  const shown = (await display.boundingBox())!;
+  await page.mouse.move(shown.x + shown.width / 2, shown.y + shown.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await pad.getByTestId('paste-button').click();
+  await expect.poll(digits).toBe('+15550100199');
+
+  expect(errors).toEqual([]);
+});

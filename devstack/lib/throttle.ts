@@ -9,6 +9,8 @@ export interface ThrottlePolicy {
   lockoutMs: number;
 }
 
+const MAX_COUNTERS = 10_000;
+
 interface Counter {
   failures: number;
   since: number;
@@ -33,6 +35,7 @@ export class AttemptThrottle {
   /** Counts a failure against every key; true when that locked one of them out. */
   fail(keys: readonly string[]): boolean {
     const now = this.now();
+    if (this.counters.size > MAX_COUNTERS) this.forgetIdle(now);
     let locked = false;
     for (const key of keys) {
       const counter = this.counters.get(key);
@@ -50,6 +53,13 @@ export class AttemptThrottle {
       this.counters.set(key, current);
     }
     return locked;
+  }
+
+  /** Drops counters neither counting nor locking any more, so guesses at made-up names cannot fill memory. */
+  private forgetIdle(now: number): void {
+    for (const [key, counter] of this.counters)
+      if (now - counter.since >= this.policy.windowMs && counter.lockedUntil <= now)
+        this.counters.delete(key);
   }
 
   /** Forgets the failures of these keys (a right answer for that user). */

@@ -55,6 +55,12 @@ export function userRoutes(router: Router, context: MessengerContext): void {
         (d) => !pushIds.includes(d.token) && !pushIds.includes(d.voip_token) && !pushIds.includes(d.id),
       ),
     );
+    // A phone that logged out is woken no more: its VoIP push client goes off.
+    for (const client of state.pushClients.get(userId) ?? [])
+      if (pushIds.includes(client.id)) {
+        client.notification_types = -2;
+        context.push?.()?.setClientEnabled(client.id, false);
+      }
     return ok({ success: true });
   });
 

@@ -40,6 +40,7 @@ beforeAll(async () => {
     { guid: 'caller-1', password: 'caller-pw' },
     ...transports.map(([name]) => ({ guid: calleeOf(name), password: 'callee-pw' })),
     { guid: 'intruder-1', password: 'intruder-pw' },
+    { guid: 'callee-ringing', password: 'callee-pw' },
   ]);
 });
 
@@ -80,6 +81,31 @@ describe.each(transports)('a parked INVITE over %s', (name, way) => {
     } finally {
       caller.close();
       intruder.close();
+    }
+  });
+});
+
+describe('a ringing INVITE', () => {
+  it('is cancelled by its own CANCEL only, not by its identifiers copied on another socket', async () => {
+    const caller = await RawSipSocket.open(proxy.wsUrl);
+    const callee = await RawSipSocket.open(proxy.wsUrl);
+    const intruder = await RawSipSocket.open(proxy.wsUrl);
+    try {
+      await callee.register('callee-ringing', 'callee-pw');
+      const invite = await caller.invite('caller-1', 'caller-pw', 'callee-ringing');
+      // The callee rings: only now may the proxy carry a CANCEL on to it.
+      callee.reply(await callee.next((m) => callee.requests('INVITE').includes(m)), 180, 'Ringing');
+      await caller.next(answerTo('INVITE', invite, 180));
+
+      intruder.send('CANCEL', 'caller-1', 'callee-ringing', invite);
+      expect((await intruder.next(answerTo('CANCEL', invite))).status).toBe(481);
+      expect(callee.requests('CANCEL')).toEqual([]);
+
+      caller.send('CANCEL', 'caller-1', 'callee-ringing', invite);
+      expect((await caller.next(answerTo('CANCEL', invite))).status).toBe(200);
+      await callee.next((m) => callee.requests('CANCEL').includes(m));
+    } finally {
+      for (const socket of [caller, callee, intruder]) socket.close();
     }
   });
 });

@@ -9,6 +9,8 @@ export interface SipMessage {
   firstLine: string;
   /** Header values by lower-case name (the first of each). */
   headers: Record<string, string>;
+  /** The header lines as they came. */
+  lines: string[];
 }
 
 export function parseSip(text: string): SipMessage {
@@ -22,7 +24,7 @@ export function parseSip(text: string): SipMessage {
     headers[name] ??= line.slice(colon + 1).trim();
   }
   const status = /^SIP\/2\.0 (\d{3})/.exec(firstLine);
-  return { status: status ? Number(status[1]) : 0, firstLine, headers };
+  return { status: status ? Number(status[1]) : 0, firstLine, headers, lines };
 }
 
 /** The identifiers that tie a request to its transaction and dialog. */
@@ -86,20 +88,55 @@ export class RawSipSocket {
   }
 
   /** Sends an INVITE, answers the proxy's digest challenge, and resolves with the transaction used. */
-  async invite(from: string, password: string, callee: string): Promise<SipTransaction> {
+  invite(from: string, password: string, callee: string): Promise<SipTransaction> {
+    return this.authenticated('INVITE', from, password, callee);
+  }
+
+  /** Registers `user` on this socket (digest answered); resolves once the proxy took it. */
+  async register(user: string, password: string): Promise<void> {
+    const t = await this.authenticated('REGISTER', user, password, user, ['Expires: 60']);
+    const answer = await this.next(answerTo('REGISTER', t));
+    if (answer.status !== 200) throw new Error(`REGISTER answered ${answer.firstLine}`);
+  }
+
+  /** A request sent once, then again with the answer to the proxy's digest challenge. */
+  private async authenticated(
+    method: string,
+    from: string,
+    password: string,
+    to: string,
+    extraHeaders: string[] = [],
+  ): Promise<SipTransaction> {
     const first = newTransaction();
-    this.send('INVITE', from, callee, first);
-    const challenge = await this.next((m) => m.status === 407 || m.status === 401);
+    this.send(method, from, to, first, extraHeaders);
+    const challenge = await this.next(
+      (m) => answerTo(method, first)(m) && (m.status === 407 || m.status === 401),
+    );
     const header = challenge.headers['proxy-authenticate'] ?? challenge.headers['www-authenticate'] ?? '';
     const realm = /realm="([^"]*)"/.exec(header)?.[1] ?? '';
     const nonce = /nonce="([^"]*)"/.exec(header)?.[1] ?? '';
-    const uri = `sip:${callee}@127.0.0.1`;
-    const response = md5(`${md5(`${from}:${realm}:${password}`)}:${nonce}:${md5(`INVITE:${uri}`)}`);
+    const uri = `sip:${to}@127.0.0.1`;
+    const response = md5(`${md5(`${from}:${realm}:${password}`)}:${nonce}:${md5(`${method}:${uri}`)}`);
     const t = { ...newTransaction(), callId: first.callId, fromTag: first.fromTag, cseq: 2 };
-    this.send('INVITE', from, callee, t, [
-      `Proxy-Authorization: Digest username="${from}", realm="${realm}", nonce="${nonce}", uri="${uri}", response="${response}", algorithm=MD5`,
+    const name = challenge.status === 401 ? 'Authorization' : 'Proxy-Authorization';
+    this.send(method, from, to, t, [
+      ...extraHeaders,
+      `${name}: Digest username="${from}", realm="${realm}", nonce="${nonce}", uri="${uri}", response="${response}", algorithm=MD5`,
     ]);
     return t;
+  }
+
+  /** Answers a request the proxy relayed here (a provisional answer, say), with a To tag of its own. */
+  reply(request: SipMessage, status: number, reason: string): void {
+    const copied = request.lines.filter((line) => /^(via|from|call-id|cseq|record-route)\s*:/i.test(line));
+    const to = request.lines.find((line) => /^to\s*:/i.test(line)) ?? 'To: <sip:unknown@127.0.0.1>';
+    const lines = [`SIP/2.0 ${status} ${reason}`, ...copied, `${to};tag=answer`, 'Content-Length: 0'];
+    this.socket.send(`${lines.join('\r\n')}\r\n\r\n`);
+  }
+
+  /** The requests of a method this socket received (from the proxy). */
+  requests(method: string): SipMessage[] {
+    return this.received.filter((m) => m.status === 0 && m.firstLine.startsWith(`${method} `));
   }
 
   /** The first message received (so far or from now) that matches, within a bounded wait. */
@@ -132,4 +169,4 @@ export const answerTo =
     message.status > 0 &&
     (status === undefined || message.status === status) &&
     message.headers['call-id'] === t.callId &&
-    (message.headers.cseq ?? '').endsWith(` ${method}`);
+    (message.headers.cseq ?? '').replace(/\s+/g, ' ') === `${t.cseq} ${method}`;

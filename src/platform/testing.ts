@@ -69,6 +69,12 @@ import { pushClient, voipPushClient } from './push';
 import { MemoryPushService } from './push/push.memory';
 import { vibration } from './vibration';
 import { fontLoader } from './fonts';
+import { touchTones } from './touchTones';
+import { MemoryTouchTones } from './touchTones/touchTones.memory';
+import { systemVolume } from './systemVolume';
+import { MemorySystemVolume } from './systemVolume/systemVolume.memory';
+import { clipboard } from './clipboard';
+import { MemoryClipboard } from './clipboard/clipboard.memory';
 import { keyboard } from './keyboard';
 import { MemoryKeyboard } from './keyboard/keyboard.memory';
 import { statusBar } from './statusBar';
@@ -107,6 +113,9 @@ export interface MemoryPlatform {
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
   fonts: MemoryFontLoader;
+  touchTones: MemoryTouchTones;
+  systemVolume: MemorySystemVolume;
+  clipboard: MemoryClipboard;
   keyboard: MemoryKeyboard;
   statusBar: MemoryStatusBar;
   carrier: MemoryCarrierInfo;
@@ -158,6 +167,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),
     fonts: fontLoader.install(new MemoryFontLoader()),
+    touchTones: touchTones.install(new MemoryTouchTones()),
+    systemVolume: systemVolume.install(new MemorySystemVolume()),
+    clipboard: clipboard.install(new MemoryClipboard()),
     keyboard: keyboard.install(new MemoryKeyboard()),
     statusBar: statusBar.install(new MemoryStatusBar()),
     carrier: carrierInfo.install(new MemoryCarrierInfo()),

@@ -110,4 +110,8 @@ export const kitAutomationIds = Object.freeze({
   toastClose: { testID: 'toast-close', accessibilityLabel: 'Toast Close' },
   formTextInput: { testID: 'text-input', accessibilityLabel: 'Text Input' },
   settingsListItem: { testID: 'list-item' },
+  copyButton: { testID: 'copy-button', accessibilityLabel: 'Copy Button' },
+  pasteButton: { testID: 'paste-button', accessibilityLabel: 'Paste Button' },
+  callButton: { testID: 'call-button', accessibilityLabel: 'Call Button' },
+  backspaceButton: { testID: 'backspace-button', accessibilityLabel: 'Backspace Button' },
 } as const satisfies Record<string, ControlIds>);

@@ -17,6 +17,8 @@ import { NotificationsEvent, NotificationsService } from '../notifications/Notif
 import { appDependencies } from './defaultDependencies';
 import { callHistoryEntry } from './historyEntry';
 import { AudioSession } from './audioSession';
+import * as bridge from './bridgeEvents';
+import type { EngineView } from './bridgeEvents';
 import { clearCallTimers, startCallTimers } from './callTimers';
 import type { CallTimersView } from './callTimers';
 export { CALL_TIMER_A_MS, CALL_TIMER_B_MS } from './callTimers';
@@ -166,6 +168,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   private readonly audioSession: AudioSession;
   private readonly registration: Registration;
   private readonly timersView: CallTimersView;
+  private readonly engine: EngineView;
 
   constructor(private readonly deps: PhoneManagerDependencies) {
     super();
@@ -176,6 +179,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       deps.log,
       () => !this.activeCallId && !this.incomingCallId && !this.callSetupIdToDecline,
     );
+    this.engine = { manager: this, factory: deps.calls, contacts: deps.contacts, log: deps.log };
     this.timersView = {
       sip: deps.sip,
       calls: () => this.calls,
@@ -703,174 +707,52 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     }
   }
 
-  // ——— SIP sessions and the call bridge ———
+  // ——— SIP sessions and the call bridge (bridgeEvents.ts) ———
 
   handleNewRTCSession(session: SipSessionLike): void {
-    const incoming = session.direction === 'incoming';
-    let callSetupId: string | undefined;
-    let call: ManagedCall | undefined;
-    try {
-      callSetupId = this.deps.calls.extractCallSetupIdHeader(session) || undefined;
-      if (incoming && !callSetupId) throw new Error('The INVITE carries no readable call-setup id');
-      call = callSetupId ? this.findCall('callSetupId', callSetupId) : undefined;
-      if (call) {
-        call.setSession(session);
-        if (sameId(callSetupId, this.callToHold)) {
-          this.callToHold = undefined;
-          this.holdCall(call, true);
-        }
-        if (sameId(callSetupId, this.callToEnd)) {
-          this.callToEnd = undefined;
-          call.terminate();
-        } else if (call.state === CallState.PENDING_ACTIVE) {
-          void this.answerCall(call);
-        }
-        return;
-      }
-      // A call the user ended before its session came is not brought back by the session; one
-      // the user declined is refused with 603 when it is added below.
-      if (sameId(callSetupId, this.callToEnd)) {
-        this.callToEnd = undefined;
-        if (!sameId(callSetupId, this.callSetupIdToDecline)) {
-          session.terminate();
-          return;
-        }
-      }
-      call = this.deps.calls.createCall();
-      call.setSession(session);
-      if (this.addCall(call) === 'busy') {
-        this.removeCallFromList(call.id);
-        call.terminate({ status_code: SipStatusCode.BUSY_HERE });
-        call.destroy();
-      }
-    } catch (error) {
-      this.deps.log(LogCode.PHONE_MANAGER_HANDLE_CALL_FAILED, {
-        callState: call?.state,
-        callSetupId,
-        error: errorText(error),
-      });
-      // A session the manager cannot take is refused, not left ringing unanswered.
-      if (!call || !this.calls.includes(call) || call.session !== session) {
-        try {
-          session.terminate(incoming ? { status_code: SipStatusCode.BUSY_HERE } : undefined);
-        } catch {
-          // Already over.
-        }
-      }
-    }
+    bridge.handleNewRTCSession(this.engine, session);
   }
 
   handlePeripheralCallIncoming(event: IncomingCallEvent): void {
-    const { callSetupId, notificationId } = event ?? {};
-    const validNotificationId =
-      typeof notificationId === 'number' || (typeof notificationId === 'string' && notificationId);
-    if (typeof callSetupId !== 'string' || !callSetupId || !validNotificationId) {
-      this.deps.log(LogCode.PHONE_MANAGER_HANDLE_CALL_FAILED, {
-        callSetupId,
-        notificationId,
-        error: 'Incoming call announcement without a call-setup id or notification id',
-      });
-      if (validNotificationId) this.peripheralCall.endCall(notificationId);
-      return;
-    }
-    const callerId = typeof event.callerId === 'string' ? event.callerId : String(event.callerId ?? '');
-    const callerName = typeof event.callerName === 'string' ? event.callerName : '';
-    const call = this.findCall('callSetupId', callSetupId);
-    if (
-      platformPolicy().withdrawsAnnouncementWhileAnotherRings &&
-      this.incomingCallId &&
-      call &&
-      call.id !== this.incomingCallId
-    ) {
-      this.peripheralCall.endCall(notificationId);
-      return;
-    }
-    if (call) {
-      // Its INVITE came first: the app rings it by itself, or the call takes the announcement's id.
-      if (platformPolicy().lateAnnouncement === 'withdraw') this.peripheralCall.endCall(notificationId);
-      else call.notificationId = notificationId;
-      // A late announcement of a call already answered or ended does not ring it again.
-      if (call.state === CallState.INCOMING) this.startRingtone();
-      return;
-    }
-
-    void this.registerUA();
-    const draft = this.deps.calls.createCallDraft(callSetupId, CallState.INCOMING, callerId, callerName);
-    draft.notificationId = notificationId;
-    if (this.addCall(draft) !== 'added') {
-      // A second call while one rings: its INVITE is answered busy, its announcement withdrawn.
-      this.peripheralCall.endCall(notificationId);
-      return;
-    }
-    this.startCallTimers(draft);
-    this.startRingtone();
-    this.updateDisplay(notificationId, callerId);
-    const detachIndexListener = this.deps.contacts.onceIndexUpdated(() => {
-      if (this.calls.includes(draft)) this.updateDisplay(notificationId, callerId);
-    });
-    draft.onceCallDestroyed(detachIndexListener);
-    this.deps.log(LogCode.PHONE_MANAGER_HANDLE_INCOMING_CALL, { callFound: true, callSetupId });
+    bridge.handlePeripheralCallIncoming(this.engine, event);
   }
 
   handlePeripheralCallAnswer(event: CallBridgeEvent): void {
-    const call = this.findBridgeCall(event);
-    if (!call) {
-      this.logCallNotFound(event);
-      if (event?.notificationId !== undefined) this.peripheralCall.endCall(event.notificationId);
-      return;
-    }
-    // An answered draft rings on until its session comes and is answered.
-    const step = nextStep(call.state, !!call.session, 'answer');
-    if (step === 'answerSession') void this.answerCall(call);
-    else if (step === 'markAnswered') call.state = CallState.PENDING_ACTIVE;
+    bridge.handlePeripheralCallAnswer(this.engine, event);
   }
 
   handlePeripheralCallEnd(event: CallBridgeEvent): void {
-    const call = this.findBridgeCall(event);
-    if (!call) return this.logCallNotFound(event);
-    if (nextStep(call.state, !!call.session, 'endOnSystemScreen') === 'decline') this.declineCall(call);
-    else this.endCall(call, SipStatusCode.BYE);
+    bridge.handlePeripheralCallEnd(this.engine, event);
   }
 
   handlePeripheralCallRequested(event: CallBridgeEvent): void {
-    if (event?.callerId) this.makeCall(String(event.callerId), event.notificationId);
+    bridge.handlePeripheralCallRequested(this.engine, event);
   }
 
   handlePeripheralCallHold(event: CallBridgeEvent): void {
-    const call = this.findCall('notificationId', event?.notificationId);
-    if (call) this.holdCall(call, Boolean(event.hold));
+    bridge.handlePeripheralCallHold(this.engine, event);
   }
 
   handlePeripheralCallMute(event: CallBridgeEvent): void {
-    const call = this.findCall('notificationId', event?.notificationId);
-    if (call) this.muteCall(call, Boolean(event.muted));
+    bridge.handlePeripheralCallMute(this.engine, event);
   }
 
   handlePeripheralCallDtmf(event: CallBridgeEvent): void {
-    const call = this.findCall('notificationId', event?.notificationId);
-    if (call && event.digits) this.dtmfCall(call, String(event.digits));
+    bridge.handlePeripheralCallDtmf(this.engine, event);
   }
 
   /** A mobile-network call began: decline the ringing call, hold the active one. */
   handleNativeOngoingCall(): void {
-    const incoming = this.findCall('id', this.incomingCallId);
-    if (incoming) this.declineCall(incoming);
-    const active = this.findCall('id', this.activeCallId);
-    if (active) this.holdCall(active, true);
+    bridge.handleNativeOngoingCall(this.engine);
   }
 
   handleStatusNotification(notification: { additionalData?: Record<string, unknown> } | undefined): void {
-    const data = notification?.additionalData;
-    if (!data?.status) return;
-    const call = this.findCall('callSetupId', data.callSetupId);
-    if (call) this.endCall(call);
-    else this.logCallNotFound({ callSetupId: String(data.callSetupId ?? ''), notificationId: '' });
+    bridge.handleStatusNotification(this.engine, notification);
   }
 
   /** The registration is renewed only while calls exist. */
   handleRegistrationExpiring(): void {
-    if (this.calls.length === 0) void this.unregisterUA();
-    else void this.registerUA();
+    bridge.handleRegistrationExpiring(this.engine);
   }
 
   // ——— Call timers ———
@@ -957,21 +839,5 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   private findCall(field: 'id' | 'notificationId' | 'callSetupId', value: unknown): ManagedCall | undefined {
     if (value === undefined || value === null) return undefined;
     return this.calls.find((c) => c[field] === value);
-  }
-
-  private findBridgeCall(event: CallBridgeEvent | undefined): ManagedCall | undefined {
-    if (!event) return undefined;
-    return (
-      (event.callSetupId ? this.findCall('callSetupId', event.callSetupId) : undefined) ??
-      this.findCall('notificationId', event.notificationId)
-    );
-  }
-
-  private logCallNotFound(event: CallBridgeEvent | undefined): void {
-    this.deps.log(LogCode.CALL_NOT_FOUND, {
-      notificationId: event?.notificationId,
-      callSetupId: event?.callSetupId,
-      trace: new Error('Call not found').stack,
-    });
   }
 }

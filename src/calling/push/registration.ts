@@ -168,8 +168,8 @@ export const voipNotificationRegistrationListener =
 
 /** Stops listening to the VoIP push module and switches this phone's VoIP pushes off. */
 export const voipClientDestroy =
-  (): AppThunk<void, RootState> =>
-  (_dispatch, getState): void => {
+  (): AppThunk<Promise<void>, RootState> =>
+  async (_dispatch, getState): Promise<void> => {
     const voip = voipPushClient.get();
     voip.removeEventListener('register');
     voip.removeEventListener('notification');
@@ -178,7 +178,7 @@ export const voipClientDestroy =
     const userId = messengerUserId(state);
     const deviceVoipId = state.notifications.deviceVoipId;
     if (userId && deviceVoipId)
-      disableVoipNotifications(userId, deviceVoipId).catch((error: unknown) =>
+      await disableVoipNotifications(userId, deviceVoipId).catch((error: unknown) =>
         AppLogger.warn('Could not switch VoIP pushes off', { error }),
       );
   };

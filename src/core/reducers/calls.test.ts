@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { callContextFromState } from '../../calling/callUtils/context';
-import { action, cdr, fold, ME, outgoingCdr, untypedAction } from '../../testing/exampleData';
+import { action, cdr, fold, outgoingCdr, signedInState, untypedAction } from '../../testing/exampleData';
 import * as types from '../store/actionTypes';
 import { callsReducer, initialCallsState } from './calls';
 import { initialVoicemailsState, voicemailsReducer } from './voicemails';
@@ -142,7 +142,8 @@ describe('callsReducer', () => {
 
 describe('voicemailsReducer', () => {
   const voicemail = (voiceMailId: number) => cdr({ callResult: 'Voicemail', voiceMailId });
-  const context = callContextFromState({ user: { tesselUser: { userId: ME } } });
+  // The context the writer of a page takes from the signed-in state.
+  const context = callContextFromState(signedInState());
 
   it('stores the first page normalised against the context the writer hands in', () => {
     const mine = outgoingCdr({ callResult: 'Voicemail', voiceMailId: 1 });

@@ -2,6 +2,7 @@ import type { BlockedCallersIndex, CallCdr, CallHistoryPage } from '../../callin
 import * as types from '../store/actionTypes';
 import { REJECTED } from '../store/middleware';
 import type { Act, CleanStoresAction, Deferred } from '../store/types';
+import { isRecord, readableEntries } from './entries';
 
 export interface AccessNumberCallData {
   number?: string;
@@ -70,10 +71,10 @@ const busy = { fetching: true, fetched: false, error: null } as const;
 const ok = { fetching: false, fetched: true, error: null } as const;
 const failed = (error: unknown) => ({ fetching: false, fetched: true, error: error ?? null });
 
-const pageRecords = (page: CallHistoryPage | undefined): CallCdr[] => {
-  const cdrs = page?.cdrs;
-  return Array.isArray(cdrs) ? cdrs : [];
-};
+const isCdr = (entry: unknown): entry is CallCdr => isRecord(entry);
+
+const pageRecords = (page: CallHistoryPage | undefined): CallCdr[] =>
+  readableEntries(page?.cdrs, 'the call records', isCdr) ?? [];
 const pageCursor = (page: CallHistoryPage | undefined): unknown => page?.nextCursor ?? null;
 
 const idOf = (record: CallCdr | null | undefined): string | undefined => {

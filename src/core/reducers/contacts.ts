@@ -4,6 +4,21 @@ import type { MessengerDepartment, MessengerUser } from '../../messenger/types';
 import * as types from '../store/actionTypes';
 import type { Act, CleanStoresAction, Deferred } from '../store/types';
 import { addContactToSections, removeContactFromSections, updateContactInSections } from './contactSections';
+import { isRecord, readableEntries, readableMembers } from './entries';
+
+const isContact = (entry: unknown): entry is ContactRecord => isRecord(entry);
+const isUser = (entry: unknown): entry is MessengerUser => isRecord(entry);
+const isDepartment = (entry: unknown): entry is MessengerDepartment => isRecord(entry);
+const isSection = (entry: unknown): entry is ContactSection =>
+  isRecord(entry) && typeof entry.title === 'string' && Array.isArray(entry.data);
+
+/** The sections a later change can be made in: each with a title and a list of contact records. */
+function readableSections(list: unknown, what: string): ContactSection[] | undefined {
+  return readableEntries(list, what, isSection)?.map((section) => {
+    const data = readableEntries(section.data, `${what} under "${section.title}"`, isContact) ?? [];
+    return data.length === section.data.length ? section : { ...section, data };
+  });
+}
 
 export interface ContactsState {
   companyContacts: ContactSection[];
@@ -81,25 +96,38 @@ export function contactsReducer(
     case types.FETCH_DEVICE_CONTACTS_REJECTED:
       // Both flags false again, so the next request for the contacts reads the address book anew.
       return { ...state, deviceContactsFetching: false, deviceContactsFetched: false };
-    case types.HYDRATE_DEVICE_CONTACTS:
-      return { ...state, deviceContacts: action.payload };
-    case types.HYDRATE_COMPANY_CONTACTS:
-      return { ...state, companyContacts: action.payload };
-    case types.HYDRATE_MESSENGER_AGENTS: {
-      const { agents = [], tesselIdAgentMap = {} } = action.payload ?? {};
-      return { ...state, agents, tesselIdAgentMap };
+    case types.HYDRATE_DEVICE_CONTACTS: {
+      const deviceContacts = readableSections(action.payload, 'the device contacts');
+      return deviceContacts ? { ...state, deviceContacts } : state;
     }
-    case types.HYDRATE_MESSENGER_USER_MAP:
+    case types.HYDRATE_COMPANY_CONTACTS: {
+      const companyContacts = readableSections(action.payload, 'the company contacts');
+      return companyContacts ? { ...state, companyContacts } : state;
+    }
+    case types.HYDRATE_MESSENGER_AGENTS: {
+      const { agents, tesselIdAgentMap } = action.payload ?? {};
       return {
         ...state,
-        messengerUserMap: { ...state.messengerUserMap, ...action.payload },
+        agents: readableEntries(agents, 'the messenger agents', isUser) ?? [],
+        tesselIdAgentMap: readableMembers(tesselIdAgentMap, 'the agents by gateway id', isUser) ?? {},
       };
-    case types.HYDRATE_MESSENGER_DEPARTMENT_LIST:
-      return { ...state, departments: action.payload };
-    case types.HYDRATE_MESSENGER_CUSTOMER_LIST:
-      return { ...state, customers: action.payload };
-    case types.HYDRATE_CONTACT_NUMBER_INDEX:
-      return { ...state, contactNumberIndex: action.payload };
+    }
+    case types.HYDRATE_MESSENGER_USER_MAP: {
+      const users = readableMembers(action.payload, 'the messenger users', isUser);
+      return users ? { ...state, messengerUserMap: { ...state.messengerUserMap, ...users } } : state;
+    }
+    case types.HYDRATE_MESSENGER_DEPARTMENT_LIST: {
+      const departments = readableEntries(action.payload, 'the messenger departments', isDepartment);
+      return departments ? { ...state, departments } : state;
+    }
+    case types.HYDRATE_MESSENGER_CUSTOMER_LIST: {
+      const customers = readableEntries(action.payload, 'the messenger customers', isUser);
+      return customers ? { ...state, customers } : state;
+    }
+    case types.HYDRATE_CONTACT_NUMBER_INDEX: {
+      const contactNumberIndex = readableMembers(action.payload, 'the contact number index', isContact);
+      return contactNumberIndex ? { ...state, contactNumberIndex } : state;
+    }
     case types.SET_DEVICE_CONTACTS_PERMISSION:
       return { ...state, deviceContactsPermission: action.payload };
     case types.SET_APP_BRANDING_CONTACT:

@@ -33,7 +33,10 @@ export function readableEntries<T>(
   what: string,
   readable: (entry: unknown) => entry is T,
 ): T[] | undefined {
-  if (!Array.isArray(list)) return undefined;
+  if (!Array.isArray(list)) {
+    if (list !== undefined && list !== null) reportError(`Dropped ${what}: no list`, { kind: kindOf(list) });
+    return undefined;
+  }
   const kept: T[] = list.filter(readable);
   if (kept.length === list.length) return kept;
   const dropped = list.filter((entry) => !readable(entry)).map(kindOf);
@@ -47,7 +50,10 @@ export function readableMembers<T>(
   what: string,
   readable: (value: unknown) => value is T,
 ): Record<string, T> | undefined {
-  if (!isRecord(map)) return undefined;
+  if (!isRecord(map)) {
+    if (map !== undefined && map !== null) reportError(`Dropped ${what}: no record`, { kind: kindOf(map) });
+    return undefined;
+  }
   const entries = Object.entries(map);
   const kept = entries.filter((entry): entry is [string, T] => readable(entry[1]));
   if (kept.length === entries.length) return Object.fromEntries(kept);

@@ -8,6 +8,10 @@ import type {
 } from '../../messenger/types';
 import * as types from '../store/actionTypes';
 import type { Act, CleanStoresAction, Deferred } from '../store/types';
+import { isRecord, readableMembers } from './entries';
+
+const isParty = (entry: unknown): entry is Party => isRecord(entry);
+const isUser = (entry: unknown): entry is MessengerUser => isRecord(entry);
 
 type Flag = boolean | null;
 
@@ -181,10 +185,14 @@ export function inboxReducer(state: InboxState = initialInboxState, action: Inbo
       return { ...state, ...action.payload };
     case types.HYDRATE_ACCOUNT:
       return { ...state, account: action.payload };
-    case types.HYDRATE_USERS:
-      return { ...state, users: { ...state.users, ...action.payload } };
-    case types.HYDRATE_PARTIES:
-      return withParties(state, { ...state.parties, ...action.payload });
+    case types.HYDRATE_USERS: {
+      const users = readableMembers(action.payload, 'the inbox users', isUser);
+      return users ? { ...state, users: { ...state.users, ...users } } : state;
+    }
+    case types.HYDRATE_PARTIES: {
+      const parties = readableMembers(action.payload, 'the parties', isParty);
+      return parties ? withParties(state, { ...state.parties, ...parties }) : state;
+    }
     case types.ADD_PARTY:
     case types.ADD_PARTY_FULFILLED: {
       const party: Party | undefined = action.payload;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { action, fold, untypedAction } from '../../testing/exampleData';
+import { action, actions, fold, untypedAction } from '../../testing/exampleData';
 import * as types from '../store/actionTypes';
 import {
   accountReducer,
@@ -95,7 +95,7 @@ describe('userReducer', () => {
     const state = fold(
       userReducer,
       [
-        action(types.SET_TESSEL_USER, { ...initialUserState.tesselUser, userId: 5, accountId: 9 }),
+        actions.accountUser({ userId: 5, accountId: 9, voicemailEnabled: false }),
         action(types.UPDATE_TESSEL_USER_FIELD, { voicemailEnabled: true }),
         action(types.SET_CARRIER_INFO, { icc: 'us' }),
         action(types.SET_CARRIER_INFO, { name: 'Carrier' }),
@@ -103,7 +103,7 @@ describe('userReducer', () => {
       initialUserState,
     );
     expect(state.tesselUser).toEqual({
-      ...initialUserState.tesselUser,
+      ...actions.accountUser().payload,
       userId: 5,
       accountId: 9,
       voicemailEnabled: true,

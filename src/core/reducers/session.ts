@@ -263,14 +263,19 @@ export interface AgentsState {
 
 export const initialAgentsState: AgentsState = {};
 
-export type AgentsAction = Deferred<typeof types.FETCH_ALL_AGENTS, MessengerUser[]> | CleanStoresAction;
+export type AgentsAction = Deferred<typeof types.FETCH_ALL_AGENTS, unknown> | CleanStoresAction;
 
 export function agentsReducer(state: AgentsState = initialAgentsState, action: AgentsAction): AgentsState {
   switch (action.type) {
     case types.FETCH_ALL_AGENTS_PENDING:
       return { ...state, fetching: true, fetched: false };
     case types.FETCH_ALL_AGENTS_FULFILLED:
-      return { ...state, agents: action.payload, fetching: false, fetched: true };
+      return {
+        ...state,
+        agents: readableEntries(action.payload, 'the agents', isUser) ?? state.agents,
+        fetching: false,
+        fetched: true,
+      };
     case types.APP_CLEAN_STORES:
       return initialAgentsState;
     default:

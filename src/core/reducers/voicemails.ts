@@ -1,8 +1,9 @@
 import type { CallContext } from '../../calling/callUtils/context';
 import { normalizeCalls } from '../../calling/callUtils/normalize';
-import type { CallHistoryPage, Id, NormalizedCall } from '../../calling/callUtils/types';
+import type { CallCdr, CallHistoryPage, Id, NormalizedCall } from '../../calling/callUtils/types';
 import * as types from '../store/actionTypes';
 import type { Act, CleanStoresAction, Deferred } from '../store/types';
+import { isRecord, readableEntries } from './entries';
 
 export interface VoicemailsState {
   voicemailCdrs: NormalizedCall[];
@@ -48,9 +49,12 @@ export type VoicemailsAction =
   | Act<typeof types.DISMISS_UNREAD_VOICEMAIL, Id>
   | CleanStoresAction;
 
+const isCdr = (entry: unknown): entry is CallCdr => isRecord(entry);
+
 function normalizedPage(action: { payload?: CallHistoryPage } & VoicemailPageMeta): NormalizedCall[] {
   const context = action.meta?.callContext ?? {};
-  return normalizeCalls(action.payload?.cdrs, 'all', context);
+  const records = readableEntries(action.payload?.cdrs, 'the voicemail records', isCdr);
+  return normalizeCalls(records, 'all', context);
 }
 
 const pageCursor = (page: CallHistoryPage | undefined): unknown => page?.nextCursor ?? null;

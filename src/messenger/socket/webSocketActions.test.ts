@@ -9,6 +9,7 @@ import { normalizeParty } from '../partyUtils';
 import type { Party } from '../types';
 import {
   PARTY_FETCH_TRIES,
+  RECONNECT_BASE_MS,
   RECONNECT_MAX_MS,
   SocketService,
   _webSocketEventReceived,
@@ -17,7 +18,12 @@ import {
   sendMessage,
 } from './webSocketActions';
 
-const api = vi.hoisted(() => ({ getParty: vi.fn(), getPartyEvents: vi.fn(), getUsers: vi.fn() }));
+const api = vi.hoisted(() => ({
+  getParty: vi.fn(),
+  getPartyEvents: vi.fn(),
+  getUsers: vi.fn(),
+  getUserInbox: vi.fn(),
+}));
 vi.mock('../partiesApi', async (original) => ({
   ...(await original<typeof import('../partiesApi')>()),
   getParty: api.getParty,
@@ -26,6 +32,7 @@ vi.mock('../partiesApi', async (original) => ({
 vi.mock('../../services/api/messenger', async (original) => ({
   ...(await original<typeof import('../../services/api/messenger')>()),
   getUsers: api.getUsers,
+  getUserInbox: api.getUserInbox,
 }));
 
 const avery = agent('avery');
@@ -46,6 +53,7 @@ beforeEach(() => {
   api.getParty.mockReset();
   api.getPartyEvents.mockReset().mockResolvedValue([]);
   api.getUsers.mockReset().mockResolvedValue([]);
+  api.getUserInbox.mockReset().mockResolvedValue({ parties: [], events: [], users: [], accounts: [] });
 });
 afterEach(() => {
   SocketService.resetForTests();
@@ -140,6 +148,30 @@ describe('one live socket', () => {
     memoryPlatform().webSocket.last?.receive({ type: 'pong' });
     vi.advanceTimersByTime(10_000);
     expect(status()).toBe('CONNECTION_OPEN');
+  });
+});
+
+describe('after a gap', () => {
+  it('a reopen fetches the five inbox views and the open party once; the first open fetches nothing', async () => {
+    signIn();
+    store().dispatch({ type: types.UPDATE_FOCUSED_PARTY_ID, payload: 'p1' });
+    api.getParty.mockResolvedValue(party('p1', ['avery']));
+    await openSocket();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.getUserInbox).not.toHaveBeenCalled();
+    memoryPlatform().webSocket.last?.drop();
+    await vi.advanceTimersByTimeAsync(RECONNECT_BASE_MS);
+    memoryPlatform().webSocket.last?.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.getUserInbox.mock.calls.map(([, flag, filters]) => `${flag}/${filters}`).sort()).toEqual([
+      'assigned/replied',
+      'assigned/seen',
+      'assigned/unseen',
+      'ended/',
+      'unassigned/',
+    ]);
+    expect(api.getParty).toHaveBeenCalledTimes(1);
+    expect(store().getState().inbox.parties.p1?._type).toBe('ASSIGNED');
   });
 });
 

@@ -114,11 +114,13 @@ export class SocketService {
   /** Records of parties being fetched, in arrival order. */
   readonly pendingPartyEvents = new Map<string, SocketRecord[]>();
 
-  /** Binds the service to the store and follows the application state. */
-  init(
-    deps: SocketServiceDependencies = { dispatch: getStore().dispatch, getState: getStore().getState },
-  ): this {
-    this.deps = deps;
+  /** Follows the application state; the store is the app's unless one is given. */
+  init(deps?: SocketServiceDependencies): this {
+    this.deps = deps ?? {
+      // The app's store as it is at each call, never one that a reset has replaced.
+      dispatch: ((action: Parameters<AppDispatch>[0]) => getStore().dispatch(action)) as AppDispatch,
+      getState: () => getStore().getState(),
+    };
     this.appStateSubscription ??= appState.get().addChangeListener((next) => {
       if (!this.signedIn()) return;
       if (isLeavingForeground(next)) this.close();
@@ -141,8 +143,6 @@ export class SocketService {
   private get store(): SocketServiceDependencies {
     return this.deps ?? this.init().deps!;
   }
-
-  /** Signed in: a user in the store (a destroyed service has no store and reads as signed out). */
 
   private signedIn(): boolean {
     return !!this.store.getState().user?.user?.id;

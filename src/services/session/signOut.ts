@@ -100,18 +100,25 @@ async function forgetSharedUser(): Promise<void> {
 }
 
 /** Steps 3 and 4 of both ends: VoIP pushes off, and the messenger told this phone is gone. */
-function unregisterPhone(dispatch: Parameters<AppThunk>[0], deviceId: string | null, voipId: string | null) {
-  run(dispatch, sessionPorts().push.voipClientDestroy());
-  if (deviceId || voipId) quietly(requestLogout(deviceId ?? '', voipId ?? ''));
+function unregisterPhone(
+  dispatch: Parameters<AppThunk>[0],
+  deviceId: string | null,
+  voipId: string | null,
+): Promise<unknown> {
+  const switchedOff = run(dispatch, sessionPorts().push.voipClientDestroy());
+  const loggedOut = deviceId || voipId ? requestLogout(deviceId ?? '', voipId ?? '') : undefined;
+  return Promise.allSettled([switchedOff, loggedOut]);
 }
 
 export const destroySession =
-  (callback?: () => void): AppThunk<Promise<void>, SessionState> =>
+  (callback?: () => void, beforeTeardown?: () => void): AppThunk<Promise<void>, SessionState> =>
   async (dispatch, getState) => {
     const state = getState();
     const [deviceId, voipId] = await readPushIds();
     if (isSSOEnabled()) await clearSharedData();
-    unregisterPhone(dispatch, deviceId, voipId);
+    // The phone is unregistered while the session's token still lets those requests through.
+    await unregisterPhone(dispatch, deviceId, voipId);
+    beforeTeardown?.();
     const teardown = dispatch(
       appDestroyed(() => {
         dispatch(navigate(LoginRoutes.preLogin));
@@ -156,14 +163,19 @@ export const signOut = (): AppThunk<Promise<void>, SessionState> => async (dispa
     crashReporter.get().setAttribute('userId', 'unknown');
   }
   const ended = dispatch(
-    destroySession(() => {
-      setTimeout(() => {
-        const next = appInitialized();
-        if (next) void dispatch(next);
-      }, RESTART_AFTER_SIGN_OUT_MS);
-    }),
+    destroySession(
+      () => {
+        setTimeout(() => {
+          const next = appInitialized();
+          if (next) void dispatch(next);
+        }, RESTART_AFTER_SIGN_OUT_MS);
+      },
+      // Revoked once the phone is unregistered: those requests still need the token.
+      () => {
+        if (revoked) quietly(gatewayApi.revokeToken(revoked));
+      },
+    ),
   );
-  if (revoked) quietly(gatewayApi.revokeToken(revoked));
   void serviceRuntime().analytics.track('sign_out', analyticsIds(state));
   await ended;
 };

@@ -1,17 +1,21 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { picture, pictureCatalogue, type PicturePath } from '../../app/images';
 import { colors, themeManager } from '../../core/theme';
 import { BlurView } from '../../platform/blur';
 import type { BottomSheetHandle } from '../../platform/bottomSheet';
 import { LinearGradientView } from '../../platform/gradient';
+import { touchTones } from '../../platform/touchTones';
 import { SvgIcon, svgIconRegistry, type SvgIconName } from '../icons';
 import ActionSheetModal from '../incall-kit/ActionSheetModal';
 import KitAvatar from '../incall-kit/KitAvatar';
 import { Palette } from '../incall-kit/palette';
 import TextButton from '../incall-kit/TextButton';
 import { Typography, TypographyStyle, type TypographyVariant } from '../incall-kit/typography';
+import { AvatarIcon, AvatarImage, AvatarInitials } from '../widgets/Avatars';
+import { DialpadPanel } from '../widgets/Dialpad';
 import { FormTextField, LabeledPicker } from '../widgets/FormFields';
+import { ObservedTouchTones } from './ObservedTouchTones';
 import { BoldTitleListItem, OptionListItem, TextArrowButton } from '../widgets/ListItems';
 import { listBody, listProfileImageContainer, paddock, spinnerStyles } from '../widgets/mixins';
 import { InputBox } from '../widgets/InputBox';
@@ -471,6 +475,62 @@ function InCallKit() {
   );
 }
 
+function Avatars() {
+  return (
+    <GallerySection title="Avatars">
+      <GalleryState caption="initials, customer xl">
+        <AvatarInitials size="xl" type="customer" nameToDeriveInitialsFrom="Ada Lovelace" />
+      </GalleryState>
+      <GalleryState caption="initials, team member lg">
+        <AvatarInitials size="lg" type="team-member" initials="gh" />
+      </GalleryState>
+      <GalleryState caption="icon md, image icon">
+        <AvatarIcon size="md" icon={picture('calls/callFilled')} />
+      </GalleryState>
+      <GalleryState caption="icon lg, SVG markup">
+        <AvatarIcon
+          size="lg"
+          isSvgMarkup
+          icon={
+            '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="#F44349"/></svg>'
+          }
+        />
+      </GalleryState>
+      <GalleryState caption="image sm">
+        <AvatarImage size="sm" source={picture('logos/logoTwoColour').uri} />
+      </GalleryState>
+    </GallerySection>
+  );
+}
+
+function Dialpad() {
+  const [tones, setTones] = useState<string[]>([]);
+  const [submitted, setSubmitted] = useState('none');
+  // Times each tone's start and stop, so the browser test can check them.
+  useEffect(() => {
+    const inner = touchTones.get();
+    touchTones.install(
+      new ObservedTouchTones(inner, (event) =>
+        setTones((log) => [...log.slice(-40), `${event} @${Math.round(performance.now())}`]),
+      ),
+    );
+    return () => void touchTones.install(inner);
+  }, []);
+  return (
+    <GallerySection title="Dial pad" testID="gallery-dialpad">
+      <GalleryState caption="DialpadPanel" width={320}>
+        <View style={styles.dialpadFrame}>
+          <DialpadPanel onSubmit={setSubmitted} />
+        </View>
+        <Count testID="gallery-dialpad-submitted" value={submitted} />
+      </GalleryState>
+      <GalleryState caption="tones" width={200}>
+        <Count testID="gallery-dialpad-tones" value={tones.join('\n')} />
+      </GalleryState>
+    </GallerySection>
+  );
+}
+
 /** Every component of the kit in its states, in the theme this run of the app was started with. */
 export function KitGallery() {
   return (
@@ -484,6 +544,8 @@ export function KitGallery() {
       <Buttons />
       <Headers />
       <Inputs />
+      <Avatars />
+      <Dialpad />
       <Toasts />
       <Dialogs />
       <Lists />
@@ -513,6 +575,7 @@ const styles = StyleSheet.create({
   listFrame: { height: 380, borderWidth: 1, borderColor: '#8884' },
   avatarBackdrop: { padding: 8, backgroundColor: Palette.secondary, alignItems: 'flex-start' },
   sheetBody: { padding: 20, gap: 8 },
+  dialpadFrame: { height: 460, borderWidth: 1, borderColor: '#8884' },
   blurFrame: { width: 120, height: 120 },
   blurPicture: { width: 120, height: 120 },
   blurBand: { position: 'absolute', left: 0, right: 0, top: 40, height: 40 },

@@ -25,3 +25,7 @@ export type { SettingsListProps, SettingsListRow } from './SettingsList';
 export { BoldTitleListItem, OptionListItem, TextArrowButton, fontWeights } from './ListItems';
 export type { BoldTitleListItemProps, OptionListItemProps } from './ListItems';
 export { listBody, listProfileImageContainer, paddock, spinnerStyles } from './mixins';
+export { AvatarIcon, AvatarImage, AvatarInitials, avatarSizes } from './Avatars';
+export type { AvatarIconProps, AvatarInitialsProps, AvatarInitialsType, AvatarSize } from './Avatars';
+export { DialpadKey, DialpadPanel } from './Dialpad';
+export type { DialpadKeyProps, DialpadPanelProps } from './Dialpad';
