@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { saveStoreSnapshot } from '../../core/actions';
+import { saveStoreSnapshot, setFeatures } from '../../core/actions';
+import { getCurrentRoute } from '../../core/navigation';
 import { removeSessionKeys } from '../../core/actions/appDestroyed';
 import { getStore } from '../../core/store';
 import { storageKeys } from '../../core/storage';
@@ -9,6 +10,7 @@ import { memoryPlatform } from '../../testing/platform';
 import { installServiceRuntime } from '../api/runtime';
 import { isOtherUser, noUserRecorded, writeSharedCookies } from '../auth/sharedSignOn';
 import { connectSession } from '../session/lifecycle';
+import { destroySession } from '../session/signOut';
 import { appInitialized, compareVersions, isOnline } from './appInitialized';
 
 describe('start-up decisions', () => {
@@ -142,5 +144,20 @@ describe('session teardown', () => {
     await keyValue.setItem(storageKeys.MESSENGER_INBOX, '{}');
     keyValue.fail('removeItem', new Error('broken'), { key: storageKeys.MESSENGER_INBOX });
     expect(await removeSessionKeys()).toEqual([storageKeys.MESSENGER_INBOX]);
+  });
+});
+
+describe('session destruction with single sign-on', () => {
+  it('ends the session even when the shared sign-on account cannot be reached', async () => {
+    const { sharedSignOn, credentials } = memoryPlatform();
+    connectSession();
+    getStore().dispatch(setFeatures([{ Id: 56, Flag: true }]));
+    await credentials.setItem(storageKeys.TESSEL_TOKEN_KEY, 'token');
+    sharedSignOn.failure = new Error('No account service');
+    const log = recordActions();
+    await getStore().dispatch(destroySession());
+    expect(log.types()).toContain(types.APP_CLEAN_STORES);
+    expect(credentials.entries.has(storageKeys.TESSEL_TOKEN_KEY)).toBe(false);
+    expect(getCurrentRoute(getStore().getState().navRoot)?.routeName).toBe('preLogin');
   });
 });
