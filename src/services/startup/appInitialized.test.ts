@@ -8,7 +8,7 @@ import * as types from '../../core/store/actionTypes';
 import { recordActions } from '../../testing/actionLog';
 import { memoryPlatform } from '../../testing/platform';
 import { installServiceRuntime } from '../api/runtime';
-import { isOtherUser, noUserRecorded, writeSharedCookies } from '../auth/sharedSignOn';
+import { isOtherUser, isSignOnCookie, noUserRecorded, writeSharedCookies } from '../auth/sharedSignOn';
 import { connectSession } from '../session/lifecycle';
 import { destroySession } from '../session/signOut';
 import { appInitialized, compareVersions, isOnline } from './appInitialized';
@@ -34,6 +34,17 @@ describe('start-up decisions', () => {
     ['x', '17', false],
   ])('shared id %j and saved id %j switch user: %s', (shared, saved, switches) => {
     expect(isOtherUser(shared, saved)).toBe(switches);
+  });
+
+  it.each([
+    [{ name: 'cvl.sso', domain: '127.0.0.1' }, true],
+    [{ name: 'idsrv.session', domain: '.auth.example' }, true],
+    [{ name: 'cvl.sso', domain: 'tracker.example' }, false],
+    [{ name: 'session', domain: 'auth.example' }, false],
+  ])('cookie %j belongs to the sign-on session of auth.example: %s', (cookie, ours) => {
+    expect(
+      isSignOnCookie(cookie, cookie.domain === '127.0.0.1' ? 'http://127.0.0.1:1' : 'https://auth.example/'),
+    ).toBe(ours);
   });
 
   it.each([[0], [''], [false], [null], ['null'], [undefined]])(
