@@ -6,6 +6,7 @@ import type { WebSocketServer } from 'ws';
 import { HttpError } from '../lib/http';
 import type { Request, Router } from '../lib/http';
 import { bearerToken, verifyJwt } from '../lib/jwt';
+import { sessionStore } from '../lib/sessions';
 import type { PushDevice, PushRegistry } from './devices';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -59,6 +60,9 @@ export function deviceRoutes(router: Router, registry: PushRegistry, jwtKey?: st
   router.on('POST', '/api/v1/notifications', (request) => {
     const check = jwtKey ? verifyJwt(bearerToken(request.headers) ?? '', jwtKey) : undefined;
     if (!check?.ok) throw new HttpError(401, { errors: ['A valid access token is required'] });
+    // A signed-out session's token is refused here as at every stand-in.
+    if (jwtKey && !sessionStore(jwtKey).isActive(check.claims['tessel.token']))
+      throw new HttpError(401, { errors: ['The session has ended'] });
     const sender = check.claims['tessel.tamber_token_id'];
     const body = jsonRecord(request);
     const players = body.include_player_ids;

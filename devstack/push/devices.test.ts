@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { WebSocket } from 'ws';
 import { signJwt } from '../lib/jwt';
+import { sessionStore } from '../lib/sessions';
 import { startPushService } from './index';
 import type { PushService } from './index';
 
@@ -31,8 +32,17 @@ const channel = (token: string) =>
     socket.once('unexpected-response', (_q, response) => resolve({ status: response.statusCode ?? 0 }));
   });
 
-const tokenOf = (messengerId: string) =>
-  signJwt({ uid: 101, 'tessel.tamber_token_id': messengerId, exp: Date.now() / 1000 + 60 }, jwtKey);
+/** An access token of a session of its own (what `revoke` ends). */
+const tokenOf = (messengerId: string, session = sessionStore(jwtKey).open(101, 60)) =>
+  signJwt(
+    {
+      uid: 101,
+      'tessel.tamber_token_id': messengerId,
+      'tessel.token': session.innerToken,
+      exp: Date.now() / 1000 + 60,
+    },
+    jwtKey,
+  );
 
 describe('push service devices', () => {
   it("opens a device's channel only with its own token", async () => {
@@ -57,6 +67,15 @@ describe('push service devices', () => {
       );
     expect((await send(undefined)).status).toBe(401);
     expect((await send('mu-2')).status).toBe(400);
+    // A token of a signed-out session sends nothing.
+    const signedOut = sessionStore(jwtKey).open(101, 60);
+    sessionStore(jwtKey).revoke(signedOut.innerToken);
+    const afterSignOut = await json(
+      '/api/v1/notifications',
+      { app_id: 'app-1', include_player_ids: [device.id] },
+      { authorization: `Bearer ${tokenOf('mu-1', signedOut)}` },
+    );
+    expect(afterSignOut.status).toBe(401);
     expect((await send('mu-1')).status).toBe(200);
     await vi.waitFor(() => expect(frames).toHaveLength(1));
     expect(frames[0]).toMatchObject({

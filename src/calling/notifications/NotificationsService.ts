@@ -12,9 +12,9 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { isIOS } from '../../platform/profile';
 import { pushClient, voipPushClient } from '../../platform/push';
 import type { ForegroundNotificationEvent, OpenedNotificationEvent } from '../../platform/push';
-import { currentAccessToken } from '../../services/api';
+import type { MessengerDevice } from '../../services/api';
+import { Header, HttpClient, MessengerDeviceApi } from '../../services/http';
 import { PeripheralCallAdapter } from '../bridge/PeripheralCallAdapter';
-import { messengerDevices } from './messengerDevices';
 
 export enum NotificationsEvent {
   OPENED = 'notificationOpened',
@@ -147,13 +147,24 @@ export default class NotificationsService extends EventEmitter<Events> {
     const voipApp = (await EnvService.getInstance().preset()).ONESIGNAL_VOIP_ID;
     if (!isIOS()) {
       voipToken = pushToken;
-      voipId = await messengerDevices.addOneSignalUser(this.mUserId, voipToken, voipApp);
+      voipId = await this.addVoipClient(voipToken, voipApp);
     } else if (!this.isIosSimulator) {
       voipToken = await this.nextVoipToken();
-      voipId = await messengerDevices.addOneSignalUser(this.mUserId, voipToken, voipApp);
+      voipId = await this.addVoipClient(voipToken, voipApp);
     }
     Object.assign(this, { pushToken, voipToken, osPushUserId: pushId, osVoipUserId: voipId });
     if (!pushToken || !voipToken || !pushId || !voipId) throw new Error('A push id or token is missing');
+  }
+
+  /** Registers the VoIP push client of a token; gives its id. */
+  private async addVoipClient(token: string, appId: string): Promise<string> {
+    const answer = (await MessengerDeviceApi.addOneSignalUser(this.mUserId, token, appId)) as {
+      success?: unknown;
+      id?: unknown;
+    } | null;
+    if (answer?.success !== true || typeof answer.id !== 'string')
+      throw new Error('The push client was not registered');
+    return answer.id;
   }
 
   private nextVoipToken(): Promise<string> {
@@ -185,7 +196,14 @@ export default class NotificationsService extends EventEmitter<Events> {
     let failure: unknown;
     if (ids.osPushUserId && ids.osVoipUserId && ids.pushToken && ids.voipToken) {
       try {
-        const devices = await messengerDevices.registerMessengerDevice(this.mUserId, ids);
+        const answer = (await MessengerDeviceApi.registerMessengerDevice(
+          this.mUserId,
+          ids.osVoipUserId,
+          ids.osPushUserId,
+          ids.pushToken,
+          ids.voipToken,
+        )) as { users?: { devices?: MessengerDevice[] }[] } | null;
+        const devices = answer?.users?.[0]?.devices ?? [];
         this.emit(NotificationsEvent.REGISTERED_MESSENGER_DEVICE, devices);
         await pushClient.get().setPushEnabled(true);
         const own = devices.filter((d) => d.token === ids.osPushUserId || d.voip_token === ids.osVoipUserId);
@@ -212,8 +230,7 @@ export default class NotificationsService extends EventEmitter<Events> {
 
   async destroy(): Promise<void> {
     if (this.osPushUserId && this.osVoipUserId) {
-      await messengerDevices
-        .removeMessengerDevice(this.mUserId, this.osPushUserId, this.osVoipUserId)
+      await MessengerDeviceApi.removeMessengerDevice(this.mUserId, this.osPushUserId, this.osVoipUserId)
         .then(() => CoreLogger.Log(LogCode.MESSENGER_DEVICE_REMOVED))
         .catch(() => undefined);
     } else
@@ -273,25 +290,20 @@ export default class NotificationsService extends EventEmitter<Events> {
       const request = async () => {
         const preset = await EnvService.getInstance().preset();
         const appId = type === NotificationType.VOIP ? preset.ONESIGNAL_VOIP_ID : preset.ONESIGNAL_MOBILE_ID;
-        return fetch(`${Config.PUSH_SERVICE_URL}/api/v1/notifications`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', authorization: `Bearer ${currentAccessToken()}` },
-          body: JSON.stringify({
+        return HttpClient.post(
+          `${Config.PUSH_SERVICE_URL}/api/v1/notifications`,
+          {
             app_id: appId,
             contents: { en: 'test.tessel.voipCall' },
             headings: { en: 'test.tessel.voipCall' },
             data,
             priority: 10,
             include_player_ids: [player],
-          }),
-        });
+          },
+          Header.withAccessToken({ 'content-type': 'application/json' }),
+        );
       };
-      request().then(
-        (answer) => {
-          if (!answer.ok) end('HTTP Error.');
-        },
-        () => end('HTTP Error.'),
-      );
+      request().catch(() => end('HTTP Error.'));
     });
   }
 

@@ -4,10 +4,13 @@ import { isIOS } from '../../platform/profile';
 import { carrierInfo } from '../../platform/carrier';
 import { Config } from '../../core/env';
 import type { MessengerDevice, VoipPushClient } from '../../services/api';
-import { translation } from '../support/translate';
+import { localeFacility } from '../../platform/locale';
 
 /** The phone's offset from UTC in seconds, as the push service counts time zones. */
 export const timezoneOffsetSeconds = (now = new Date()): number => -now.getTimezoneOffset() * 60;
+
+/** The phone's own language. */
+const deviceLanguage = (): string => localeFacility.get().getLocales()[0]?.languageCode ?? 'en';
 
 /** The push client record for VoIP pushes, with the phone's own language and time zone. */
 export function voipPushClientRecord(token: string | null): VoipPushClient {
@@ -16,7 +19,7 @@ export function voipPushClientRecord(token: string | null): VoipPushClient {
     app_id: Config.VOIP_PUSH_APP_ID,
     device_type: isIOS() ? 0 : 1,
     identifier: token,
-    language: translation().language(),
+    language: deviceLanguage(),
     timezone: timezoneOffsetSeconds(),
     game_version: device.getVersion(),
     device_model: device.getModel(),

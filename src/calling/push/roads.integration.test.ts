@@ -185,6 +185,8 @@ describe('the notifications service', () => {
   it('provisions both channels in one device request, and its self-test push comes back as a call', async () => {
     getStore().dispatch(initPushNotifications());
     await LocalStorage.setCurrentUser({ mId: avery().messengerId });
+    // The newer client's requests carry the model token it keeps.
+    await stack.contract.storage.setItem('ACCESS_TOKEN', state().authentication.tesselToken ?? '');
     const service = NotificationsService.getInstance();
     const registered = new Promise<unknown[]>((resolve) =>
       service.once(NotificationsEvent.REGISTERED_MESSENGER_DEVICE, resolve),
