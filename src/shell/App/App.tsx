@@ -6,7 +6,8 @@ import { getStore } from '../../core/store';
 import { followDeviceLanguage } from '../../ui/translations';
 import { RootNavigatorContainer } from '../navigation';
 import { ConnectionBannerContainer } from '../overlays/ConnectionBanner';
-import { PhoneOverlaySlot, SearchModalContainer } from '../overlays/pending';
+import { PhoneOverlay } from '../../phone';
+import { SearchModalContainer } from '../overlays/pending';
 import { LocaleProvider } from './LocaleContext';
 import { useSessionLifecycle } from './useSessionLifecycle';
 
@@ -31,7 +32,7 @@ export function App() {
             <ConnectionBannerContainer />
             <RootNavigatorContainer />
             <SearchModalContainer />
-            <PhoneOverlaySlot onLayoutChange={ignoreLayoutChange} />
+            <PhoneOverlay onLayoutChange={ignoreLayoutChange} />
           </View>
         </Provider>
       </LocaleProvider>
