@@ -10,3 +10,4 @@ export {
   usePinnedScreen,
   useProximitySensor,
 } from './incall/phoneHooks';
+export { default as CreateCallView } from './calls/CreateCallView';

@@ -32,6 +32,7 @@ export const phoneAutomationIds = Object.freeze({
   transferSubmit: ids('transfer-submit-btn'),
   heldCallsSheet: ids('held-calls-sheet'),
   heldCallRow: ids('held-call-row'),
+  createCallView: ids('create-call-view'),
   dialerInput: ids('dialer-input'),
   dialerCallButton: ids('dialer-call-btn'),
   dialerBackspace: ids('dialer-backspace-btn'),

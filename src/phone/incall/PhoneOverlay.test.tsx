@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Provider } from 'react-redux';
 import { PhoneManager } from '../../calling/phoneManager';
+import { getStore } from '../../core/store';
 import { fakeDependencies, FakeSession, type FakeCall } from '../../calling/phoneManager/testing/fakes';
 import { memoryPlatform } from '../../testing/platform';
 import { PhoneOverlay } from './PhoneOverlay';
@@ -18,9 +20,13 @@ const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)))
 function setUp() {
   const fakes = fakeDependencies();
   PhoneManager.configure(() => fakes.deps);
-  const onLayoutChange = vi.fn();
-  render(<PhoneOverlay onLayoutChange={onLayoutChange} />);
   const manager = PhoneManager.getInstance();
+  const onLayoutChange = vi.fn();
+  render(
+    <Provider store={getStore()}>
+      <PhoneOverlay onLayoutChange={onLayoutChange} />
+    </Provider>,
+  );
   const incoming = (number = '+14155550100') => {
     act(() => void fakes.sip.deliver(new FakeSession('incoming', `setup-${number}`, number)));
     return manager.calls.at(-1) as FakeCall;
@@ -43,6 +49,23 @@ afterEach(() => {
 });
 
 describe('PhoneOverlay', () => {
+  it('makes no phone manager of its own, and follows the one the app makes', () => {
+    const fakes = fakeDependencies();
+    PhoneManager.configure(() => fakes.deps);
+    render(
+      <Provider store={getStore()}>
+        <PhoneOverlay />
+      </Provider>,
+    );
+    expect(PhoneManager.peek()).toBeUndefined();
+
+    const manager = PhoneManager.getInstance();
+    act(() => void getStore().dispatch({ type: 'test / ANY' } as never));
+    act(() => void fakes.sip.deliver(new FakeSession('incoming', 'setup-1', '+14155550100')));
+    expect(manager.calls).toHaveLength(1);
+    expect(screen.getByTestId('phone-status-line').textContent).toBe('Incoming Call');
+  });
+
   it('shows nothing without a call, then an incoming call full screen with decline and answer only', () => {
     const { incoming, onLayoutChange } = setUp();
     expect(screen.queryByTestId('phone-fullscreen-view')).toBeNull();

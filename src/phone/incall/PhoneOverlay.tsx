@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
 import { Modal, StyleSheet, View } from 'react-native';
 import { ContactsService } from '../../calling/contacts';
 import { CallState, PhoneState } from '../../calling/model/states';
@@ -48,12 +49,32 @@ function farEnd(model: PhoneViewModel<ManagedCall>) {
 /**
  * The in-call interface, mounted once for the life of the app. It owns no call state: it draws the
  * phone manager's view model and turns each user action into one phone-manager call.
+ *
+ * It follows the phone manager once the app has made one (at sign-in, or for a push-woken call)
+ * rather than making it at launch: making it starts the SIP user agent, which before sign-in has
+ * no credentials and reports a failed start at every launch. No call exists before the manager, and
+ * the store changes as soon as the manager has been made, so the overlay looks again at each change.
  */
 export function PhoneOverlay({ onLayoutChange }: PhoneOverlayProps) {
-  const manager = PhoneManager.getInstance();
+  const store = useStore();
+  const manager = useSyncExternalStore(store.subscribe, PhoneManager.peek);
+  const [minimized, setMinimized] = useState(false);
+
+  useEffect(() => onLayoutChange?.(minimized), [minimized, onLayoutChange]);
+
+  if (!manager) return null;
+  return <PhoneSession manager={manager} minimized={minimized} setMinimized={setMinimized} />;
+}
+
+interface PhoneSessionProps {
+  manager: PhoneManager;
+  minimized: boolean;
+  setMinimized: (minimized: boolean) => void;
+}
+
+function PhoneSession({ manager, minimized, setMinimized }: PhoneSessionProps) {
   const model = usePhoneManagerAsModel(manager);
   const phoneState = usePhoneStateNavHandler(manager);
-  const [minimized, setMinimized] = useState(false);
   const [transferring, setTransferring] = useState(false);
   const heldCallsSheet = useRef<SheetHandle>(null);
   const dtmfSheet = useRef<SheetHandle>(null);
@@ -66,8 +87,6 @@ export function PhoneOverlay({ onLayoutChange }: PhoneOverlayProps) {
     setWasVisible(visible);
     if (visible) setMinimized(false);
   }
-
-  useEffect(() => onLayoutChange?.(minimized), [minimized, onLayoutChange]);
 
   if (!model || !visible) return null;
   const call = model.activeCall;
