@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addNotification, showActionSheet, showHamburgerMenu, showModal } from '../../core/actions';
 import { CONNECTION_ERROR, CONNECTION_OPEN, CONNECTION_CLOSE } from '../../core/reducers/app';
-import { getStore } from '../../core/store';
+import { getStore, type AppAction } from '../../core/store';
 import { memoryPlatform } from '../../testing/platform';
 import { ActionSheetHandler } from './ActionSheet';
 import { connectionBannerText, followNetworkReachability } from './ConnectionBanner';
@@ -13,8 +13,7 @@ import { DEFAULT_DISMISS_TIMEOUT_MS, FADE_MS, NotificationHandler } from './Noti
 import { HamburgerMenuContainer } from './SideMenu';
 
 const store = () => getStore();
-const dispatch: ReturnType<typeof getStore>['dispatch'] = (action: never) =>
-  act(() => store().dispatch(action));
+const dispatch = (action: AppAction) => act(() => void store().dispatch(action));
 const drawn = (...children: React.ReactNode[]) => render(<Provider store={store()}>{children}</Provider>);
 const messages = () => screen.queryAllByTestId('notification-message').map((row) => row.textContent);
 
