@@ -4,6 +4,8 @@ import viteConfig from './vite.config.ts';
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     resolve: { mainFields: ['module', 'main'] },
+    // Tests in the node environment resolve packages as for a server: the same module builds.
+    ssr: { resolve: { mainFields: ['module', 'main'] } },
     test: {
       globals: true,
       environment: 'jsdom',

@@ -1,19 +1,21 @@
 // The devstack's one HTTPS origin in a real browser: the web app, the stand-ins behind their paths,
-// and the single sign-on page. The web build of the test run is what the front door serves.
+// and the single sign-on page. The front door serves a web build pointed at it, so the app's own
+// start-up stays inside the origin's policy.
 import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
-import { startTestDevstack } from '../devstack/testing';
-import type { TestDevstack } from '../devstack/testing';
+import { startAppStack } from './support/appStack';
+import type { AppStack } from './support/appStack';
 
-let devstack: TestDevstack;
+let stack: AppStack;
 let origin: string;
 
 test.beforeAll(async () => {
-  devstack = await startTestDevstack(undefined, { webRoot: 'dist' });
-  origin = devstack.url('frontDoor');
+  test.setTimeout(120_000);
+  stack = await startAppStack();
+  origin = stack.origin;
 });
 
-test.afterAll(() => devstack?.stop());
+test.afterAll(() => stack?.stop());
 
 test('serves the app and reaches every stand-in from the same origin', async ({ page }) => {
   await page.goto(`${origin}/`);

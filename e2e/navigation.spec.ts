@@ -5,8 +5,8 @@ import type { ViteDevServer } from 'vite';
 import type { NavigationAction, RouteParams } from '../src/core/navigation';
 import type { DevHandle } from '../src/shell';
 
-// Sign-in is not built yet, so this test reaches the signed-in app through the store's development
-// handle. Only a development build has that handle, so the test serves one of its own.
+// This test moves through every navigator by requests to the store's development handle, without
+// signing in. Only a development build has that handle, so the test serves one of its own.
 let server: ViteDevServer;
 let baseURL: string;
 
@@ -39,15 +39,21 @@ const screenOf = (page: Page, routeName: string) => page.getByTestId(`screen-${r
 const backOn = (page: Page, routeName: string) =>
   screenOf(page, routeName).getByTestId('placeholder-back').click();
 const expectSelected = async (page: Page, tab: string) => {
-  for (const other of ['calls', 'inbox', 'dialpad', 'contacts', 'settings'])
-    await expect(page.getByTestId(`${other}-tab`)).toHaveAttribute('aria-selected', String(other === tab));
+  for (const other of ['Calls', 'Inbox', 'Dialpad', 'Contacts', 'Settings'])
+    await expect(page.getByRole('tab', { name: other })).toHaveAttribute(
+      'aria-selected',
+      String(other.toLowerCase() === tab),
+    );
 };
 
 test('moves between the dashboard tabs and the stacks', async ({ page }) => {
+  // The start-up waits out the missing flags twice (start-up and pre-login) before the form shows.
+  test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(baseURL);
-  await expect(screenOf(page, 'init')).toBeVisible({ timeout: 30_000 });
+  // Without stand-ins the start-up ends on the login form once the flags have not come.
+  await expect(page.getByTestId('login-view')).toBeVisible({ timeout: 30_000 });
   await page.waitForFunction(() => 'dispatch' in ((globalThis as { __appDev?: object }).__appDev ?? {}));
 
   await request(page, 'authorized');
@@ -61,7 +67,7 @@ test('moves between the dashboard tabs and the stacks', async ({ page }) => {
   await expect(screenOf(page, 'contactList')).toBeVisible();
   await page.getByTestId('dialpad-tab').click();
   await expect(screenOf(page, 'navigation.dashboard.dialpad')).toBeVisible();
-  await page.getByTestId('settings-tab').click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(screenOf(page, 'navigation.settings')).toBeVisible();
   await expectSelected(page, 'settings');
 
@@ -89,9 +95,10 @@ test('moves between the dashboard tabs and the stacks', async ({ page }) => {
   await expectSelected(page, 'calls');
 
   // Signed out from the settings tab, the next session starts at the calls tab and marks it.
-  await page.getByTestId('settings-tab').click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
   await request(page, 'preLogin');
-  await expect(screenOf(page, 'preLogin')).toBeVisible();
+  await expect(page.getByTestId('pre-login')).toBeVisible();
+  await expect(page.getByTestId('login-view')).toBeVisible({ timeout: 15_000 });
   await request(page, 'authorized');
   await expect(screenOf(page, 'calls')).toBeVisible();
   await expectSelected(page, 'calls');

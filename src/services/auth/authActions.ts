@@ -2,7 +2,7 @@
 // by storing the tokens and running the post-sign-in sequence.
 import { navigate, LoginRoutes, RootRoutes } from '../../core/navigation';
 import * as types from '../../core/store/actionTypes';
-import type { AppThunk } from '../../core/store/types';
+import type { AppAction, AppThunk } from '../../core/store/types';
 import { retryPromise } from '../../core/utils/coreUtils';
 import { showAlert } from '../../platform/alert';
 import { serviceRuntime } from '../api/runtime';
@@ -43,7 +43,7 @@ const errorText = (error: unknown): string => {
   return String(error);
 };
 
-export const clearAuthErrors = () => ({ type: types.CLEAR_TESSEL_ERRORS });
+export const clearAuthErrors = (): AppAction => ({ type: types.CLEAR_TESSEL_ERRORS });
 
 /** A grant succeeded: store the tokens, then build the session on them. */
 const signedIn =

@@ -102,7 +102,9 @@ describe('sign-out', () => {
     await vi.advanceTimersByTimeAsync(1);
     await waitFor(() => expect(startUps()).toBe(1));
     vi.useRealTimers();
-    await waitFor(() => expect(count(types.APP_CLEAN_STORES)).toBe(2));
+    // Without single sign-on the new start-up has no session to end: it opens the sign-in flow.
+    await waitFor(() => expect(getCurrentRoute(state().navRoot)?.routeName).toBe('preLogin'));
+    expect(count(types.APP_CLEAN_STORES)).toBe(1);
 
     await signIn(SEEDED.bruno);
     const snapshot = (await credentials.getItem(storageKeys.STORE_SNAPSHOT)) ?? '';

@@ -194,8 +194,9 @@ export const appInitialized = (): AppThunk<Promise<void>> => async (dispatch) =>
   run(dispatch, messenger.loadMessengerInboxFromCache());
   run(dispatch, contacts.loadMessengerContactsFromCache());
 
-  // Without known flags the gate cannot tell; the session stays until they are known.
-  if (flagsKnown && !((await SSOHelper.getHasSharedCookies()) && isSSOEnabled())) {
+  // Without known flags the gate cannot tell; the session stays until they are known. The gate
+  // belongs to single sign-on: a session begun with a password is kept across launches.
+  if (flagsKnown && isSSOEnabled() && !(await SSOHelper.getHasSharedCookies())) {
     await dispatch(destroySession());
     return;
   }

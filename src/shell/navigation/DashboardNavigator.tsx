@@ -4,7 +4,7 @@ import ContactsNavigator from './ContactsNavigator';
 import { createTabNavigator } from './createNavigator';
 import InboxNavigator from './InboxNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { PlaceholderTabBar } from './PlaceholderTabBar';
+import { DashboardTabBarContainer } from '../DashboardTabBar';
 import SettingsNavigator from './SettingsNavigator';
 
 const tabs = DashboardRoutes.dashboard;
@@ -19,7 +19,7 @@ const DashboardNavigator = createTabNavigator(
     [tabs.contacts]: ContactsNavigator,
     [tabs.settings]: SettingsNavigator,
   },
-  PlaceholderTabBar,
+  DashboardTabBarContainer,
 );
 
 export default DashboardNavigator;

@@ -1,4 +1,7 @@
 import { LoginRoutes } from '../../core/navigation';
+import { ForgotPasswordScreen, ResetEmailSentScreen } from '../signin/ForgotPassword';
+import { LoginScreen } from '../signin/LoginScreen';
+import { PreLoginContainer } from '../signin/PreLogin';
 import { SsoLoginView, SsoLogoutView } from '../sso';
 import { createStackNavigator } from './createNavigator';
 import { placeholders } from './placeholders';
@@ -6,8 +9,12 @@ import { placeholders } from './placeholders';
 /** The sign-in flow: pre-login first, then single sign-on or the login form, and password reset. */
 const LoginStack = createStackNavigator('LoginStack', {
   ...placeholders(Object.values(LoginRoutes)),
+  [LoginRoutes.preLogin]: PreLoginContainer,
   [LoginRoutes.sso]: SsoLoginView,
   [LoginRoutes.logout]: SsoLogoutView,
+  [LoginRoutes.loginForm]: LoginScreen,
+  [LoginRoutes.forgotPassword]: ForgotPasswordScreen,
+  [LoginRoutes.resetEmail]: ResetEmailSentScreen,
 });
 
 export default LoginStack;

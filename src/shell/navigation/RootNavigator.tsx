@@ -2,11 +2,11 @@ import { RootRoutes } from '../../core/navigation';
 import AuthorizedNavigator from './AuthorizedNavigator';
 import { createSwitchNavigator } from './createNavigator';
 import LoginStack from './LoginStack';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { InitScreenContainer } from '../signin/InitScreen';
 
 /** The top of the tree: the start-up screen, the sign-in flow or the signed-in app. */
 const RootNavigator = createSwitchNavigator('RootNavigator', {
-  [RootRoutes.init]: PlaceholderScreen,
+  [RootRoutes.init]: InitScreenContainer,
   [RootRoutes.login]: LoginStack,
   [RootRoutes.authorized]: AuthorizedNavigator,
 });

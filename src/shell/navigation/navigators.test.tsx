@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardRoutes, getCurrentRoute, navigate, SettingsRoutes } from '../../core/navigation';
 import type { NavigationRoute, NavigationState } from '../../core/navigation';
 import { getStore } from '../../core/store';
@@ -10,17 +10,27 @@ const tabs = DashboardRoutes.dashboard;
 const request = (...args: Parameters<typeof navigate>) =>
   act(() => void getStore().dispatch(navigate(...args)));
 const isHidden = (testID: string) => screen.getByTestId(testID).closest('[aria-hidden="true"]') !== null;
+const selected = (testID: string) =>
+  screen.getByTestId(testID).closest('[role="tab"]')?.getAttribute('aria-selected');
 const backOn = (testID: string) =>
   fireEvent.click(screen.getByTestId(testID).querySelector('[data-testid="placeholder-back"]') as Element);
 
 describe('the navigators', () => {
+  // The start-up and pre-login screens ask the services; here they never answer.
+  beforeEach(() => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => undefined)),
+    );
+  });
+
   it('draws the shown screen of the root and nothing of the branches it does not show', () => {
     render(<App />);
-    expect(screen.getByTestId('screen-init')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeTruthy();
     request('loginForm');
-    expect(screen.queryByTestId('screen-init')).toBeNull();
-    expect(isHidden('screen-preLogin')).toBe(true);
-    expect(isHidden('screen-loginForm')).toBe(false);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(isHidden('pre-login')).toBe(true);
+    expect(isHidden('login-view')).toBe(false);
   });
 
   it('switches tabs from the tab bar, keeping visited tabs mounted and marking the shown one', () => {
@@ -30,8 +40,8 @@ describe('the navigators', () => {
     fireEvent.click(screen.getByTestId('inbox-tab'));
     expect(isHidden('screen-inbox')).toBe(false);
     expect(isHidden('screen-calls')).toBe(true);
-    expect(screen.getByTestId('inbox-tab').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('calls-tab').getAttribute('aria-selected')).toBe('false');
+    expect(selected('inbox-tab')).toBe('true');
+    expect(selected('calls-tab')).toBe('false');
   });
 
   it('keeps lower stack screens mounted and leaves a screen with its back button', () => {
@@ -45,7 +55,7 @@ describe('the navigators', () => {
     expect(screen.queryByTestId('screen-partyMessenger')).toBeNull();
     backOn('screen-navigation.settings.callOptions');
     expect(isHidden('screen-navigation.settings')).toBe(false);
-    expect(screen.getByTestId('settings-tab').getAttribute('aria-selected')).toBe('true');
+    expect(selected('settings-tab')).toBe('true');
   });
 
   it('tells screens when they come on top and leave it, while the root navigator is mounted', () => {

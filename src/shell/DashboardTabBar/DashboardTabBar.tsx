@@ -1,0 +1,215 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Keyboard, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from '../../platform/safeArea';
+import { DashboardRoutes } from '../../core/navigation';
+import type { NavigationState } from '../../core/navigation';
+import type { TooltipRegistration } from '../../core/reducers/app';
+import { colors, themeManager } from '../../core/theme';
+import { KitText, picture } from '../../ui';
+import { t } from '../../ui/translations';
+import { shellIds } from '../shellIds';
+import { TabBarIcon } from './TabBarIcon';
+import { CallsTabIconContainer, InboxTabIconContainer } from './UnreadTabIcons';
+
+export const MINUTES_MODE_INDICATOR = 'MINUTES_MODE_INDICATOR';
+/** Accounts of this country have no inbox button. */
+export const NO_INBOX_COUNTRY = 'BR';
+
+const tabs = DashboardRoutes.dashboard;
+
+export interface DashboardTabBarProps {
+  navDashboardState: NavigationState;
+  profileName?: string;
+  voipCallingEnabled: boolean | null;
+  settingsError: boolean;
+  accountCountry?: string;
+  navigate: (routeName: string) => void;
+  registerTooltip: (id: string, body: TooltipRegistration) => void;
+  translucent?: boolean;
+  onNavigate?: (previous: string | undefined, next: string) => void;
+}
+
+const initials = (name: string) =>
+  name
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((word) => word[0]!.toUpperCase())
+    .join('');
+
+/** The user's initials in a small circle; nothing without a name. */
+function ProfileAvatar({ name }: { name?: string }) {
+  if (!name?.trim()) return null;
+  return (
+    <View style={[styles.avatar, { backgroundColor: colors.bluePrimary }]}>
+      <KitText style={[styles.avatarText, { color: colors.primaryBackground }]}>{initials(name)}</KitText>
+    </View>
+  );
+}
+
+/** The bar under the signed-in dashboard: one button per tab, the active marker and the badges. */
+export function DashboardTabBar({
+  navDashboardState,
+  profileName,
+  voipCallingEnabled,
+  settingsError,
+  accountCountry,
+  navigate: requestRoute,
+  registerTooltip,
+  translucent = false,
+  onNavigate = () => {},
+}: DashboardTabBarProps) {
+  const [visible, setVisible] = useState(true);
+  const settingsButton = useRef<View>(null);
+  const activeTab = navDashboardState.routes[navDashboardState.index]?.routeName;
+  const withInbox = accountCountry !== NO_INBOX_COUNTRY;
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const shown = Keyboard.addListener('keyboardDidShow', () => setVisible(false));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setVisible(true));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // The minutes-mode tooltip points at the settings button, once the bar is drawn.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      settingsButton.current?.measureInWindow((x, y, width) =>
+        registerTooltip(MINUTES_MODE_INDICATOR, {
+          x: x + width / 2,
+          y,
+          content: t('common.usingPlanMinutesMessage'),
+        }),
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!visible) return null;
+
+  const navigate = (routeName: string) => {
+    onNavigate(activeTab, routeName);
+    requestRoute(routeName);
+    const darkContent = routeName === tabs.dialpad && themeManager.themeName !== 'dark';
+    StatusBar.setBarStyle(darkContent ? 'dark-content' : 'light-content');
+  };
+
+  const button = (routeName: string, label: string, icon: (focused: boolean) => ReactNode) => {
+    const focused = routeName === activeTab;
+    return (
+      <Pressable
+        key={routeName}
+        style={styles.button}
+        onPress={() => navigate(routeName)}
+        role="tab"
+        aria-selected={focused}
+        aria-label={label}
+      >
+        {focused && <View style={[styles.marker, { backgroundColor: colors.bluePrimary }]} />}
+        {icon(focused)}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.bar} {...shellIds.tabBar}>
+      {withInbox && (
+        <View style={styles.hump} pointerEvents="none">
+          <View
+            style={[
+              styles.humpCircle,
+              { backgroundColor: colors.primaryBackground, borderColor: colors.fourthGray },
+            ]}
+          />
+        </View>
+      )}
+      <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.primaryBackground }}>
+        <View
+          role="tablist"
+          style={[
+            styles.row,
+            { borderTopColor: colors.fourthGray },
+            !translucent && { backgroundColor: colors.primaryBackground },
+          ]}
+        >
+          {button(tabs.calls, 'Calls', (focused) => (
+            <CallsTabIconContainer focused={focused} />
+          ))}
+          {withInbox && button(tabs.inbox, 'Inbox', (focused) => <InboxTabIconContainer focused={focused} />)}
+          {button(tabs.dialpad, 'Dialpad', (focused) => (
+            <TabBarIcon
+              {...shellIds.dialpadTab}
+              focused={focused}
+              image="calls/dialpadNav"
+              activeImage="calls/dialpadNavFilled"
+              activeTintColor={colors.bottomNavIconActive}
+              {...(withInbox ? { width: 38, height: 34, style: styles.raised } : {})}
+            />
+          ))}
+          {button(tabs.contacts, 'Contacts', (focused) => (
+            <TabBarIcon
+              {...shellIds.contactsTab}
+              focused={focused}
+              image="contacts/contacts"
+              activeImage="contacts/contactsActive"
+            />
+          ))}
+          {button(tabs.settings, 'Settings', (focused) => (
+            <View ref={settingsButton} style={styles.settings}>
+              <TabBarIcon
+                {...shellIds.settingsTab}
+                focused={focused}
+                content={<ProfileAvatar name={profileName} />}
+              />
+              {voipCallingEnabled === false && (
+                <View
+                  style={[styles.badge, styles.clockBadge, { backgroundColor: colors.modalsBackground }]}
+                  testID="minutes-mode-badge"
+                >
+                  <Image source={picture('general/Clock')} style={styles.clock} />
+                </View>
+              )}
+              {settingsError && (
+                <View
+                  style={[styles.badge, styles.errorBadge, { backgroundColor: colors.red }]}
+                  testID="settings-error-badge"
+                >
+                  <KitText style={[styles.errorText, { color: colors.primary }]}>!</KitText>
+                </View>
+              )}
+            </View>
+          ))}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { marginTop: -20 },
+  hump: { height: 15, alignItems: 'center', overflow: 'hidden', marginBottom: -1.25, zIndex: 1 },
+  humpCircle: { width: 100, height: 100, borderRadius: 50, borderWidth: 1 },
+  row: { height: 45, flexDirection: 'row', borderTopWidth: 1 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  marker: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
+  raised: { marginBottom: 4 },
+  settings: { height: '100%', width: '100%', alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { fontSize: 10, fontWeight: '600' },
+  badge: {
+    position: 'absolute',
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clockBadge: { bottom: '20%', right: '28%' },
+  errorBadge: { top: '20%', right: '28%' },
+  clock: { width: 15, height: 15 },
+  errorText: { fontSize: 12, fontWeight: '800', lineHeight: 16, textAlign: 'center' },
+});

@@ -1,0 +1,1 @@
+export { ConnectionBanner, ConnectionBannerContainer, connectionBannerText } from './ConnectionBanner';

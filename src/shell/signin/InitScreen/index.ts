@@ -1,0 +1,3 @@
+export { InitScreenContainer } from './InitScreenContainer';
+export { InitScreen } from './InitScreen';
+export { Splash, SplashBackdrop } from './Splash';

@@ -1,0 +1,22 @@
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, RootState } from '../../../core/store';
+import { authenticatePassword, clearAuthErrors } from '../../../services/auth/authActions';
+import type { NavigationHandle } from '../../navigation';
+import { LoginForm } from './LoginForm';
+
+export function LoginFormContainer({ navigation }: { navigation: NavigationHandle }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const auth = useSelector((state: RootState) => state.authentication);
+  return (
+    <LoginForm
+      error={auth.error}
+      postSignInError={!!auth.postSignInError}
+      fetchingToken={auth.fetchingTesselToken}
+      tesselToken={auth.tesselToken}
+      fetchedTokens={auth.fetchedTesselToken}
+      authenticate={(username, password) => void dispatch(authenticatePassword(username, password))}
+      clearAuthErrors={() => dispatch(clearAuthErrors())}
+      navigation={navigation}
+    />
+  );
+}

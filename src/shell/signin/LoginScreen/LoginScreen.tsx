@@ -1,0 +1,32 @@
+import { Image, StyleSheet, useColorScheme, View } from 'react-native';
+import { colors } from '../../../core/theme';
+import { picture } from '../../../ui';
+import type { ScreenProps } from '../../navigation';
+import { shellIds } from '../../shellIds';
+import { LoginFormContainer } from './LoginFormContainer';
+
+/** The maker's logo above the login form. */
+export function LoginScreen({ navigation }: ScreenProps) {
+  const dark = useColorScheme() === 'dark';
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.primaryBackground }]} {...shellIds.loginView}>
+      <View style={styles.logoArea}>
+        <Image
+          source={picture(dark ? 'logos/logo' : 'logos/logoTwoColour')}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+      </View>
+      <View style={styles.formArea}>
+        <LoginFormContainer navigation={navigation} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  logoArea: { marginTop: 40, alignItems: 'center' },
+  logo: { width: 180, height: 60 },
+  formArea: { flex: 1, marginTop: 40, paddingHorizontal: 30 },
+});

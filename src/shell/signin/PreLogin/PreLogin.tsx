@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../../../core/theme';
+import type { ScreenProps } from '../../navigation';
+import { shellIds } from '../../shellIds';
+import { SplashBackdrop } from '../InitScreen';
+
+export interface PreLoginProps extends ScreenProps {
+  chooseSignInRoute: () => Promise<string>;
+}
+
+/** Looks like the splash while it reads the flags, then opens single sign-on or the login form. */
+export function PreLogin({ navigation, chooseSignInRoute }: PreLoginProps) {
+  useEffect(() => {
+    let mounted = true;
+    void chooseSignInRoute().then((routeName) => {
+      if (mounted) navigation.navigate(routeName);
+    });
+    return () => {
+      mounted = false;
+    };
+    // Once per mount: every entry into the sign-in flow reads the flags again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.splashBackground }]} {...shellIds.preLogin}>
+      <SplashBackdrop />
+      <View style={styles.upper} />
+      <View style={styles.lower} {...shellIds.preLoginSpinner}>
+        <ActivityIndicator size="large" color="#fff" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  upper: { flex: 2.1 },
+  lower: { flex: 1, alignItems: 'center' },
+});
