@@ -3,6 +3,8 @@
 import type { AppAction, AppThunk } from '../../core/store';
 
 export interface PushAppHooks {
+  /** Opens the first route that matches the link (the deep-link router, unless connected otherwise). */
+  evaluateUrl(url: string): unknown;
   /** Reloads the first page of the user's voicemails. */
   refreshVoicemails(): AppAction | AppThunk<unknown, never>;
 }

@@ -69,7 +69,8 @@ export function handleNotificationOpened(event: OpenedNotificationEvent): void {
       });
       return;
     }
-    DeepLinkRouter.evaluateUrl(link);
+    const evaluateUrl = pushHooks().evaluateUrl ?? ((url: string) => DeepLinkRouter.evaluateUrl(url));
+    evaluateUrl(link);
   } catch (error) {
     AppLogger.error('Error deep-linking message notification', { error, event });
   }
