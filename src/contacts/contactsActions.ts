@@ -246,7 +246,7 @@ export const removeContactNumbersFromIndex =
 /** The company's users, departments and ring groups, after the interactions under way. */
 export const handleCompanyContacts = (): Thunk<Promise<void>> => (dispatch, getState) =>
   interactionQueue.get().runAfterInteractions(async () => {
-    const account = getState().account as unknown as Fields;
+    const { account } = getState();
     const phoneNumbers = list<Fields>(account.phoneNumbers);
     const records = [
       ...(buildCompanyContactRecords(list(account.users), phoneNumbers, 'agent') ?? []),

@@ -5,7 +5,7 @@ import { paramTypeCheck } from '../core/utils/appUtils';
 import { messengerClient, withMessengerBase } from '../services/api/messengerClient';
 import { AppLogger } from '../services/logging';
 import { eventTime } from './partyUtils';
-import type { MessengerAccount, MessengerUser, Party, PartyEvent } from './types';
+import type { MessengerAccount, Party, PartyEvent } from './types';
 
 type Fields = Record<string, unknown>;
 
@@ -202,10 +202,7 @@ const contains = (text: unknown, query: string) =>
 /** The stored parties whose messages or recipient name hold the query, by channel and department. */
 export function searchPartiesByEventContent(query: string, channel = 'all', departmentId = 'all'): Party[] {
   try {
-    const { parties, users } = getStore().getState().inbox as {
-      parties: Record<string, Party>;
-      users: Record<string, MessengerUser>;
-    };
+    const { parties, users } = getStore().getState().inbox;
     return Object.values(parties).filter((party) => {
       const recipient = users[String(party._recipientId ?? '')];
       const matches =

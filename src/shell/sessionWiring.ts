@@ -8,6 +8,7 @@ import { CallHistoryService } from '../calling/history';
 import { callUtilitySetup, startSipClient } from '../calling/nativeEngine';
 import {
   clearAllNotifications,
+  connectPushHooks,
   disableVoipNotifications,
   initPushNotifications,
   registerPushDevice,
@@ -18,6 +19,9 @@ import {
 } from '../calling/push';
 import { AppLogger } from '../services/logging';
 import { onSessionTeardown } from '../core/actions';
+import { NotificationsService } from '../calling/notifications';
+import { setVoipClientIdSource } from '../services/currentUser';
+import { DeepLinkRouter } from '../services/deepLinks';
 import { wireSessionPorts } from '../services/session/ports';
 import {
   closeWebsocketConnection,
@@ -82,6 +86,9 @@ export function wireSession(): void {
         handleDeviceContacts(askPermission, forceReload),
     },
   });
+  setVoipClientIdSource(() => NotificationsService.getInstance().osVoipUserId);
+  // An opened notification's link goes where any link of the app goes.
+  connectPushHooks({ evaluateUrl: (url) => DeepLinkRouter.evaluateUrl(url) });
   // Wired once for the process: the next user of the phone starts without the last one's local
   // call history, and, the slices being clean, the closed socket finds no user to reopen for.
   if (!teardownWired) {

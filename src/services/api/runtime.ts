@@ -38,6 +38,8 @@ export type ServiceBuildKey =
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Where the store can forget a key; without it, writing an empty value stands in. */
+  removeItem?(key: string): Promise<void>;
 }
 
 export type LogData = Record<string, unknown>;

@@ -14,6 +14,7 @@ import { SEEDED, startSessionStack } from '../../testing/sessionStack';
 import type { SessionStack } from '../../testing/sessionStack';
 import { authenticatePassword } from '../auth/authActions';
 import { connectSession } from './lifecycle';
+import { wireSessionPorts } from './ports';
 
 let stack: SessionStack;
 let log: ActionLog;
@@ -117,5 +118,20 @@ describe('password sign-in', () => {
     expect(snapshots).toHaveLength(1);
     const snapshot = JSON.parse((await deviceStorage.getItem(storageKeys.STORE_SNAPSHOT)) ?? '{}');
     expect(snapshot.user.tesselUser.userId).toBe(SEEDED.avery.userId);
+  });
+
+  it('a part of the dashboard that fails to load ends neither the sign-in nor the session', async () => {
+    wireSessionPorts({
+      calling: {
+        fetchVoicemails: () => () => {
+          throw new Error('The voicemails need the departments');
+        },
+      },
+    });
+    await getStore().dispatch(authenticatePassword(SEEDED.avery.email, SEEDED.avery.password));
+    await signedIn();
+    expect(log.indexOf(types.POST_SIGNIN_ACTIONS_ERROR)).toBe(-1);
+    expect(memoryPlatform().alert.shown).toHaveLength(0);
+    expect(state().authentication.tesselToken).toEqual(expect.any(String));
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { saveStoreSnapshot } from '../../core/actions';
+import { saveStoreSnapshot, setFeatures } from '../../core/actions';
+import { getCurrentRoute } from '../../core/navigation';
 import { removeSessionKeys } from '../../core/actions/appDestroyed';
 import { getStore } from '../../core/store';
 import { storageKeys } from '../../core/storage';
@@ -7,8 +8,9 @@ import * as types from '../../core/store/actionTypes';
 import { recordActions } from '../../testing/actionLog';
 import { memoryPlatform } from '../../testing/platform';
 import { installServiceRuntime } from '../api/runtime';
-import { isOtherUser, noUserRecorded, writeSharedCookies } from '../auth/sharedSignOn';
+import { isOtherUser, isSignOnCookie, noUserRecorded, writeSharedCookies } from '../auth/sharedSignOn';
 import { connectSession } from '../session/lifecycle';
+import { destroySession } from '../session/signOut';
 import { appInitialized, compareVersions, isOnline } from './appInitialized';
 
 describe('start-up decisions', () => {
@@ -32,6 +34,17 @@ describe('start-up decisions', () => {
     ['x', '17', false],
   ])('shared id %j and saved id %j switch user: %s', (shared, saved, switches) => {
     expect(isOtherUser(shared, saved)).toBe(switches);
+  });
+
+  it.each([
+    [{ name: 'cvl.sso', domain: '127.0.0.1' }, true],
+    [{ name: 'idsrv.session', domain: '.auth.example' }, true],
+    [{ name: 'cvl.sso', domain: 'tracker.example' }, false],
+    [{ name: 'session', domain: 'auth.example' }, false],
+  ])('cookie %j belongs to the sign-on session of auth.example: %s', (cookie, ours) => {
+    expect(
+      isSignOnCookie(cookie, cookie.domain === '127.0.0.1' ? 'http://127.0.0.1:1' : 'https://auth.example/'),
+    ).toBe(ours);
   });
 
   it.each([[0], [''], [false], [null], ['null'], [undefined]])(
@@ -142,5 +155,20 @@ describe('session teardown', () => {
     await keyValue.setItem(storageKeys.MESSENGER_INBOX, '{}');
     keyValue.fail('removeItem', new Error('broken'), { key: storageKeys.MESSENGER_INBOX });
     expect(await removeSessionKeys()).toEqual([storageKeys.MESSENGER_INBOX]);
+  });
+});
+
+describe('session destruction with single sign-on', () => {
+  it('ends the session even when the shared sign-on account cannot be reached', async () => {
+    const { sharedSignOn, credentials } = memoryPlatform();
+    connectSession();
+    getStore().dispatch(setFeatures([{ Id: 56, Flag: true }]));
+    await credentials.setItem(storageKeys.TESSEL_TOKEN_KEY, 'token');
+    sharedSignOn.failure = new Error('No account service');
+    const log = recordActions();
+    await getStore().dispatch(destroySession());
+    expect(log.types()).toContain(types.APP_CLEAN_STORES);
+    expect(credentials.entries.has(storageKeys.TESSEL_TOKEN_KEY)).toBe(false);
+    expect(getCurrentRoute(getStore().getState().navRoot)?.routeName).toBe('preLogin');
   });
 });

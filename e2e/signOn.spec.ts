@@ -1,0 +1,70 @@
+// Single sign-on in a real browser: the web build, opened at its authorization-callback address
+// with a callback of no sign-on attempt of its own, refuses it and shows the sign-on page in its
+// frame; the seeded user signs in there, and the app ends the sign-on with the real code grant.
+// The run builds the app for a front door of its own, on a free port, with single sign-on on.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { startDevstack } from '../devstack';
+import type { Devstack } from '../devstack';
+import { freePort } from '../devstack/lib/ports';
+
+let devstack: Devstack | undefined;
+let origin: string;
+let dataDir: string;
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  const port = await freePort();
+  origin = `https://127.0.0.1:${port}`;
+  dataDir = mkdtempSync(join(tmpdir(), 'sign-on-e2e-'));
+  const webRoot = join(dataDir, 'web');
+  execFileSync('npx', ['vite', 'build', '--outDir', webRoot, '--emptyOutDir', '--logLevel', 'error'], {
+    env: {
+      ...process.env,
+      CONFIG_API_GATEWAY_URL: `${origin}/api`,
+      CONFIG_AUTH_SERVICE_URL: `${origin}/auth`,
+      CONFIG_MESSENGER_URL: `${origin}/messenger`,
+      CONFIG_WS_URL: `${origin.replace('https', 'wss')}/messenger/socket`,
+      CONFIG_WEBAPP_URL: `${origin}/webapp`,
+      CONFIG_SSO_AUTH_URL: `${origin}/auth/sso/login?client_id=tessel-mobile`,
+      CONFIG_SSO_LOGOUT_URL: `${origin}/auth/sso/logout`,
+      CONFIG_LOGGER_URL: `${origin}/collector/logs`,
+    },
+    stdio: 'inherit',
+  });
+  devstack = await startDevstack({
+    dataDir,
+    ports: { frontDoor: port },
+    settings: { webRoot, ssoEnabled: true },
+    loggerApiKey: 'sign-on-e2e-logger-key',
+  });
+});
+
+test.afterAll(async () => {
+  await devstack?.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+test('signs the seeded user in through the sign-on page and the code grant', async ({ page }) => {
+  const grants: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/auth/connect/token') grants.push(request.postData() ?? '');
+  });
+
+  await page.goto(`${origin}/authorization-callback?code=stale&scope=openid&state=not-ours`);
+  const signOn = page.frameLocator('iframe[title="Sign in"]');
+  await signOn.getByLabel('E-mail').fill('celia.marchetti@harborlane.example');
+  await signOn.getByLabel('Password').fill('devstack-celia');
+  await signOn.getByRole('button', { name: 'Sign in' }).click();
+
+  await expect(page.getByTestId('screen-calls')).toBeVisible({ timeout: 20_000 });
+  // The stale callback sent nothing; the one grant carries the attempt's verifier and callback.
+  expect(grants).toHaveLength(1);
+  const grant = new URLSearchParams(grants[0]);
+  expect(grant.get('grant_type')).toBe('authorization_code');
+  expect(grant.get('code_verifier')).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  expect(grant.get('redirect_uri')).toBe(`${origin}/authorization-callback`);
+});
