@@ -202,3 +202,30 @@ test('the dial pad of the gallery types, sounds, repeats and pastes in the brows
 
   expect(errors).toEqual([]);
 });
+
+test('the search overlay of the gallery opens over its bar, lists results and "No Results", and cancels', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await page.goto('/kit-gallery');
+  const bar = page.getByTestId('gallery-search-bar');
+  await bar.scrollIntoViewIfNeeded();
+  await bar.click();
+  const overlay = page.getByTestId('search-modal');
+  await expect(overlay).toBeVisible();
+  const input = page.getByTestId('search-text-input');
+  // Once the slide and the Cancel button have run, the field has the focus.
+  await expect(input).toBeFocused();
+  await expect(page.getByTestId('cancel-button')).toBeVisible();
+  await input.fill('Grace');
+  await expect(overlay.getByText('Grace Hopper')).toBeVisible();
+  await input.fill('zzzz');
+  await expect(overlay.getByText('No Results')).toBeVisible();
+  await page.getByTestId('cancel-button').click();
+  await expect(overlay).toBeHidden();
+  // The next opening starts afresh.
+  await bar.click();
+  await expect(page.getByTestId('search-text-input')).toHaveValue('');
+  await expect(page.getByTestId('search-modal').getByText('No Results')).toBeHidden();
+  expect(errors).toEqual([]);
+});

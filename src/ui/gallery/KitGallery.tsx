@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { Provider } from 'react-redux';
 import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { picture, pictureCatalogue, type PicturePath } from '../../app/images';
+import { getStore } from '../../core/store';
 import { colors, themeManager } from '../../core/theme';
 import { BlurView } from '../../platform/blur';
 import type { BottomSheetHandle } from '../../platform/bottomSheet';
@@ -15,6 +17,9 @@ import { Typography, TypographyStyle, type TypographyVariant } from '../incall-k
 import { AvatarIcon, AvatarImage, AvatarInitials } from '../widgets/Avatars';
 import { DialpadPanel } from '../widgets/Dialpad';
 import { FormTextField, LabeledPicker } from '../widgets/FormFields';
+import { FilterSearchBar, SearchBar, SearchModalContainer, filter } from '../widgets/Search';
+import { SelectableMenu, type OptionNode, type ValueNode } from '../widgets/SelectableMenu';
+import { UserPickList, type PickableUser } from '../widgets/UserPickList';
 import { ObservedTouchTones } from './ObservedTouchTones';
 import { BoldTitleListItem, OptionListItem, TextArrowButton } from '../widgets/ListItems';
 import { listBody, listProfileImageContainer, paddock, spinnerStyles } from '../widgets/mixins';
@@ -531,8 +536,121 @@ function Dialpad() {
   );
 }
 
+const PEOPLE = [
+  { name: 'Ada Lovelace', defaultNumber: '+1 555 0100' },
+  { name: 'Grace Hopper', defaultNumber: '+1 555 0199' },
+  { name: 'Alan Turing', defaultNumber: '+44 20 7946 0000' },
+  { name: 'Katherine Johnson', defaultNumber: '+1 757 555 0123' },
+];
+
+function Searches() {
+  const [filtered, setFiltered] = useState(PEOPLE);
+  return (
+    <GallerySection title="Search bar, search overlay and filter" testID="gallery-search">
+      <GalleryState caption="SearchBar (opens the overlay)" width={340}>
+        <SearchBar
+          testID="gallery-search-bar"
+          data={PEOPLE}
+          searchPaths={['name', 'defaultNumber']}
+          renderResultListItem={(item) => (
+            <KitText style={[styles.searchRow, { color: colors.primary }]}>
+              {(item as { name: string }).name}
+            </KitText>
+          )}
+        />
+      </GalleryState>
+      <GalleryState caption="FilterSearchBar" width={340}>
+        <FilterSearchBar
+          onChangeFilterText={(text) =>
+            setFiltered(text ? filter({ data: PEOPLE, searchPaths: ['name'] }, text) : PEOPLE)
+          }
+        />
+        {filtered.map((person) => (
+          <KitText key={person.name} style={{ color: colors.primary }}>
+            {person.name}
+          </KitText>
+        ))}
+      </GalleryState>
+    </GallerySection>
+  );
+}
+
+const MENU: OptionNode[] = [
+  {
+    type: 'category',
+    label: 'Departments',
+    options: [
+      {
+        type: 'value',
+        id: 'sales',
+        label: 'Sales +1 555 0100',
+        value: { lineId: '+1 555 0100', displayName: 'Sales' },
+      },
+      {
+        type: 'value',
+        id: 'care',
+        label: 'Care +1 555 0101',
+        value: { lineId: '+1 555 0101', displayName: 'Care' },
+      },
+    ],
+  },
+  { type: 'category', label: 'No lines' },
+  {
+    type: 'value',
+    id: 'own',
+    label: 'My line +1 555 0199',
+    value: { lineId: '+1 555 0199', displayName: 'My line' },
+  },
+];
+
+function Pickers() {
+  const [selected, setSelected] = useState<ValueNode['id'][]>(['own']);
+  const [search, setSearch] = useState('');
+  const [picked, setPicked] = useState('none');
+  return (
+    <GallerySection title="Selectable menu and user pick list">
+      <GalleryState caption="SelectableMenu (single selection)" width={340}>
+        <FilterSearchBar onChangeFilterText={setSearch} />
+        <View style={styles.menuFrame}>
+          <SelectableMenu
+            options={MENU}
+            searchText={search}
+            searchKeys={['lineId', 'displayName']}
+            selectedIds={selected}
+            onSelect={(nodes) => setSelected(nodes.map((node) => node.id))}
+          />
+        </View>
+      </GalleryState>
+      <GalleryState caption="UserPickList, highlight 'ho'" width={340}>
+        <View style={styles.menuFrame}>
+          <UserPickList<PickableUser>
+            data={[
+              { id: 0, sms: '+1 555 0000' },
+              ...PEOPLE.map((person, id) => ({ id: id + 1, name: person.name, sms: person.defaultNumber })),
+            ]}
+            highlightValue="ho"
+            onSelect={(user) => setPicked(user.name ?? String(user.id))}
+          />
+        </View>
+        <Count testID="gallery-user-picked" value={picked} />
+      </GalleryState>
+    </GallerySection>
+  );
+}
+
 /** Every component of the kit in its states, in the theme this run of the app was started with. */
 export function KitGallery() {
+  return (
+    <Provider store={getStore()}>
+      <View style={styles.root}>
+        <GalleryPage />
+        <SearchModalContainer />
+      </View>
+    </Provider>
+  );
+}
+
+function GalleryPage() {
   return (
     <ScrollView testID="kit-gallery" style={{ backgroundColor: colors.primaryBackground }}>
       <View style={[styles.heading, { backgroundColor: colors.topNavigationBackground }]}>
@@ -544,6 +662,8 @@ export function KitGallery() {
       <Buttons />
       <Headers />
       <Inputs />
+      <Searches />
+      <Pickers />
       <Avatars />
       <Dialpad />
       <Toasts />
@@ -556,6 +676,9 @@ export function KitGallery() {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
+  menuFrame: { height: 260, borderWidth: 1, borderColor: '#8884' },
+  searchRow: { fontSize: 16, padding: 14 },
   heading: { padding: 16 },
   headingText: { fontSize: 20, fontWeight: '700', fontFamily: 'Open Sans' },
   swatch: { width: 80, height: 32, borderRadius: 4, borderWidth: 1, borderColor: '#0002' },

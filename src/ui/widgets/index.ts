@@ -29,3 +29,22 @@ export { AvatarIcon, AvatarImage, AvatarInitials, avatarSizes } from './Avatars'
 export type { AvatarIconProps, AvatarInitialsProps, AvatarInitialsType, AvatarSize } from './Avatars';
 export { DialpadKey, DialpadPanel } from './Dialpad';
 export type { DialpadKeyProps, DialpadPanelProps } from './Dialpad';
+export {
+  FilterSearchBar,
+  SearchBar,
+  SearchModal,
+  SearchModalContainer,
+  filter,
+  prepareFilter,
+} from './Search';
+export type {
+  FilterRequest,
+  FilterSearchBarProps,
+  SearchBarProps,
+  SearchModalProps,
+  SwipeHandlers,
+} from './Search';
+export { SelectableMenu } from './SelectableMenu';
+export type { CategoryNode, OptionNode, SelectableMenuProps, ValueNode } from './SelectableMenu';
+export { UserPickList } from './UserPickList';
+export type { PickableUser, UserPickListProps } from './UserPickList';

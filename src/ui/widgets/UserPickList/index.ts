@@ -1,0 +1,2 @@
+export { UserPickList } from './UserPickList';
+export type { PickableUser, UserPickListProps } from './UserPickList';
