@@ -20,6 +20,8 @@ import { FormTextField, LabeledPicker } from '../widgets/FormFields';
 import { FilterSearchBar, SearchBar, SearchModalContainer, filter } from '../widgets/Search';
 import { SelectableMenu, type OptionNode, type ValueNode } from '../widgets/SelectableMenu';
 import { UserPickList, type PickableUser } from '../widgets/UserPickList';
+import { TabbedView, type AnimationProps } from '../widgets/TabbedView';
+import { FlatList } from 'react-native';
 import { ObservedTouchTones } from './ObservedTouchTones';
 import { BoldTitleListItem, OptionListItem, TextArrowButton } from '../widgets/ListItems';
 import { listBody, listProfileImageContainer, paddock, spinnerStyles } from '../widgets/mixins';
@@ -638,6 +640,47 @@ function Pickers() {
   );
 }
 
+const ROWS = Array.from({ length: 40 }, (_, i) => `Call ${i + 1}`);
+
+function CallRows(props: AnimationProps) {
+  const { setRef, ...listProps } = props;
+  return (
+    <FlatList
+      testID="gallery-tabbed-list"
+      ref={setRef}
+      data={ROWS}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => (
+        <KitText style={[styles.tabbedRow, { color: colors.primary }]}>{item}</KitText>
+      )}
+      {...listProps}
+    />
+  );
+}
+
+function Tabs() {
+  const [tab, setTab] = useState(0);
+  return (
+    <GallerySection title="Tabbed view and top tab" testID="gallery-tabbed">
+      <GalleryState caption="scroll the list: the header collapses and snaps" width={360}>
+        <View style={styles.tabbedFrame}>
+          <TabbedView
+            title="Calls"
+            activeTab={tab}
+            onChangeTab={setTab}
+            content={[
+              { label: 'History', view: CallRows, indicatorCount: 3 },
+              { label: 'Missed', view: CallRows, showUnreadBubble: true },
+              { label: 'Voicemail', view: CallRows, icon: picture('calls/voicemail') },
+            ]}
+          />
+        </View>
+        <Count testID="gallery-tabbed-active" value={tab} />
+      </GalleryState>
+    </GallerySection>
+  );
+}
+
 /** Every component of the kit in its states, in the theme this run of the app was started with. */
 export function KitGallery() {
   return (
@@ -664,6 +707,7 @@ function GalleryPage() {
       <Inputs />
       <Searches />
       <Pickers />
+      <Tabs />
       <Avatars />
       <Dialpad />
       <Toasts />
@@ -677,6 +721,8 @@ function GalleryPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  tabbedFrame: { height: 480, borderWidth: 1, borderColor: '#8884' },
+  tabbedRow: { fontSize: 16, padding: 14 },
   menuFrame: { height: 260, borderWidth: 1, borderColor: '#8884' },
   searchRow: { fontSize: 16, padding: 14 },
   heading: { padding: 16 },
