@@ -155,7 +155,8 @@ describe('devstack', () => {
       withDevelopmentEnv({ DEVSTACK_PORT_LOG_COLLECTOR: '0', DEVSTACK_DATA_DIR: dataDir }),
     );
     expect(config.loggerApiKey).toMatch(/^dev-logger-key-/);
-    const devstack = await startDevstack(config);
+    // The collector alone: the other stand-ins' default ports may be held by another run.
+    const devstack = await startDevstack(config, ['logCollector']);
     const url = devstack.services.logCollector!.url;
     const answer = await fetch(`${url}/logs`, {
       method: 'POST',

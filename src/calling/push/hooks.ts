@@ -1,9 +1,9 @@
-// What push handling needs of the layers above the engine: the deep-link router and the voicemail
-// list. The app connects them when it starts; until then a link or a voicemail signal is logged.
+// What push handling needs of the layers above the engine: the voicemail list, which the phone
+// screens own. The app connects it when it starts; until then a voicemail signal is logged.
 import type { AppAction, AppThunk } from '../../core/store';
 
 export interface PushAppHooks {
-  /** Opens the first route that matches the link. */
+  /** Opens the first route that matches the link (the deep-link router, unless connected otherwise). */
   evaluateUrl(url: string): unknown;
   /** Reloads the first page of the user's voicemails. */
   refreshVoicemails(): AppAction | AppThunk<unknown, never>;

@@ -1,6 +1,7 @@
 import { NOTIFICATION_ID_DEVICE_REG } from '../../core/reducers/app';
 import { addNotification } from '../../core/actions/appActions';
 import { getStore } from '../../core/store';
+import { DeepLinkRouter } from '../../services/deepLinks';
 import { AppLogger } from '../../services/logging';
 import { memoryPlatform } from '../../testing/platform';
 import { untypedAction } from '../../testing/exampleData';
@@ -88,10 +89,10 @@ describe('notifications in the foreground', () => {
 });
 
 describe('opened notifications', () => {
-  const evaluateUrl = vi.fn();
+  let evaluateUrl = vi.fn<(url: string) => boolean>();
   beforeEach(() => {
-    evaluateUrl.mockReset();
-    connectPushHooks({ evaluateUrl });
+    evaluateUrl = vi.fn<(url: string) => boolean>(() => true);
+    vi.spyOn(DeepLinkRouter, 'evaluateUrl').mockImplementation((url) => evaluateUrl(url));
     getStore().dispatch(initPushNotifications());
   });
 

@@ -7,6 +7,7 @@ import type { AppDispatch, AppThunk } from '../../core/store';
 import { pushClient } from '../../platform/push';
 import type { ForegroundNotificationEvent, OpenedNotificationEvent } from '../../platform/push';
 import { serviceRuntime } from '../../services/api';
+import { DeepLinkRouter } from '../../services/deepLinks';
 import { AppLogger } from '../../services/logging';
 import { NotificationsEvent, NotificationsService } from '../notifications/NotificationsService';
 import { pushHooks } from './hooks';
@@ -68,8 +69,7 @@ export function handleNotificationOpened(event: OpenedNotificationEvent): void {
       });
       return;
     }
-    const evaluateUrl = pushHooks().evaluateUrl;
-    if (!evaluateUrl) throw new Error('No deep-link router is connected');
+    const evaluateUrl = pushHooks().evaluateUrl ?? ((url: string) => DeepLinkRouter.evaluateUrl(url));
     evaluateUrl(link);
   } catch (error) {
     AppLogger.error('Error deep-linking message notification', { error, event });
