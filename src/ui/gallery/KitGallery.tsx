@@ -21,6 +21,7 @@ import { FilterSearchBar, SearchBar, SearchModalContainer, filter } from '../wid
 import { SelectableMenu, type OptionNode, type ValueNode } from '../widgets/SelectableMenu';
 import { UserPickList, type PickableUser } from '../widgets/UserPickList';
 import { TabbedView, type AnimationProps } from '../widgets/TabbedView';
+import { ProfileSheet } from '../widgets/ProfileSheet';
 import { FlatList } from 'react-native';
 import { ObservedTouchTones } from './ObservedTouchTones';
 import { BoldTitleListItem, OptionListItem, TextArrowButton } from '../widgets/ListItems';
@@ -681,6 +682,36 @@ function Tabs() {
   );
 }
 
+function Profile() {
+  const [now] = useState(() => Date.now());
+  return (
+    <GallerySection title="Profile sheet">
+      <GalleryState caption="recent calls, numbers, actions" width={380}>
+        <View style={styles.profileFrame}>
+          <ProfileSheet
+            heading="Caller Profile"
+            Avatar={() => (
+              <AvatarInitials size="xl" type="customer" nameToDeriveInitialsFrom="Ada Lovelace" />
+            )}
+            title="Ada Lovelace"
+            subtitle="+1 555 0100"
+            defaultNumber="+15550100"
+            recentCalls={[
+              { callId: 1, callDate: now, callResult: 'Not Answered', duration: 0, direction: 0 },
+              { callId: 2, callDate: now - 3_600_000, callResult: 'Answered', duration: 3725, direction: 1 },
+            ]}
+            lines={[{ label: 'Mobile', number: '+1 555 0100' }]}
+            actions={[{ label: 'Block caller', color: colors.red, callback: () => {} }]}
+            backButtonAction={() => {}}
+            callNumber={() => {}}
+            newMessage={() => {}}
+          />
+        </View>
+      </GalleryState>
+    </GallerySection>
+  );
+}
+
 /** Every component of the kit in its states, in the theme this run of the app was started with. */
 export function KitGallery() {
   return (
@@ -708,6 +739,7 @@ function GalleryPage() {
       <Searches />
       <Pickers />
       <Tabs />
+      <Profile />
       <Avatars />
       <Dialpad />
       <Toasts />
@@ -721,6 +753,7 @@ function GalleryPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  profileFrame: { height: 640, borderWidth: 1, borderColor: '#8884' },
   tabbedFrame: { height: 480, borderWidth: 1, borderColor: '#8884' },
   tabbedRow: { fontSize: 16, padding: 14 },
   menuFrame: { height: 260, borderWidth: 1, borderColor: '#8884' },

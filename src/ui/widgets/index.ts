@@ -50,3 +50,5 @@ export { UserPickList } from './UserPickList';
 export type { PickableUser, UserPickListProps } from './UserPickList';
 export { TabbedView, TopTab, unreadDotStyles } from './TabbedView';
 export type { AnimationProps, TabbedViewProps, TabbedViewTab, TopTabProps } from './TabbedView';
+export { ProfileSheet } from './ProfileSheet';
+export type { ProfileRecipient, ProfileSheetProps } from './ProfileSheet';
