@@ -1,6 +1,7 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 import type { CallCdr } from '../../../calling/callUtils';
+import type { AnimationProps } from '../../../ui';
 import { phoneAutomationIds } from '../../phoneAutomationIds';
 import CallList from '../CallList';
 import { CallListPlaceholder } from './CallListPlaceholder';
@@ -12,7 +13,7 @@ export interface CallHistoryTabProps {
   callsFetching: boolean;
   fetch: (cursor: unknown) => void;
   refresh: () => void;
-  ListHeaderComponent?: ReactElement;
+  animation?: Partial<AnimationProps>;
 }
 
 /** One tab of call records: the skeleton on its first load, the empty panel, or the list. */
@@ -22,7 +23,7 @@ export function CallHistoryTab({
   callsFetching,
   fetch,
   refresh,
-  ListHeaderComponent,
+  animation,
 }: CallHistoryTabProps) {
   const [initialLoad, setInitialLoad] = useState(true);
   const loadMore = useCallback(() => {
@@ -52,7 +53,7 @@ export function CallHistoryTab({
             canLoadMore={cursor !== null && cursor !== undefined}
             refreshing={callsFetching}
             onRefresh={refresh}
-            ListHeaderComponent={ListHeaderComponent}
+            animation={animation}
           />
         </CallListWrapper>
       )}

@@ -7,6 +7,7 @@ import {
   refreshMissedCalls,
 } from '../../../calling/callActions';
 import type { AppDispatch, RootState } from '../../../core/store';
+import type { AnimationProps } from '../../../ui';
 import { CallHistoryTab } from './CallHistoryTab';
 
 const selectFetching = (state: RootState) => !!state.calls.fetching;
@@ -18,18 +19,34 @@ function useTabActions(fetchPage: typeof fetchCallHistory, refreshList: typeof r
   return { fetch, refresh };
 }
 
-export function CallHistoryTabContainer() {
+export function CallHistoryTabContainer(animation: Partial<AnimationProps>) {
   const calls = useSelector((state: RootState) => state.calls.calls);
   const cursor = useSelector((state: RootState) => state.calls.callHistoryCursor);
   const callsFetching = useSelector(selectFetching);
   const actions = useTabActions(fetchCallHistory, refreshCallHistory);
-  return <CallHistoryTab calls={calls} cursor={cursor} callsFetching={callsFetching} {...actions} />;
+  return (
+    <CallHistoryTab
+      calls={calls}
+      cursor={cursor}
+      callsFetching={callsFetching}
+      {...actions}
+      animation={animation}
+    />
+  );
 }
 
-export function MissedCallsTabContainer() {
+export function MissedCallsTabContainer(animation: Partial<AnimationProps>) {
   const calls = useSelector((state: RootState) => state.calls.missedCalls);
   const cursor = useSelector((state: RootState) => state.calls.missedCallsCursor);
   const callsFetching = useSelector(selectFetching);
   const actions = useTabActions(fetchMissedCalls, refreshMissedCalls);
-  return <CallHistoryTab calls={calls} cursor={cursor} callsFetching={callsFetching} {...actions} />;
+  return (
+    <CallHistoryTab
+      calls={calls}
+      cursor={cursor}
+      callsFetching={callsFetching}
+      {...actions}
+      animation={animation}
+    />
+  );
 }

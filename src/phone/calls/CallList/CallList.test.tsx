@@ -61,7 +61,9 @@ describe('rowPosition', () => {
 
 describe('CallListComponent', () => {
   it('calls a row back with the trace of a tap, and tells of a record without a number', () => {
-    const props = renderList({ sections: [{ title: 'Today', data: [row(1), row(2, { _callBackNumber: '' })] }] });
+    const props = renderList({
+      sections: [{ title: 'Today', data: [row(1), row(2, { _callBackNumber: '' })] }],
+    });
     fireEvent.click(screen.getByText('Caller 1').closest('[aria-label="Call List Item"]')!);
     expect(props.callNumberWithTrace).toHaveBeenCalledWith('+14155550001', 'call_history_tap');
     fireEvent.click(screen.getByText('Caller 2').closest('[aria-label="Call List Item"]')!);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import type { CallSection, NormalizedCall } from '../../../calling/callUtils';
 import colors from '../../../core/theme';
+import type { AnimationProps } from '../../../ui';
 import { t } from '../../../ui/translations';
 import { phoneAutomationIds } from '../../phoneAutomationIds';
 import CallListItem, { type CallRowAction } from '../CallListItem';
@@ -31,7 +32,8 @@ export interface CallListProps {
   notifyUnknownNumber: () => void;
   showProfile: (call: NormalizedCall) => void;
   onLongPress?: (action: CallRowAction) => void;
-  ListHeaderComponent?: ReactElement;
+  /** The tabbed view's header spacer and scroll callbacks, handed to the list unchanged. */
+  animation?: Partial<AnimationProps>;
 }
 
 /** The call-origin trace of a call started from the list. */
@@ -55,8 +57,9 @@ export function CallListComponent({
   notifyUnknownNumber,
   showProfile,
   onLongPress,
-  ListHeaderComponent,
+  animation = {},
 }: CallListProps) {
+  const { setRef, ...scrolling } = animation;
   const callBack = useCallback(
     ({ item }: CallRowAction) => {
       if (!callNumberWithTrace) return;
@@ -84,7 +87,8 @@ export function CallListComponent({
         initialNumToRender={INITIAL_ROWS}
         scrollEventThrottle={30}
         stickySectionHeadersEnabled={false}
-        ListHeaderComponent={ListHeaderComponent}
+        {...scrolling}
+        ref={setRef}
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}

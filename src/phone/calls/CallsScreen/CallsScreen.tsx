@@ -1,21 +1,25 @@
-import { useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import colors from '../../../core/theme';
-import { picture, type PicturePath } from '../../../ui';
+import { picture, TabbedView, type TabbedViewTab } from '../../../ui';
 import { t } from '../../../ui/translations';
 import { phoneAutomationIds } from '../../phoneAutomationIds';
 import { CallHistoryTab, MissedCallsTab } from '../CallHistoryTab';
 
-export interface CallsTab {
-  label: string;
-  icon: PicturePath;
-  view: ComponentType;
-}
-
-/** Voicemails come with their own tab; until then the calls screen has two. */
-export const callsTabs: readonly CallsTab[] = [
-  { label: 'scenes.calls.callHistoryTitle', icon: 'calls/callHistory', view: CallHistoryTab },
-  { label: 'scenes.calls.missedCallsTitle', icon: 'calls/missedCallFilled2', view: MissedCallsTab },
+/** The tabs of the calls screen; voicemails come with their own tab. */
+export const callsTabs = (): TabbedViewTab[] => [
+  {
+    label: t('scenes.calls.callHistoryTitle'),
+    icon: picture('calls/callHistory'),
+    secondaryIcon: picture('calls/callHistory'),
+    view: CallHistoryTab,
+  },
+  {
+    label: t('scenes.calls.missedCallsTitle'),
+    icon: picture('calls/missedCallFilled2'),
+    secondaryIcon: picture('calls/callMissed'),
+    view: MissedCallsTab,
+  },
 ];
 
 export interface CallsScreenProps {
@@ -26,46 +30,20 @@ export interface CallsScreenProps {
 /** The calls tab: "Calls" over the call-history tabs; only the shown tab's list is mounted. */
 export function CallsScreen({ routeTab }: CallsScreenProps) {
   const [activeTab, setActiveTab] = useState(0);
-  const shown = Math.min(routeTab ?? activeTab, callsTabs.length - 1);
-  const View_ = callsTabs[shown]!.view;
-
+  const tabs = callsTabs();
+  const shown = Math.min(routeTab ?? activeTab, tabs.length - 1);
   return (
     <View style={styles.container} {...phoneAutomationIds.callsView}>
-      <View style={styles.header}>
-        <Text style={styles.title}>{t('scenes.calls.title')}</Text>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {callsTabs.map((tab, index) => (
-            <Pressable
-              key={tab.label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === shown }}
-              onPress={() => setActiveTab(index)}
-              style={[styles.tab, index === shown && styles.activeTab]}
-            >
-              <Image source={picture(tab.icon)} style={styles.tabIcon} />
-              <Text style={styles.tabLabel}>{t(tab.label)}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-      <View_ key={shown} />
+      <TabbedView
+        title={t('scenes.calls.title')}
+        content={tabs}
+        activeTab={shown}
+        onChangeTab={setActiveTab}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.primaryBackground },
-  header: { backgroundColor: colors.topNavigationBackground, paddingTop: 12 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', paddingHorizontal: 16, paddingBottom: 8 },
-  tabs: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  activeTab: { borderBottomColor: '#FFFFFF' },
-  tabIcon: { width: 20, height: 20, tintColor: '#FFFFFF' },
-  tabLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
 });
