@@ -96,3 +96,21 @@ test('a refused sign-in says so until the next edit; the e-mail rule speaks afte
   await passwordField(page).press('Backspace');
   await expect(refused).toHaveCount(0);
 });
+
+test('the connection banner shows within a second of losing the network and goes when it returns', async ({
+  page,
+  context,
+}) => {
+  await openLoginForm(page);
+  await emailField(page).fill(AVERY.email);
+  await passwordField(page).fill(AVERY.password);
+  await signIn(page).click();
+  await expect(page.getByTestId('screen-calls')).toBeVisible({ timeout: 20_000 });
+  const banner = page.getByTestId('connection-banner');
+  await expect(banner).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(banner).toHaveText('No internet connection...', { timeout: 1000 });
+  await context.setOffline(false);
+  await expect(banner).toHaveCount(0, { timeout: 15_000 });
+});

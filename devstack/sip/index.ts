@@ -81,8 +81,8 @@ export class KamailioMissingError extends Error {
 export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy> {
   if (!existsSync(KAMAILIO)) throw new KamailioMissingError();
   const wsPort = options.wsPort || (await freePort());
-  const wssPort = options.wssPort || (await freePort());
-  const rpcPort = options.rpcPort || (await freePort());
+  const wssPort = options.wssPort || (await freePort([wsPort]));
+  const rpcPort = options.rpcPort || (await freePort([wsPort, wssPort]));
   const pushWaitMs = options.pushWaitMs ?? 15_000;
   // Kamailio only logs a port it cannot bind: find out first, as a Node listener would report it.
   for (const port of [wsPort, wssPort, rpcPort]) await assertPortFree(port);
