@@ -342,24 +342,36 @@ export function sectionCallsByDate(
   const zone = context.timezone;
   const days = zoneDays(zone);
   const today = days.dayOf(context.now ?? Date.now());
-  // Records fall on a few dozen days: each day's title is made once.
-  const titles = new Map<number, string>();
-  const titleOfDay = (instant: number): string => {
-    const day = days.dayOf(instant);
-    let title = titles.get(day);
-    if (title === undefined) {
-      title = day === today ? labels.today : day === today - 1 ? labels.yesterday : formatDay(instant, zone);
-      titles.set(day, title);
-    }
-    return title;
-  };
   const sections = new Map<string, CallSection>();
+  // Records fall on a few dozen days, and neighbours mostly on the same one: each day's section
+  // is found once, and the last one is kept at hand. NaN stands for the records without a date.
+  const sectionsByDay = new Map<number, CallSection>();
+  const sectionOf = (day: number, instant: number): CallSection => {
+    let section = sectionsByDay.get(day);
+    if (!section) {
+      const title = Number.isNaN(day)
+        ? ''
+        : day === today
+          ? labels.today
+          : day === today - 1
+            ? labels.yesterday
+            : formatDay(instant, zone);
+      section = sections.get(title);
+      if (!section) sections.set(title, (section = { title, data: [] }));
+      sectionsByDay.set(day, section);
+    }
+    return section;
+  };
+  let heldDay = NaN;
+  let held: CallSection | undefined;
   for (const call of calls) {
     const instant = toInstant(call._time);
-    const title = Number.isFinite(instant) ? titleOfDay(instant) : '';
-    const section = sections.get(title);
-    if (section) section.data.push(call);
-    else sections.set(title, { title, data: [call] });
+    const day = Number.isFinite(instant) ? days.dayOf(instant) : NaN;
+    if (held === undefined || day !== heldDay) {
+      held = sectionOf(day, instant);
+      heldDay = day;
+    }
+    held.data.push(call);
   }
   return [...sections.values()];
 }
