@@ -51,7 +51,10 @@ test('a fresh browser signs a seeded user in and a reload keeps the session', as
 
   await expect(page.getByTestId('calls-view')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('dashboard-tab-bar')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Calls', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Calls', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   expect(await screensSeen(page)).toEqual(expect.arrayContaining(['splash', 'pre-login', 'login-form']));
 
   // The reload restores the session from the snapshot and renews it, without the sign-in screens.
