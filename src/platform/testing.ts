@@ -47,6 +47,8 @@ import { remoteAudio } from './remoteAudio';
 import { MemoryRemoteAudioOutput } from './remoteAudio/remoteAudio.memory';
 import { networkMonitor } from './networkMonitor';
 import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
+import { fileSystem } from './fileSystem';
+import { MemoryFileSystem } from './fileSystem/fileSystem.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
 import { carrierInfo } from './carrier';
@@ -111,6 +113,7 @@ export interface MemoryPlatform {
   remoteAudio: MemoryRemoteAudioOutput;
   networkMonitor: MemoryNetworkMonitor;
   soundPlayer: MemorySoundPlayer;
+  fileSystem: MemoryFileSystem;
   vibration: MemoryVibration;
   fonts: MemoryFontLoader;
   touchTones: MemoryTouchTones;
@@ -165,6 +168,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     remoteAudio: remoteAudio.install(new MemoryRemoteAudioOutput()),
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
+    fileSystem: fileSystem.install(new MemoryFileSystem()),
     vibration: vibration.install(new MemoryVibration()),
     fonts: fontLoader.install(new MemoryFontLoader()),
     touchTones: touchTones.install(new MemoryTouchTones()),
