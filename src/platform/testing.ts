@@ -45,6 +45,8 @@ import { callAudio } from './callAudio';
 import { MemoryCallAudio } from './callAudio/callAudio.memory';
 import { remoteAudio } from './remoteAudio';
 import { MemoryRemoteAudioOutput } from './remoteAudio/remoteAudio.memory';
+import { backButton } from './backButton';
+import { MemoryBackButton } from './backButton/backButton.memory';
 import { networkMonitor } from './networkMonitor';
 import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
 import { fileSystem } from './fileSystem';
@@ -116,6 +118,7 @@ export interface MemoryPlatform {
   callAudio: MemoryCallAudio;
   remoteAudio: MemoryRemoteAudioOutput;
   networkMonitor: MemoryNetworkMonitor;
+  backButton: MemoryBackButton;
   soundPlayer: MemorySoundPlayer;
   fileSystem: MemoryFileSystem;
   vibration: MemoryVibration;
@@ -173,6 +176,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     callAudio: callAudio.install(new MemoryCallAudio()),
     remoteAudio: remoteAudio.install(new MemoryRemoteAudioOutput()),
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
+    backButton: backButton.install(new MemoryBackButton()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     fileSystem: fileSystem.install(new MemoryFileSystem()),
     vibration: vibration.install(new MemoryVibration()),
