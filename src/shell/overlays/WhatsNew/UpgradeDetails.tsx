@@ -7,18 +7,26 @@ import { compareVersions } from '../../../services/startup/appInitialized';
 import { KitText, ModalDialog, picture } from '../../../ui';
 
 /** The notes of this version; with no notes the popup shows only to users from before versions were recorded. */
-export const whatsNew = Object.freeze({
+export interface WhatsNewNotes {
+  title: string;
+  description: string;
+  /** The app version the notes describe. */
+  version: string;
+  items: readonly string[];
+}
+
+export const whatsNew: Readonly<WhatsNewNotes> = Object.freeze({
   title: "What's New",
   description: 'This version includes:',
   version: '',
-  items: [] as readonly string[],
+  items: [],
 });
 
 /**
  * Whether the what's-new popup should show, recording the running version each time. Versions
  * compare by their numbers, so 1.10.0 comes after 1.9.0.
  */
-export async function shouldDisplayUpgradeDetails(notes = whatsNew): Promise<boolean> {
+export async function shouldDisplayUpgradeDetails(notes: WhatsNewNotes = whatsNew): Promise<boolean> {
   const [lastVersion, snapshot] = await Promise.all([
     deviceStorage.getItem(storageKeys.LATEST_VERSION_USED),
     deviceStorage.getItem(storageKeys.STORE_SNAPSHOT),
