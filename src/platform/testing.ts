@@ -45,8 +45,12 @@ import { callAudio } from './callAudio';
 import { MemoryCallAudio } from './callAudio/callAudio.memory';
 import { remoteAudio } from './remoteAudio';
 import { MemoryRemoteAudioOutput } from './remoteAudio/remoteAudio.memory';
+import { backButton } from './backButton';
+import { MemoryBackButton } from './backButton/backButton.memory';
 import { networkMonitor } from './networkMonitor';
 import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
+import { fileSystem } from './fileSystem';
+import { MemoryFileSystem } from './fileSystem/fileSystem.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
 import { carrierInfo } from './carrier';
@@ -85,6 +89,10 @@ import { MemoryInteractionQueue } from './interactions/interactions.memory';
 import { webSocketFacility } from './webSocket';
 import { MemoryWebSocketFacility } from './webSocket/webSocket.memory';
 import { MemoryVibration } from './vibration/vibration.memory';
+import { inCallDevice } from './inCallDevice';
+import { MemoryInCallDevice } from './inCallDevice/inCallDevice.memory';
+import { proximityLockModule } from './proximityLock';
+import { MemoryProximityLock } from './proximityLock/proximityLock.memory';
 
 export interface MemoryPlatform {
   alert: MemoryAlert;
@@ -110,7 +118,9 @@ export interface MemoryPlatform {
   callAudio: MemoryCallAudio;
   remoteAudio: MemoryRemoteAudioOutput;
   networkMonitor: MemoryNetworkMonitor;
+  backButton: MemoryBackButton;
   soundPlayer: MemorySoundPlayer;
+  fileSystem: MemoryFileSystem;
   vibration: MemoryVibration;
   fonts: MemoryFontLoader;
   touchTones: MemoryTouchTones;
@@ -129,6 +139,8 @@ export interface MemoryPlatform {
   sharedSignOn: MemorySharedSignOnStore;
   interactions: MemoryInteractionQueue;
   webSocket: MemoryWebSocketFacility;
+  inCallDevice: MemoryInCallDevice;
+  proximityLock: MemoryProximityLock;
 }
 
 function installMemoryPush(push: MemoryPushService): MemoryPushService {
@@ -164,7 +176,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     callAudio: callAudio.install(new MemoryCallAudio()),
     remoteAudio: remoteAudio.install(new MemoryRemoteAudioOutput()),
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
+    backButton: backButton.install(new MemoryBackButton()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
+    fileSystem: fileSystem.install(new MemoryFileSystem()),
     vibration: vibration.install(new MemoryVibration()),
     fonts: fontLoader.install(new MemoryFontLoader()),
     touchTones: touchTones.install(new MemoryTouchTones()),
@@ -183,5 +197,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     sharedSignOn: sharedSignOnStore.install(new MemorySharedSignOnStore()),
     interactions: interactionQueue.install(new MemoryInteractionQueue()),
     webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
+    inCallDevice: inCallDevice.install(new MemoryInCallDevice()),
+    proximityLock: proximityLockModule.install(new MemoryProximityLock()),
   };
 }

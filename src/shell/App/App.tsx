@@ -5,21 +5,20 @@ import { Provider } from 'react-redux';
 import { getStore } from '../../core/store';
 import { followDeviceLanguage } from '../../ui/translations';
 import { RootNavigatorContainer } from '../navigation';
+import { PhoneOverlay } from '../../phone';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
 import { ActionSheetHandler } from '../overlays/ActionSheet';
 import { ConnectionBannerContainer, followNetworkReachability } from '../overlays/ConnectionBanner';
 import { ModalStackContainer } from '../overlays/ModalStack';
 import { NotificationHandler } from '../overlays/Notifications';
-import {
-  AccessNumberPopup,
-  PhoneOverlaySlot,
-  ReturnToCallBanner,
-  SearchModalContainer,
-} from '../overlays/pending';
+import { AccessNumberPopup, ReturnToCallBanner, SearchModalContainer } from '../overlays/pending';
 import { HamburgerMenuContainer } from '../overlays/SideMenu';
 import { TooltipLayer } from '../overlays/Tooltip';
+import { appState } from '../../platform/appState';
+import { backButton } from '../../platform/backButton';
 import { LocaleProvider } from './LocaleContext';
+import { createAppStateHandler, onBackPress } from './rootHandlers';
 import { useSessionLifecycle } from './useSessionLifecycle';
 
 /** The in-call overlay's minimized bar floats over the screens; nothing moves for it. */
@@ -51,6 +50,14 @@ function RootColumn() {
   const dispatch = useDispatch<AppDispatch>();
   // The banner follows the network for the life of the app, not only the start-up's view of it.
   useEffect(() => followNetworkReachability(dispatch), [dispatch]);
+  useEffect(() => {
+    const { getState } = getStore();
+    const back = backButton.get().addListener(() => onBackPress(dispatch, getState));
+    const onAppStateChange = createAppStateHandler(dispatch, getState);
+    appState.get().addChangeListener((next) => void onAppStateChange(next));
+    // Only the back button's subscription ends with the root; the state handler lives with the app.
+    return () => back.remove();
+  }, [dispatch]);
   return (
     <View style={styles.root} testID="app-root">
       <ConnectionBannerContainer />
@@ -63,7 +70,7 @@ function RootColumn() {
       <AccessNumberPopup />
       <TooltipLayer />
       <HamburgerMenuContainer />
-      <PhoneOverlaySlot onLayoutChange={ignoreLayoutChange} />
+      <PhoneOverlay onLayoutChange={ignoreLayoutChange} />
     </View>
   );
 }
