@@ -229,3 +229,39 @@ test('the search overlay of the gallery opens over its bar, lists results and "N
   await expect(page.getByTestId('search-modal').getByText('No Results')).toBeHidden();
   expect(errors).toEqual([]);
 });
+
+test("the tabbed view's header collapses with the list and snaps when the scroll ends", async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.goto('/kit-gallery');
+  const frame = page.getByTestId('gallery-tabbed');
+  await frame.scrollIntoViewIfNeeded();
+  const header = frame.getByTestId('tabbed-view-header');
+  const tabs = frame.getByTestId('tabbed-view-tabs');
+  const list = frame.getByTestId('gallery-tabbed-list');
+  const offset = () => list.evaluate((node) => node.scrollTop);
+  const scrollTo = (y: number) =>
+    list.evaluate((node, top) => {
+      node.scrollTop = top;
+    }, y);
+
+  await expect.poll(() => heightOf(header)).toBe(90);
+  expect(await heightOf(tabs)).toBe(44);
+  await scrollTo(60);
+  await expect.poll(() => heightOf(header)).toBe(48);
+  expect(await heightOf(tabs)).toBe(0);
+
+  // Ending between 24 and 44 scrolls the list on to 90, the header fully collapsed.
+  await scrollTo(30);
+  await expect.poll(offset).toBe(90);
+  await expect.poll(() => heightOf(header)).toBe(48);
+
+  // Ending below 24 expands the header and leaves the list where it is.
+  await scrollTo(10);
+  await expect.poll(() => heightOf(tabs)).toBe(44);
+  expect(await offset()).toBe(10);
+
+  // A tab of the row becomes the active one.
+  await frame.getByTestId('top-tab-label-Missed').click();
+  await expect(frame.getByTestId('gallery-tabbed-active')).toHaveText('1');
+  expect(errors).toEqual([]);
+});

@@ -96,3 +96,66 @@ test('a refused sign-in says so until the next edit; the e-mail rule speaks afte
   await passwordField(page).press('Backspace');
   await expect(refused).toHaveCount(0);
 });
+
+test('the connection banner shows within a second of losing the network and goes when it returns', async ({
+  page,
+  context,
+}) => {
+  await openLoginForm(page);
+  await emailField(page).fill(AVERY.email);
+  await passwordField(page).fill(AVERY.password);
+  await signIn(page).click();
+  await expect(page.getByTestId('screen-calls')).toBeVisible({ timeout: 20_000 });
+  const banner = page.getByTestId('connection-banner');
+  await expect(banner).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(banner).toHaveText('No internet connection...', { timeout: 1000 });
+  await context.setOffline(false);
+  await expect(banner).toHaveCount(0, { timeout: 15_000 });
+});
+
+test('a password reset reaches the service once for a double press, and leads back to the login form', async ({
+  page,
+}) => {
+  const resets: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/tokens')) resets.push(request.postData() ?? '');
+  });
+  await openLoginForm(page);
+  await page.getByTestId('forgot-password-link').click();
+  const view = page.getByTestId('login-forgot-password-view');
+  await view.getByTestId('email-input').fill(AVERY.email);
+  await view.getByTestId('send-link-button').getByRole('button').dblclick();
+
+  const sent = page.getByTestId('login-reset-email-view');
+  await expect(sent.getByText('We’ve sent you an email!')).toBeVisible({ timeout: 10_000 });
+  expect(resets).toHaveLength(1);
+  expect(JSON.parse(resets[0]!)).toEqual({ data: AVERY.email, type: 'resetpassword' });
+
+  await sent.getByTestId('back-to-login').getByRole('button').click();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await expect(page.getByTestId('login-forgot-password-view')).toHaveCount(0);
+  await expect(page.getByTestId('login-reset-email-view')).toHaveCount(0);
+});
+
+test('cold start: from navigation to the sign-in form drawn, median of five fresh contexts', async ({
+  browser,
+}) => {
+  const times: number[] = [];
+  for (let run = 0; run < 5; run += 1) {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true });
+    const page = await context.newPage();
+    const started = Date.now();
+    await page.goto(`${stack.origin}/`);
+    await page.getByTestId('login-form').waitFor({ timeout: 20_000 });
+    times.push(Date.now() - started);
+    await context.close();
+  }
+  const median = [...times].sort((a, b) => a - b)[2]!;
+  // A figure for the report (the goal is under a second on this machine), not a timed assertion.
+  test
+    .info()
+    .annotations.push({ type: 'cold start (ms)', description: `median ${median}; runs ${times.join(', ')}` });
+  console.log(`cold start to the sign-in form: median ${median} ms (${times.join(', ')} ms)`);
+});

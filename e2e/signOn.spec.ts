@@ -1,9 +1,9 @@
 // Single sign-on in a real browser: the web build, opened at its authorization-callback address
 // with a callback of no sign-on attempt of its own, refuses it and shows the sign-on page in its
 // frame; the seeded user signs in there, and the app ends the sign-on with the real code grant.
-// The run builds the app for a front door of its own, on a free port, with single sign-on on.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+// The run serves the test run's build from a front door of its own, on a free port, with single
+// sign-on on: a copy of the build whose configuration names that front door.
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
@@ -11,30 +11,37 @@ import { startDevstack } from '../devstack';
 import type { Devstack } from '../devstack';
 import { freePort } from '../devstack/lib/ports';
 
+const CONFIGURED_HOST = '127.0.0.1:8443';
 let devstack: Devstack | undefined;
+
+/**
+ * The build (`dist/`), its development front door's address replaced by this run's; the
+ * precompressed copies go, so the front door serves the changed files.
+ */
+function copyBuildFor(webRoot: string, host: string): void {
+  cpSync('dist', webRoot, { recursive: true });
+  const visit = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) visit(path);
+      else if (/\.(br|gz)$/.test(name)) rmSync(path);
+      else if (/\.(js|html|css|json)$/.test(name)) {
+        const text = readFileSync(path, 'utf8');
+        if (text.includes(CONFIGURED_HOST)) writeFileSync(path, text.split(CONFIGURED_HOST).join(host));
+      }
+    }
+  };
+  visit(webRoot);
+}
 let origin: string;
 let dataDir: string;
 
 test.beforeAll(async () => {
-  test.setTimeout(180_000);
   const port = await freePort();
   origin = `https://127.0.0.1:${port}`;
   dataDir = mkdtempSync(join(tmpdir(), 'sign-on-e2e-'));
   const webRoot = join(dataDir, 'web');
-  execFileSync('npx', ['vite', 'build', '--outDir', webRoot, '--emptyOutDir', '--logLevel', 'error'], {
-    env: {
-      ...process.env,
-      CONFIG_API_GATEWAY_URL: `${origin}/api`,
-      CONFIG_AUTH_SERVICE_URL: `${origin}/auth`,
-      CONFIG_MESSENGER_URL: `${origin}/messenger`,
-      CONFIG_WS_URL: `${origin.replace('https', 'wss')}/messenger/socket`,
-      CONFIG_WEBAPP_URL: `${origin}/webapp`,
-      CONFIG_SSO_AUTH_URL: `${origin}/auth/sso/login?client_id=tessel-mobile`,
-      CONFIG_SSO_LOGOUT_URL: `${origin}/auth/sso/logout`,
-      CONFIG_LOGGER_URL: `${origin}/collector/logs`,
-    },
-    stdio: 'inherit',
-  });
+  copyBuildFor(webRoot, `127.0.0.1:${port}`);
   devstack = await startDevstack({
     dataDir,
     ports: { frontDoor: port },

@@ -33,7 +33,11 @@ themeManager.load();
 translateCallLabels();
 installDevHandle(getStore());
 
+/** The development build's page that opens each root overlay from its own buttons. */
+const overlayCheck = __BUILD_CONFIG__.NAME === 'dev' && window.location.pathname === '/overlay-check';
+
 async function rootComponent() {
+  if (overlayCheck) return (await import('../src/shell/devtools/OverlayCheck')).OverlayCheck;
   if (!galleryTheme) return App;
   const { KitGallery } = await import('../src/ui/gallery');
   return KitGallery;

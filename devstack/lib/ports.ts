@@ -3,8 +3,19 @@ import { randomInt } from 'node:crypto';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 
-/** A loopback port that was free a moment ago (for processes that cannot be given port 0). */
-export function freePort(): Promise<number> {
+/**
+ * A loopback port that was free a moment ago (for processes that cannot be given port 0), and not
+ * one of `taken`: ports asked for one after another are each closed again at once, so the system
+ * may hand the same one out twice.
+ */
+export async function freePort(taken: readonly number[] = []): Promise<number> {
+  for (;;) {
+    const port = await anyFreePort();
+    if (!taken.includes(port)) return port;
+  }
+}
+
+function anyFreePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -41,12 +52,12 @@ export function isPortFree(port: number): Promise<boolean> {
  * `freePort` in the meantime; a listener of another run can still take it, so the caller must be
  * ready to pick again.
  */
-export async function freePortForLaterBind(): Promise<number> {
+export async function freePortForLaterBind(taken: readonly number[] = []): Promise<number> {
   const low = ephemeralLow();
-  if (low - LOWEST_PICKED_PORT < 1000) return freePort();
+  if (low - LOWEST_PICKED_PORT < 1000) return freePort(taken);
   for (let tries = 0; tries < 20; tries++) {
     const port = randomInt(LOWEST_PICKED_PORT, low);
-    if (await isPortFree(port)) return port;
+    if (!taken.includes(port) && (await isPortFree(port))) return port;
   }
-  return freePort();
+  return freePort(taken);
 }

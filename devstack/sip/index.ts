@@ -51,7 +51,7 @@ export interface SipProxyOptions {
   /** Whether to read devstack/seed/users.json (default true). */
   seedFromFile?: boolean;
   /** Where the ports that are not given come from (tests hand out taken ones). */
-  pickPort?: () => Promise<number>;
+  pickPort?: (taken: readonly number[]) => Promise<number>;
 }
 
 export interface SipProxy extends RunningService {
@@ -99,13 +99,12 @@ export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy>
   const picked = !options.wsPort || !options.wssPort || !options.rpcPort;
   const pick = options.pickPort ?? freePortForLaterBind;
   for (let attempt = 1; ; attempt++) {
-    const ports = {
-      wsPort: options.wsPort || (await pick()),
-      wssPort: options.wssPort || (await pick()),
-      rpcPort: options.rpcPort || (await pick()),
-    };
+    // Ports asked for one after another are each free again at once: keep them distinct.
+    const wsPort = options.wsPort || (await pick([]));
+    const wssPort = options.wssPort || (await pick([wsPort]));
+    const rpcPort = options.rpcPort || (await pick([wsPort, wssPort]));
     try {
-      return await launchSipProxy(options, ports);
+      return await launchSipProxy(options, { wsPort, wssPort, rpcPort });
     } catch (error) {
       const taken = (error as { code?: unknown }).code === 'EADDRINUSE';
       if (!taken || !picked || attempt === START_TRIES) throw error;

@@ -30,7 +30,8 @@ describe('Kamailio service', () => {
     try {
       // Another run's listener lands on the first port picked for the wss listener.
       let picks = 0;
-      const pickPort = () => (++picks === 2 ? Promise.resolve(taken) : freePortForLaterBind());
+      const pickPort = (picked: readonly number[]) =>
+        ++picks === 2 ? Promise.resolve(taken) : freePortForLaterBind(picked);
       const proxy = await startSipProxy({ dataDir: dir, seedFromFile: false, pickPort });
       expect(picks).toBe(6);
       expect([proxy.wsPort, proxy.wssPort]).not.toContain(taken);

@@ -54,6 +54,9 @@ async function online(reinstall = true) {
   await getStore().dispatch(fetchInbox('unassigned'));
   await getStore().dispatch(establishWebSocketConnection());
   await eventually(() => expect(state().app.socketConnectionStatus).toBe('CONNECTION_OPEN'));
+  // The socket is open before the stand-in has read its init frame, and it fans out only to
+  // introduced sockets: a customer writing earlier would reach nobody.
+  await eventually(() => expect(inbox.messenger().socket.openSockets(PEOPLE.avery.id)).toBe(1));
 }
 
 describe('a new customer', () => {

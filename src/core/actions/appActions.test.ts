@@ -8,6 +8,8 @@ import {
   setFeatures,
   showActionSheet,
   showTooltip,
+  TOOLTIP_RETRY_LIMIT,
+  TOOLTIP_RETRY_MS,
 } from './appActions';
 
 describe('app action creators', () => {
@@ -78,6 +80,16 @@ describe('showTooltip', () => {
     vi.advanceTimersByTime(5000);
     expect(store.getState().app.activeTooltips).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('gives up after a minute when nothing registers the tooltip', () => {
+    const store = getStore();
+    store.dispatch(showTooltip('NEVER'));
+    vi.advanceTimersByTime(TOOLTIP_RETRY_LIMIT * TOOLTIP_RETRY_MS);
+    expect(vi.getTimerCount()).toBe(0);
+    store.dispatch(registerTooltip('NEVER', { x: 0, y: 0, content: '' }));
+    vi.advanceTimersByTime(5000);
+    expect(store.getState().app.activeTooltips).toEqual([]);
   });
 
   it('shows a registered tooltip at once', () => {

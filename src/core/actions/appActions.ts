@@ -76,10 +76,15 @@ export const addNotification = (
   },
 });
 
-/** The toast's position in `app.notifications`, 0 for the oldest. */
-export const dismissNotification = (position: number): ActionOf<typeof types.APP_DISMISS_NOTIFICATION> => ({
+/**
+ * Removes a toast by its id, or by its position in `app.notifications` (0 for the oldest). A row
+ * removes itself by id: a position taken before another row went would name a neighbour.
+ */
+export const dismissNotification = (
+  idOrPosition: string | number,
+): ActionOf<typeof types.APP_DISMISS_NOTIFICATION> => ({
   type: types.APP_DISMISS_NOTIFICATION,
-  payload: position,
+  payload: idOrPosition,
 });
 
 export const showHamburgerMenu = (
@@ -112,15 +117,21 @@ export const registerTooltip = (
   payload: { id, body },
 });
 
+/**
+ * How many times `showTooltip` looks again: a tooltip whose view never comes (another tab bar, a
+ * session that ended) is given up after a minute rather than looked for as long as the app runs.
+ */
+export const TOOLTIP_RETRY_LIMIT = 60;
+
 /** Shows the tooltip once its view has registered it, looking again every second until then. */
 export const showTooltip =
-  (id: string): AppThunk<void, AppStateReader> =>
+  (id: string, retriesLeft = TOOLTIP_RETRY_LIMIT): AppThunk<void, AppStateReader> =>
   (dispatch, getState) => {
     if (Object.hasOwn(getState().app.tooltipRegistry, id)) {
       dispatch({ type: types.APP_SHOW_TOOLTIP, payload: id });
       return;
     }
-    setTimeout(() => dispatch(showTooltip(id)), TOOLTIP_RETRY_MS);
+    if (retriesLeft > 0) setTimeout(() => dispatch(showTooltip(id, retriesLeft - 1)), TOOLTIP_RETRY_MS);
   };
 
 export const hideTooltip = (id: string): ActionOf<typeof types.APP_HIDE_TOOLTIP> => ({

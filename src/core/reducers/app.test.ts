@@ -46,7 +46,7 @@ describe('appReducer', () => {
     expect(appReducer(state, action(types.APP_DISMISS_ALL_MODALS)).modals).toEqual([]);
   });
 
-  it('gives toasts without an id distinct ids and dismisses by position only', () => {
+  it('gives toasts without an id distinct ids and dismisses by position or by id', () => {
     const state = fold(
       appReducer,
       [
@@ -64,7 +64,11 @@ describe('appReducer', () => {
       second,
       third,
     ]);
-    for (const bad of [-1, 3, 1.5, 'mine', '0', null])
+    expect(appReducer(state, action(types.APP_DISMISS_NOTIFICATION, 'mine')).notifications).toEqual([
+      first,
+      second,
+    ]);
+    for (const bad of [-1, 3, 1.5, 'nobody', '0', null])
       expect(fold(appReducer, [untypedAction(types.APP_DISMISS_NOTIFICATION, bad)], state)).toBe(state);
   });
 

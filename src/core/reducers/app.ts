@@ -178,8 +178,8 @@ export type AppSliceAction =
   | Act<typeof types.APP_SHOW_ACTIONSHEET, ActionSheetOptions>
   | Act<typeof types.APP_DISMISS_ACTIONSHEET>
   | Act<typeof types.APP_ADD_NOTIFICATION, InAppNotification>
-  /** The position of the notification in the list. */
-  | Act<typeof types.APP_DISMISS_NOTIFICATION, number>
+  /** The notification's id, or its position in the list. */
+  | Act<typeof types.APP_DISMISS_NOTIFICATION, number | string>
   | Act<typeof types.APP_SHOW_HAMBURGER_MENU, HamburgerMenuOptions>
   | Act<typeof types.APP_HIDE_HAMBURGER_MENU>
   | Act<typeof types.APP_REGISTER_TOOLTIP, { id: string; body: TooltipRegistration }>
@@ -226,6 +226,10 @@ export function appReducer(state: AppState = initialAppState, action: AppSliceAc
       return { ...state, notifications: [...state.notifications, { ...request, id }] };
     }
     case types.APP_DISMISS_NOTIFICATION:
+      if (typeof action.payload === 'string') {
+        const kept = state.notifications.filter((notification) => notification.id !== action.payload);
+        return kept.length === state.notifications.length ? state : { ...state, notifications: kept };
+      }
       if (!isPosition(action.payload, state.notifications.length)) return state;
       return { ...state, notifications: state.notifications.filter((_, i) => i !== action.payload) };
     case types.APP_SHOW_HAMBURGER_MENU:

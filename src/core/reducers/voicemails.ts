@@ -67,10 +67,13 @@ function deleteVoicemail(state: VoicemailsState, id: unknown): VoicemailsState {
   const inMap = Object.hasOwn(state.voicemailIdMap, key);
   if (index < 0 && !inMap) return state;
   const { [key]: _cleared, ...voicemailIdMap } = state.voicemailIdMap;
+  // A deleted voicemail can no longer be played, so nothing else would take it off the unread list.
+  const unread = state.unreadVoicemailIDs.filter((unreadId) => String(unreadId) !== key);
   return {
     ...state,
     voicemailCdrs: index < 0 ? state.voicemailCdrs : state.voicemailCdrs.filter((_, i) => i !== index),
     voicemailIdMap: inMap ? voicemailIdMap : state.voicemailIdMap,
+    unreadVoicemailIDs: unread.length === state.unreadVoicemailIDs.length ? state.unreadVoicemailIDs : unread,
   };
 }
 

@@ -5,8 +5,20 @@ import { Provider } from 'react-redux';
 import { getStore } from '../../core/store';
 import { followDeviceLanguage } from '../../ui/translations';
 import { RootNavigatorContainer } from '../navigation';
-import { ConnectionBannerContainer } from '../overlays/ConnectionBanner';
-import { PhoneOverlaySlot, SearchModalContainer } from '../overlays/pending';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../core/store';
+import { ActionSheetHandler } from '../overlays/ActionSheet';
+import { ConnectionBannerContainer, followNetworkReachability } from '../overlays/ConnectionBanner';
+import { ModalStackContainer } from '../overlays/ModalStack';
+import { NotificationHandler } from '../overlays/Notifications';
+import {
+  AccessNumberPopup,
+  PhoneOverlaySlot,
+  ReturnToCallBanner,
+  SearchModalContainer,
+} from '../overlays/pending';
+import { HamburgerMenuContainer } from '../overlays/SideMenu';
+import { TooltipLayer } from '../overlays/Tooltip';
 import { LocaleProvider } from './LocaleContext';
 import { useSessionLifecycle } from './useSessionLifecycle';
 
@@ -27,15 +39,32 @@ export function App() {
     <SafeAreaProvider>
       <LocaleProvider>
         <Provider store={getStore()}>
-          <View style={styles.root} testID="app-root">
-            <ConnectionBannerContainer />
-            <RootNavigatorContainer />
-            <SearchModalContainer />
-            <PhoneOverlaySlot onLayoutChange={ignoreLayoutChange} />
-          </View>
+          <RootColumn />
         </Provider>
       </LocaleProvider>
     </SafeAreaProvider>
+  );
+}
+
+/** The eleven children, in their order: a later one draws above an earlier one. */
+function RootColumn() {
+  const dispatch = useDispatch<AppDispatch>();
+  // The banner follows the network for the life of the app, not only the start-up's view of it.
+  useEffect(() => followNetworkReachability(dispatch), [dispatch]);
+  return (
+    <View style={styles.root} testID="app-root">
+      <ConnectionBannerContainer />
+      <ReturnToCallBanner />
+      <ModalStackContainer />
+      <RootNavigatorContainer />
+      <SearchModalContainer />
+      <NotificationHandler />
+      <ActionSheetHandler />
+      <AccessNumberPopup />
+      <TooltipLayer />
+      <HamburgerMenuContainer />
+      <PhoneOverlaySlot onLayoutChange={ignoreLayoutChange} />
+    </View>
   );
 }
 

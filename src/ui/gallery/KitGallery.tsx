@@ -20,6 +20,9 @@ import { FormTextField, LabeledPicker } from '../widgets/FormFields';
 import { FilterSearchBar, SearchBar, SearchModalContainer, filter } from '../widgets/Search';
 import { SelectableMenu, type OptionNode, type ValueNode } from '../widgets/SelectableMenu';
 import { UserPickList, type PickableUser } from '../widgets/UserPickList';
+import { TabbedView, type AnimationProps } from '../widgets/TabbedView';
+import { ProfileSheet } from '../widgets/ProfileSheet';
+import { FlatList } from 'react-native';
 import { ObservedTouchTones } from './ObservedTouchTones';
 import { BoldTitleListItem, OptionListItem, TextArrowButton } from '../widgets/ListItems';
 import { listBody, listProfileImageContainer, paddock, spinnerStyles } from '../widgets/mixins';
@@ -638,6 +641,77 @@ function Pickers() {
   );
 }
 
+const ROWS = Array.from({ length: 40 }, (_, i) => `Call ${i + 1}`);
+
+function CallRows(props: AnimationProps) {
+  const { setRef, ...listProps } = props;
+  return (
+    <FlatList
+      testID="gallery-tabbed-list"
+      ref={setRef}
+      data={ROWS}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => (
+        <KitText style={[styles.tabbedRow, { color: colors.primary }]}>{item}</KitText>
+      )}
+      {...listProps}
+    />
+  );
+}
+
+function Tabs() {
+  const [tab, setTab] = useState(0);
+  return (
+    <GallerySection title="Tabbed view and top tab" testID="gallery-tabbed">
+      <GalleryState caption="scroll the list: the header collapses and snaps" width={360}>
+        <View style={styles.tabbedFrame}>
+          <TabbedView
+            title="Calls"
+            activeTab={tab}
+            onChangeTab={setTab}
+            content={[
+              { label: 'History', view: CallRows, indicatorCount: 3 },
+              { label: 'Missed', view: CallRows, showUnreadBubble: true },
+              { label: 'Voicemail', view: CallRows, icon: picture('calls/voicemail') },
+            ]}
+          />
+        </View>
+        <Count testID="gallery-tabbed-active" value={tab} />
+      </GalleryState>
+    </GallerySection>
+  );
+}
+
+function Profile() {
+  const [now] = useState(() => Date.now());
+  return (
+    <GallerySection title="Profile sheet">
+      <GalleryState caption="recent calls, numbers, actions" width={380}>
+        <View style={styles.profileFrame}>
+          <ProfileSheet
+            heading="Caller Profile"
+            Avatar={() => (
+              <AvatarInitials size="xl" type="customer" nameToDeriveInitialsFrom="Ada Lovelace" />
+            )}
+            title="Ada Lovelace"
+            subtitle="+1 555 0100"
+            defaultNumber="+15550100"
+            recentCalls={[
+              { callId: 1, callDate: now, callResult: 'Not Answered', duration: 0, direction: 0 },
+              { callId: 2, callDate: now - 3_600_000, callResult: 'Answered', duration: 3725, direction: 1 },
+            ]}
+            lines={[{ label: 'Mobile', number: '+1 555 0100' }]}
+            actions={[{ label: 'Block caller', color: colors.red, callback: () => {} }]}
+            backButtonAction={() => {}}
+            callNumber={() => {}}
+            newMessage={() => {}}
+          />
+        </View>
+      </GalleryState>
+    </GallerySection>
+  );
+}
+
 /** Every component of the kit in its states, in the theme this run of the app was started with. */
 export function KitGallery() {
   return (
@@ -664,6 +738,8 @@ function GalleryPage() {
       <Inputs />
       <Searches />
       <Pickers />
+      <Tabs />
+      <Profile />
       <Avatars />
       <Dialpad />
       <Toasts />
@@ -677,6 +753,9 @@ function GalleryPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  profileFrame: { height: 640, borderWidth: 1, borderColor: '#8884' },
+  tabbedFrame: { height: 480, borderWidth: 1, borderColor: '#8884' },
+  tabbedRow: { fontSize: 16, padding: 14 },
   menuFrame: { height: 260, borderWidth: 1, borderColor: '#8884' },
   searchRow: { fontSize: 16, padding: 14 },
   heading: { padding: 16 },

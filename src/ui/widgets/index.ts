@@ -48,3 +48,7 @@ export { SelectableMenu } from './SelectableMenu';
 export type { CategoryNode, OptionNode, SelectableMenuProps, ValueNode } from './SelectableMenu';
 export { UserPickList } from './UserPickList';
 export type { PickableUser, UserPickListProps } from './UserPickList';
+export { TabbedView, TopTab, unreadDotStyles } from './TabbedView';
+export type { AnimationProps, TabbedViewProps, TabbedViewTab, TopTabProps } from './TabbedView';
+export { ProfileSheet } from './ProfileSheet';
+export type { ProfileRecipient, ProfileSheetProps } from './ProfileSheet';

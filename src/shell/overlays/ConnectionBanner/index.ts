@@ -1,1 +1,2 @@
 export { ConnectionBanner, ConnectionBannerContainer, connectionBannerText } from './ConnectionBanner';
+export { followNetworkReachability } from './followReachability';

@@ -1,0 +1,40 @@
+import { Modal, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { dismissModal } from '../../../core/actions';
+import type { ModalEntry } from '../../../core/reducers/app';
+import type { AppDispatch, RootState } from '../../../core/store';
+
+export interface ModalStackProps {
+  modals: ModalEntry[];
+  dismissModal: (modalId?: string) => void;
+}
+
+/**
+ * One native modal per request, newest first; a dismissed request stays mounted but closed until
+ * the next request, so its window can animate out.
+ */
+export function ModalStack({ modals, dismissModal: dismiss }: ModalStackProps) {
+  return (
+    <View>
+      {modals.map((entry, position) => (
+        <Modal
+          key={entry.modalId ? `id:${entry.modalId}` : `at:${modals.length - position}`}
+          visible={!!entry.visible}
+          animationType={entry.animationType ?? 'slide'}
+          transparent={entry.transparent ?? false}
+          onRequestClose={() => {
+            if (entry.backButtonClose !== false) dismiss(entry.modalId);
+          }}
+        >
+          {entry.component}
+        </Modal>
+      ))}
+    </View>
+  );
+}
+
+export function ModalStackContainer() {
+  const dispatch = useDispatch<AppDispatch>();
+  const modals = useSelector((state: RootState) => state.app.modals);
+  return <ModalStack modals={modals} dismissModal={(modalId) => dispatch(dismissModal(modalId))} />;
+}

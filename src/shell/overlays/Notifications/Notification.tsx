@@ -1,0 +1,125 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Image, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { SettingsRoutes } from '../../../core/navigation';
+import type { NotificationType } from '../../../core/reducers/app';
+import { colors } from '../../../core/theme';
+import { KitText, picture } from '../../../ui';
+import { shellIds } from '../../shellIds';
+
+export const FADE_MS = 250;
+export const DEFAULT_DISMISS_TIMEOUT_MS = 4000;
+
+export interface NotificationProps {
+  type?: NotificationType;
+  icon?: ReactNode;
+  message?: string;
+  dismissText?: string | null;
+  dismissTimeout?: number | null;
+  dismissible?: boolean;
+  feedbackLink?: boolean | string;
+  onDismissCallback?: () => void;
+  /** Removes this very row. */
+  dismissNotification: () => void;
+  reportText?: string;
+  navigate: (routeName: string, params?: Record<string, unknown>) => void;
+}
+
+const background = (type: NotificationType | undefined) =>
+  type === 'error' ? colors.red : type === 'neutral' ? colors.primary : colors.green;
+
+/** One coloured row: fades in, dismisses itself after its timeout, and can lead to the feedback screen. */
+export function Notification({
+  type,
+  icon,
+  message,
+  dismissText = 'DISMISS',
+  dismissTimeout = DEFAULT_DISMISS_TIMEOUT_MS,
+  dismissible = true,
+  feedbackLink,
+  onDismissCallback,
+  dismissNotification,
+  reportText = 'REPORT',
+  navigate,
+}: NotificationProps) {
+  const opacity = useAnimatedValue(0);
+  const dismissing = useRef(false);
+  const latest = useRef({ onDismissCallback, dismissNotification });
+  useEffect(() => {
+    latest.current = { onDismissCallback, dismissNotification };
+  });
+
+  const handleDismiss = () => {
+    if (dismissing.current) return;
+    dismissing.current = true;
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start();
+    setTimeout(() => {
+      latest.current.onDismissCallback?.();
+      latest.current.dismissNotification();
+    }, FADE_MS);
+  };
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    if (!dismissTimeout) return;
+    const timer = setTimeout(handleDismiss, dismissTimeout);
+    return () => clearTimeout(timer);
+    // Once per row: its timer starts when it appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const report = () => {
+    navigate(SettingsRoutes.feedback, { feedbackLink });
+    handleDismiss();
+  };
+
+  return (
+    <Animated.View
+      style={[styles.row, { opacity, backgroundColor: background(type) }]}
+      {...shellIds.notification}
+    >
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      <KitText
+        style={[styles.message, { color: colors.primaryBackground }, !icon && styles.messageAtEdge]}
+        testID="notification-message"
+        accessibilityLabel="Notification Message"
+      >
+        {message}
+      </KitText>
+      {feedbackLink ? (
+        <Pressable onPress={report} accessibilityRole="button">
+          <KitText style={[styles.control, { color: colors.secondaryBlack }]}>{reportText}</KitText>
+        </Pressable>
+      ) : null}
+      {dismissible ? (
+        <Pressable onPress={handleDismiss} accessibilityRole="button" {...shellIds.notificationDismiss}>
+          {dismissText ? (
+            <KitText style={[styles.control, { color: colors.secondaryBlack }]}>{dismissText}</KitText>
+          ) : (
+            <Image
+              source={picture('general/cross-out')}
+              style={[styles.cross, { tintColor: colors.primary }]}
+              testID="dismiss-icon"
+              accessibilityLabel="Dismiss Icon"
+            />
+          )}
+        </Pressable>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    minHeight: 50,
+    paddingVertical: 10,
+    paddingRight: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { width: 24, height: 24, marginLeft: 17 },
+  message: { flex: 1, fontSize: 14, marginLeft: 20 },
+  messageAtEdge: { marginLeft: 20 },
+  control: { fontSize: 14, fontWeight: '700', marginLeft: 10 },
+  cross: { width: 20, height: 20, opacity: 0.7, marginLeft: 10 },
+});

@@ -1,0 +1,1 @@
+export { HamburgerMenu, HamburgerMenuContainer, sectionTitle } from './HamburgerMenu';

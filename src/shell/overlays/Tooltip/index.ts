@@ -1,0 +1,1 @@
+export { Tooltip, TooltipLayer, TOOLTIP_LIFE_MS } from './TooltipLayer';

@@ -1,0 +1,3 @@
+export { ProfileSheet } from './ProfileSheet';
+export type { ProfileRecipient, ProfileSheetProps } from './ProfileSheet';
+export { directionText, MISSED_RESULTS } from './recentCallText';
