@@ -80,7 +80,7 @@ test('moves between the dashboard tabs and the stacks', async ({ page }) => {
   await page.getByTestId('contacts-tab').click();
   await expect(screenOf(page, 'contactList')).toBeVisible();
   await page.getByTestId('dialpad-tab').click();
-  await expect(screenOf(page, 'navigation.dashboard.dialpad')).toBeVisible();
+  await expect(page.getByTestId('create-call-view')).toBeVisible();
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(screenOf(page, 'navigation.settings')).toBeVisible();
   await expectSelected(page, 'settings');

@@ -85,6 +85,10 @@ import { MemoryInteractionQueue } from './interactions/interactions.memory';
 import { webSocketFacility } from './webSocket';
 import { MemoryWebSocketFacility } from './webSocket/webSocket.memory';
 import { MemoryVibration } from './vibration/vibration.memory';
+import { inCallDevice } from './inCallDevice';
+import { MemoryInCallDevice } from './inCallDevice/inCallDevice.memory';
+import { proximityLockModule } from './proximityLock';
+import { MemoryProximityLock } from './proximityLock/proximityLock.memory';
 
 export interface MemoryPlatform {
   alert: MemoryAlert;
@@ -129,6 +133,8 @@ export interface MemoryPlatform {
   sharedSignOn: MemorySharedSignOnStore;
   interactions: MemoryInteractionQueue;
   webSocket: MemoryWebSocketFacility;
+  inCallDevice: MemoryInCallDevice;
+  proximityLock: MemoryProximityLock;
 }
 
 function installMemoryPush(push: MemoryPushService): MemoryPushService {
@@ -183,5 +189,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     sharedSignOn: sharedSignOnStore.install(new MemorySharedSignOnStore()),
     interactions: interactionQueue.install(new MemoryInteractionQueue()),
     webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
+    inCallDevice: inCallDevice.install(new MemoryInCallDevice()),
+    proximityLock: proximityLockModule.install(new MemoryProximityLock()),
   };
 }

@@ -64,14 +64,18 @@ function exactOffset(zone: Zone, at: number): number {
 
 // Reading the zone rules is slow, and offsets change at most a few times a year: a day whose
 // start and end share an offset has it throughout.
-function offsetAt(zone: Zone, ms: number): number {
-  const day = Math.floor(ms / DAY);
+function dayOffset(zone: Zone, day: number): number | null {
   let offset = zone.days.get(day);
   if (offset === undefined) {
     const start = exactOffset(zone, day * DAY);
     offset = start === exactOffset(zone, (day + 1) * DAY) ? start : null;
     zone.days.set(day, offset);
   }
+  return offset;
+}
+
+function offsetAt(zone: Zone, ms: number): number {
+  const offset = dayOffset(zone, Math.floor(ms / DAY));
   if (offset !== null) return offset;
   const quarter = Math.floor(ms / QUARTER_HOUR);
   let exact = zone.quarters.get(quarter);
@@ -136,7 +140,21 @@ export function wallClock(ms: number, timezone?: string): number {
 /** Calendar days of instants in one zone, its rules looked up once. */
 export function zoneDays(timezone?: string): { dayOf(ms: number): number } {
   const zone = zoneOf(timezone);
-  return { dayOf: (ms) => Math.floor((ms + offsetAt(zone, ms)) / DAY) };
+  // Instants asked one after another mostly share a UTC day: its offset is held while uniform.
+  let heldDay = NaN;
+  let heldOffset = 0;
+  return {
+    dayOf(ms) {
+      const utcDay = Math.floor(ms / DAY);
+      if (utcDay !== heldDay) {
+        const offset = dayOffset(zone, utcDay);
+        if (offset === null) return Math.floor((ms + offsetAt(zone, ms)) / DAY);
+        heldDay = utcDay;
+        heldOffset = offset;
+      }
+      return Math.floor((ms + heldOffset) / DAY);
+    },
+  };
 }
 
 /** Whole calendar days since the epoch, counted in the zone. */

@@ -192,6 +192,14 @@ describe('sectionCallsByDate', () => {
     ).toBe('Dec. 20, 2026');
   });
 
+  it('gathers the records without a readable date in one untitled section', () => {
+    const records = [at(''), at('2026-12-20T20:00:00Z'), at('not a date'), at('2026-12-20T18:00:00Z')];
+    expect(sections(records)).toEqual([
+      ['', 2],
+      ['Dec. 20, 2026', 2],
+    ]);
+  });
+
   it('sections only missed calls with the filter "missed", and voicemail records as given', () => {
     expect(sections([at('2027-01-01T08:00:00Z'), at('2026-12-01T08:00:00Z')], 'missed')).toEqual([]);
     const voicemails = normalizeCalls(

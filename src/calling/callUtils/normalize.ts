@@ -271,23 +271,26 @@ export const getCallSubText = (record: CallCdr, context: CallContext, direction?
 const isMissed = (record: CallCdr, direction: CallDirection) =>
   record.callResult !== callResults.ANSWERED && direction === INBOUND;
 
-function normalizeCall(run: NamingRun, record: CallCdr, direction: CallDirection): NormalizedCall {
-  const view = viewOf(run, record, direction);
+/**
+ * Names a fresh copy of a record in place. Naming reads the copy, not the record: records built
+ * with spreads each carry a shape of their own, and reading many such shapes is slow, while their
+ * copies share a few.
+ */
+function nameCopy(run: NamingRun, normalized: NormalizedCall, direction: CallDirection): NormalizedCall {
+  const view = viewOf(run, normalized, direction);
   const user = callUserOf(run, view);
   const title = titleOf(run, view);
   const subText = subTextOf(view);
-  // Copied, then filled in member by member: far quicker than one literal over a spread.
-  const normalized = { ...record } as NormalizedCall;
   normalized._type = direction;
   normalized._title = title;
   // A sub-text that repeats the title is left out.
   if (subText !== title) normalized._subText = subText;
   else if ('_subText' in normalized) delete normalized._subText;
-  normalized._duration = record.duration;
+  normalized._duration = normalized.duration;
   normalized._callBackNumber = view.callBack.number;
-  normalized._missed = isMissed(record, direction);
-  normalized._voicemail = record.callResult === callResults.VOICEMAIL;
-  normalized._time = record.callDate;
+  normalized._missed = isMissed(normalized, direction);
+  normalized._voicemail = normalized.callResult === callResults.VOICEMAIL;
+  normalized._time = normalized.callDate;
   normalized._user = user;
   normalized._match = user !== undefined;
   normalized._image = getUserAvatar(user);
@@ -306,18 +309,20 @@ export function normalizeCalls(
   const result: NormalizedCall[] = [];
   for (const record of records ?? []) {
     if (!record) continue;
+    // Copied, then filled in member by member: far quicker than one literal over a spread.
+    const copy = { ...record } as NormalizedCall;
     // A record without an id repeats no other: two absent ids are not the same call.
-    const id = record.callId;
+    const id = copy.callId;
     if (present(id)) {
       // Ids are compared as text: the number 7 and the text "7" are the same call.
       const known = seen.size;
       seen.add(typeof id === 'string' ? id : String(id));
       if (seen.size === known) continue;
     }
-    const direction = run.direction(record);
+    const direction = run.direction(copy);
     // What is filtered out is not named at all.
-    if (missedOnly && !isMissed(record, direction)) continue;
-    result.push(normalizeCall(run, record, direction));
+    if (missedOnly && !isMissed(copy, direction)) continue;
+    result.push(nameCopy(run, copy, direction));
   }
   return result;
 }
@@ -337,24 +342,36 @@ export function sectionCallsByDate(
   const zone = context.timezone;
   const days = zoneDays(zone);
   const today = days.dayOf(context.now ?? Date.now());
-  // Records fall on a few dozen days: each day's title is made once.
-  const titles = new Map<number, string>();
-  const titleOfDay = (instant: number): string => {
-    const day = days.dayOf(instant);
-    let title = titles.get(day);
-    if (title === undefined) {
-      title = day === today ? labels.today : day === today - 1 ? labels.yesterday : formatDay(instant, zone);
-      titles.set(day, title);
-    }
-    return title;
-  };
   const sections = new Map<string, CallSection>();
+  // Records fall on a few dozen days, and neighbours mostly on the same one: each day's section
+  // is found once, and the last one is kept at hand. NaN stands for the records without a date.
+  const sectionsByDay = new Map<number, CallSection>();
+  const sectionOf = (day: number, instant: number): CallSection => {
+    let section = sectionsByDay.get(day);
+    if (!section) {
+      const title = Number.isNaN(day)
+        ? ''
+        : day === today
+          ? labels.today
+          : day === today - 1
+            ? labels.yesterday
+            : formatDay(instant, zone);
+      section = sections.get(title);
+      if (!section) sections.set(title, (section = { title, data: [] }));
+      sectionsByDay.set(day, section);
+    }
+    return section;
+  };
+  let heldDay = NaN;
+  let held: CallSection | undefined;
   for (const call of calls) {
     const instant = toInstant(call._time);
-    const title = Number.isFinite(instant) ? titleOfDay(instant) : '';
-    const section = sections.get(title);
-    if (section) section.data.push(call);
-    else sections.set(title, { title, data: [call] });
+    const day = Number.isFinite(instant) ? days.dayOf(instant) : NaN;
+    if (held === undefined || day !== heldDay) {
+      held = sectionOf(day, instant);
+      heldDay = day;
+    }
+    held.data.push(call);
   }
   return [...sections.values()];
 }

@@ -5,18 +5,14 @@ import { Provider } from 'react-redux';
 import { getStore } from '../../core/store';
 import { followDeviceLanguage } from '../../ui/translations';
 import { RootNavigatorContainer } from '../navigation';
+import { PhoneOverlay } from '../../phone';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
 import { ActionSheetHandler } from '../overlays/ActionSheet';
 import { ConnectionBannerContainer, followNetworkReachability } from '../overlays/ConnectionBanner';
 import { ModalStackContainer } from '../overlays/ModalStack';
 import { NotificationHandler } from '../overlays/Notifications';
-import {
-  AccessNumberPopup,
-  PhoneOverlaySlot,
-  ReturnToCallBanner,
-  SearchModalContainer,
-} from '../overlays/pending';
+import { AccessNumberPopup, ReturnToCallBanner, SearchModalContainer } from '../overlays/pending';
 import { HamburgerMenuContainer } from '../overlays/SideMenu';
 import { TooltipLayer } from '../overlays/Tooltip';
 import { LocaleProvider } from './LocaleContext';
@@ -63,7 +59,7 @@ function RootColumn() {
       <AccessNumberPopup />
       <TooltipLayer />
       <HamburgerMenuContainer />
-      <PhoneOverlaySlot onLayoutChange={ignoreLayoutChange} />
+      <PhoneOverlay onLayoutChange={ignoreLayoutChange} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { DashboardRoutes } from '../../core/navigation';
+import { CreateCallView } from '../../phone';
 import CallsStack from './CallsStack';
 import ContactsNavigator from './ContactsNavigator';
 import { createTabNavigator } from './createNavigator';
 import InboxNavigator from './InboxNavigator';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { DashboardTabBarContainer } from '../DashboardTabBar';
 import SettingsNavigator from './SettingsNavigator';
 
@@ -15,7 +15,7 @@ const DashboardNavigator = createTabNavigator(
   {
     [tabs.calls]: CallsStack,
     [tabs.inbox]: InboxNavigator,
-    [tabs.dialpad]: PlaceholderScreen,
+    [tabs.dialpad]: CreateCallView,
     [tabs.contacts]: ContactsNavigator,
     [tabs.settings]: SettingsNavigator,
   },

@@ -1,0 +1,2 @@
+export { CreateCallViewContainer as default, CreateCallViewContainer } from './CreateCallViewContainer';
+export { CreateCallView } from './CreateCallView';

@@ -1,0 +1,13 @@
+// The phone and calls screens: the in-call overlay, the dial pad and the calls tab.
+export { PhoneOverlay as default, PhoneOverlay } from './incall/PhoneOverlay';
+export type { PhoneOverlayProps } from './incall/PhoneOverlay';
+export { callStateMap, callStatusMap } from './incall/callNames';
+export { PhoneStyle } from './incall/PhoneStyle';
+export {
+  ProximityLock,
+  useAudioFocus,
+  usePhoneStatusBar,
+  usePinnedScreen,
+  useProximitySensor,
+} from './incall/phoneHooks';
+export { default as CreateCallView } from './calls/CreateCallView';
