@@ -45,6 +45,8 @@ import { callAudio } from './callAudio';
 import { MemoryCallAudio } from './callAudio/callAudio.memory';
 import { remoteAudio } from './remoteAudio';
 import { MemoryRemoteAudioOutput } from './remoteAudio/remoteAudio.memory';
+import { backButton } from './backButton';
+import { MemoryBackButton } from './backButton/backButton.memory';
 import { networkMonitor } from './networkMonitor';
 import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
 import { soundPlayer } from './soundPlayer';
@@ -114,6 +116,7 @@ export interface MemoryPlatform {
   callAudio: MemoryCallAudio;
   remoteAudio: MemoryRemoteAudioOutput;
   networkMonitor: MemoryNetworkMonitor;
+  backButton: MemoryBackButton;
   soundPlayer: MemorySoundPlayer;
   vibration: MemoryVibration;
   fonts: MemoryFontLoader;
@@ -170,6 +173,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     callAudio: callAudio.install(new MemoryCallAudio()),
     remoteAudio: remoteAudio.install(new MemoryRemoteAudioOutput()),
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
+    backButton: backButton.install(new MemoryBackButton()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     vibration: vibration.install(new MemoryVibration()),
     fonts: fontLoader.install(new MemoryFontLoader()),
