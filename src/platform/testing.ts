@@ -45,8 +45,12 @@ import { callAudio } from './callAudio';
 import { MemoryCallAudio } from './callAudio/callAudio.memory';
 import { remoteAudio } from './remoteAudio';
 import { MemoryRemoteAudioOutput } from './remoteAudio/remoteAudio.memory';
+import { backButton } from './backButton';
+import { MemoryBackButton } from './backButton/backButton.memory';
 import { networkMonitor } from './networkMonitor';
 import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
+import { fileSystem } from './fileSystem';
+import { MemoryFileSystem } from './fileSystem/fileSystem.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
 import { carrierInfo } from './carrier';
@@ -114,7 +118,9 @@ export interface MemoryPlatform {
   callAudio: MemoryCallAudio;
   remoteAudio: MemoryRemoteAudioOutput;
   networkMonitor: MemoryNetworkMonitor;
+  backButton: MemoryBackButton;
   soundPlayer: MemorySoundPlayer;
+  fileSystem: MemoryFileSystem;
   vibration: MemoryVibration;
   fonts: MemoryFontLoader;
   touchTones: MemoryTouchTones;
@@ -170,7 +176,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     callAudio: callAudio.install(new MemoryCallAudio()),
     remoteAudio: remoteAudio.install(new MemoryRemoteAudioOutput()),
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
+    backButton: backButton.install(new MemoryBackButton()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
+    fileSystem: fileSystem.install(new MemoryFileSystem()),
     vibration: vibration.install(new MemoryVibration()),
     fonts: fontLoader.install(new MemoryFontLoader()),
     touchTones: touchTones.install(new MemoryTouchTones()),

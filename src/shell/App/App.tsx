@@ -15,7 +15,10 @@ import { NotificationHandler } from '../overlays/Notifications';
 import { AccessNumberPopup, ReturnToCallBanner, SearchModalContainer } from '../overlays/pending';
 import { HamburgerMenuContainer } from '../overlays/SideMenu';
 import { TooltipLayer } from '../overlays/Tooltip';
+import { appState } from '../../platform/appState';
+import { backButton } from '../../platform/backButton';
 import { LocaleProvider } from './LocaleContext';
+import { createAppStateHandler, onBackPress } from './rootHandlers';
 import { useSessionLifecycle } from './useSessionLifecycle';
 
 /** The in-call overlay's minimized bar floats over the screens; nothing moves for it. */
@@ -47,6 +50,14 @@ function RootColumn() {
   const dispatch = useDispatch<AppDispatch>();
   // The banner follows the network for the life of the app, not only the start-up's view of it.
   useEffect(() => followNetworkReachability(dispatch), [dispatch]);
+  useEffect(() => {
+    const { getState } = getStore();
+    const back = backButton.get().addListener(() => onBackPress(dispatch, getState));
+    const onAppStateChange = createAppStateHandler(dispatch, getState);
+    appState.get().addChangeListener((next) => void onAppStateChange(next));
+    // Only the back button's subscription ends with the root; the state handler lives with the app.
+    return () => back.remove();
+  }, [dispatch]);
   return (
     <View style={styles.root} testID="app-root">
       <ConnectionBannerContainer />

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
 import type { ActionSheetOptions } from '../../../core/reducers/app';
+import { backButton } from '../../../platform/backButton';
 import { colors } from '../../../core/theme';
 import { KitText } from '../../../ui';
 import { shellIds } from '../../shellIds';
@@ -47,7 +48,7 @@ export function ActionSheetPanel({
 
   // While the sheet shows, the back button closes it and goes no further.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backButton.get().addListener(() => {
       close();
       return true;
     });
