@@ -49,6 +49,8 @@ import { backButton } from './backButton';
 import { MemoryBackButton } from './backButton/backButton.memory';
 import { networkMonitor } from './networkMonitor';
 import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
+import { fileSystem } from './fileSystem';
+import { MemoryFileSystem } from './fileSystem/fileSystem.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
 import { carrierInfo } from './carrier';
@@ -118,6 +120,7 @@ export interface MemoryPlatform {
   networkMonitor: MemoryNetworkMonitor;
   backButton: MemoryBackButton;
   soundPlayer: MemorySoundPlayer;
+  fileSystem: MemoryFileSystem;
   vibration: MemoryVibration;
   fonts: MemoryFontLoader;
   touchTones: MemoryTouchTones;
@@ -175,6 +178,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
     backButton: backButton.install(new MemoryBackButton()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
+    fileSystem: fileSystem.install(new MemoryFileSystem()),
     vibration: vibration.install(new MemoryVibration()),
     fonts: fontLoader.install(new MemoryFontLoader()),
     touchTones: touchTones.install(new MemoryTouchTones()),

@@ -55,3 +55,47 @@ describe('WebSoundPlayer', () => {
     await expect(sound.play()).resolves.toBe(false);
   });
 });
+
+describe('WebSoundPlayer files', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('resolves once the length is known, and resumes where it paused', async () => {
+    const elements: HTMLAudioElement[] = [];
+    const RealAudio = globalThis.Audio;
+    vi.spyOn(globalThis, 'Audio').mockImplementation(function () {
+      const audio = new RealAudio();
+      elements.push(audio);
+      return audio;
+    });
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    const loading = new WebSoundPlayer().loadFile('blob:voicemail');
+    const [audio] = elements;
+    if (!audio) throw new Error('no audio element');
+    Object.defineProperty(audio, 'duration', { value: 12.5 });
+    audio.onloadedmetadata?.(new Event('loadedmetadata'));
+    const sound = await loading;
+    expect(sound.getDuration()).toBe(12.5);
+
+    sound.setCurrentTime(4);
+    void sound.play();
+    await sound.pause();
+    void sound.play();
+    await expect(sound.getCurrentTime()).resolves.toBe(4);
+    sound.stop();
+    await expect(sound.getCurrentTime()).resolves.toBe(0);
+  });
+
+  it('rejects a file the element cannot open and gives its address up', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const RealAudio = globalThis.Audio;
+    let element: HTMLAudioElement | undefined;
+    vi.spyOn(globalThis, 'Audio').mockImplementation(function () {
+      return (element = new RealAudio());
+    });
+    const loading = new WebSoundPlayer().loadFile('blob:broken');
+    element?.onerror?.(new Event('error'));
+    await expect(loading).rejects.toThrow('cannot be played');
+    expect(revoke).toHaveBeenCalledWith('blob:broken');
+  });
+});

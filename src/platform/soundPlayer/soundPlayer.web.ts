@@ -37,14 +37,31 @@ class WebSound implements Sound {
         if (remaining-- > 0) void this.audio.play().catch(() => this.end(false));
         else this.end(true);
       };
-      this.audio.currentTime = 0;
+      // An ended element starts again from the beginning by itself; otherwise play resumes.
       void this.audio.play().catch(() => this.end(false));
     });
   }
 
   stop(): void {
     this.audio.pause();
+    this.audio.currentTime = 0;
     this.end(false);
+  }
+
+  async pause(): Promise<void> {
+    this.audio.pause();
+  }
+
+  getDuration(): number {
+    return Number.isFinite(this.audio.duration) ? this.audio.duration : 0;
+  }
+
+  async getCurrentTime(): Promise<number> {
+    return this.audio.currentTime;
+  }
+
+  setCurrentTime(seconds: number): void {
+    this.audio.currentTime = Math.max(0, seconds);
   }
 
   release(): void {
@@ -69,6 +86,10 @@ export class WebSoundPlayer implements SoundPlayer {
     this.category = category;
   }
 
+  setSpeakerphoneOn(): void {
+    // A browser has a single output.
+  }
+
   async load(name: BundledSound): Promise<Sound> {
     const make = synthesised[name];
     if (!make) throw new Error(`No bundled sound "${name}"`);
@@ -82,5 +103,18 @@ export class WebSoundPlayer implements SoundPlayer {
     audio.preload = 'auto';
     audio.src = url;
     return new WebSound(audio, url);
+  }
+
+  loadFile(url: string): Promise<Sound> {
+    const audio = new Audio();
+    audio.preload = 'auto';
+    return new Promise((resolve, reject) => {
+      audio.onloadedmetadata = () => resolve(new WebSound(audio, url));
+      audio.onerror = () => {
+        URL.revokeObjectURL(url);
+        reject(new Error('The sound file cannot be played'));
+      };
+      audio.src = url;
+    });
   }
 }
