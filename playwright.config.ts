@@ -1,19 +1,18 @@
 import { defineConfig } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-// Each run serves its own build on a port of its own: a fixed shared port would let parallel runs
-// on one machine test each other's builds. Workers inherit the port through the environment.
-process.env.E2E_PORT ??= String(20_000 + Math.floor(Math.random() * 30_000));
-const port = Number(process.env.E2E_PORT);
+// Each run serves its own build on a port of its own (see e2e/support/webServer.ts): a fixed
+// shared port would let parallel runs on one machine test each other's builds.
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/support/webServer.ts',
   timeout: 60_000,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: process.env.E2E_BASE_URL,
     ignoreHTTPSErrors: true,
     launchOptions: {
       executablePath: chromium,
@@ -28,11 +27,5 @@ export default defineConfig({
         '--allow-loopback-in-peer-connection',
       ],
     },
-  },
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -1,28 +1,42 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { createServer } from 'vite';
-import type { ViteDevServer } from 'vite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+import type { PreviewServer } from 'vite';
 import type { NavigationAction, RouteParams } from '../src/core/navigation';
 import type { DevHandle } from '../src/shell';
 
 // This test moves through every navigator by requests to the store's development handle, without
-// signing in. Only a development build has that handle, so the test serves one of its own.
-let server: ViteDevServer;
+// signing in. Only a development build has that handle, so the test builds one of its own and serves
+// it: vite's dev server would optimise dependencies on the first request and reload the page when it
+// finds more, at its own pace and in a cache that other dev servers of the run share.
+let server: PreviewServer;
 let baseURL: string;
+let outDir: string;
 
 test.beforeAll(async () => {
-  server = await createServer({
+  test.setTimeout(120_000);
+  outDir = mkdtempSync(join(tmpdir(), 'navigation-web-'));
+  await build({
     configFile: 'vite.config.ts',
     mode: 'development',
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, hmr: false },
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
   });
-  await server.listen();
+  server = await preview({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: true },
+  });
   baseURL = server.resolvedUrls?.local[0] ?? '';
 });
 
 test.afterAll(async () => {
   await server?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 const request = (page: Page, routeName: string, params?: RouteParams, action?: NavigationAction) =>

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { randomInt } from 'node:crypto';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 
@@ -22,4 +24,40 @@ function anyFreePort(): Promise<number> {
       server.close(() => resolve(port));
     });
   });
+}
+
+const LOWEST_PICKED_PORT = 10_000;
+
+/** The first port the kernel hands to outgoing connections as their local port. */
+function ephemeralLow(): number {
+  try {
+    const low = Number(readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/)[0]);
+    return Number.isInteger(low) && low > 0 ? low : 32_768;
+  } catch {
+    return 32_768;
+  }
+}
+
+export function isPortFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * A free loopback port for a process that binds it a while later. It lies below the kernel's
+ * range for outgoing connections, where any client of this machine could take a port handed out by
+ * `freePort` in the meantime; a listener of another run can still take it, so the caller must be
+ * ready to pick again.
+ */
+export async function freePortForLaterBind(taken: readonly number[] = []): Promise<number> {
+  const low = ephemeralLow();
+  if (low - LOWEST_PICKED_PORT < 1000) return freePort(taken);
+  for (let tries = 0; tries < 20; tries++) {
+    const port = randomInt(LOWEST_PICKED_PORT, low);
+    if (!taken.includes(port) && (await isPortFree(port))) return port;
+  }
+  return freePort(taken);
 }

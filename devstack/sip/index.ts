@@ -14,11 +14,11 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { connect, createServer } from 'node:net';
+import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RunningService, ServiceFactory } from '../lib/service';
-import { freePort } from '../lib/ports';
+import { freePortForLaterBind } from '../lib/ports';
 import { developmentCertificate } from '../lib/certificate';
 import { TLS12_FORWARD_SECRET_CIPHERS } from '../lib/tls';
 
@@ -50,6 +50,8 @@ export interface SipProxyOptions {
   users?: SipUser[];
   /** Whether to read devstack/seed/users.json (default true). */
   seedFromFile?: boolean;
+  /** Where the ports that are not given come from (tests hand out taken ones). */
+  pickPort?: (taken: readonly number[]) => Promise<number>;
 }
 
 export interface SipProxy extends RunningService {
@@ -78,11 +80,42 @@ export class KamailioMissingError extends Error {
   }
 }
 
+/** Kamailio could not bind a listener's port (its own log names it). */
+export class KamailioPortTakenError extends Error {
+  readonly code = 'EADDRINUSE';
+  constructor(
+    readonly port: number,
+    logTail: string,
+  ) {
+    super(`Kamailio cannot listen on port ${port}: another program holds it.\n${logTail}`);
+  }
+}
+
+/** Start tries when the ports are ours to pick: another run may bind one between pick and start. */
+const START_TRIES = 5;
+
 export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy> {
   if (!existsSync(KAMAILIO)) throw new KamailioMissingError();
-  const wsPort = options.wsPort || (await freePort());
-  const wssPort = options.wssPort || (await freePort([wsPort]));
-  const rpcPort = options.rpcPort || (await freePort([wsPort, wssPort]));
+  const picked = !options.wsPort || !options.wssPort || !options.rpcPort;
+  const pick = options.pickPort ?? freePortForLaterBind;
+  for (let attempt = 1; ; attempt++) {
+    // Ports asked for one after another are each free again at once: keep them distinct.
+    const wsPort = options.wsPort || (await pick([]));
+    const wssPort = options.wssPort || (await pick([wsPort]));
+    const rpcPort = options.rpcPort || (await pick([wsPort, wssPort]));
+    try {
+      return await launchSipProxy(options, { wsPort, wssPort, rpcPort });
+    } catch (error) {
+      const taken = (error as { code?: unknown }).code === 'EADDRINUSE';
+      if (!taken || !picked || attempt === START_TRIES) throw error;
+    }
+  }
+}
+
+async function launchSipProxy(
+  options: SipProxyOptions,
+  { wsPort, wssPort, rpcPort }: { wsPort: number; wssPort: number; rpcPort: number },
+): Promise<SipProxy> {
   const pushWaitMs = options.pushWaitMs ?? 15_000;
   // Kamailio only logs a port it cannot bind: find out first, as a Node listener would report it.
   for (const port of [wsPort, wssPort, rpcPort]) await assertPortFree(port);
@@ -135,14 +168,6 @@ export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy>
     rmSync(runDir, { recursive: true, force: true });
   };
 
-  try {
-    await waitForPort(wsPort, exited, () => readLogTail(logPath));
-    await waitForPort(rpcPort, exited, () => readLogTail(logPath));
-  } catch (error) {
-    await stop();
-    throw error;
-  }
-
   const rpcUrl = `http://127.0.0.1:${rpcPort}/RPC`;
   let rpcId = 0;
   const rpc = async (method: string, params: unknown[] = []): Promise<unknown> => {
@@ -153,6 +178,13 @@ export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy>
     if (answer.error) throw new Error(`Kamailio RPC ${method} failed: ${answer.error.message ?? 'error'}`);
     return answer.result;
   };
+
+  try {
+    await waitUntilReady(rpc, exited, () => readLogTail(logPath));
+  } catch (error) {
+    await stop();
+    throw error;
+  }
 
   const seedUsers = async (users: SipUser[]) => {
     for (const user of users) {
@@ -233,6 +265,8 @@ function postJson(url: string, token: string, body: unknown): Promise<unknown> {
       },
     );
     request.on('error', reject);
+    // A listener that is not Kamailio's may never answer.
+    request.setTimeout(10_000, () => request.destroy(new Error('Kamailio RPC did not answer within 10 s')));
     request.end(payload);
   });
 }
@@ -276,16 +310,36 @@ function killTree(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-async function waitForPort(port: number, exited: Promise<void>, logTail: () => string): Promise<void> {
+/**
+ * Ready once the RPC listener answers with this run's token: Kamailio binds every listener before
+ * its workers answer, and a port held by another program neither answers so nor keeps Kamailio up.
+ */
+async function waitUntilReady(
+  rpc: (method: string) => Promise<unknown>,
+  exited: Promise<void>,
+  logTail: () => string,
+): Promise<void> {
   let gone = false;
   void exited.then(() => (gone = true));
-  const deadline = Date.now() + 5000;
+  const failedAtStart = () => {
+    const tail = logTail();
+    const taken = /on [\d.]+:(\d+) : Address already in use/.exec(tail);
+    return taken
+      ? new KamailioPortTakenError(Number(taken[1]), tail)
+      : new Error(`Kamailio exited at start:\n${tail}`);
+  };
+  const deadline = Date.now() + 10_000;
   while (Date.now() < deadline) {
-    if (gone) throw new Error(`Kamailio exited at start:\n${logTail()}`);
-    if (await canConnect(port)) return;
-    await new Promise((r) => setTimeout(r, 20));
+    if (gone) throw failedAtStart();
+    const answered = await rpc('core.version').then(
+      () => true,
+      () => false,
+    );
+    // Let an exit that raced the answer be seen.
+    await new Promise((r) => setTimeout(r, answered ? 0 : 20));
+    if (answered && !gone) return;
   }
-  throw new Error(`Kamailio did not listen on ${port} within 5 s:\n${logTail()}`);
+  throw new Error(`Kamailio did not answer on its RPC port within 10 s:\n${logTail()}`);
 }
 
 function assertPortFree(port: number): Promise<void> {
@@ -293,17 +347,6 @@ function assertPortFree(port: number): Promise<void> {
     const probe = createServer();
     probe.once('error', reject);
     probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
-  });
-}
-
-function canConnect(port: number): Promise<boolean> {
-  return new Promise((done) => {
-    const socket = connect(port, '127.0.0.1');
-    socket.once('connect', () => {
-      socket.destroy();
-      done(true);
-    });
-    socket.once('error', () => done(false));
   });
 }
 

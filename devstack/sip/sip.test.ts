@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freePortForLaterBind } from '../lib/ports';
 import { readSeedUsers, renderConfig, startSipProxy } from './index';
 
 let dir: string;
@@ -19,6 +21,32 @@ describe('Kamailio service', () => {
     expect(await proxy.registrations('g-1')).toEqual([]);
     await proxy.stop();
     expect(() => execFileSync('kill', ['-0', String(proxy.pid)], { stdio: 'ignore' })).toThrow();
+  });
+
+  it('picks other ports when one it picked is taken before Kamailio binds it, but never moves given ones', async () => {
+    const holder = createServer();
+    await new Promise<void>((done) => holder.listen(0, '127.0.0.1', done));
+    const taken = (holder.address() as { port: number }).port;
+    try {
+      // Another run's listener lands on the first port picked for the wss listener.
+      let picks = 0;
+      const pickPort = (picked: readonly number[]) =>
+        ++picks === 2 ? Promise.resolve(taken) : freePortForLaterBind(picked);
+      const proxy = await startSipProxy({ dataDir: dir, seedFromFile: false, pickPort });
+      expect(picks).toBe(6);
+      expect([proxy.wsPort, proxy.wssPort]).not.toContain(taken);
+      expect(await proxy.rpc('core.version')).toEqual(expect.any(String));
+      await proxy.stop();
+
+      await expect(
+        startSipProxy({ dataDir: dir, seedFromFile: false, wssPort: taken, pickPort }),
+      ).rejects.toMatchObject({
+        code: 'EADDRINUSE',
+        port: taken,
+      });
+    } finally {
+      await new Promise((done) => holder.close(done));
+    }
   });
 
   it('seeds only users with a SIP device, and refuses a file that is not a list', () => {

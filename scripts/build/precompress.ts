@@ -1,6 +1,6 @@
 // Writes a gzip and a brotli copy beside each compressible file of the build, once, at the highest
 // levels (too slow to do per request), so the front door serves them as they are.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
@@ -27,6 +27,13 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+/** A server reading the file meanwhile gets the old copy or the new one, never half of one. */
+function writeWhole(path: string, bytes: Buffer): void {
+  const temporary = `${path}.${process.pid}.tmp`;
+  writeFileSync(temporary, bytes);
+  renameSync(temporary, path);
+}
+
 /** Compresses every compressible file under dir; the names of the files it compressed. */
 export function precompressDirectory(dir: string): string[] {
   const done: string[] = [];
@@ -34,8 +41,8 @@ export function precompressDirectory(dir: string): string[] {
     if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
     const bytes = readFileSync(file);
     if (bytes.length < MIN_BYTES) continue;
-    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
-    writeFileSync(
+    writeWhole(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+    writeWhole(
       `${file}.br`,
       brotliCompressSync(bytes, {
         params: {
@@ -52,14 +59,18 @@ export function precompressDirectory(dir: string): string[] {
 /** The build step: precompresses the output directory once the bundle is written. */
 export function precompress(): Plugin {
   let outDir = 'dist';
+  let writes = true;
   return {
     name: 'precompress',
     apply: 'build',
     configResolved(config) {
       outDir = config.build.outDir;
+      writes = config.build.write !== false;
     },
+    // A build that writes nothing (a bundle kept in memory) must leave the output directory alone:
+    // another run may be serving it.
     closeBundle() {
-      precompressDirectory(outDir);
+      if (writes) precompressDirectory(outDir);
     },
   };
 }

@@ -59,6 +59,9 @@ describe('socket roads', () => {
     await store.dispatch(fetchInbox('assigned'));
     await store.dispatch(establishWebSocketConnection());
     await eventually(() => expect(status()).toBe('CONNECTION_OPEN'));
+    // The client reports open once its init frame is sent, not once the stand-in has read it: count
+    // from the moment the stand-in knows the socket, or a late first init passes for a second one.
+    await eventually(() => expect(inbox.messenger().socket.openSockets(avery)).toBe(1));
 
     const inits = () =>
       inbox

@@ -118,7 +118,21 @@ function utcIsoInstant(text: string): number {
   if (!(month >= 1 && month <= 12 && day >= 1 && day <= DAYS_IN_MONTH[month - 1]!)) return NaN;
   if (month === 2 && day === 29) return NaN;
   if (!(hour <= 23 && minute <= 59 && second <= 59 && ms >= 0)) return NaN;
-  return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  return (((daysSinceEpoch(year, month, day) * 24 + hour) * 60 + minute) * 60 + second) * 1000 + ms;
+}
+
+/**
+ * Days from 1 January 1970 to the date of the Gregorian calendar, by arithmetic: quicker than
+ * `Date.UTC`, which besides reads the years 0 to 99 as 1900 to 1999.
+ */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  // Counted in 400-year eras of years that start in March, so the leap day ends a year.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 /** Milliseconds since the epoch, or NaN for a value that is no date. */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from '../../platform/safeArea';
 import { Provider } from 'react-redux';
@@ -17,6 +17,7 @@ import { HamburgerMenuContainer } from '../overlays/SideMenu';
 import { TooltipLayer } from '../overlays/Tooltip';
 import { appState } from '../../platform/appState';
 import { backButton } from '../../platform/backButton';
+import { DeepLinkRouter } from '../../services/deepLinks';
 import { LocaleProvider } from './LocaleContext';
 import { createAppStateHandler, onBackPress } from './rootHandlers';
 import { useSessionLifecycle } from './useSessionLifecycle';
@@ -48,8 +49,15 @@ export function App() {
 /** The eleven children, in their order: a later one draws above an earlier one. */
 function RootColumn() {
   const dispatch = useDispatch<AppDispatch>();
+  const conferenceCall = useRef<string | null>(null);
   // The banner follows the network for the life of the app, not only the start-up's view of it.
   useEffect(() => followNetworkReachability(dispatch), [dispatch]);
+  useEffect(() => {
+    // The call URL of the last conference link; the conference screen that will read it comes later.
+    DeepLinkRouter.addConferenceRoute((callUrl) => {
+      conferenceCall.current = callUrl;
+    });
+  }, []);
   useEffect(() => {
     const { getState } = getStore();
     const back = backButton.get().addListener(() => onBackPress(dispatch, getState));

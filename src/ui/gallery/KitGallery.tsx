@@ -22,6 +22,7 @@ import { SelectableMenu, type OptionNode, type ValueNode } from '../widgets/Sele
 import { UserPickList, type PickableUser } from '../widgets/UserPickList';
 import { TabbedView, type AnimationProps } from '../widgets/TabbedView';
 import { ProfileSheet } from '../widgets/ProfileSheet';
+import { TransferScreen } from '../widgets/TransferScreen';
 import { FlatList } from 'react-native';
 import { ObservedTouchTones } from './ObservedTouchTones';
 import { BoldTitleListItem, OptionListItem, TextArrowButton } from '../widgets/ListItems';
@@ -712,6 +713,35 @@ function Profile() {
   );
 }
 
+function Transfer() {
+  const [picked, setPicked] = useState('none');
+  return (
+    <GallerySection title="Transfer screen">
+      <GalleryState caption="departments, team members, extension pad" width={380}>
+        <View style={styles.profileFrame}>
+          <TransferScreen
+            enableDialpadOption
+            userId="me"
+            departments={[
+              { id: 'd1', tessel_id: 'd1', name: 'Sales' },
+              { id: 'd2', tessel_id: 'd2', name: 'Support' },
+            ]}
+            agents={PEOPLE.map((person, index) => ({
+              id: `u${index}`,
+              name: person.name,
+              sms: person.defaultNumber,
+            }))}
+            onSelect={(target, kind) =>
+              setPicked(`${kind ?? 'extension'} ${JSON.stringify(target).slice(0, 40)}`)
+            }
+          />
+        </View>
+        <Count testID="gallery-transfer-picked" value={picked} />
+      </GalleryState>
+    </GallerySection>
+  );
+}
+
 /** Every component of the kit in its states, in the theme this run of the app was started with. */
 export function KitGallery() {
   return (
@@ -740,6 +770,7 @@ function GalleryPage() {
       <Pickers />
       <Tabs />
       <Profile />
+      <Transfer />
       <Avatars />
       <Dialpad />
       <Toasts />

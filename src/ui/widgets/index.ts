@@ -52,3 +52,10 @@ export { TabbedView, TopTab, unreadDotStyles } from './TabbedView';
 export type { AnimationProps, TabbedViewProps, TabbedViewTab, TopTabProps } from './TabbedView';
 export { ProfileSheet } from './ProfileSheet';
 export type { ProfileRecipient, ProfileSheetProps } from './ProfileSheet';
+export { TransferScreen, TransferScreenContainer } from './TransferScreen';
+export type {
+  SuggestionsComponent,
+  TransferKind,
+  TransferScreenProps,
+  TransferSuggestion,
+} from './TransferScreen';

@@ -21,6 +21,7 @@ export interface DialpadPanelProps {
   onPress?: (character: string) => void;
   /** With false only the keys are drawn. */
   canSubmit?: boolean;
+  /** Drawn in place of the call button's picture; the press stays the panel's. */
   submitButton?: ReactElement;
   leftAction?: ReactElement;
 }
@@ -192,11 +193,14 @@ export function DialpadPanel({
       <View style={styles.actions}>
         <View style={styles.cell}>{leftAction}</View>
         <View style={styles.cell}>
-          {submitButton ?? (
-            <Pressable {...kitAutomationIds.callButton} onPress={submit} onLongPress={setPreviousNumber}>
-              <Image source={picture('calls/callButton')} style={styles.callButton} />
-            </Pressable>
-          )}
+          <Pressable
+            {...(submitButton ? {} : kitAutomationIds.callButton)}
+            accessibilityRole="button"
+            onPress={submit}
+            onLongPress={setPreviousNumber}
+          >
+            {submitButton ?? <Image source={picture('calls/callButton')} style={styles.callButton} />}
+          </Pressable>
         </View>
         <View style={styles.cell}>
           {callNumber !== '' && (

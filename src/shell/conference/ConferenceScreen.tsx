@@ -1,0 +1,36 @@
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/store';
+
+export interface ConferenceScreenProps {
+  isSignedIn: boolean;
+  name?: string;
+  email?: string;
+  avatar?: string;
+}
+
+/** The place kept for joining a conference from a link; nothing mounts it yet and it draws nothing. */
+export function ConferenceScreen(props: ConferenceScreenProps) {
+  void props;
+  return <View />;
+}
+
+/** The conference events the screen will answer; none does anything yet. */
+export const conferenceEvents = {
+  onConferenceWillJoin: (data: unknown) => void data,
+  onConferenceJoined: (data: unknown) => void data,
+  onConferenceTerminated: (data: unknown) => void data,
+};
+
+export function ConferenceScreenContainer() {
+  const user = useSelector((state: RootState) => state.user);
+  const avatars = (user.tesselUser as { avatars?: { url?: string }[] } | null | undefined)?.avatars;
+  return (
+    <ConferenceScreen
+      isSignedIn={!!user.user}
+      name={user.user?.name}
+      email={(user.user as { email?: string } | null)?.email}
+      avatar={avatars?.[0]?.url}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { ConferenceScreen, ConferenceScreenContainer, conferenceEvents } from './ConferenceScreen';

@@ -1,0 +1,1 @@
+export { shouldDisplayUpgradeDetails, UpgradeDetails, whatsNew } from './UpgradeDetails';
