@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { NormalizedCall } from '../../../calling/callUtils';
+import { addCallerToBlockedCallersIndex } from '../../../calling/callActions';
 import { getStore } from '../../../core/store';
 import { cdr, me, outsideCaller } from '../../../testing/exampleData';
 import { BLOCK_CALLER_MODAL_ID, openCallRowMenu } from './callRowMenuActions';
@@ -33,6 +34,15 @@ describe('the call row menu', () => {
     ['an outbound call', row({ _type: 'OUTBOUND', from: me(), to: outsideCaller() }), ['Call']],
   ])('offers for %s: %j', (_case, call, entries) => {
     expect(openMenu(call)).toEqual(entries);
+  });
+
+  it('offers only "Unblock Caller" to a user who blocked the number for themselves', () => {
+    getStore().dispatch(
+      addCallerToBlockedCallersIndex({ Number: '+14155550123', Level: 'mine', Description: 'spam' }),
+    );
+    expect(openMenu(row({ from: outsideCaller() }))).toEqual(['Call', 'Unblock Caller']);
+    fireEvent.click(screen.getByText('Unblock Caller'));
+    expect(getStore().getState().app.actionSheet.contentHeight).toBe(200.5);
   });
 
   it('opens the block sheet for the number from "Block Caller", closing the menu first', () => {

@@ -8,6 +8,7 @@ import { dismissActionSheet, showActionSheet, showModal } from '../../../core/ac
 import type { AppThunk, RootState } from '../../../core/store';
 import { t } from '../../../ui/translations';
 import BlockCallerSheet, { selectIsAdmin } from '../BlockCallerSheet';
+import { getUnblockActionSheetHeight, UnblockCaller } from '../UnblockCaller';
 import { blockOffers } from './blockOffers';
 import type { CallListType } from './CallList';
 import { callOrigin } from './CallList';
@@ -49,12 +50,11 @@ export const openCallRowMenu =
         state.calls.blockedCallersIndex,
         isAdmin,
       );
-      if (
-        blockOffers(
-          isAdmin,
-          blocked.map((entry) => entry.Level),
-        ).block
-      )
+      const offers = blockOffers(
+        isAdmin,
+        blocked.map((entry) => entry.Level),
+      );
+      if (offers.block)
         entries.push({
           label: t('scenes.calls.actionBlockCaller'),
           onPress: choose(() =>
@@ -62,6 +62,18 @@ export const openCallRowMenu =
               showModal({
                 modalId: BLOCK_CALLER_MODAL_ID,
                 component: <BlockCallerSheet number={call._callBackNumber} />,
+              }),
+            ),
+          ),
+        });
+      if (offers.unblock)
+        entries.push({
+          label: t('scenes.calls.actionUnblockCaller'),
+          onPress: choose(() =>
+            dispatch(
+              showActionSheet({
+                content: <UnblockCaller call={call} blockedCallers={blocked} />,
+                contentHeight: getUnblockActionSheetHeight(blocked),
               }),
             ),
           ),
