@@ -22,7 +22,7 @@ async function signInAs(page: Page, email: string, password: string) {
   await page.getByTestId('login-form').getByTestId('email-input').fill(email);
   await page.getByTestId('login-form').getByTestId('password-input').fill(password);
   await page.getByTestId('sign-in-submit').getByRole('button').click();
-  await expect(page.getByTestId('screen-calls')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('calls-view')).toBeVisible({ timeout: 20_000 });
 }
 
 test('a notification, a modal, an action sheet and the side menu show and close', async ({ page }) => {
@@ -63,7 +63,7 @@ test('sign-out returns to pre-login, and the next sign-in is a new session', asy
   await revoked;
   // Pre-login at the bottom of the sign-in stack, which has opened the form again.
   await expect(page.getByTestId('pre-login')).toHaveCount(1, { timeout: 10_000 });
-  await expect(page.getByTestId('screen-calls')).toHaveCount(0);
+  await expect(page.getByTestId('calls-view')).toHaveCount(0);
   // The start-up runs again 3 s after a sign-out and may open the sign-in flow afresh: sign in after it.
   await page.waitForTimeout(3500);
 

@@ -49,18 +49,21 @@ test('a fresh browser signs a seeded user in and a reload keeps the session', as
   await passwordField(page).fill(AVERY.password);
   await signIn(page).click();
 
-  await expect(page.getByTestId('screen-calls')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('calls-view')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('dashboard-tab-bar')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Calls' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Calls', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   expect(await screensSeen(page)).toEqual(expect.arrayContaining(['splash', 'pre-login', 'login-form']));
 
   // The reload restores the session from the snapshot and renews it, without the sign-in screens.
   // The stored token is renewed behind the restored dashboard.
   const renewed = page.waitForResponse((answer) => answer.url().endsWith('/connect/token'));
   await page.reload();
-  await expect(page.getByTestId('screen-calls')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('calls-view')).toBeVisible({ timeout: 20_000 });
   expect((await renewed).status()).toBe(200);
-  await expect(page.getByTestId('screen-calls')).toBeVisible();
+  await expect(page.getByTestId('calls-view')).toBeVisible();
   expect(await screensSeen(page)).not.toContain('login-form');
   expect(errors).toEqual([]);
 });
@@ -105,7 +108,7 @@ test('the connection banner shows within a second of losing the network and goes
   await emailField(page).fill(AVERY.email);
   await passwordField(page).fill(AVERY.password);
   await signIn(page).click();
-  await expect(page.getByTestId('screen-calls')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('calls-view')).toBeVisible({ timeout: 20_000 });
   const banner = page.getByTestId('connection-banner');
   await expect(banner).toHaveCount(0);
 

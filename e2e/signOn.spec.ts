@@ -67,7 +67,7 @@ test('signs the seeded user in through the sign-on page and the code grant', asy
   await signOn.getByLabel('Password').fill('devstack-celia');
   await signOn.getByRole('button', { name: 'Sign in' }).click();
 
-  await expect(page.getByTestId('screen-calls')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('calls-view')).toBeVisible({ timeout: 20_000 });
   // The stale callback sent nothing; the one grant carries the attempt's verifier and callback.
   expect(grants).toHaveLength(1);
   const grant = new URLSearchParams(grants[0]);

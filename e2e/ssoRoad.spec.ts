@@ -19,6 +19,6 @@ test('pre-login opens the sign-on page, where the seeded user signs in', async (
   await signOn.getByLabel('E-mail').fill('greta.obi@harborlane.example', { timeout: 20_000 });
   await signOn.getByLabel('Password').fill('devstack-greta');
   await signOn.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('screen-calls')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('calls-view')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('login-form')).toHaveCount(0);
 });

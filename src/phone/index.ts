@@ -11,3 +11,4 @@ export {
   useProximitySensor,
 } from './incall/phoneHooks';
 export { default as CreateCallView } from './calls/CreateCallView';
+export { default as CallsScreen } from './calls/CallsScreen';

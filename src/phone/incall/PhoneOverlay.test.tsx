@@ -170,4 +170,41 @@ describe('PhoneOverlay', () => {
     act(() => handlers.accepted!());
     expect(call.session?.terminatedWith).toEqual({ status_code: 487 });
   });
+  it('keeps the bar for a second incoming call, with its answer actions', async () => {
+    const { incoming } = setUp();
+    await answer(incoming('+14155550100'));
+    press('phone-back-btn');
+    incoming('+14155550199');
+    expect(screen.getByTestId('phone-minimized-bar')).toBeTruthy();
+    expect(screen.getByText('Decline')).toBeTruthy();
+    expect(screen.getByText('Hold & Accept')).toBeTruthy();
+    expect(screen.queryByTestId('answer-call-btn')).toBeNull();
+  });
+
+  it('swaps at once to the one other call, and to a picked one half a second after the sheet closes', async () => {
+    const { incoming, manager } = setUp();
+    const first = incoming('+14155550100');
+    await answer(first);
+    const second = incoming('+14155550199');
+    press('hold-accept-btn');
+    await flush();
+    act(() => second.confirm());
+    expect(manager.activeCallId).toBe(second.id);
+
+    press('swap-btn');
+    expect(manager.activeCallId).toBe(first.id);
+
+    const third = incoming('+14155550188');
+    press('hold-accept-btn');
+    await flush();
+    act(() => third.confirm());
+    press('swap-btn');
+    const rows = screen.getAllByTestId('held-call-row');
+    expect(rows).toHaveLength(2);
+    fireEvent.click(rows[1]!);
+    act(() => vi.advanceTimersByTime(499));
+    expect(manager.activeCallId).toBe(third.id);
+    act(() => vi.advanceTimersByTime(1));
+    expect(manager.activeCallId).toBe(second.id);
+  });
 });

@@ -1,8 +1,8 @@
 import { CallsRoutes } from '../../core/navigation';
+import { CallsScreen } from '../../phone';
 import { createStackNavigator } from './createNavigator';
-import { placeholders } from './placeholders';
 
 /** The calls tab: the calls screen alone. */
-const CallsStack = createStackNavigator('CallsStack', placeholders(Object.values(CallsRoutes)));
+const CallsStack = createStackNavigator('CallsStack', { [CallsRoutes.calls]: CallsScreen });
 
 export default CallsStack;

@@ -39,7 +39,7 @@ describe('the navigators', () => {
     expect(screen.queryByTestId('screen-inbox')).toBeNull();
     fireEvent.click(screen.getByTestId('inbox-tab'));
     expect(isHidden('screen-inbox')).toBe(false);
-    expect(isHidden('screen-calls')).toBe(true);
+    expect(isHidden('calls-view')).toBe(true);
     expect(selected('inbox-tab')).toBe('true');
     expect(selected('calls-tab')).toBe('false');
   });

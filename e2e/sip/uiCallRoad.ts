@@ -1,0 +1,195 @@
+// Road 1 through the UI only, as two people take it: both pages sign a seeded user in on the
+// sign-in form; A dials B's extension on the dial-pad tab; B answers on its incoming-call view; both
+// show the in-call view with the running time; audio flows both ways (the connections' receive
+// counters grow); A holds (B's counter stops) and resumes; A sends keypad digits; A hangs up; both
+// histories list the call at the top. Prints what it measured as JSON. Run it inside a
+// loopback-only network namespace.
+import { chromium } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { loadSeed } from '../../devstack/seed';
+import config from '../../playwright.config';
+import { startAppStack } from '../support/appStack';
+import { until, wait } from './pages';
+
+const LONG = 30_000;
+
+/** Keeps every peer connection the page makes, so the road can read its statistics. */
+function recordPeerConnections() {
+  const Native = globalThis.RTCPeerConnection;
+  const made: RTCPeerConnection[] = [];
+  (globalThis as unknown as { __connections: RTCPeerConnection[] }).__connections = made;
+  globalThis.RTCPeerConnection = class extends Native {
+    constructor(...args: ConstructorParameters<typeof RTCPeerConnection>) {
+      super(...args);
+      made.push(this);
+    }
+  } as typeof RTCPeerConnection;
+}
+
+/** What the page has received of the far end's audio on its newest connection. */
+const inbound = (page: Page) =>
+  page.evaluate(async () => {
+    const connection = (globalThis as unknown as { __connections: RTCPeerConnection[] }).__connections.at(-1);
+    const totals = { packets: 0, energy: 0 };
+    if (!connection) return totals;
+    (await connection.getStats()).forEach(
+      (report: { type: string; kind?: string; packetsReceived?: number; totalAudioEnergy?: number }) => {
+        if (report.type !== 'inbound-rtp' || report.kind !== 'audio') return;
+        totals.packets += report.packetsReceived ?? 0;
+        totals.energy += report.totalAudioEnergy ?? 0;
+      },
+    );
+    return totals;
+  });
+
+// The fake microphone's tone gives well above this much energy a second; held, the far end sends
+// silence or nothing.
+const HEARD_ENERGY_PER_SECOND = 0.001;
+
+/** Whether the page hears the far end over a second: packets come and carry sound. */
+async function receiving(page: Page): Promise<boolean> {
+  const before = await inbound(page);
+  await wait(1000);
+  const after = await inbound(page);
+  return after.packets > before.packets + 10 && after.energy - before.energy > HEARD_ENERGY_PER_SECOND;
+}
+
+const status = (page: Page) => page.getByTestId('phone-status-line').first().textContent();
+const seconds = (text: string | null) => {
+  const match = /^(\d+):(\d\d)$/.exec(text ?? '');
+  return match ? Number(match[1]) * 60 + Number(match[2]) : -1;
+};
+
+async function signIn(page: Page, origin: string, email: string, password: string) {
+  await page.goto(`${origin}/`);
+  const form = page.getByTestId('login-form');
+  await form.waitFor({ timeout: LONG });
+  await form.getByTestId('email-input').fill(email);
+  await form.getByTestId('password-input').fill(password);
+  await page.getByTestId('sign-in-submit').getByRole('button').click();
+  await page.getByTestId('calls-view').waitFor({ timeout: LONG });
+}
+
+async function main(): Promise<void> {
+  // A web build pointed at this run's front door, which serves it.
+  const stack = await startAppStack();
+  const { origin } = stack;
+  const browser = await chromium.launch({ ...config.use?.launchOptions });
+  const seed = loadSeed();
+  const [avery, bruno] = ['Avery', 'Bruno'].map((name) => seed.users.find((u) => u.firstName === name)!);
+  const errors: string[] = [];
+  try {
+    const pages: Page[] = [];
+    for (const user of [avery!, bruno!]) {
+      const context = await browser.newContext({ ignoreHTTPSErrors: true, permissions: ['microphone'] });
+      await context.addInitScript(recordPeerConnections);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => errors.push(`${user.firstName}: ${e.message}`));
+      await signIn(page, origin, user.email, user.password);
+      pages.push(page);
+    }
+    const [a, b] = pages as [Page, Page];
+
+    // A dials B's extension on the dial pad.
+    await a.getByTestId('dialpad-tab').click();
+    for (const digit of bruno!.extension) {
+      const key = a.getByTestId(`DP_${digit}`);
+      await key.dispatchEvent('mousedown', { button: 0, buttons: 1 });
+      await key.dispatchEvent('mouseup', { button: 0 });
+    }
+    const dialled = await a
+      .getByTestId('create-call-view')
+      .getByText(/^[\d\s()+-]+$/)
+      .first()
+      .textContent();
+    await a.getByTestId('call-button').click();
+    await a.getByTestId('phone-fullscreen-view').waitFor({ timeout: LONG });
+
+    // B's page rings with answer and decline; B answers.
+    await b.getByTestId('answer-call-btn').waitFor({ timeout: LONG });
+    const incomingOffers = {
+      decline: await b.getByTestId('end-call-btn').isVisible(),
+      status: await status(b),
+    };
+    await b.getByTestId('answer-call-btn').click();
+    await until(
+      () => status(a),
+      (text) => seconds(text) >= 0,
+      "A's running time",
+      LONG,
+    );
+    await until(
+      () => status(b),
+      (text) => seconds(text) >= 0,
+      "B's running time",
+      LONG,
+    );
+    const firstA = seconds(await status(a));
+    await wait(2200);
+    const ticked = seconds(await status(a)) - firstA;
+
+    for (const page of pages) await page.mouse.click(1, 1);
+    const bothWays = { a: await receiving(a), b: await receiving(b) };
+
+    // Hold silences the far end; resuming brings it back.
+    await a.getByTestId('hold-btn').click();
+    await wait(1500);
+    const onHold = {
+      a: await receiving(a),
+      b: await receiving(b),
+      label: await a.getByTestId('hold-btn').textContent(),
+    };
+    await a.getByTestId('hold-btn').click();
+    await wait(1500);
+    const resumed = { a: await receiving(a), b: await receiving(b) };
+
+    // Keypad digits.
+    await a.getByTestId('keypad-btn').click();
+    for (const digit of ['1', '2', '#']) {
+      const key = a.getByTestId(`dial-key-${digit}`);
+      await key.dispatchEvent('mousedown', { button: 0, buttons: 1 });
+      await key.dispatchEvent('mouseup', { button: 0 });
+    }
+    const digitsSent = await a.getByTestId('dtmf-digits').textContent();
+    await a.getByText('HIDE').click();
+    await wait(500);
+    const timeBeforeHangUp = seconds(await status(a));
+
+    // A hangs up: both overlays go, and both histories list the call first.
+    await a.getByTestId('end-call-btn').click();
+    for (const page of pages)
+      await page.getByTestId('phone-fullscreen-view').waitFor({ state: 'detached', timeout: LONG });
+    await a.getByTestId('calls-tab').click();
+    const firstRow = async (page: Page) =>
+      (await page.getByLabel('Call List Item').first().textContent({ timeout: LONG })) ?? '';
+    const histories = { a: await firstRow(a), b: await firstRow(b) };
+
+    console.log(
+      JSON.stringify({
+        dialled,
+        incomingOffers,
+        ticked,
+        bothWays,
+        onHold,
+        resumed,
+        digitsSent,
+        timeBeforeHangUp,
+        histories,
+        names: { a: `${avery!.firstName} ${avery!.lastName}`, b: `${bruno!.firstName} ${bruno!.lastName}` },
+        extensions: { a: avery!.extension, b: bruno!.extension },
+        errors,
+      }),
+    );
+  } finally {
+    await browser.close();
+    await stack.stop();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,46 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+import { expect, test } from '@playwright/test';
+
+const run = promisify(execFile);
+
+// Two people call each other through the app's screens: the whole devstack, the web build and
+// chromium in a network namespace that holds only loopback (see e2e/sip/uiCallRoad.ts).
+test('A dials B on the dial pad, B answers, both talk, hold, keypad, hang up, both histories list it', async () => {
+  test.setTimeout(180_000);
+  let stdout = '';
+  try {
+    ({ stdout } = await run('bash', ['scripts/loopback-only.sh', 'npx', 'tsx', 'e2e/sip/uiCallRoad.ts'], {
+      timeout: 170_000,
+      maxBuffer: 16 * 1024 * 1024,
+    }));
+  } catch (error) {
+    const failure = error as { stdout?: string; stderr?: string };
+    throw new Error(`The call road failed:\n${failure.stderr ?? ''}\n${failure.stdout ?? ''}`);
+  }
+  const measured = JSON.parse(stdout.trim().split('\n').at(-1) ?? '{}') as {
+    dialled: string;
+    incomingOffers: { decline: boolean; status: string };
+    ticked: number;
+    bothWays: { a: boolean; b: boolean };
+    onHold: { a: boolean; b: boolean; label: string };
+    resumed: { a: boolean; b: boolean };
+    digitsSent: string;
+    timeBeforeHangUp: number;
+    histories: { a: string; b: string };
+    names: { a: string; b: string };
+    errors: string[];
+  };
+  expect(measured.dialled).toBe('202');
+  expect(measured.incomingOffers).toEqual({ decline: true, status: 'Incoming Call' });
+  expect(measured.ticked).toBeGreaterThanOrEqual(2);
+  expect(measured.bothWays).toEqual({ a: true, b: true });
+  expect(measured.onHold).toEqual({ a: false, b: false, label: 'Unhold' });
+  expect(measured.resumed).toEqual({ a: true, b: true });
+  expect(measured.digitsSent).toBe('12#');
+  // The running time went on through hold and the keypad sheet: it never started again.
+  expect(measured.timeBeforeHangUp).toBeGreaterThanOrEqual(6);
+  expect(measured.histories.a).toMatch(/Bruno|202/);
+  expect(measured.histories.b).toMatch(/Avery|201/);
+  expect(measured.errors).toEqual([]);
+});

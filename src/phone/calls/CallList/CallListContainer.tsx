@@ -1,0 +1,43 @@
+import { useCallback, useMemo } from 'react';
+import { useDispatch } from 'react-redux';
+import { sectionCallsByDate, type CallCdr, type NormalizedCall } from '../../../calling/callUtils';
+import { callNumberWithTrace } from '../../../calling/callActions';
+import { addNotification } from '../../../core/actions';
+import type { AppDispatch } from '../../../core/store';
+import { CallListComponent, type CallListProps, type CallListType } from './CallList';
+
+export interface CallListContainerProps extends Omit<
+  CallListProps,
+  'sections' | 'callNumberWithTrace' | 'notifyUnknownNumber' | 'showProfile'
+> {
+  data: CallCdr[] | null | undefined;
+  listType: CallListType;
+  showProfile?: (call: NormalizedCall) => void;
+}
+
+/** The call list over the store: its records by day, calling back and the unknown-number notice. */
+export function CallListContainer({ data, listType, showProfile, ...props }: CallListContainerProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const sections = useMemo(() => sectionCallsByDate(data ?? [], listType), [data, listType]);
+  const callBack = useCallback(
+    (number: string, trace: string) => void dispatch(callNumberWithTrace(number, trace)),
+    [dispatch],
+  );
+  const notifyUnknownNumber = useCallback(
+    () => void dispatch(addNotification({ type: 'error', message: 'scenes.calls.unknownNumberCallError' })),
+    [dispatch],
+  );
+  return (
+    <CallListComponent
+      {...props}
+      listType={listType}
+      sections={sections}
+      callNumberWithTrace={callBack}
+      notifyUnknownNumber={notifyUnknownNumber}
+      showProfile={showProfile ?? noProfile}
+    />
+  );
+}
+
+// The caller profile comes with its own screen; until then the info button does nothing.
+const noProfile = () => undefined;

@@ -1,0 +1,4 @@
+export { CallListContainer as default } from './CallListContainer';
+export { CallListComponent, callOrigin } from './CallList';
+export type { CallListProps, CallListType } from './CallList';
+export { rowPosition } from './rowPosition';

@@ -1,0 +1,2 @@
+export { CallsScreenRoute as default } from './CallsScreenRoute';
+export { CallsScreen, callsTabs } from './CallsScreen';
