@@ -7,6 +7,10 @@ import { gatewayApi } from '../../services/api';
 import { sentTo, startContractStack } from '../../services/api/testing';
 import type { ContractStack } from '../../services/api/testing';
 import { SEEDED } from '../../testing/sessionStack';
+import type { Id } from '../../calling/callUtils/types';
+import { base64ToBytes } from '../../platform/base64';
+import { memoryPlatform } from '../../testing/platform';
+import { temporaryFileOf, VoicemailPlayback } from './VoicemailPlayer/playback';
 import { deleteVoicemail, fetchVoicemails } from './voicemailActions';
 
 const seed = loadSeed();
@@ -64,4 +68,32 @@ it('deletes a department voicemail in its department box, and the service no lon
   await vi.waitFor(() => expect(sentTo(stack, path).map((r) => r.method)).toEqual(['DELETE']));
   await getStore().dispatch(fetchVoicemails());
   expect(slice().voicemailCdrs.map((r) => r.voiceMailId)).not.toContain(record.voiceMailId);
+});
+
+it("downloads an unread voicemail's WAV from its box, and playing marks it seen on the service", async () => {
+  await getStore().dispatch(fetchVoicemails());
+  const record = slice().voicemailCdrs.find((r) => r.voiceMailStatus === 'N' && !r.to?.departmentId);
+  if (!record?.voiceMailId) throw new Error('No unread user voicemail seeded for Bruno');
+  const markAsSeen = (id: Id) => getStore().dispatch({ type: types.DISMISS_UNREAD_VOICEMAIL, payload: id });
+  const player = new VoicemailPlayback(record, {
+    accountId: bruno.accountId,
+    markAsSeen,
+    downloadFailed: () => {
+      throw new Error('The download failed');
+    },
+    onChange: () => undefined,
+  });
+  await player.download();
+  const audio = memoryPlatform().fileSystem.files.get(temporaryFileOf(record.voiceMailId));
+  expect(String.fromCharCode(...base64ToBytes(audio ?? '').slice(0, 4))).toBe('RIFF');
+
+  player.play();
+  expect(slice().unreadVoicemailIDs).not.toContain(record.voiceMailId);
+  const path = `/accounts/${bruno.accountId}/users/${bruno.userId}/voicemails/${record.voiceMailId}`;
+  await vi.waitFor(() =>
+    expect(sentTo(stack, path).map((r) => [r.method, r.body])).toContainEqual(['PATCH', '"S"']),
+  );
+  await getStore().dispatch(fetchVoicemails());
+  expect(slice().voicemailCdrs.find((r) => r.voiceMailId === record.voiceMailId)?.voiceMailStatus).toBe('S');
+  player.remove();
 });
