@@ -6,7 +6,7 @@ const run = promisify(execFile);
 
 // Two people call each other through the app's screens: the whole devstack, the web build and
 // chromium in a network namespace that holds only loopback (see e2e/sip/uiCallRoad.ts).
-test('A dials B on the dial pad, B answers, both talk, hold, keypad, hang up, both histories list it', async () => {
+test('A dials B on the dial pad, B answers, both talk, hold, keypad, hang up; B declines, then misses a call', async () => {
   test.setTimeout(180_000);
   let stdout = '';
   try {
@@ -28,6 +28,8 @@ test('A dials B on the dial pad, B answers, both talk, hold, keypad, hang up, bo
     digitsSent: string;
     timeBeforeHangUp: number;
     histories: { a: string; b: string };
+    declinedEndsCaller: boolean;
+    missed: string[];
     names: { a: string; b: string };
     errors: string[];
   };
@@ -42,5 +44,9 @@ test('A dials B on the dial pad, B answers, both talk, hold, keypad, hang up, bo
   expect(measured.timeBeforeHangUp).toBeGreaterThanOrEqual(6);
   expect(measured.histories.a).toMatch(/Bruno|202/);
   expect(measured.histories.b).toMatch(/Avery|201/);
+  // Road 2: the declined call ends A's; it and the call left ringing are B's newest missed calls.
+  expect(measured.declinedEndsCaller).toBe(true);
+  expect(measured.missed).toHaveLength(2);
+  for (const row of measured.missed) expect(row).toMatch(/Avery|201/);
   expect(measured.errors).toEqual([]);
 });

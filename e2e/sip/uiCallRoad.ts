@@ -164,6 +164,33 @@ async function main(): Promise<void> {
       (await page.getByLabel('Call List Item').first().textContent({ timeout: LONG })) ?? '';
     const histories = { a: await firstRow(a), b: await firstRow(b) };
 
+    // Road 2: B declines A's next call, and leaves the one after ringing until A gives up.
+    const dial = async () => {
+      await a.getByTestId('dialpad-tab').click();
+      for (const digit of bruno!.extension) {
+        const key = a.getByTestId(`DP_${digit}`);
+        await key.dispatchEvent('mousedown', { button: 0, buttons: 1 });
+        await key.dispatchEvent('mouseup', { button: 0 });
+      }
+      await a.getByTestId('call-button').click();
+      await b.getByTestId('answer-call-btn').waitFor({ timeout: LONG });
+    };
+    const gone = (page: Page) =>
+      page.getByTestId('phone-fullscreen-view').waitFor({ state: 'detached', timeout: LONG });
+    await wait(1200); // the dial pad clears a second after a submit
+    await dial();
+    await b.getByTestId('end-call-btn').click();
+    await gone(a);
+    const declinedEndsCaller = true;
+    await wait(1200);
+    await dial();
+    await a.getByTestId('end-call-btn').click();
+    await gone(b);
+    await b.getByTestId('calls-view').getByRole('tab').nth(1).click();
+    const missedRows = b.getByTestId('calls-view').getByLabel('Call List Item');
+    await missedRows.nth(1).waitFor({ timeout: LONG });
+    const missed = [await missedRows.nth(0).textContent(), await missedRows.nth(1).textContent()];
+
     console.log(
       JSON.stringify({
         dialled,
@@ -175,6 +202,8 @@ async function main(): Promise<void> {
         digitsSent,
         timeBeforeHangUp,
         histories,
+        declinedEndsCaller,
+        missed,
         names: { a: `${avery!.firstName} ${avery!.lastName}`, b: `${bruno!.firstName} ${bruno!.lastName}` },
         extensions: { a: avery!.extension, b: bruno!.extension },
         errors,
