@@ -29,10 +29,15 @@ test('A dials B on the dial pad, B answers, both talk, hold, keypad, hang up; B 
     timeBeforeHangUp: number;
     histories: { a: string; b: string };
     declinedEndsCaller: boolean;
+    inviteAfterMs: number;
     missed: string[];
     names: { a: string; b: string };
     errors: string[];
   };
+  // The dial pad waits 500 ms for its modals to close and the phone manager gathers presses for
+  // 1000 ms before it dials: the figure is reported, not held to a goal here.
+  console.log(`call button to the INVITE leaving the page: ${measured.inviteAfterMs} ms`);
+  expect(measured.inviteAfterMs).toBeGreaterThan(0);
   expect(measured.dialled).toBe('202');
   expect(measured.incomingOffers).toEqual({ decline: true, status: 'Incoming Call' });
   expect(measured.ticked).toBeGreaterThanOrEqual(2);

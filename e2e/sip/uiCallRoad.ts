@@ -78,6 +78,8 @@ async function main(): Promise<void> {
   const seed = loadSeed();
   const [avery, bruno] = ['Avery', 'Bruno'].map((name) => seed.users.find((u) => u.firstName === name)!);
   const errors: string[] = [];
+  // When each page's INVITEs left it (the SIP socket opens at sign-in, so it is followed from the start).
+  const invitesSent = new Map([avery!, bruno!].map((user) => [user.firstName, [] as number[]]));
   try {
     const pages: Page[] = [];
     for (const user of [avery!, bruno!]) {
@@ -85,6 +87,11 @@ async function main(): Promise<void> {
       await context.addInitScript(recordPeerConnections);
       const page = await context.newPage();
       page.on('pageerror', (e) => errors.push(`${user.firstName}: ${e.message}`));
+      page.on('websocket', (socket) =>
+        socket.on('framesent', ({ payload }) => {
+          if (String(payload).startsWith('INVITE ')) invitesSent.get(user.firstName)?.push(Date.now());
+        }),
+      );
       await signIn(page, origin, user.email, user.password);
       pages.push(page);
     }
@@ -102,11 +109,13 @@ async function main(): Promise<void> {
       .getByText(/^[\d\s()+-]+$/)
       .first()
       .textContent();
+    const pressedAt = Date.now();
     await a.getByTestId('call-button').click();
     await a.getByTestId('phone-fullscreen-view').waitFor({ timeout: LONG });
 
     // B's page rings with answer and decline; B answers.
     await b.getByTestId('answer-call-btn').waitFor({ timeout: LONG });
+    const inviteAfterMs = (invitesSent.get(avery!.firstName)?.[0] ?? 0) - pressedAt;
     const incomingOffers = {
       decline: await b.getByTestId('end-call-btn').isVisible(),
       status: await status(b),
@@ -203,6 +212,7 @@ async function main(): Promise<void> {
         timeBeforeHangUp,
         histories,
         declinedEndsCaller,
+        inviteAfterMs,
         missed,
         names: { a: `${avery!.firstName} ${avery!.lastName}`, b: `${bruno!.firstName} ${bruno!.lastName}` },
         extensions: { a: avery!.extension, b: bruno!.extension },
