@@ -5,6 +5,8 @@ import { callNumberWithTrace } from '../../../calling/callActions';
 import { addNotification } from '../../../core/actions';
 import type { AppDispatch } from '../../../core/store';
 import { CallListComponent, type CallListProps, type CallListType } from './CallList';
+import type { CallRowAction } from '../CallListItem';
+import { openCallRowMenu } from './callRowMenuActions';
 
 export interface CallListContainerProps extends Omit<
   CallListProps,
@@ -27,8 +29,13 @@ export function CallListContainer({ data, listType, showProfile, ...props }: Cal
     () => void dispatch(addNotification({ type: 'error', message: 'scenes.calls.unknownNumberCallError' })),
     [dispatch],
   );
+  const openMenu = useCallback(
+    ({ item }: CallRowAction) => dispatch(openCallRowMenu(item, listType)),
+    [dispatch, listType],
+  );
   return (
     <CallListComponent
+      onLongPress={openMenu}
       {...props}
       listType={listType}
       sections={sections}

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import colors from '../../../core/theme';
+import { formatPhoneNumberNational } from '../../../core/utils/phoneNumbers';
+import { HeaderTextButton, InputBox, ScreenHeader } from '../../../ui';
+import { t } from '../../../ui/translations';
+
+/** The list a number goes on: the user's own, or the company's. */
+export type ChosenBlockLevel = 'mine' | 'all';
+
+export interface BlockCallerSheetProps {
+  number: string;
+  isAdmin: boolean;
+  dismissModal: () => void;
+  blockCaller: (number: string, description: string, level: ChosenBlockLevel) => void;
+}
+
+/** Adds a caller's number to a block list: the user's own, or for an administrator the company's. */
+export function BlockCallerSheet({ number, isAdmin, dismissModal, blockCaller }: BlockCallerSheetProps) {
+  const [description, setDescription] = useState('');
+  const [level, setLevel] = useState<ChosenBlockLevel>('mine');
+  const done = () => {
+    // The outcome comes as the block action's own notification; the sheet does not wait for it.
+    blockCaller(number, description, level);
+    dismissModal();
+  };
+  const levelButton = (
+    value: ChosenBlockLevel,
+    label: string,
+    testID: string,
+    accessibilityLabel: string,
+  ) => (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="button"
+      accessibilityState={{ selected: level === value }}
+      onPress={() => setLevel(value)}
+      style={[styles.levelPart, level === value ? styles.levelChosen : styles.levelOther]}
+    >
+      <Text style={level === value ? styles.levelChosenText : styles.levelOtherText}>{t(label)}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.container}>
+      <ScreenHeader
+        title={t('scenes.blockCaller.title')}
+        disableBackButton
+        leftActions={[
+          <HeaderTextButton key="cancel" label={t('common.cancelButton')} onPress={dismissModal} />,
+        ]}
+        rightActions={[<HeaderTextButton key="done" label={t('common.doneButton')} onPress={done} />]}
+      />
+      <View style={styles.content}>
+        <Text style={styles.description}>
+          {t('scenes.blockCaller.desc1')} <Text style={styles.bold}>{t('scenes.blockCaller.desc2')}</Text>
+        </Text>
+        <Text testID="phone-number-text" accessibilityLabel="Phone Number Text" style={styles.number}>
+          {formatPhoneNumberNational(number)}
+        </Text>
+        <InputBox
+          label={t('scenes.blockCaller.descInputLabel')}
+          blurOnSubmit
+          onChangeText={(change) => setDescription(change.value)}
+        />
+        {isAdmin && (
+          <View style={styles.levels}>
+            {levelButton('all', 'scenes.blockCaller.companyButtonLabel', 'company-btn', 'Company Button')}
+            {levelButton('mine', 'scenes.blockCaller.mineButtonLabel', 'mine-btn', 'Mine Button')}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.primaryBackground },
+  content: { height: 300, padding: 20, justifyContent: 'space-around' },
+  description: { color: colors.primary, fontSize: 14 },
+  bold: { fontWeight: '700' },
+  number: { fontWeight: '700', fontSize: 16, color: colors.primary },
+  levels: { flexDirection: 'row' },
+  levelPart: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  levelChosen: { backgroundColor: colors.bluePrimary },
+  levelOther: { backgroundColor: colors.secondaryBackground },
+  levelChosenText: { color: colors.topNavigationText },
+  levelOtherText: { color: colors.primary },
+});

@@ -1,0 +1,3 @@
+export { BlockCallerSheetContainer as default, selectIsAdmin } from './BlockCallerSheetContainer';
+export { BlockCallerSheet } from './BlockCallerSheet';
+export type { BlockCallerSheetProps } from './BlockCallerSheet';

@@ -1,0 +1,114 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { BlockedNumberEntry, NormalizedCall } from '../../../calling/callUtils';
+import colors from '../../../core/theme';
+import { picture } from '../../../ui';
+import { t } from '../../../ui/translations';
+import { descriptionParts, unblockOptions } from './unblockOptions';
+
+export interface UnblockCallerSheetProps {
+  call: NormalizedCall;
+  blockedCallers: BlockedNumberEntry[];
+  isAdmin: boolean;
+  unblockCaller: (entries: BlockedNumberEntry[]) => void;
+  dismissActionSheet: () => void;
+}
+
+/** Explains which block list holds the number and offers to take it off each list the user may change. */
+export function UnblockCallerSheet({
+  call,
+  blockedCallers,
+  isAdmin,
+  unblockCaller,
+  dismissActionSheet,
+}: UnblockCallerSheetProps) {
+  const { part1, part2 } = descriptionParts(blockedCallers);
+  const options = unblockOptions(blockedCallers, isAdmin);
+  const singleLevel = new Set(blockedCallers.map((entry) => entry.Level)).size < 2;
+  const hintLevel =
+    blockedCallers.length === 1 && blockedCallers[0]!.Level === 'mine'
+      ? t('scenes.unblockCaller.mineLabel')
+      : t('scenes.unblockCaller.companyLabel');
+
+  return (
+    <View>
+      <View style={styles.block}>
+        <View style={styles.titleRow} testID="unblock-number-title" accessibilityLabel="Unblock Number Title">
+          <View style={styles.titleIcon}>
+            <Image source={picture('calls/CallBlocked')} style={styles.titleImage} />
+          </View>
+          <Text style={styles.title}>{t('scenes.unblockCaller.title')}</Text>
+        </View>
+        <Text
+          style={styles.description}
+          testID="unblock-number-description"
+          accessibilityLabel="Unblock Number Description"
+        >
+          {t('scenes.unblockCaller.desc', { part1: t(part1), part2: t(part2) })}
+        </Text>
+        <View style={styles.hint}>
+          <Text style={styles.bold} testID="hint-number" accessibilityLabel="Hint Number">
+            {call._title || blockedCallers[0]?.Number || ''}
+          </Text>
+          <Image
+            source={picture('general/Transfer')}
+            style={styles.hintIcon}
+            testID="hint-icon"
+            accessibilityLabel="Hint Icon"
+          />
+          <Text style={styles.hintLevel} testID="hint-level" accessibilityLabel="Hint Level">
+            {hintLevel}
+          </Text>
+        </View>
+      </View>
+      {options.map((option) => (
+        <View key={option.word} style={styles.option}>
+          <View style={styles.line} />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.optionButton}
+            onPress={() => {
+              dismissActionSheet();
+              unblockCaller(option.entries);
+            }}
+          >
+            <Text style={[styles.optionText, singleLevel && styles.bold]}>
+              {t('scenes.unblockCaller.unblockButton')} <Text style={styles.bold}>({t(option.word)})</Text>
+            </Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { maxHeight: 169, alignItems: 'center' },
+  titleRow: { height: 36, flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 10 },
+  titleIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.redLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  titleImage: { width: 22, height: 22 },
+  title: { fontWeight: '700', fontSize: 16, color: colors.primary },
+  description: {
+    fontSize: 12,
+    maxHeight: 70,
+    textAlign: 'center',
+    marginBottom: 10,
+    color: colors.primary,
+    paddingHorizontal: 16,
+  },
+  hint: { height: 20, flexDirection: 'row', alignItems: 'center', marginBottom: 8.5 },
+  hintIcon: { width: 16, height: 16, marginHorizontal: 6, tintColor: colors.fourthGray },
+  hintLevel: { color: colors.fourthGray },
+  bold: { fontWeight: '700' },
+  option: { maxHeight: 43 },
+  line: { height: 1, backgroundColor: colors.fourthGray },
+  optionButton: { height: 42, alignItems: 'center', justifyContent: 'center' },
+  optionText: { fontSize: 16, color: colors.bluePrimary },
+});

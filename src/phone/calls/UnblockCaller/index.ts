@@ -1,0 +1,3 @@
+export { UnblockCaller } from './UnblockCallerContainer';
+export { UnblockCallerSheet } from './UnblockCallerSheet';
+export { descriptionParts, getUnblockActionSheetHeight, unblockOptions } from './unblockOptions';

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getStore } from '../../../core/store';
+import { CallTimer, callTimeText } from './CallTimer';
+import { nextActiveCall, ReturnToCallBanner } from './ReturnToCallBanner';
+
+const call = (state: string) => ({ getState: () => state });
+
+describe('the call to return to', () => {
+  const calls = { a: call('ONGOING'), b: call('HELD'), c: call('ONGOING') };
+  it.each([
+    ['the active call', 'b', ['c'], 'b'],
+    ['the most recently held call without an active one', null, ['a', 'b'], 'b'],
+    ['the first ongoing call without either', null, [], 'a'],
+  ] as const)('%s', (_, active, held, picked) => {
+    expect(nextActiveCall(active, held, calls)).toBe(picked);
+  });
+
+  it('is none without native calls, as with the SIP user agent', () => {
+    expect(nextActiveCall(null, [], {})).toBeUndefined();
+  });
+});
+
+describe('the call timer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('first reports one second after its offset, with two-digit minutes that may grow', () => {
+    const reports: string[] = [];
+    const timer = new CallTimer({ secondsOffset: 59 });
+    timer.onChange((time) => reports.push(callTimeText(time)));
+    vi.advanceTimersByTime(1000);
+    expect(reports).toEqual(['01:00']);
+    timer.destroy();
+    vi.advanceTimersByTime(5000);
+    expect(reports).toHaveLength(1);
+    expect(callTimeText({ minutes: 100, seconds: 5 })).toBe('100:05');
+  });
+
+  it('is started once by the banner: a second start keeps the shown time', () => {
+    render(
+      <Provider store={getStore()}>
+        <ReturnToCallBanner />
+      </Provider>,
+    );
+    const { CallEvents } = getStore().getState().voip;
+    const times: unknown[] = [];
+    CallEvents.on('UPDATE_CALL_TIMER', (time: unknown) => times.push(time));
+    act(() => void CallEvents.emit('START_CALL_TIMER', 10));
+    act(() => void vi.advanceTimersByTime(2000));
+    act(() => void CallEvents.emit('START_CALL_TIMER', 0));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(times.at(-1)).toEqual({ minutes: 0, seconds: 13 });
+    // Without a native call there is no strip to show the time in.
+    expect(screen.queryByTestId('return-to-call-banner')).toBeNull();
+    act(() => void CallEvents.emit('DESTROY_CALL_TIMER'));
+  });
+});

@@ -1,0 +1,2 @@
+export { ReturnToCallBanner, nextActiveCall } from './ReturnToCallBanner';
+export { CallTimer, callTimeText } from './CallTimer';
