@@ -11,3 +11,6 @@ export { default as VoicemailPlayer, formatTime as formatVoicemailTime } from '.
 export type { VoicemailPlayerProps } from './VoicemailPlayer';
 export { default as VoicemailListItem, VoicemailListItemComponent, isUnreadIn } from './VoicemailListItem';
 export type { VoicemailListItemProps, VoicemailRowAction } from './VoicemailListItem';
+export { default as VoicemailsTab } from './VoicemailsTab';
+export { default as VoicemailTabIcon } from './VoicemailTabIcon';
+export { voicemailsCallsTab } from './voicemailsCallsTab';

@@ -4,6 +4,7 @@ import colors from '../../../core/theme';
 import { picture, TabbedView, type TabbedViewTab } from '../../../ui';
 import { t } from '../../../ui/translations';
 import { phoneAutomationIds } from '../../phoneAutomationIds';
+import { voicemailsCallsTab } from '../../voicemail';
 import { CallHistoryTab, MissedCallsTab } from '../CallHistoryTab';
 
 /** The tabs of the calls screen; voicemails come with their own tab. */
@@ -20,6 +21,7 @@ export const callsTabs = (): TabbedViewTab[] => [
     secondaryIcon: picture('calls/callMissed'),
     view: MissedCallsTab,
   },
+  voicemailsCallsTab(),
 ];
 
 export interface CallsScreenProps {

@@ -1,0 +1,1 @@
+export { VoicemailTabIcon as default, VoicemailTabIconView } from './VoicemailTabIcon';

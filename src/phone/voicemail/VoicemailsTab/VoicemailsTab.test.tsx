@@ -1,0 +1,114 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { NormalizedCall } from '../../../calling/callUtils/types';
+import { getStore } from '../../../core/store';
+import * as types from '../../../core/store/actionTypes';
+import { gatewayApi } from '../../../services/api';
+import { actions, cdr } from '../../../testing/exampleData';
+import VoicemailTabIcon from '../VoicemailTabIcon';
+import VoicemailsTabContainer from './index';
+import { VoicemailsTab } from './VoicemailsTab';
+import type { VoicemailsTabProps } from './VoicemailsTab';
+
+const record = (voiceMailId: number, voiceMailStatus = 'N') =>
+  ({
+    ...cdr({ callResult: 'Voicemail', voiceMailId, voiceMailStatus }),
+    _title: `Caller ${voiceMailId}`,
+  }) as NormalizedCall;
+
+function draw(overrides: Partial<VoicemailsTabProps> = {}) {
+  const props: VoicemailsTabProps = {
+    voicemailsFetching: false,
+    voicemailCdrs: [record(1), record(2, 'S')],
+    cursor: null,
+    fetchVoicemails: vi.fn(),
+    refreshVoicemails: vi.fn(),
+    deleteVoicemail: vi.fn(),
+    ...overrides,
+  };
+  const view = render(
+    <Provider store={getStore()}>
+      <VoicemailsTab {...props} />
+    </Provider>,
+  );
+  return {
+    ...props,
+    rerender: (more: Partial<VoicemailsTabProps>) =>
+      view.rerender(
+        <Provider store={getStore()}>
+          <VoicemailsTab {...props} {...more} />
+        </Provider>,
+      ),
+  };
+}
+
+const placeholder = () => screen.queryByTestId('voicemail-list-placeholder');
+const loadMore = () => screen.queryByTestId('load-more-button');
+
+it('shows the placeholder only for a first, empty, loading list', () => {
+  draw({ voicemailsFetching: true, voicemailCdrs: [] });
+  expect(placeholder()).toBeTruthy();
+});
+
+it('lists the records not deleted; only deleted ones show neither rows nor the empty panel', () => {
+  const { rerender } = draw({ voicemailCdrs: [record(1), record(2, 'D')] });
+  expect(screen.getByText('Caller 1')).toBeTruthy();
+  expect(screen.queryByText('Caller 2')).toBeNull();
+  rerender({ voicemailCdrs: [record(2, 'D')] });
+  expect(screen.queryByText('Caller 2')).toBeNull();
+  expect(screen.queryByText('No Voicemails')).toBeNull();
+});
+
+it('a press on the empty panel reloads the first page', () => {
+  const { refreshVoicemails } = draw({ voicemailCdrs: [] });
+  fireEvent.click(screen.getByText('No Voicemails'));
+  expect(refreshVoicemails).toHaveBeenCalledTimes(1);
+});
+
+it('"Load More" asks for the next page with the cursor, and nothing while a fetch is under way', () => {
+  const { fetchVoicemails, rerender } = draw({ cursor: 'c1' });
+  fireEvent.click(loadMore()!);
+  expect(fetchVoicemails).toHaveBeenCalledWith('c1');
+  rerender({ cursor: 'c1', voicemailsFetching: true });
+  fireEvent.click(loadMore()!);
+  expect(fetchVoicemails).toHaveBeenCalledTimes(1);
+  // After a "Load More" an empty loading list is the list with its refresh indicator, not the placeholder.
+  rerender({ cursor: 'c1', voicemailsFetching: true, voicemailCdrs: [] });
+  expect(placeholder()).toBeNull();
+  rerender({ cursor: null });
+  expect(loadMore()).toBeNull();
+});
+
+it('deletes a voicemail after the confirmation only', () => {
+  const { deleteVoicemail } = draw();
+  fireEvent.click(screen.getAllByTestId('voicemail-row')[0]!);
+  fireEvent.click(screen.getByLabelText('VM_Delete'));
+  expect(screen.getByText('Delete Voicemail?')).toBeTruthy();
+  fireEvent.click(screen.getByText('Cancel'));
+  expect(deleteVoicemail).not.toHaveBeenCalled();
+  fireEvent.click(screen.getByLabelText('VM_Delete'));
+  fireEvent.click(screen.getAllByText('Delete').at(-1)!);
+  expect(deleteVoicemail).toHaveBeenCalledWith(1);
+});
+
+it('opens one voicemail at a time and dims the others', () => {
+  draw();
+  const [first, second] = screen.getAllByTestId('voicemail-row');
+  fireEvent.click(first!);
+  fireEvent.click(second!);
+  expect(screen.getAllByLabelText('Voicemail Player')).toHaveLength(1);
+});
+
+it('the container refreshes when the tab is made; the tab icon shows the dot while any id is unread', () => {
+  getStore().dispatch(actions.accountUser());
+  const page = vi.spyOn(gatewayApi, 'getCallHistorySummary').mockResolvedValue({ cdrs: [] });
+  getStore().dispatch({ type: types.SET_UNREAD_VOICEMAIL_IDS, payload: [7] });
+  render(
+    <Provider store={getStore()}>
+      <VoicemailTabIcon />
+      <VoicemailsTabContainer />
+    </Provider>,
+  );
+  expect(page).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('voicemail-tab-dot')).toBeTruthy();
+});

@@ -1,0 +1,11 @@
+import type { TabbedViewTab } from '../../ui';
+import { t } from '../../ui/translations';
+import VoicemailsTab from './VoicemailsTab';
+import VoicemailTabIcon from './VoicemailTabIcon';
+
+/** The calls screen's third tab (`activeTab` 2): its label is the icon with the unread dot. */
+export const voicemailsCallsTab = (): TabbedViewTab => ({
+  label: t('scenes.calls.voicemailsTitle'),
+  component: <VoicemailTabIcon />,
+  view: VoicemailsTab,
+});
