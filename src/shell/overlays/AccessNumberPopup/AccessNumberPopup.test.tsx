@@ -21,7 +21,7 @@ const show = () =>
   act(() => {
     getStore().dispatch({
       type: types.SHOW_ACCESS_NUMBER_POPUP,
-      payload: { number: '4155550123', tan: null },
+      payload: { number: '4155550123' },
     });
   });
 const press = (label: string) => act(() => fireEvent.click(screen.getByText(label)));
