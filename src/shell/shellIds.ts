@@ -6,6 +6,8 @@ const control = (testID: string, accessibilityLabel: string) => Object.freeze({ 
 
 export const shellIds = Object.freeze({
   splash: control('splash', 'Splash'),
+  useDataToggle: control('use-data-toggle', 'Use Data Toggle'),
+  ignorePopupOption: control('ignore-popup-option', 'Ignore Popup Option'),
   preLogin: control('pre-login', 'PreLogin'),
   preLoginSpinner: control('sign-in-button', 'Sign In'),
   loginView: control('login-view', 'Login'),

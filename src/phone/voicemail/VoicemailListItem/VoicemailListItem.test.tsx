@@ -69,8 +69,7 @@ it('opens the player, keeps the dot until playback starts, then marks the voicem
   fireEvent.click(screen.getByTestId('voicemail-row'));
   expect(screen.getByLabelText('Voicemail Player')).toBeTruthy();
   expect(screen.queryByTestId('voicemail-duration')).toBeNull();
-  await vi.waitFor(() => expect(memoryPlatform().soundPlayer.sounds).toHaveLength(1));
-  await act(async () => undefined);
+  await act(() => vi.waitFor(() => expect(memoryPlatform().soundPlayer.sounds).toHaveLength(1)));
   expect(dot()).toBeTruthy();
   fireEvent.click(screen.getByTestId('voicemail-play'));
   expect(dot()).toBeNull();
@@ -83,8 +82,7 @@ it('closes the row and tells the user when the voicemail cannot be fetched', asy
   vi.spyOn(gatewayApi, 'getUserVoicemail').mockRejectedValue(new Error('offline'));
   draw();
   fireEvent.click(screen.getByTestId('voicemail-row'));
-  await vi.waitFor(() => expect(getStore().getState().app.notifications).toHaveLength(1));
-  await act(async () => undefined);
+  await act(() => vi.waitFor(() => expect(getStore().getState().app.notifications).toHaveLength(1)));
   expect(screen.queryByLabelText('Voicemail Player')).toBeNull();
   const [notice] = getStore().getState().app.notifications;
   expect(notice).toMatchObject({ type: 'error', message: DOWNLOAD_FAILED, dismissTimeout: 2000 });

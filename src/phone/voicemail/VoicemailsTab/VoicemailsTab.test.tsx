@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { NormalizedCall } from '../../../calling/callUtils/types';
 import { getStore } from '../../../core/store';
@@ -99,7 +99,7 @@ it('opens one voicemail at a time and dims the others', () => {
   expect(screen.getAllByLabelText('Voicemail Player')).toHaveLength(1);
 });
 
-it('the container refreshes when the tab is made; the tab icon shows the dot while any id is unread', () => {
+it('the container refreshes when the tab is made; the tab icon shows the dot while any id is unread', async () => {
   getStore().dispatch(actions.accountUser());
   const page = vi.spyOn(gatewayApi, 'getCallHistorySummary').mockResolvedValue({ cdrs: [] });
   getStore().dispatch({ type: types.SET_UNREAD_VOICEMAIL_IDS, payload: [7] });
@@ -109,6 +109,7 @@ it('the container refreshes when the tab is made; the tab icon shows the dot whi
       <VoicemailsTabContainer />
     </Provider>,
   );
+  await act(() => vi.waitFor(() => expect(getStore().getState().voicemails.fetching).toBe(false)));
   expect(page).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('voicemail-tab-dot')).toBeTruthy();
 });

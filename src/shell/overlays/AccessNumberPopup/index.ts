@@ -1,0 +1,1 @@
+export { AccessNumberPopup } from './AccessNumberPopup';
