@@ -1,4 +1,5 @@
 import { getStore } from '../../core/store';
+import * as types from '../../core/store/actionTypes';
 import { gatewayApi } from '../../services/api';
 import { actions, cdr, contact, ME } from '../../testing/exampleData';
 import type { CallCdr, CallHistoryPage } from '../../calling/callUtils/types';
@@ -114,6 +115,20 @@ describe('fetchVoicemails', () => {
     answerPages({ cdrs: [voicemail(1, 'N', { from: { number: '+14155550123', avatars: [] } })] });
     await store().dispatch(fetchVoicemails());
     expect(slice().voicemailCdrs[0]?._title).toBe('Dana Device');
+  });
+
+  it('a page asked before the user played a voicemail does not bring its dot back', async () => {
+    answerPages({ cdrs: [voicemail(1), voicemail(2)] });
+    await store().dispatch(fetchVoicemails());
+    let answer: (page: CallHistoryPage) => void = () => undefined;
+    vi.spyOn(gatewayApi, 'getCallHistorySummary').mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const refetch = store().dispatch(fetchVoicemails());
+    store().dispatch({ type: types.DISMISS_UNREAD_VOICEMAIL, payload: 1 });
+    answer({ cdrs: [voicemail(1), voicemail(2)] });
+    await refetch;
+    expect(slice().unreadVoicemailIDs).toEqual([2]);
   });
 
   it('refresh settles before the page arrives, then loads the first page', async () => {

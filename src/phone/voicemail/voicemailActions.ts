@@ -26,12 +26,15 @@ const unreadIdsOf = (records: readonly CallCdr[]): Id[] =>
     record.voiceMailStatus === 'N' && record.voiceMailId !== undefined ? [record.voiceMailId] : [],
   );
 
+const unreadKeys = (ids: readonly Id[]): Set<string> => new Set(ids.map(String));
+
 /** One page of the user's and the user's departments' voicemails; the first without a cursor. */
 export const fetchVoicemails =
   (cursor?: string | null): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { accountId, userId, departments } = signedInUser(getState());
     dispatch({ type: types.FETCH_VOICEMAIL_LIST_PENDING });
+    const unreadAtStart = unreadKeys(getState().voicemails.unreadVoicemailIDs);
     let answer: unknown;
     try {
       answer = await gatewayApi.getCallHistorySummary(
@@ -53,7 +56,11 @@ export const fetchVoicemails =
       return;
     }
     const cdrs = page.cdrs;
-    const unread = unreadIdsOf(cdrs);
+    // A voicemail played while the page was on its way was seen after the service answered.
+    const unreadNow = unreadKeys(getState().voicemails.unreadVoicemailIDs);
+    const unread = unreadIdsOf(cdrs).filter(
+      (id) => !unreadAtStart.has(String(id)) || unreadNow.has(String(id)),
+    );
     // A page without unread records says nothing about the earlier ones' ids.
     if (unread.length > 0) dispatch({ type: types.SET_UNREAD_VOICEMAIL_IDS, payload: unread });
     const payload: CallHistoryPage =
