@@ -7,7 +7,7 @@ import { PeripheralCallAdapter } from '../src/calling/bridge/PeripheralCallAdapt
 import { CallState, PhoneEvent, RingtoneState } from '../src/calling/model/states';
 import { appDependencies } from '../src/calling/phoneManager/defaultDependencies';
 import { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
-import type { SipSessionLike, UserAgentPort } from '../src/calling/phoneManager/ports';
+import { idleAgent } from './idleAgent';
 import { SipUserAgent } from '../src/calling/sip/SipUserAgent';
 import { storage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
 import { installMemoryPlatform } from '../src/platform/testing';
@@ -28,20 +28,6 @@ const CALL_ROUNDS = 20;
 const ours = { guid: '9101', password: 'ours-pw', extension: '311' };
 const bare = { guid: '9102', password: 'bare-pw', extension: '312' };
 const callee = { guid: '9103', password: 'callee-pw', extension: '313' };
-
-/** A user agent that is connected and registers at once: the announcement is measured, not the network. */
-const idleAgent: UserAgentPort = {
-  isConnected: () => true,
-  isRegistered: () => true,
-  register: async () => undefined,
-  unregister: async () => undefined,
-  restart: async () => undefined,
-  waitForStart: async () => undefined,
-  makeCall: async () => true,
-  set newRTCSessionHandler(_: (session: SipSessionLike) => void) {},
-  set registrationExpiringHandler(_: () => void) {},
-  onceConnected: () => undefined,
-};
 
 async function announcementToRingingDraft(): Promise<BenchResult> {
   const { callScreen: screen } = installMemoryPlatform();

@@ -7,7 +7,7 @@ import { carrierTable } from '../src/calling/minutes/carrierTable';
 import { CallState, RingtoneState } from '../src/calling/model/states';
 import { appDependencies } from '../src/calling/phoneManager/defaultDependencies';
 import { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
-import type { SipSessionLike, UserAgentPort } from '../src/calling/phoneManager/ports';
+import { idleAgent } from './idleAgent';
 import { WebPushService } from '../src/platform/push/push.web';
 import { installMemoryPlatform } from '../src/platform/testing';
 import { percentile } from './sipPeers';
@@ -15,20 +15,6 @@ import type { Benchmark, BenchResult } from './types';
 
 const WARMUP = 20;
 const PUSHES = 300;
-
-/** A user agent that is connected and registers at once: the push is measured, not the network. */
-const idleAgent: UserAgentPort = {
-  isConnected: () => true,
-  isRegistered: () => true,
-  register: async () => undefined,
-  unregister: async () => undefined,
-  restart: async () => undefined,
-  waitForStart: async () => undefined,
-  makeCall: async () => true,
-  set newRTCSessionHandler(_: (session: SipSessionLike) => void) {},
-  set registrationExpiringHandler(_: () => void) {},
-  onceConnected: () => undefined,
-};
 
 async function pushToRingingDraft(): Promise<BenchResult> {
   const { callScreen: screen } = installMemoryPlatform();

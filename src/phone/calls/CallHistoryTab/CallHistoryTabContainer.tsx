@@ -12,41 +12,42 @@ import { CallHistoryTab } from './CallHistoryTab';
 
 const selectFetching = (state: RootState) => !!state.calls.fetching;
 
-function useTabActions(fetchPage: typeof fetchCallHistory, refreshList: typeof refreshCallHistory) {
-  const dispatch = useDispatch<AppDispatch>();
-  const fetch = useCallback((cursor: unknown) => void dispatch(fetchPage(cursor)), [dispatch, fetchPage]);
-  const refresh = useCallback(() => void dispatch(refreshList()), [dispatch, refreshList]);
-  return { fetch, refresh };
+interface CallListSource {
+  select(state: RootState): { calls: RootState['calls']['calls']; cursor: unknown };
+  fetchPage: typeof fetchCallHistory;
+  refreshList: typeof refreshCallHistory;
 }
 
-export function CallHistoryTabContainer(animation: Partial<AnimationProps>) {
-  const calls = useSelector((state: RootState) => state.calls.calls);
-  const cursor = useSelector((state: RootState) => state.calls.callHistoryCursor);
-  const callsFetching = useSelector(selectFetching);
-  const actions = useTabActions(fetchCallHistory, refreshCallHistory);
-  return (
-    <CallHistoryTab
-      calls={calls}
-      cursor={cursor}
-      callsFetching={callsFetching}
-      {...actions}
-      animation={animation}
-    />
-  );
+/** A calls tab over one list of the `calls` slice: its records, its cursor, its paging actions. */
+function callListTab({ select, fetchPage, refreshList }: CallListSource) {
+  return function CallListTabContainer(animation: Partial<AnimationProps>) {
+    const calls = useSelector((state: RootState) => select(state).calls);
+    const cursor = useSelector((state: RootState) => select(state).cursor);
+    const callsFetching = useSelector(selectFetching);
+    const dispatch = useDispatch<AppDispatch>();
+    const fetch = useCallback((next: unknown) => void dispatch(fetchPage(next)), [dispatch]);
+    const refresh = useCallback(() => void dispatch(refreshList()), [dispatch]);
+    return (
+      <CallHistoryTab
+        calls={calls}
+        cursor={cursor}
+        callsFetching={callsFetching}
+        fetch={fetch}
+        refresh={refresh}
+        animation={animation}
+      />
+    );
+  };
 }
 
-export function MissedCallsTabContainer(animation: Partial<AnimationProps>) {
-  const calls = useSelector((state: RootState) => state.calls.missedCalls);
-  const cursor = useSelector((state: RootState) => state.calls.missedCallsCursor);
-  const callsFetching = useSelector(selectFetching);
-  const actions = useTabActions(fetchMissedCalls, refreshMissedCalls);
-  return (
-    <CallHistoryTab
-      calls={calls}
-      cursor={cursor}
-      callsFetching={callsFetching}
-      {...actions}
-      animation={animation}
-    />
-  );
-}
+export const CallHistoryTabContainer = callListTab({
+  select: ({ calls }) => ({ calls: calls.calls, cursor: calls.callHistoryCursor }),
+  fetchPage: fetchCallHistory,
+  refreshList: refreshCallHistory,
+});
+
+export const MissedCallsTabContainer = callListTab({
+  select: ({ calls }) => ({ calls: calls.missedCalls, cursor: calls.missedCallsCursor }),
+  fetchPage: fetchMissedCalls,
+  refreshList: refreshMissedCalls,
+});
