@@ -5,16 +5,12 @@
 //   against the app's own first screen from the same build as the baseline (the fixed cost of the
 //   start-up: script, fonts, services); the gallery adds its own chunk and draws every component.
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
 import type { Benchmark, BenchResult } from './types';
+import { buildWeb, chromiumPath, OUT_DIR, serveWeb } from './webBuild';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const OUT_DIR = join(ROOT, 'node_modules/.bench-web-build');
 const BUDGET_KB = 300;
 const RUNS = 5;
 
@@ -25,41 +21,21 @@ export function startupScripts(html: string): string[] {
   return [...new Set([...entry, ...preloaded])];
 }
 
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const run: Benchmark = async () => {
-  await build({
-    root: ROOT,
-    logLevel: 'silent',
-    build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false },
-  });
+  await buildWeb();
   const html = readFileSync(join(OUT_DIR, 'index.html'), 'utf8');
   const scripts = startupScripts(html);
   const gzipBytes = scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(OUT_DIR, src))).length, 0);
 
-  const port = await freePort();
-  const server = await preview({
-    root: ROOT,
-    logLevel: 'silent',
-    build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const server = await serveWeb();
+  const browser = await chromium.launch({ executablePath: chromiumPath });
   const timeTo = async (path: string, testId: string) => {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const page = await browser.newPage();
-      await page.goto(`http://127.0.0.1:${port}${path}`);
+      await page.goto(`${server.origin}${path}`);
       await page.getByTestId(testId).waitFor();
       times.push(await page.evaluate(() => performance.now()));
       await page.close();
@@ -88,7 +64,7 @@ const run: Benchmark = async () => {
     return results;
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await server.close();
   }
 };
 
