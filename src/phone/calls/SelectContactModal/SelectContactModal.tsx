@@ -40,20 +40,21 @@ export function SelectContactModal({ deviceContacts, dismissModal, onSelect }: S
             onPress={() => dismissModal(CONTACT_LIST_MODAL_ID)}
           />,
         ]}
-      />
-      <FilterSearchBar onChangeFilterText={search} />
-      {results ? (
-        <FlatList data={results} keyExtractor={key} renderItem={row} />
-      ) : (
-        <SectionList
-          sections={deviceContacts}
-          keyExtractor={key}
-          renderItem={row}
-          renderSectionHeader={({ section }) => (
-            <Text style={styles.letter}>{section.title.toUpperCase()}</Text>
-          )}
-        />
-      )}
+      >
+        <FilterSearchBar onChangeFilterText={search} />
+        {results ? (
+          <FlatList data={results} keyExtractor={key} renderItem={row} />
+        ) : (
+          <SectionList
+            sections={deviceContacts}
+            keyExtractor={key}
+            renderItem={row}
+            renderSectionHeader={({ section }) => (
+              <Text style={styles.letter}>{section.title.toUpperCase()}</Text>
+            )}
+          />
+        )}
+      </ScreenHeader>
     </View>
   );
 }
