@@ -1,6 +1,7 @@
 // Phone-number forms that call records are compared and shown in.
 import { isSupportedCountry } from 'libphonenumber-js';
 import { FALLBACK_COUNTRY, PhoneNumber, sanitizePhoneNumber } from '../../core/utils/phoneNumbers';
+import { usNationalForm } from './usNational';
 
 export { sanitizePhoneNumber };
 
@@ -20,13 +21,15 @@ export function formatNational(number: unknown, country?: string): string {
   if (cached !== undefined) return cached;
   const sanitized = sanitizePhoneNumber(number ?? '');
   const code = country && isSupportedCountry(country) ? country : FALLBACK_COUNTRY;
-  let formatted = sanitized;
-  try {
-    // Only a valid number is reformatted, so digits are never lost; service codes keep their signs.
-    formatted = PhoneNumber.formatNational(sanitized, code) || sanitized;
-  } catch {
-    // A number the formatter cannot read is shown as it is.
-  }
+  const quick = code === 'US' ? usNationalForm(sanitized) : undefined;
+  let formatted = quick ?? sanitized;
+  if (quick === undefined)
+    try {
+      // Only a valid number is reformatted, so digits are never lost; service codes keep their signs.
+      formatted = PhoneNumber.formatNational(sanitized, code) || sanitized;
+    } catch {
+      // A number the formatter cannot read is shown as it is.
+    }
   if (nationalCache.size >= NATIONAL_CACHE_LIMIT) nationalCache.clear();
   nationalCache.set(key, formatted);
   return formatted;
