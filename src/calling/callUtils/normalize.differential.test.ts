@@ -4,7 +4,7 @@ import type { MessengerUser } from '../../messenger/types';
 import type { CallContext } from './context';
 import { normalizeCalls, sectionCallsByDate } from './normalize';
 import * as previous from './testing/previousNaming';
-import type { CallCdr, CallParty, CallSection, NormalizedCall } from './types';
+import type { CallCdr, CallParty, NormalizedCall } from './types';
 
 /** A history that mixes every field naming reads, with repeats, gaps and odd values. */
 function randomHistory(size: number, seed: number): { records: CallCdr[]; context: CallContext } {
@@ -86,6 +86,8 @@ function randomHistory(size: number, seed: number): { records: CallCdr[]; contex
     records.push(record as unknown as CallCdr);
   }
   if (size > 10) records.splice(7, 0, null as unknown as CallCdr);
+  // A service answer can carry a "__proto__" field, which a copy must keep as a field.
+  records.push(JSON.parse('{"callId":"proto","callDate":0,"__proto__":{"_subText":"x"}}') as CallCdr);
   return {
     records,
     context: {
@@ -99,26 +101,30 @@ function randomHistory(size: number, seed: number): { records: CallCdr[]; contex
   };
 }
 
-/** Each call's fields in their order, so that order, absence and values all count. */
-const entries = (calls: readonly NormalizedCall[]) => calls.map((call) => Object.entries(call));
-const sectionEntries = (sections: readonly CallSection[]) =>
-  sections.map((section) => [section.title, entries(section.data)]);
+/** The same plain objects with the same fields, absent ones too, in the same order. */
+function expectSameCalls(calls: readonly NormalizedCall[], expected: readonly NormalizedCall[]) {
+  expect(calls).toStrictEqual(expected);
+  expect(calls.map((call) => Object.keys(call))).toEqual(expected.map((call) => Object.keys(call)));
+}
 
 describe('normalizeCalls and sectionCallsByDate, against the naming they replace', () => {
   it.each([1, 2, 3, 4])('give the same calls and sections on random history %i', (seed) => {
     const { records, context } = randomHistory(2000, seed);
     for (const filter of ['all', 'missed'])
-      expect(entries(normalizeCalls(records, filter, context))).toEqual(
-        entries(previous.normalizeCalls(records, filter, context)),
+      expectSameCalls(
+        normalizeCalls(records, filter, context),
+        previous.normalizeCalls(records, filter, context),
       );
     const named = normalizeCalls(records, 'all', context);
     for (const [filter, input] of [
       ['all', records],
       ['missed', records],
       ['voicemail', named],
-    ] as const)
-      expect(sectionEntries(sectionCallsByDate(input, filter, context))).toEqual(
-        sectionEntries(previous.sectionCallsByDate(input, filter, context)),
-      );
+    ] as const) {
+      const sections = sectionCallsByDate(input, filter, context);
+      const expected = previous.sectionCallsByDate(input, filter, context);
+      expect(sections.map((s) => s.title)).toEqual(expected.map((s) => s.title));
+      sections.forEach((section, i) => expectSameCalls(section.data, expected[i]!.data));
+    }
   });
 });

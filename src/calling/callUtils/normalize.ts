@@ -325,13 +325,26 @@ function nameCopy(run: NamingRun, normalized: NormalizedCall, direction: CallDir
   const user = callUserOf(run, party, callBack);
   const title = titleOf(run, normalized, direction, party, callBack);
   const subText = subTextOf(normalized, direction, party, callBack);
+  // A sub-text that repeats the title is left out. Each case adds its fields in a function of its
+  // own: adding fields is quick only where few shapes of object meet, and the two cases make two.
+  if (subText !== title) return withSubText(normalized, direction, title, subText, callBack.number, user);
+  if ('_subText' in normalized) delete normalized._subText;
+  return withoutSubText(normalized, direction, title, callBack.number, user);
+}
+
+function withSubText(
+  normalized: NormalizedCall,
+  direction: CallDirection,
+  title: string,
+  subText: string | null,
+  callBackNumber: string,
+  user: CallUser | undefined,
+): NormalizedCall {
   normalized._type = direction;
   normalized._title = title;
-  // A sub-text that repeats the title is left out.
-  if (subText !== title) normalized._subText = subText;
-  else if ('_subText' in normalized) delete normalized._subText;
+  normalized._subText = subText;
   normalized._duration = normalized.duration;
-  normalized._callBackNumber = callBack.number;
+  normalized._callBackNumber = callBackNumber;
   normalized._missed = isMissed(normalized, direction);
   normalized._voicemail = normalized.callResult === callResults.VOICEMAIL;
   normalized._time = normalized.callDate;
@@ -339,6 +352,42 @@ function nameCopy(run: NamingRun, normalized: NormalizedCall, direction: CallDir
   normalized._match = user !== undefined;
   normalized._image = getUserAvatar(user);
   return normalized;
+}
+
+function withoutSubText(
+  normalized: NormalizedCall,
+  direction: CallDirection,
+  title: string,
+  callBackNumber: string,
+  user: CallUser | undefined,
+): NormalizedCall {
+  normalized._type = direction;
+  normalized._title = title;
+  normalized._duration = normalized.duration;
+  normalized._callBackNumber = callBackNumber;
+  normalized._missed = isMissed(normalized, direction);
+  normalized._voicemail = normalized.callResult === callResults.VOICEMAIL;
+  normalized._time = normalized.callDate;
+  normalized._user = user;
+  normalized._match = user !== undefined;
+  normalized._image = getUserAvatar(user);
+  return normalized;
+}
+
+/**
+ * Makes plain objects, as `{}` does, but through a constructor: the engine then learns how many
+ * fields its objects end up with and makes room for all of them at once, where a spread copy
+ * grows its store of fields a few at a time as naming adds its eleven.
+ */
+function PlainObject() {}
+PlainObject.prototype = Object.prototype;
+const NewPlainObject = PlainObject as unknown as new () => object;
+
+/** A copy of the record's own fields in their order, as a spread makes it. */
+function copyOf(record: CallCdr): NormalizedCall {
+  // Assigning a "__proto__" field (JSON can hold one) would set the prototype: such a record is spread.
+  if (Object.hasOwn(record, '__proto__')) return { ...record } as NormalizedCall;
+  return Object.assign(new NewPlainObject(), record) as NormalizedCall;
 }
 
 /** One record per `callId` (the first wins); the filter "missed" keeps the missed calls only. */
@@ -354,8 +403,7 @@ export function normalizeCalls(
   const result: NormalizedCall[] = [];
   for (const record of all) {
     if (!record) continue;
-    // Copied, then filled in member by member: far quicker than one literal over a spread.
-    const copy = { ...record } as NormalizedCall;
+    const copy = copyOf(record);
     // A record without an id repeats no other: two absent ids are not the same call.
     const id = copy.callId;
     if (present(id)) {

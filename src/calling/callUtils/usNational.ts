@@ -2,9 +2,10 @@
 //
 // A call history repeats a few hundred numbers, and the general parser takes tens of microseconds
 // for each (it builds its regular expressions anew at every test), most of a cold sectioning.
-// Almost all of them are ten-digit numbers that are valid in the United States: for those its
-// answer is known in advance, "(415) 555-0123". The validity test below is the parser's own, over
-// its own metadata; any other number is left to the parser.
+// Almost all of them are ten-digit numbers that are valid in the United States, for which its
+// answer is known in advance, "(415) 555-0123", or extensions and short codes, which it never
+// reads. The validity test below is the parser's own, over its own metadata; any other number is
+// left to the parser.
 import { Metadata } from 'libphonenumber-js';
 
 /** What the metadata's numbering plan offers at run time beyond its declared type. */
@@ -69,11 +70,16 @@ function tenDigitsOf(sanitized: string): string | undefined {
   return start === 0 ? sanitized : sanitized.slice(start);
 }
 
+/** Up to six digits, the first 2 to 9: no country code, trunk prefix or valid number fits in it. */
+const SHORT_NUMBER = /^[2-9]\d{0,5}$/;
+
 /**
- * "(415) 555-0123" for a sanitised ten-digit number valid in the United States, as the account
- * country "US" formats it; undefined for any other number, which the general parser then reads.
+ * What the general parser makes of a sanitised number for the account country "US", where that
+ * is known without it: "(415) 555-0123" for a ten-digit number valid in the United States, the
+ * empty text (it reads none) for an extension or short code; undefined for any other number.
  */
 export function usNationalForm(sanitized: string): string | undefined {
+  if (SHORT_NUMBER.test(sanitized)) return '';
   const digits = tenDigitsOf(sanitized);
   if (digits === undefined) return undefined;
   const { nationalNumber, types } = usValidity();
