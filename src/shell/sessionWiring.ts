@@ -37,6 +37,7 @@ import {
   invalidateMessengerContacts,
   loadMessengerContactsFromCache,
 } from '../contacts';
+import { fetchVoicemails, refreshVoicemails } from '../phone/actions';
 
 let teardownWired = false;
 
@@ -54,6 +55,7 @@ export function wireSession(): void {
       hydrateMissedCalls,
       startSipClient,
       callUtilitySetup,
+      fetchVoicemails: () => fetchVoicemails(),
     },
     push: {
       initPushNotifications,
@@ -87,8 +89,9 @@ export function wireSession(): void {
     },
   });
   setVoipClientIdSource(() => NotificationsService.getInstance().osVoipUserId);
-  // An opened notification's link goes where any link of the app goes.
-  connectPushHooks({ evaluateUrl: (url) => DeepLinkRouter.evaluateUrl(url) });
+  // An opened notification's link goes where any link of the app goes; a voicemail push reloads
+  // the first page of voicemails.
+  connectPushHooks({ evaluateUrl: (url) => DeepLinkRouter.evaluateUrl(url), refreshVoicemails });
   // Wired once for the process: the next user of the phone starts without the last one's local
   // call history, and, the slices being clean, the closed socket finds no user to reopen for.
   if (!teardownWired) {
