@@ -1,12 +1,7 @@
 // Fills the session's ports with the real operations of the parts above the services, so that
 // sign-in starts the calling engine (loaded on demand) and sign-out stops it. The app's entry
 // runs it once.
-import {
-  startCallBridge,
-  startPhoneManager,
-  startSipUserAgent,
-  stopCallingEngine,
-} from '../calling/engine';
+import { startCallBridge, startPhoneManager, startSipUserAgent, stopCallingEngine } from '../calling/engine';
 import { hydrateCallHistory, hydrateMissedCalls } from '../calling/callActions';
 import { CallHistoryService } from '../calling/history';
 import { callUtilitySetup, startSipClient } from '../calling/nativeEngine';

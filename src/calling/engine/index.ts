@@ -96,7 +96,7 @@ export function stopCallingEngine(): void {
   hold?.release();
   if (!engine) return;
   engine.SipUserAgent.getInstance().destroy();
-  engine.PhoneManager.getInstance().destroy();
+  engine.PhoneManager.destroy();
 }
 
 /** The phone manager, loading the engine when it has not loaded yet. */

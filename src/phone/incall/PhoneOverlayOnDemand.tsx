@@ -4,7 +4,9 @@ import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { peekCallingEngine, subscribeCallingEngine } from '../../calling/engine';
 import type { PhoneOverlayProps } from './PhoneOverlay';
 
-const PhoneOverlay = lazy(() => import('./PhoneOverlay').then((module) => ({ default: module.PhoneOverlay })));
+const PhoneOverlay = lazy(() =>
+  import('./PhoneOverlay').then((module) => ({ default: module.PhoneOverlay })),
+);
 
 /** Draws nothing until the engine has loaded (no call can exist before), then the overlay. */
 export function PhoneOverlayOnDemand(props: PhoneOverlayProps) {
