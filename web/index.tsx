@@ -12,7 +12,6 @@ import { connectServices } from '../src/services/startup';
 import { App, installDevHandle } from '../src/shell';
 import { APP_KEY, registerAppEntry } from '../src/shell/entry';
 import { wireSession } from '../src/shell/sessionWiring';
-import { translateCallLabels } from '../src/ui/callLabels';
 import { loadStartupFonts } from '../src/ui/fonts/loadStartupFonts';
 
 /**
@@ -30,7 +29,6 @@ if (galleryTheme) themeManager.themeName = galleryTheme;
 connectServices();
 wireSession();
 themeManager.load();
-translateCallLabels();
 installDevHandle(getStore());
 
 /** The development build's page that opens each root overlay from its own buttons. */

@@ -5,12 +5,15 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const FEATURES = ['shell', 'phone', 'messenger', 'contacts', 'settings'];
+/** A feature folder's public entries: its whole front, and its actions alone (no views, so Node loads it). */
+const FRONT_FILES = ['index', 'actions'];
 const BELOW_FEATURES = ['core', 'services', 'calling', 'ui', 'platform', 'app'];
 
 /**
  * Per top folder: `may` lists the folders (or sub-folders) it may import anything of; `entries`
  * lists those it may import only through an entry, the `index.ts` of one of their folders (their
- * public operations); `fronts` lists those it may import only through their own top `index.ts`.
+ * public operations); `fronts` lists those it may import only through their own top `index.ts`, or
+ * their top `actions.ts`, the view-free entry of their function actions.
  */
 export const LAYERS = {
   platform: { may: ['platform'], readme: 'nothing of the app' },
@@ -36,7 +39,8 @@ export const LAYERS = {
       {
         may: [feature, ...BELOW_FEATURES],
         fronts: FEATURES,
-        readme: 'everything below it; other feature folders only through their `index.ts`',
+        readme:
+          'everything below it; other feature folders only through their `index.ts` (or `actions.ts`, their actions without views)',
       },
     ]),
   ),
@@ -99,7 +103,8 @@ export function breach(fromFile, specifier, SRC) {
   for (const rule of rules) {
     if ((rule.may ?? []).some((folder) => under(target, folder))) return undefined;
     if (entry && (rule.entries ?? []).some((folder) => under(target, folder))) return undefined;
-    if ((rule.fronts ?? []).some((folder) => target === `${folder}/index`)) return undefined;
+    if ((rule.fronts ?? []).some((folder) => FRONT_FILES.some((front) => target === `${folder}/${front}`)))
+      return undefined;
   }
   return `src/${top}/ may import ${layer.readme} (see src/${top}/README.md)`;
 }

@@ -35,6 +35,9 @@ const CASES: [string, string, boolean][] = [
   ['shell/App/App.tsx', '../../calling/phoneManager/PhoneManager', true],
   ['phone/Dialer/Dialer.tsx', '../../messenger', true],
   ['phone/Dialer/Dialer.tsx', '../../messenger/partiesApi', false],
+  ['shell/sessionWiring.ts', '../phone/actions', true],
+  ['shell/sessionWiring.ts', '../phone/voicemail/voicemailActions', false],
+  ['shell/sessionWiring.ts', '../phone/voicemail', false],
   ['native_sip/engine.ts', '../calling/sip', true],
   ['native_sip/engine.ts', '../shell', false],
   // shared model types, for any layer

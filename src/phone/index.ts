@@ -12,3 +12,4 @@ export {
 } from './incall/phoneHooks';
 export { default as CreateCallView } from './calls/CreateCallView';
 export { default as CallsScreen } from './calls/CallsScreen';
+export * from './actions';

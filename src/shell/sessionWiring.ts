@@ -36,6 +36,7 @@ import {
   invalidateMessengerContacts,
   loadMessengerContactsFromCache,
 } from '../contacts';
+import { fetchVoicemails, refreshVoicemails } from '../phone/actions';
 
 let teardownWired = false;
 
@@ -50,6 +51,7 @@ export function wireSession(): void {
       hydrateMissedCalls,
       startSipClient,
       callUtilitySetup,
+      fetchVoicemails: () => fetchVoicemails(),
     },
     push: {
       initPushNotifications,
@@ -83,8 +85,9 @@ export function wireSession(): void {
     },
   });
   setVoipClientIdSource(() => NotificationsService.getInstance().osVoipUserId);
-  // An opened notification's link goes where any link of the app goes.
-  connectPushHooks({ evaluateUrl: (url) => DeepLinkRouter.evaluateUrl(url) });
+  // An opened notification's link goes where any link of the app goes; a voicemail push reloads
+  // the first page of voicemails.
+  connectPushHooks({ evaluateUrl: (url) => DeepLinkRouter.evaluateUrl(url), refreshVoicemails });
   // Wired once for the process: the next user of the phone starts without the last one's local
   // call history, and, the slices being clean, the closed socket finds no user to reopen for.
   if (!teardownWired) {

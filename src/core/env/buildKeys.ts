@@ -30,6 +30,8 @@ export const BUILD_KEYS = [
   'SIP_PORT',
   'SIP_PORT_DEPRECATED',
   'SHARED_ACCOUNT_PASSWORD',
+  /** The public IP echo service: answers `?format=json` with `{ "ip": ... }`. */
+  'PUBLIC_IP_URL',
 ] as const;
 
 export type BuildKey = (typeof BUILD_KEYS)[number];

@@ -93,9 +93,6 @@ export interface ServiceRuntime {
   dispatch(action: AppThunk): void;
 }
 
-/** The public IP echo service: answers `?format=json` with `{ "ip": ... }`. */
-export const PUBLIC_IP_ECHO_URL = 'https://api.ipify.org';
-
 /** The session as the app's store holds it. */
 function sessionFromStore(): SessionFacts {
   const state = getStore().getState();
@@ -109,7 +106,7 @@ function sessionFromStore(): SessionFacts {
 
 function defaultRuntime(): ServiceRuntime {
   return {
-    buildKey: (name) => (name === 'PUBLIC_IP_URL' ? PUBLIC_IP_ECHO_URL : Config[name]),
+    buildKey: (name) => Config[name],
     storage: deviceStorage,
     logger: AppLogger,
     analytics: { track: (event, data) => Analytics.logEvent(event, data) },

@@ -7,6 +7,7 @@ import { deviceStorage, storageKeys } from '../../core/storage';
 import { PeripheralCallAdapter } from '../../calling/bridge';
 import { PhoneManager } from '../../calling/phoneManager';
 import { SipUserAgent } from '../../calling/sip';
+import { initPushNotifications, VOICEMAILS_INTENT } from '../../calling/push';
 import { recordActions } from '../../testing/actionLog';
 import type { ActionLog } from '../../testing/actionLog';
 import { memoryPlatform } from '../../testing/platform';
@@ -118,6 +119,25 @@ describe('password sign-in', () => {
     expect(snapshots).toHaveLength(1);
     const snapshot = JSON.parse((await deviceStorage.getItem(storageKeys.STORE_SNAPSHOT)) ?? '{}');
     expect(snapshot.user.tesselUser.userId).toBe(SEEDED.avery.userId);
+  });
+
+  it('loads the first page of voicemails, and a voicemail push in the foreground loads it again', async () => {
+    const listings = () => sent.filter((request) => request === 'POST /account/5001/callhistorysummaryv2');
+    await getStore().dispatch(authenticatePassword(SEEDED.avery.email, SEEDED.avery.password));
+    await signedIn();
+    await vi.waitFor(() => expect(state().voicemails.voicemailCdrs.length).toBeGreaterThan(0));
+    expect(state().voicemails.unreadVoicemailIDs.length).toBeGreaterThan(0);
+    const loaded = log.types().filter((type) => type === types.FETCH_VOICEMAIL_LIST_FULFILLED).length;
+
+    // The push layer's foreground handler, as the start-up connects it.
+    getStore().dispatch(initPushNotifications());
+    memoryPlatform().push.deliverNotification({ additionalData: { intent: VOICEMAILS_INTENT } });
+    await vi.waitFor(() =>
+      expect(log.types().filter((type) => type === types.FETCH_VOICEMAIL_LIST_FULFILLED)).toHaveLength(
+        loaded + 1,
+      ),
+    );
+    expect(listings().length).toBeGreaterThan(1);
   });
 
   it('a part of the dashboard that fails to load ends neither the sign-in nor the session', async () => {
