@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
 import { BUILD_KEY_PREFIX, buildConfigFrom } from '../src/core/env/buildKeys';
+import { loadPhoneNumberLibrary } from '../src/core/utils/phoneNumberLibrary';
 import type { Benchmark, BenchResult } from './types';
 
 // App code reads the build's development flag; benchmarks measure it as a release build would.
@@ -14,6 +15,9 @@ Object.assign(globalThis, {
   __BUILD_CONFIG__: buildConfigFrom(loadEnv('development', root, BUILD_KEY_PREFIX), 'of the benchmarks'),
   __APP_INFO__: { version: '0.0.0-bench', buildNumber: '0', bundleId: 'com.corvala.tessel' },
 });
+
+// ... and formats numbers as a signed-in session does, with the phone-number library loaded.
+await loadPhoneNumberLibrary();
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
 // `--check` only loads every benchmark module, so the test run catches one that no longer loads in Node.

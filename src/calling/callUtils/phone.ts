@@ -1,5 +1,5 @@
 // Phone-number forms that call records are compared and shown in.
-import { isSupportedCountry } from 'libphonenumber-js';
+import { isSupportedCountry, phoneNumberLibrary } from '../../core/utils/phoneNumberLibrary';
 import { FALLBACK_COUNTRY, PhoneNumber, sanitizePhoneNumber } from '../../core/utils/phoneNumbers';
 
 export { sanitizePhoneNumber };
@@ -27,6 +27,8 @@ export function formatNational(number: unknown, country?: string): string {
   } catch {
     // A number the formatter cannot read is shown as it is.
   }
+  // Before the library has loaded nothing is formatted, and nothing is kept that would outlast it.
+  if (!phoneNumberLibrary()) return formatted;
   if (nationalCache.size >= NATIONAL_CACHE_LIMIT) nationalCache.clear();
   nationalCache.set(key, formatted);
   return formatted;
