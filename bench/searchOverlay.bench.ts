@@ -2,7 +2,8 @@
 // slowest keystroke while a user types a name and a number, one character more each time, each
 // round on a fresh copy of the records readied as the overlay readies them while it opens (the
 // first round also pays the engine's warm-up). Target: within one frame.
-import { filter, prepareFilter } from '../src/ui/widgets/Search/filter';
+import Fuse from 'fuse.js';
+import { FILTER_OPTIONS, filter, prepareFilter } from '../src/ui/widgets/Search/filter';
 import type { Benchmark } from './types';
 
 const RECORDS = 2_000;
@@ -45,6 +46,15 @@ const run: Benchmark = async () => {
       filter(request, text);
       times.push(performance.now() - started);
     }
+  }
+  // After the timing, so that it warms nothing: the filter must give what Fuse alone gives over
+  // the whole list, record for record.
+  const fuse = new Fuse(contacts, { ...FILTER_OPTIONS, keys: PATHS });
+  for (const text of keystrokes) {
+    const expected = fuse.search(text).map((result) => result.item);
+    const actual = filter({ data: contacts, searchPaths: PATHS }, text);
+    if (actual.length !== expected.length || actual.some((record, i) => record !== expected[i]))
+      throw new Error(`the overlay filter differs from Fuse for "${text}"`);
   }
   const sorted = [...times].sort((a, b) => a - b);
   return [

@@ -10,65 +10,7 @@ import { loadSeed } from '../../devstack/seed';
 import config from '../../playwright.config';
 import { startAppStack } from '../support/appStack';
 import { until, wait } from './pages';
-
-const LONG = 30_000;
-
-/** Keeps every peer connection the page makes, so the road can read its statistics. */
-function recordPeerConnections() {
-  const Native = globalThis.RTCPeerConnection;
-  const made: RTCPeerConnection[] = [];
-  (globalThis as unknown as { __connections: RTCPeerConnection[] }).__connections = made;
-  globalThis.RTCPeerConnection = class extends Native {
-    constructor(...args: ConstructorParameters<typeof RTCPeerConnection>) {
-      super(...args);
-      made.push(this);
-    }
-  } as typeof RTCPeerConnection;
-}
-
-/** What the page has received of the far end's audio on its newest connection. */
-const inbound = (page: Page) =>
-  page.evaluate(async () => {
-    const connection = (globalThis as unknown as { __connections: RTCPeerConnection[] }).__connections.at(-1);
-    const totals = { packets: 0, energy: 0 };
-    if (!connection) return totals;
-    (await connection.getStats()).forEach(
-      (report: { type: string; kind?: string; packetsReceived?: number; totalAudioEnergy?: number }) => {
-        if (report.type !== 'inbound-rtp' || report.kind !== 'audio') return;
-        totals.packets += report.packetsReceived ?? 0;
-        totals.energy += report.totalAudioEnergy ?? 0;
-      },
-    );
-    return totals;
-  });
-
-// The fake microphone's tone gives well above this much energy a second; held, the far end sends
-// silence or nothing.
-const HEARD_ENERGY_PER_SECOND = 0.001;
-
-/** Whether the page hears the far end over a second: packets come and carry sound. */
-async function receiving(page: Page): Promise<boolean> {
-  const before = await inbound(page);
-  await wait(1000);
-  const after = await inbound(page);
-  return after.packets > before.packets + 10 && after.energy - before.energy > HEARD_ENERGY_PER_SECOND;
-}
-
-const status = (page: Page) => page.getByTestId('phone-status-line').first().textContent();
-const seconds = (text: string | null) => {
-  const match = /^(\d+):(\d\d)$/.exec(text ?? '');
-  return match ? Number(match[1]) * 60 + Number(match[2]) : -1;
-};
-
-async function signIn(page: Page, origin: string, email: string, password: string) {
-  await page.goto(`${origin}/`);
-  const form = page.getByTestId('login-form');
-  await form.waitFor({ timeout: LONG });
-  await form.getByTestId('email-input').fill(email);
-  await form.getByTestId('password-input').fill(password);
-  await page.getByTestId('sign-in-submit').getByRole('button').click();
-  await page.getByTestId('calls-view').waitFor({ timeout: LONG });
-}
+import { LONG, recordPeerConnections, receiving, seconds, signIn, status } from './uiPages';
 
 async function main(): Promise<void> {
   // A web build pointed at this run's front door, which serves it.

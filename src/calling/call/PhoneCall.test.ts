@@ -3,6 +3,7 @@ import { PeripheralCallAdapter } from '../bridge/PeripheralCallAdapter';
 import { CallHistoryService } from '../history/CallHistoryService';
 import { createCallDraft } from '../model/draft';
 import { CallEvent, CallState, CallStatus } from '../model/states';
+import type { TransferRequest } from '../model/transfer';
 import { MemoryStorage, setStorage } from '../support/storage';
 import { PhoneCall } from './PhoneCall';
 import type { SipSession } from './PhoneCall';
@@ -14,6 +15,7 @@ class FakeSession extends Emitter {
   direction = 'outgoing';
   end_time: Date | undefined;
   remote_identity = { display_name: 'Ada', uri: { user: '1234' } };
+  local_identity = { uri: { user: 'me', host: 'sip.example' } };
   _request: { headers?: Record<string, Array<{ raw: string }>>; extraHeaders?: string[] } = {};
   ready = true;
   held = false;
@@ -210,6 +212,52 @@ describe('PhoneCall', () => {
     expect(output.playing.has(call.id)).toBe(false);
     connection.receive({ kind: 'audio', id: 'audio-2' });
     expect(output.playing.has(call.id)).toBe(false);
+  });
+});
+
+describe('a REFER from the far end', () => {
+  /** The stack's refer event for a Refer-To address; records how it was answered. */
+  function refer(referTo: { user?: string; host?: string } | undefined, referredBy = '') {
+    const answered: { accepted?: unknown[]; rejected?: boolean } = {};
+    const event = {
+      request: { refer_to: referTo && { uri: referTo }, getHeader: () => referredBy },
+      accept: (...args: unknown[]) => (answered.accepted = args),
+      reject: () => (answered.rejected = true),
+    };
+    return { event, answered };
+  }
+
+  it.each([
+    ['of its own domain', 'SIP.example', true],
+    ['of another domain', 'elsewhere.example', false],
+  ])('hands the manager a target %s, which accepts with audio only and its header lines', (_, host, own) => {
+    const session = new FakeSession();
+    const call = callWith(session);
+    const requests: TransferRequest[] = [];
+    call.onTransferRequested((request) => requests.push(request));
+    const { event, answered } = refer({ user: '203', host }, '<sip:202@sip.example>');
+    session.fire('refer', event);
+
+    expect(requests).toMatchObject([{ target: '203', ownDomain: own, referredBy: '<sip:202@sip.example>' }]);
+    requests[0]!.accept(['P-Qvx-Webrtc: callSetupID=t-1']);
+    expect(answered.accepted).toEqual([
+      undefined,
+      expect.objectContaining({
+        mediaConstraints: { audio: true, video: false },
+        extraHeaders: ['P-Qvx-Webrtc: callSetupID=t-1'],
+      }),
+    ]);
+  });
+
+  it('declines a REFER without a user to call, and tells the manager nothing', () => {
+    const session = new FakeSession();
+    const call = callWith(session);
+    const listener = vi.fn();
+    call.onTransferRequested(listener);
+    const { event, answered } = refer({ host: 'sip.example' });
+    session.fire('refer', event);
+    expect(answered.rejected).toBe(true);
+    expect(listener).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { RTCSession } from 'jssip/lib/RTCSession';
+import type { ReferEvent, RTCSession } from 'jssip/lib/RTCSession';
 import { callAudio } from '../../platform/callAudio';
 import { isIOS } from '../../platform/profile';
 import { remoteAudio } from '../../platform/remoteAudio';
@@ -8,7 +8,8 @@ import { CallHistoryService } from '../history/CallHistoryService';
 import { createNotificationId } from '../model/notificationId';
 import type { NotificationId } from '../model/notificationId';
 import { CallEvent, CallState, callStatusCallStateMap } from '../model/states';
-import { SipSessionDirection } from '../sip/constants';
+import type { TransferRequest } from '../model/transfer';
+import { OUTBOUND_CALL_OPTIONS, SipSessionDirection } from '../sip/constants';
 import { Emitter } from '../support/emitter';
 import { coreLog } from '../support/logger';
 import { debounce, newUUID } from '../support/utils';
@@ -161,6 +162,10 @@ export class PhoneCall extends Emitter {
   }
   onceCallDestroyed(fn: (...args: unknown[]) => void) {
     return this.once(CallEvent._DESTROYED, fn);
+  }
+  /** The far end asks for a transfer of this call; the listener accepts or rejects it. */
+  onTransferRequested(fn: (request: TransferRequest) => void) {
+    return this.on(CallEvent._TRANSFER_REQUESTED, fn as (...args: unknown[]) => void);
   }
 
   answer(options?: Parameters<SipSession['answer']>[0]): void {
@@ -322,6 +327,12 @@ export class PhoneCall extends Emitter {
     on([CallEvent.REINVITE], report('ReInvite'));
     on([CallEvent.UPDATE], report('UpdateEvent'));
     on([CallEvent.REFER, CallEvent.REPLACES], report('ReferEvent'));
+    on([CallEvent.REFER], (event) => {
+      const request = transferRequestOf(session, event as ReferEvent);
+      if (request) this.emit(CallEvent._TRANSFER_REQUESTED, request);
+      // The stack has answered the REFER already: one it cannot read is declined, not left hanging.
+      else (event as Partial<ReferEvent> | undefined)?.reject?.();
+    });
     on([CallEvent.SDP], report('SDPEvent'));
     on([CallEvent.ICECANDIDATE], report('IceCandidateEvent'));
     on(
@@ -335,6 +346,22 @@ export class PhoneCall extends Emitter {
       (...args) => this.callUpdateEvent('MiscEvent', args),
     );
   }
+}
+
+/** What the manager needs of a REFER: the address to call, and how to accept or decline it. */
+function transferRequestOf(session: SipSession, event: ReferEvent | undefined): TransferRequest | undefined {
+  const referTo = (event?.request as { refer_to?: { uri?: { user?: string; host?: string } } } | undefined)
+    ?.refer_to?.uri;
+  if (!event || !referTo?.user || typeof event.accept !== 'function') return undefined;
+  const ownHost = session.local_identity?.uri?.host;
+  const referredBy = event.request.getHeader('Referred-By') || undefined;
+  return {
+    target: referTo.user,
+    ownDomain: !!ownHost && referTo.host?.toLowerCase() === ownHost.toLowerCase(),
+    ...(referredBy ? { referredBy } : {}),
+    accept: (extraHeaders) => void event.accept(undefined, { ...OUTBOUND_CALL_OPTIONS, extraHeaders }),
+    reject: () => event.reject(),
+  };
 }
 
 // A session event holds the stack's messages and peer connection; the log keeps what names it.

@@ -54,6 +54,7 @@ export enum CallEvent {
   _STATE_CHANGED = 'stateChanged',
   _DESTROYED = 'callDestroyed',
   _RINGING = 'callRinging',
+  _TRANSFER_REQUESTED = 'callTransferRequested',
 }
 
 export enum PhoneEvent {

@@ -355,6 +355,37 @@ describe('answering, holding and swapping', () => {
   });
 });
 
+describe('a transfer asked by the far end', () => {
+  it('dials the target on a new call that holds the transferred one, and drops that one when its far end hangs up', async () => {
+    const t = setUp();
+    const transferred = await dialAndConnect(t, '+14155550101');
+    const reply = transferred.requestTransfer('203', true, '<sip:202@sip.example>');
+
+    expect(reply.answer).toEqual(['P-Qvx-Webrtc: callSetupID=setup-2', 'Referred-By: <sip:202@sip.example>']);
+    const target = t.manager.calls.at(-1)!;
+    expect(target).toMatchObject({ callSetupId: 'setup-2', handle: '203', state: CallState.PENDING });
+    expect(t.manager.activeCallId).toBe(target.id);
+    expect(transferred.isOnHold).toBe(true);
+
+    // The target's INVITE attaches to the new call; the transferor's BYE leaves only it.
+    t.sip.deliver(new FakeSession('outgoing', 'setup-2', '203'));
+    transferred.session!.terminate();
+    expect(t.manager.calls).toEqual([target]);
+    expect(t.manager.activeCallId).toBe(target.id);
+  });
+
+  it.each([
+    ['of another domain', '203', false],
+    ['that is no number', 'anonymous', true],
+  ])('declines a target %s and keeps the call as it was', async (_, target, ownDomain) => {
+    const t = setUp();
+    const call = await dialAndConnect(t);
+    expect(call.requestTransfer(target, ownDomain).answer).toBe('rejected');
+    expect(t.manager.calls).toEqual([call]);
+    expect(call.isOnHold).toBe(false);
+  });
+});
+
 describe('the system call screen', () => {
   it('holds the data call and declines the ringing one when a mobile-network call begins', async () => {
     const t = setUp();

@@ -33,6 +33,7 @@ import type {
   ManagedCall,
   PhoneManagerDependencies,
   SipSessionLike,
+  TransferRequest,
 } from './ports';
 import { CallState, PhoneEvent, PhoneState, RingtoneState, SipStatusCode, statusName } from './vocabulary';
 import type { NotificationId } from './vocabulary';
@@ -475,6 +476,49 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     this.deps.log(LogCode.PHONE_MANAGER_REFER_CALL, { callId: call.id, destination: target });
   }
 
+  /**
+   * The far end of a call asks this phone to call someone in its place (a blind transfer): the
+   * target is dialled on a new call, which holds this one as any new call does, and the far end
+   * hangs up once the target answers. Only a number of this phone's own SIP domain is dialled, so
+   * that a peer cannot make the phone call out elsewhere unasked.
+   */
+  handleTransferRequest(call: ManagedCall, request: TransferRequest): void {
+    const refuse = (reason: string) => {
+      request.reject();
+      this.deps.log(LogCode.PHONE_MANAGER_REFER_CALL, {
+        callId: call.id,
+        destination: request.target,
+        refused: reason,
+      });
+    };
+    if (!this.calls.includes(call) || call.state === CallState.ENDED) return refuse('The call is over.');
+    if (!request.ownDomain || !hasDialableCharacter(request.target))
+      return refuse("The target is not a number of this phone's domain.");
+    const callSetupId = this.deps.newUUID();
+    const handle = this.deps.formatPhoneNumberNational(request.target);
+    const draft = this.deps.calls.createCallDraft(
+      callSetupId,
+      CallState.PENDING,
+      handle,
+      this.deps.storeContactName(handle) ?? '',
+    );
+    this.addCall(draft);
+    const extraHeaders = [`P-Qvx-Webrtc: callSetupID=${callSetupId}`];
+    if (request.referredBy) extraHeaders.push(`Referred-By: ${request.referredBy}`);
+    try {
+      request.accept(extraHeaders);
+    } catch (error) {
+      this.removeCall(draft);
+      this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL_FAILED, { callSetupId, error: errorText(error) });
+      return;
+    }
+    this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL, {
+      destination: request.target,
+      callSetupId,
+      transferredFrom: call.id,
+    });
+  }
+
   dtmfCall(call: ManagedCall, tones: string): void {
     call.sendDTMF(tones);
     this.deps.log(LogCode.PHONE_MANAGER_DTMF_CALL, { callId: call.id, symbol: tones });
@@ -543,6 +587,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     call.onceCallAccepted(restoreSpeaker);
     call.onceCallProgress(restoreSpeaker);
     call.on('callChanged', () => this.emitPhoneSessionChanged());
+    call.onTransferRequested((request) => this.handleTransferRequest(call, request));
 
     if (this.calls.length === 1) this.emitStartPhoneSessionEvent();
     this.startPeripheralCall();

@@ -1,6 +1,9 @@
 import type { NetworkState } from '../../platform/networkMonitor';
 import type { CallCdr, CallParty } from '../callUtils/types';
+import type { TransferRequest } from '../model/transfer';
 import type { CallState, NotificationId } from './vocabulary';
+
+export type { TransferRequest };
 
 /** A SIP session of the stack, as far as the manager touches it itself. */
 export interface SipSessionLike {
@@ -48,6 +51,7 @@ export interface ManagedCall {
   onceCallAccepted(listener: () => void): unknown;
   onceCallProgress(listener: () => void): unknown;
   onceCallDestroyed(listener: () => void): unknown;
+  onTransferRequested(listener: (request: TransferRequest) => void): unknown;
   /** "callChanged": the call's model or session changed. */
   on(event: 'callChanged', listener: () => void): unknown;
 }

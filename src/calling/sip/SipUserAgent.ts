@@ -9,9 +9,11 @@ import { env } from '../support/env';
 import { coreLog } from '../support/logger';
 import { storage, VOIP_SIP_DEVICE_KEY } from '../support/storage';
 import { safeStringify, sanitizeDialString } from '../support/utils';
-import { parseSipDevice, SipEvent } from './constants';
+import { OUTBOUND_CALL_OPTIONS, parseSipDevice, SipEvent } from './constants';
 import type { SipDevice } from './constants';
 import { routeSipDebugLines } from './debugging';
+
+export { OUTBOUND_CALL_OPTIONS };
 
 export type SipSocket = InstanceType<typeof JsSIP.WebSocketInterface>;
 export type NewSessionHandler = (session: RTCSession) => void;
@@ -60,11 +62,6 @@ export async function createUserAgent(device: SipDevice): Promise<{ ua: UA; sock
   };
   return { ua: new JsSIP.UA(configuration), socket };
 }
-
-export const OUTBOUND_CALL_OPTIONS = {
-  mediaConstraints: { audio: true, video: false },
-  pcConfig: { iceServers: [] as RTCIceServer[] },
-};
 
 export function createOutboundCallSession(ua: UA, uri: string, extraHeaders: string[]): RTCSession {
   return ua.call(uri, { ...OUTBOUND_CALL_OPTIONS, extraHeaders });

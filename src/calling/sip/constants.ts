@@ -11,6 +11,12 @@ export enum SipEvent {
   SIP_EVENT = 'sipEvent',
 }
 
+/** The media of every call this phone places: audio only, with no relay servers. */
+export const OUTBOUND_CALL_OPTIONS = {
+  mediaConstraints: { audio: true, video: false },
+  pcConfig: { iceServers: [] as RTCIceServer[] },
+};
+
 /** The status codes with which the engine ends a session. */
 export enum SipStatusCode {
   DECLINED = 603,

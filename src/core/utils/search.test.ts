@@ -126,3 +126,75 @@ describe('searchObjects', () => {
     expect(searchObjects([], 'ana')).toEqual([]);
   });
 });
+
+describe('searchObjects on a large random table', () => {
+  // A repeatable generator, so a failure names a pattern that fails again.
+  function makeRandom(seed: number): () => number {
+    let state = seed >>> 0 || 1;
+    return () => {
+      state ^= state << 13;
+      state ^= state >>> 17;
+      state ^= state << 5;
+      return (state >>> 0) / 0x1_0000_0000;
+    };
+  }
+  const random = makeRandom(0x5eed);
+  const int = (below: number) => Math.floor(random() * below);
+  const pick = <T>(list: readonly T[]): T => list[int(list.length)]!;
+  // Few letters, so that near misses are everywhere; digits, blanks, and letters past ASCII.
+  const LETTERS = [...'aabeilmnorsu  0123455559çãéσΣ'];
+  const word = (length: number) => Array.from({ length }, () => pick(LETTERS)).join('');
+  const typo = (text: string): string => {
+    const at = int(text.length + 1);
+    const edit = int(3);
+    if (edit === 0) return text.slice(0, at) + pick(LETTERS) + text.slice(at); // a letter too many
+    if (edit === 1) return text.slice(0, at) + text.slice(at + 1); // one missing
+    return text.slice(0, at) + pick(LETTERS) + text.slice(at + 1); // one wrong
+  };
+
+  type Row = { name: string; company?: string; lines: { number: string }[]; _lines?: string[] };
+  const ROWS: Row[] = Array.from({ length: 600 }, () => ({
+    name: word(3 + int(int(4) === 0 ? 120 : 20)), // now and then a value longer than the distance
+    company: int(3) ? word(2 + int(12)) : undefined,
+    lines: Array.from({ length: int(3) }, () => ({ number: `+1 555 ${int(10_000)}` })),
+    _lines: int(4) ? undefined : [word(4 + int(8)), word(4 + int(8))],
+  }));
+  const KEYS = ['name', 'company', 'lines.number', '_lines'];
+  const valuesOf = (row: Row) => [
+    row.name,
+    row.company,
+    ...row.lines.map((line) => line.number),
+    ...(row._lines ?? []),
+  ];
+
+  // What users type: pieces of the values from near the start, with and without typing errors,
+  // at every length up to past Fuse's 32, and texts that match nothing.
+  const PATTERNS = [
+    ...new Set(
+      Array.from({ length: 260 }, () => {
+        const value = pick(valuesOf(pick(ROWS)).filter((v): v is string => v !== undefined));
+        const from = int(4) ? 0 : int(Math.min(value.length, 25));
+        let text = value.slice(from, from + 1 + int(int(5) ? 12 : 36));
+        for (let edits = int(4); edits > 0; edits--) text = typo(text);
+        return text.trim() ? text : 'a';
+      }),
+    ),
+    'zzzzzzz',
+  ];
+
+  it.each<[string, IFuseOptions<Row>]>([
+    ['the overlay filter options', { threshold: 0.2, location: 0, distance: 100, minMatchCharLength: 1 }],
+    ['the default options', {}],
+    ['a loose threshold and a short distance', { threshold: 0.45, distance: 30 }],
+    ['no sorting and field norms ignored', { threshold: 0.3, shouldSort: false, ignoreFieldNorm: true }],
+  ])('gives exactly the records and order that Fuse alone gives with %s', (_case, options) => {
+    const fuse = new Fuse(ROWS, { ...DEFAULT_SEARCH_OPTIONS, ...options, keys: KEYS });
+    let matched = 0;
+    for (const pattern of PATTERNS) {
+      const expected = fuse.search(pattern).map((result) => result.item);
+      matched += expected.length;
+      expect(searchObjects(ROWS, pattern, KEYS, options), pattern).toEqual(expected);
+    }
+    expect(matched).toBeGreaterThan(PATTERNS.length); // the table is not one that nothing matches
+  });
+});

@@ -2,14 +2,19 @@
 //
 // Fuse defines the matching and the scoring. Three things keep a search within a frame over
 // thousands of contacts, each leaving the results and their order exactly as Fuse alone gives them:
-// - the index of a records list is built once and reused while the list is unchanged;
-// - a short pattern (one that admits no typing error at the threshold) can only match where it
-//   occurs as it is, so Fuse is given only the values where it occurs near enough to the start;
-// - with the default location and sorting, those values' scores are computed directly with Fuse's
-//   formula, which spares Fuse's per-value set-up on a first keystroke that matches most records.
-// The tests and the benchmark hold each path to Fuse's own results.
+// - the index of a records list is built once (its values lower-cased once) and reused while the
+//   list is unchanged;
+// - with the default location and sorting, each value's score is computed directly as Fuse computes
+//   it: for a short pattern (one that admits no typing error at the threshold) from where it occurs
+//   as it is, for a longer one by the same Bitap steps as Fuse's (`bitapScore.ts`) on reused arrays;
+// - with other options, a short pattern can still only match where it occurs as it is, so Fuse is
+//   given only the values where it occurs near enough to the start.
+// (Narrowing a keystroke's search to the previous keystroke's matches would not be sound: a longer
+// pattern admits more typing errors: "555 12" matches "+1 555 2012", "555 1" does not.)
+// The tests and the benchmarks hold each path to Fuse's own results.
 import Fuse from 'fuse.js';
 import type { FuseIndex, FuseOptionKey, IFuseOptions } from 'fuse.js';
+import { bitapScorer, NO_MATCH, type ValueScorer } from './bitapScore';
 
 /** The contact fields (name parts, numbers) and the messenger user fields searched by default. */
 export const DEFAULT_SEARCH_KEYS: readonly string[] = [
@@ -77,24 +82,18 @@ class PreparedIndex<T> {
   }
 
   /**
-   * The search itself, for a pattern that admits no error at location 0 (`exactScoring`): Fuse's
-   * own scores computed directly. A value's score is 0 when it equals the pattern, else its first
-   * occurrence's distance from the start over `distance` (at least 0.001), within the threshold; a
-   * record's score is the product, in key order, of its values' scores raised to key weight × norm.
+   * The search itself, each value scored by `scoreOf` (Fuse's score, or NO_MATCH), the values
+   * combined as Fuse combines them: a record's score is the product, in key order, of its matching
+   * values' scores raised to key weight × norm, with an exact value counting as Number.EPSILON.
    */
-  scoredExactly(pattern: string, options: ExactScoring): T[] {
+  scored(scoreOf: ValueScorer, { shouldSort, ignoreFieldNorm }: ResultOrder): T[] {
     this.flatten();
-    const { threshold, distance, shouldSort, ignoreFieldNorm } = options;
     const weights = this.keyWeights();
     const found: { idx: number; score: number }[] = [];
     let current: { idx: number; score: number } | undefined;
     for (let k = 0; k < this.texts.length; k++) {
-      const text = this.texts[k]!;
-      const at = text.indexOf(pattern);
-      if (at < 0) continue;
-      const proximity = 0 + at / distance;
-      if (proximity > threshold) continue;
-      const score = text === pattern ? 0 : Math.max(0.001, proximity);
+      const score = scoreOf(this.texts[k]!);
+      if (score === NO_MATCH) continue;
       const weight = weights[this.keyAt[k]!]!;
       const exponent = (weight || 1) * (ignoreFieldNorm ? 1 : this.entries[k]!.n);
       const idx = this.index.records[this.recordAt[k]!]!.i;
@@ -150,27 +149,45 @@ function preparedIndex<T>(records: readonly T[], keys: SearchKeys<T>): PreparedI
   return fresh;
 }
 
-interface ExactScoring {
-  threshold: number;
-  distance: number;
+interface ResultOrder {
   shouldSort: boolean;
   ignoreFieldNorm: boolean;
 }
 
 /**
- * The options under which `scoredExactly` gives what Fuse gives: an error-free match expected at the
- * start, no custom sorting, matching or weighting; undefined otherwise.
+ * How to score values directly as Fuse would, for searches at location 0 without custom sorting,
+ * matching or weighting: by the exact occurrence alone for a pattern that admits no error, else by
+ * the Bitap scorer. Undefined where Fuse itself must search.
  */
-function exactScoring(pattern: string, options: IFuseOptions<unknown>): ExactScoring | undefined {
+function directScoring(
+  pattern: string,
+  options: IFuseOptions<unknown>,
+): { scoreOf: ValueScorer; order: ResultOrder } | undefined {
   const { threshold = 0.6, distance = 100, location = 0, minMatchCharLength = 1 } = options;
-  if (latestMatchStart(pattern, options) === undefined || options.ignoreLocation || options.findAllMatches)
+  if (options.useExtendedSearch || options.useTokenSearch || options.isCaseSensitive) return undefined;
+  if (options.ignoreDiacritics || options.ignoreLocation || options.findAllMatches || options.includeMatches)
     return undefined;
   if (location !== 0 || distance <= 0 || minMatchCharLength > 1 || options.sortFn) return undefined;
-  return {
-    threshold,
-    distance,
-    shouldSort: options.shouldSort ?? true,
-    ignoreFieldNorm: options.ignoreFieldNorm ?? false,
+  if (!pattern.trim() || pattern.length > 32) return undefined;
+  const order = { shouldSort: options.shouldSort ?? true, ignoreFieldNorm: options.ignoreFieldNorm ?? false };
+  if (threshold * pattern.length < 1)
+    return { scoreOf: exactOccurrenceScorer(pattern, threshold, distance), order };
+  const scoreOf = bitapScorer(pattern, { threshold, distance });
+  return scoreOf && { scoreOf, order };
+}
+
+/**
+ * With fewer than one error allowed, a value matches only where the pattern occurs as it is: it
+ * scores 0 when it equals the pattern, else its first occurrence's distance from the start over
+ * `distance` (at least 0.001), within the threshold.
+ */
+function exactOccurrenceScorer(pattern: string, threshold: number, distance: number): ValueScorer {
+  return (text) => {
+    const at = text.indexOf(pattern);
+    if (at < 0) return NO_MATCH;
+    const proximity = 0 + at / distance;
+    if (proximity > threshold) return NO_MATCH;
+    return text === pattern ? 0 : Math.max(0.001, proximity);
   };
 }
 
@@ -208,8 +225,8 @@ export function searchObjects<T>(
 
   const index = preparedIndex(records, keys);
   const lowered = text.toLowerCase();
-  const exact = exactScoring(lowered, settings as IFuseOptions<unknown>);
-  if (exact) return index.scoredExactly(lowered, exact);
+  const direct = directScoring(lowered, settings as IFuseOptions<unknown>);
+  if (direct) return index.scored(direct.scoreOf, direct.order);
   const latest = latestMatchStart(lowered, settings as IFuseOptions<unknown>);
   const searchIndex = latest === undefined ? index.index : index.narrowed(lowered, latest);
   return new Fuse(records, settings, searchIndex).search(text).map((result) => result.item);

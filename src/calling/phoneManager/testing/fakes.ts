@@ -10,6 +10,7 @@ import type {
   ManagedCall,
   PhoneManagerDependencies,
   SipSessionLike,
+  TransferRequest,
   UserAgentPort,
 } from '../ports';
 import { CallState, SipSessionDirection } from '../vocabulary';
@@ -37,6 +38,7 @@ let nextCallId = 1;
 
 type Notice = () => void;
 type CallEvents = {
+  transferRequested: (request: TransferRequest) => void;
   ended: Notice;
   accepted: Notice;
   progress: Notice;
@@ -160,6 +162,21 @@ export class FakeCall implements ManagedCall {
   }
   on(_event: 'callChanged', listener: () => void): void {
     this.events.on('changed', listener);
+  }
+  onTransferRequested(listener: (request: TransferRequest) => void): void {
+    this.events.on('transferRequested', listener);
+  }
+  /** The far end sends a REFER: gives what the manager answered (the header lines it accepted with, or "rejected"). */
+  requestTransfer(target: string, ownDomain = true, referredBy?: string): { answer?: string[] | 'rejected' } {
+    const reply: { answer?: string[] | 'rejected' } = {};
+    this.events.emit('transferRequested', {
+      target,
+      ownDomain,
+      ...(referredBy ? { referredBy } : {}),
+      accept: (extraHeaders) => (reply.answer = extraHeaders),
+      reject: () => (reply.answer = 'rejected'),
+    });
+    return reply;
   }
 }
 

@@ -1,0 +1,85 @@
+// What the roads through the app's screens share: signing a seeded user in on the login form,
+// dialling on the dial-pad tab, the in-call status line, and reading what a page receives of a
+// call's far end from its peer connections' statistics.
+import type { Locator, Page } from '@playwright/test';
+import { wait } from './pages';
+
+export const LONG = 30_000;
+
+/** Keeps every peer connection the page makes, so the road can read its statistics. */
+export function recordPeerConnections() {
+  const Native = globalThis.RTCPeerConnection;
+  const made: RTCPeerConnection[] = [];
+  (globalThis as unknown as { __connections: RTCPeerConnection[] }).__connections = made;
+  globalThis.RTCPeerConnection = class extends Native {
+    constructor(...args: ConstructorParameters<typeof RTCPeerConnection>) {
+      super(...args);
+      made.push(this);
+    }
+  } as typeof RTCPeerConnection;
+}
+
+/**
+ * What the page has received of the far end's audio on one of its connections, in the order the
+ * page made them (a negative index counts from the newest).
+ */
+export const inbound = (page: Page, connection = -1) =>
+  page.evaluate(async (index) => {
+    const made = (globalThis as unknown as { __connections: RTCPeerConnection[] }).__connections.at(index);
+    const totals = { packets: 0, energy: 0 };
+    if (!made) return totals;
+    (await made.getStats()).forEach(
+      (report: { type: string; kind?: string; packetsReceived?: number; totalAudioEnergy?: number }) => {
+        if (report.type !== 'inbound-rtp' || report.kind !== 'audio') return;
+        totals.packets += report.packetsReceived ?? 0;
+        totals.energy += report.totalAudioEnergy ?? 0;
+      },
+    );
+    return totals;
+  }, connection);
+
+// The fake microphone's tone gives well above this much energy a second; held, the far end sends
+// silence or nothing.
+const HEARD_ENERGY_PER_SECOND = 0.001;
+
+/** Whether the page hears the far end of one of its connections over a second: packets come and carry sound. */
+export async function receiving(page: Page, connection = -1): Promise<boolean> {
+  const before = await inbound(page, connection);
+  await wait(1000);
+  const after = await inbound(page, connection);
+  return after.packets > before.packets + 10 && after.energy - before.energy > HEARD_ENERGY_PER_SECOND;
+}
+
+export const status = (page: Page) => page.getByTestId('phone-status-line').first().textContent();
+
+/** The seconds of a running time "mm:ss"; -1 for any other status. */
+export const seconds = (text: string | null) => {
+  const match = /^(\d+):(\d\d)$/.exec(text ?? '');
+  return match ? Number(match[1]) * 60 + Number(match[2]) : -1;
+};
+
+export async function signIn(page: Page, origin: string, email: string, password: string) {
+  await page.goto(`${origin}/`);
+  const form = page.getByTestId('login-form');
+  await form.waitFor({ timeout: LONG });
+  await form.getByTestId('email-input').fill(email);
+  await form.getByTestId('password-input').fill(password);
+  await page.getByTestId('sign-in-submit').getByRole('button').click();
+  await page.getByTestId('calls-view').waitFor({ timeout: LONG });
+}
+
+/** A touch on a key that acts at the touch-down. */
+export async function press(key: Locator) {
+  await key.dispatchEvent('mousedown', { button: 0, buttons: 1 });
+  await key.dispatchEvent('mouseup', { button: 0 });
+}
+
+/** Types the number on the dial-pad tab and presses the call button. */
+export async function dial(page: Page, number: string) {
+  await page.getByTestId('dialpad-tab').click();
+  for (const digit of number) await press(page.getByTestId(`DP_${digit}`));
+  await page.getByTestId('call-button').click();
+}
+
+export const overlayGone = (page: Page) =>
+  page.getByTestId('phone-fullscreen-view').waitFor({ state: 'detached', timeout: LONG });

@@ -1,0 +1,56 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+import { expect, test } from '@playwright/test';
+
+const run = promisify(execFile);
+
+// Three people on one app stack, through the app's screens only (see e2e/sip/uiTransferRoads.ts),
+// in a network namespace that holds only loopback.
+test('B transfers A to C from the transfer sheet; C answers, B drops out, A and C talk', async () => {
+  test.setTimeout(180_000);
+  let stdout = '';
+  try {
+    ({ stdout } = await run(
+      'bash',
+      ['scripts/loopback-only.sh', 'npx', 'tsx', 'e2e/sip/uiTransferRoads.ts'],
+      { timeout: 170_000, maxBuffer: 16 * 1024 * 1024 },
+    ));
+  } catch (error) {
+    const failure = error as { stdout?: string; stderr?: string };
+    throw new Error(`The three-person roads failed:\n${failure.stderr ?? ''}\n${failure.stdout ?? ''}`);
+  }
+  const measured = JSON.parse(stdout.trim().split('\n').at(-1) ?? '{}') as {
+    transfer: {
+      before: { a: boolean; b: boolean };
+      typed: string;
+      holdLabel: string;
+      asked: string;
+      transferring: string;
+      ringing: { status: string; title: string };
+      aTitle: string;
+      aHears: boolean;
+      cHears: boolean;
+      bTab: string;
+      cTab: string;
+    };
+    errors: string[];
+  };
+
+  // Road 3: the transfer sheet held A; the confirmation named the number typed; C rang with A's
+  // call; once C answered, B's call ended and A and C heard each other.
+  const { transfer } = measured;
+  expect(transfer.before).toEqual({ a: true, b: true });
+  expect(transfer.typed).toBe('203');
+  expect(transfer.holdLabel).toBe('Unhold');
+  expect(transfer.asked).toContain('Transfer Call?');
+  expect(transfer.asked).toContain('to 203?');
+  expect(transfer.transferring).toBe('Transferring...');
+  expect(transfer.ringing).toEqual({ status: 'Incoming Call', title: 'Avery Lindqvist' });
+  expect(transfer.aTitle).toBe('Celia Marchetti');
+  expect(transfer.aHears).toBe(true);
+  expect(transfer.cHears).toBe(true);
+  // When their calls are over, B and C are where they were: on the calls tab.
+  expect(transfer.bTab).toBe('calls');
+  expect(transfer.cTab).toBe('calls');
+  expect(measured.errors).toEqual([]);
+});
