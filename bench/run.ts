@@ -5,7 +5,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
 import { BUILD_KEY_PREFIX, buildConfigFrom } from '../src/core/env/buildKeys';
 import { loadPhoneNumberLibrary } from '../src/core/utils/phoneNumberLibrary';
-import type { Benchmark, BenchResult } from './types';
+import type { BenchCheck, Benchmark, BenchResult } from './types';
 
 // App code reads the build's development flag; benchmarks measure it as a release build would.
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
@@ -20,7 +20,8 @@ Object.assign(globalThis, {
 await loadPhoneNumberLibrary();
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
-// `--check` only loads every benchmark module, so the test run catches one that no longer loads in Node.
+// `--check` loads every benchmark module, so the test run catches one that no longer loads in Node,
+// and runs the checks some of them export (a figure with a hard limit, such as a size budget).
 const checkOnly = process.argv.includes('--check');
 const filters = process.argv.slice(2).filter((arg) => arg !== '--check');
 const files = readdirSync(dir)
@@ -44,12 +45,15 @@ let failed = false;
 for (const file of files) {
   console.log(`\n## ${file.replace('.bench.ts', '')}`);
   try {
-    const run = (await import(pathToFileURL(`${dir}${file}`).href)).default as Benchmark;
+    const module = (await import(pathToFileURL(`${dir}${file}`).href)) as {
+      default: Benchmark;
+      check?: BenchCheck;
+    };
     if (checkOnly) {
-      console.log('loads');
+      console.log((await module.check?.()) || 'loads');
       continue;
     }
-    for (const result of await run()) console.log(format(result));
+    for (const result of await module.default()) console.log(format(result));
   } catch (error) {
     failed = true;
     console.error(`failed: ${error instanceof Error ? error.stack : String(error)}`);
