@@ -27,9 +27,7 @@ const seconds = (text: string | null) => {
   return Number(m) * 60 + Number(s);
 };
 
-// Fails about one run in two since the calls screen and the voicemails tab met: the opened row's
-// player closes, or its dot comes back, soon after the tab opens. Held until that is found.
-test.fixme('the voicemails play, are marked seen on the service, scrub, and delete', async ({ page }) => {
+test('the voicemails play, are marked seen on the service, scrub, and delete', async ({ page }) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -48,7 +46,10 @@ test.fixme('the voicemails play, are marked seen on the service, scrub, and dele
   const title = await row.getByTestId('voicemail-row').innerText();
   await row.getByTestId('voicemail-row').click();
   const play = page.getByTestId('voicemail-play');
-  await expect(play.getByRole('img')).toBeVisible({ timeout: 10_000 });
+  // The audio is loaded when the spinner goes. (An "img" query finds the spinner's drawing, not
+  // the play picture, which is decorative to the accessibility tree.)
+  await expect(play).toBeVisible();
+  await expect(play.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
   await play.click();
   await expect(unreadRows(page)).toHaveCount(unreadBefore - 1);
   await expect

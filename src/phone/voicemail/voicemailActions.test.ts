@@ -131,6 +131,22 @@ describe('fetchVoicemails', () => {
     expect(slice().unreadVoicemailIDs).toEqual([2]);
   });
 
+  it('nor does a page asked together with the first one, when the first brought the dot', async () => {
+    // The sign-in's first page and the tab's refresh leave before either answers.
+    const answers: ((page: CallHistoryPage) => void)[] = [];
+    vi.spyOn(gatewayApi, 'getCallHistorySummary').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    const first = store().dispatch(fetchVoicemails());
+    const refresh = store().dispatch(fetchVoicemails());
+    answers[0]?.({ cdrs: [voicemail(1), voicemail(2)] });
+    await first;
+    store().dispatch({ type: types.DISMISS_UNREAD_VOICEMAIL, payload: 1 });
+    answers[1]?.({ cdrs: [voicemail(1), voicemail(2)] });
+    await refresh;
+    expect(slice().unreadVoicemailIDs).toEqual([2]);
+  });
+
   it('refresh settles before the page arrives, then loads the first page', async () => {
     let answer: (page: CallHistoryPage) => void = () => undefined;
     vi.spyOn(gatewayApi, 'getCallHistorySummary').mockReturnValueOnce(

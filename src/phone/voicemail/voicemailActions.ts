@@ -28,13 +28,21 @@ const unreadIdsOf = (records: readonly CallCdr[]): Id[] =>
 
 const unreadKeys = (ids: readonly Id[]): Set<string> => new Set(ids.map(String));
 
+/**
+ * For each page on its way, the ids that were unread at some moment since it was asked for: at
+ * its start, or brought by another page meanwhile (the sign-in's first page and the tab's refresh
+ * travel together). Such an id that is no longer unread when the page lands was played meanwhile.
+ */
+const pagesOnTheirWay = new Set<Set<string>>();
+
 /** One page of the user's and the user's departments' voicemails; the first without a cursor. */
 export const fetchVoicemails =
   (cursor?: string | null): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { accountId, userId, departments } = signedInUser(getState());
     dispatch({ type: types.FETCH_VOICEMAIL_LIST_PENDING });
-    const unreadAtStart = unreadKeys(getState().voicemails.unreadVoicemailIDs);
+    const unreadMeanwhile = unreadKeys(getState().voicemails.unreadVoicemailIDs);
+    pagesOnTheirWay.add(unreadMeanwhile);
     let answer: unknown;
     try {
       answer = await gatewayApi.getCallHistorySummary(
@@ -48,6 +56,8 @@ export const fetchVoicemails =
       AppLogger.warn('Could not load the voicemails', { error: String(error) });
       dispatch({ type: types.FETCH_VOICEMAIL_LIST_REJECTED });
       return;
+    } finally {
+      pagesOnTheirWay.delete(unreadMeanwhile);
     }
     const page = answer as CallHistoryPage | null;
     if (!Array.isArray(page?.cdrs)) {
@@ -59,10 +69,13 @@ export const fetchVoicemails =
     // A voicemail played while the page was on its way was seen after the service answered.
     const unreadNow = unreadKeys(getState().voicemails.unreadVoicemailIDs);
     const unread = unreadIdsOf(cdrs).filter(
-      (id) => !unreadAtStart.has(String(id)) || unreadNow.has(String(id)),
+      (id) => !unreadMeanwhile.has(String(id)) || unreadNow.has(String(id)),
     );
     // A page without unread records says nothing about the earlier ones' ids.
-    if (unread.length > 0) dispatch({ type: types.SET_UNREAD_VOICEMAIL_IDS, payload: unread });
+    if (unread.length > 0) {
+      dispatch({ type: types.SET_UNREAD_VOICEMAIL_IDS, payload: unread });
+      for (const other of pagesOnTheirWay) for (const id of unread) other.add(String(id));
+    }
     const payload: CallHistoryPage =
       cdrs.length > 0 ? { cdrs, nextCursor: page.nextCursor } : { cdrs: [], nextCursor: null };
     const meta = pageMeta(getState());

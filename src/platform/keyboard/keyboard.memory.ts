@@ -18,6 +18,11 @@ export class MemoryKeyboard implements KeyboardEvents {
     return { remove: () => this.listeners.delete(entry) };
   }
 
+  /** How many listeners are subscribed, so tests see that views let go. */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   show(height: number): void {
     this.height = height;
     this.emit('keyboardDidShow', { height });

@@ -17,3 +17,12 @@ export function styleOf(element: Element): CSSStyleDeclaration {
   ].join(' ');
   return probe.style;
 }
+
+/** The bottom padding of the nearest element around `element` that has one, if any does. */
+export function bottomPadding(element: Element): string | undefined {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const padding = styleOf(node).paddingBottom;
+    if (padding && padding !== '0px') return padding;
+  }
+  return undefined;
+}

@@ -28,6 +28,8 @@ export { listBody, listProfileImageContainer, paddock, spinnerStyles } from './m
 export { AvatarIcon, AvatarImage, AvatarInitials, avatarSizes } from './Avatars';
 export type { AvatarIconProps, AvatarInitialsProps, AvatarInitialsType, AvatarSize } from './Avatars';
 export { DialpadKey, DialpadPanel } from './Dialpad';
+export { KeyboardPaddedView, screenKeyboardOffset, useKeyboardHeight } from './KeyboardPadding';
+export type { KeyboardPaddedViewProps } from './KeyboardPadding';
 export type { DialpadKeyProps, DialpadPanelProps } from './Dialpad';
 export {
   FilterSearchBar,

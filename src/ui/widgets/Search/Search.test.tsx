@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import type { SearchModalOptions } from '../../../core/reducers/app';
 import { getStore } from '../../../core/store';
-import { styleOf } from '../../testing/styleOf';
+import { memoryPlatform } from '../../../testing/platform';
+import { bottomPadding, styleOf } from '../../testing/styleOf';
 import FilterSearchBar from './FilterSearchBar';
 import { filter } from './filter';
 import SearchBar from './SearchBar';
@@ -125,6 +126,16 @@ describe('SearchModal', () => {
     expect(scrolling()).toBe('hidden');
     fireEvent.click(screen.getByText('release Grace Hopper'));
     expect(scrolling()).toMatch(/auto|scroll/);
+  });
+
+  it('keeps its results clear of the keyboard by padding the result area', () => {
+    memoryPlatform().profile.os = 'ios';
+    render(<SearchModal searchModal={request()} hideSearchModal={() => {}} />);
+    type('Grace');
+    act(() => memoryPlatform().keyboard.show(300));
+    expect(bottomPadding(screen.getByText('Grace Hopper'))).toBe('300px');
+    act(() => memoryPlatform().keyboard.hide());
+    expect(bottomPadding(screen.getByText('Grace Hopper'))).toBeUndefined();
   });
 
   it('forgets its results when the request is taken away without the fade', () => {

@@ -4,7 +4,6 @@ import {
   Easing,
   FlatList,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -17,6 +16,7 @@ import { colors } from '../../../core/theme';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { statusBar } from '../../../platform/statusBar';
 import { t } from '../../translations';
+import { KeyboardPaddedView, screenKeyboardOffset } from '../KeyboardPadding';
 import { KitText } from '../KitText';
 import { filter, prepareFilter } from './filter';
 import { searchFieldStyles } from './FilterSearchBar';
@@ -196,7 +196,7 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
             </Animated.View>
           </View>
         </Animated.View>
-        <View style={[styles.results, Platform.OS === 'android' && styles.androidKeyboardPad]}>
+        <KeyboardPaddedView keyboardVerticalOffset={screenKeyboardOffset()} style={styles.results}>
           {searching &&
             (results.length === 0 ? (
               <View style={[styles.noResults, { backgroundColor: colors.primaryBackground }]}>
@@ -212,7 +212,7 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
                 renderItem={({ item }) => <>{renderRow?.(item, swipe)}</>}
               />
             ))}
-        </View>
+        </KeyboardPaddedView>
       </Animated.View>
     </Animated.View>
   );
@@ -235,7 +235,6 @@ const styles = StyleSheet.create({
   cancelPress: { height: '100%', justifyContent: 'center', alignItems: 'flex-end' },
   cancelText: { fontSize: 14 },
   results: { flex: 1 },
-  androidKeyboardPad: { paddingBottom: 0 },
   noResults: { flex: 1, alignItems: 'center' },
   noResultsText: { fontSize: 16, marginTop: 20, textAlign: 'center' },
 });

@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Pressable, Text } from 'react-native';
 import { getStore } from '../../../core/store';
 import { formatPhoneNumber } from '../../../core/utils/phoneNumbers';
 import type { MessengerDepartment, MessengerUser } from '../../../messenger/types';
+import { memoryPlatform } from '../../../testing/platform';
+import { bottomPadding } from '../../testing/styleOf';
 import { TransferScreen, type SuggestionsComponent, type TransferScreenProps } from './TransferScreen';
 
 const agents = [
@@ -88,6 +90,14 @@ describe('TransferScreen', () => {
     fireEvent.click(screen.getByTestId('hide-button'));
     search('Gr');
     expect((screen.getByTestId('text-input') as HTMLInputElement).value).toBe('Gr');
+  });
+
+  it('keeps clear of the keyboard by padding, 260 points less on Android', () => {
+    draw();
+    act(() => memoryPlatform().keyboard.show(300));
+    expect(bottomPadding(screen.getByText('Grace Hopper'))).toBe('40px');
+    act(() => memoryPlatform().keyboard.hide());
+    expect(bottomPadding(screen.getByText('Grace Hopper'))).toBeUndefined();
   });
 
   it('reports a submitted extension as the panel shows it, with no kind', () => {

@@ -6,6 +6,7 @@ import type { MessengerDepartment, MessengerUser } from '../../../messenger/type
 import { t } from '../../translations';
 import { DialpadPanel } from '../Dialpad';
 import { FormTextField } from '../FormFields';
+import { KeyboardPaddedView, screenKeyboardOffset } from '../KeyboardPadding';
 import { KitText } from '../KitText';
 import { HeaderTextButton, ScreenHeaderContainer } from '../ScreenHeader';
 import { UserPickList } from '../UserPickList';
@@ -87,7 +88,10 @@ export function TransferScreen({
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.primaryBackground }]}>
+    <KeyboardPaddedView
+      keyboardVerticalOffset={screenKeyboardOffset()}
+      style={[styles.screen, { backgroundColor: colors.primaryBackground }]}
+    >
       <ScreenHeaderContainer
         title={t('scenes.transfer.title')}
         disableBackButton
@@ -169,7 +173,7 @@ export function TransferScreen({
           </View>
         )}
       </ScreenHeaderContainer>
-    </View>
+    </KeyboardPaddedView>
   );
 }
 

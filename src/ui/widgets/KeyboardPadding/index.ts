@@ -1,0 +1,2 @@
+export { KeyboardPaddedView, screenKeyboardOffset, useKeyboardHeight } from './KeyboardPaddedView';
+export type { KeyboardPaddedViewProps } from './KeyboardPaddedView';
