@@ -13,6 +13,8 @@ interface Zone {
   format: Intl.DateTimeFormat;
   /** The offset of each UTC day, or null for a day on which the offset changes. */
   days: Map<number, number | null>;
+  /** The offset at the start of each UTC day. */
+  midnights: Map<number, number>;
   /** Offsets by quarter hour on the days of a change: every zone changes its offset on a quarter hour. */
   quarters: Map<number, number>;
 }
@@ -36,6 +38,7 @@ function zoneOf(name: string | undefined): Zone {
           second: 'numeric',
         }),
         days: new Map(),
+        midnights: new Map(),
         quarters: new Map(),
       };
     } catch {
@@ -62,13 +65,20 @@ function exactOffset(zone: Zone, at: number): number {
   return local - Math.floor(at / 1000) * 1000;
 }
 
+/** The offset at the start of the UTC day; it is the end of the day before, so each is read once. */
+function midnightOffset(zone: Zone, day: number): number {
+  let offset = zone.midnights.get(day);
+  if (offset === undefined) zone.midnights.set(day, (offset = exactOffset(zone, day * DAY)));
+  return offset;
+}
+
 // Reading the zone rules is slow, and offsets change at most a few times a year: a day whose
 // start and end share an offset has it throughout.
 function dayOffset(zone: Zone, day: number): number | null {
   let offset = zone.days.get(day);
   if (offset === undefined) {
-    const start = exactOffset(zone, day * DAY);
-    offset = start === exactOffset(zone, (day + 1) * DAY) ? start : null;
+    const start = midnightOffset(zone, day);
+    offset = start === midnightOffset(zone, day + 1) ? start : null;
     zone.days.set(day, offset);
   }
   return offset;

@@ -5,6 +5,7 @@ import { englishCallLabels } from './context';
 import type { CallContext, CallLabels } from './context';
 import { formatDay, toInstant, zoneDays } from './dates';
 import { digitsOf, formatNational, withoutNorthAmericanPrefix } from './phone';
+import { TextSet } from './textSet';
 import { callDirections, callResults } from './types';
 import type {
   BlockedCallersIndex,
@@ -54,8 +55,12 @@ const directionFor = (record: CallCdr, me: string | undefined): CallDirection =>
 export const getCallDirection = (record: CallCdr, context: CallContext): CallDirection =>
   directionFor(record, myIdOf(context));
 
-const otherParty = (record: CallCdr, direction: CallDirection): CallParty =>
-  (direction === OUTBOUND ? record.to : record.from) ?? {};
+/** Read in place of an absent party: it has none of the fields. */
+const NO_PARTY: CallParty = Object.freeze({});
+
+/** The party a record names: the called one of an outbound call, else the calling one. */
+const partyOf = (record: CallCdr, direction: CallDirection): CallParty =>
+  (direction === OUTBOUND ? record.to : record.from) ?? NO_PARTY;
 
 export function getCallBackNumber(
   record: CallCdr | null | undefined,
@@ -63,7 +68,7 @@ export function getCallBackNumber(
   direction: CallDirection = record ? getCallDirection(record, context) : INBOUND,
 ): string {
   if (!record) return '';
-  return otherParty(record, direction).number ?? '';
+  return partyOf(record, direction).number ?? '';
 }
 
 export function matchNumberFromIndex(number: string, context: CallContext): ContactRecord | undefined {
@@ -105,6 +110,9 @@ class NumberFacts {
   private found: ContactRecord | null | undefined;
   private nationalForm: string | undefined;
   private lineLabel: string | null | undefined;
+  private dialledLine: string | undefined;
+  private heldTarget: string | undefined;
+  private heldCallerLine = '';
   readonly withheld: boolean;
 
   constructor(
@@ -144,16 +152,41 @@ class NumberFacts {
     }
     return this.lineLabel;
   }
+
+  /** The second line of a call to the number: the contact's label of the line, then the number. */
+  dialled(): string {
+    if (this.dialledLine === undefined) {
+      const label = this.deviceLineLabel();
+      this.dialledLine = label !== null ? `${label}: ${this.national()}` : this.national();
+    }
+    return this.dialledLine;
+  }
+
+  /** The second line of a call from the number to the target (a department, "Direct"...). */
+  caller(target: string | undefined): string {
+    const national = this.national() || 'unknown';
+    if (!target) return national;
+    // Calls from one number mostly reach the same target: the last text is kept.
+    if (target !== this.heldTarget) {
+      this.heldTarget = target;
+      this.heldCallerLine = `${national} (${target})`;
+    }
+    return this.heldCallerLine;
+  }
 }
 
 /**
  * One pass of naming over records: what it needs of the context is read once, and each distinct
- * number is looked up and formatted once, however many records repeat it.
+ * number, agent and department is looked up, formatted and named once, however many records
+ * repeat it.
  */
 class NamingRun {
   readonly me: string | undefined;
   readonly labels: CallLabels;
   private readonly numbers = new Map<string, NumberFacts>();
+  /** Agents by the id as the record gives it; null for an id no agent has. */
+  private readonly agents = new Map<Id, MessengerUser | null>();
+  private readonly departmentTitles = new Map<string, string>();
 
   constructor(readonly context: CallContext) {
     this.me = myIdOf(context);
@@ -169,34 +202,37 @@ class NamingRun {
     if (!facts) this.numbers.set(value, (facts = new NumberFacts(value, this.context)));
     return facts;
   }
-}
 
-/** A record as one run names it: its direction, other party and call-back number. */
-interface RecordView {
-  readonly record: CallCdr;
-  readonly direction: CallDirection;
-  readonly party: CallParty;
-  readonly callBack: NumberFacts;
-}
-
-function viewOf(run: NamingRun, record: CallCdr, direction = run.direction(record)): RecordView {
-  const party = otherParty(record, direction);
-  return { record, direction, party, callBack: run.number(party.number ?? '') };
-}
-
-function callUserOf(run: NamingRun, view: RecordView): CallUser | undefined {
-  let id = view.party.userId ?? undefined;
-  let contact: ContactRecord | null | undefined;
-  if (!present(id)) {
-    contact = view.callBack.contact();
-    if (present(contact?.id)) id = contact.id;
+  agent(id: Id | undefined): MessengerUser | undefined {
+    if (!present(id)) return undefined;
+    let agent = this.agents.get(id);
+    if (agent === undefined) this.agents.set(id, (agent = agentOf(id, this.context) ?? null));
+    return agent ?? undefined;
   }
-  return agentOf(id ?? undefined, run.context) ?? contact ?? undefined;
+
+  departmentTitle(name: string): string {
+    let title = this.departmentTitles.get(name);
+    if (title === undefined) this.departmentTitles.set(name, (title = `${name} ${this.labels.department}`));
+    return title;
+  }
 }
+
+function callUserOf(run: NamingRun, party: CallParty, callBack: NumberFacts): CallUser | undefined {
+  if (present(party.userId)) return run.agent(party.userId);
+  const contact = callBack.contact();
+  if (present(contact?.id)) return run.agent(contact.id) ?? contact;
+  return contact ?? undefined;
+}
+
+const viewed = (run: NamingRun, record: CallCdr, direction = run.direction(record)) => {
+  const party = partyOf(record, direction);
+  return { direction, party, callBack: run.number(party.number ?? '') };
+};
 
 export const getCallUser = (record: CallCdr, context: CallContext, direction?: CallDirection) => {
   const run = new NamingRun(context);
-  return callUserOf(run, viewOf(run, record, direction));
+  const { party, callBack } = viewed(run, record, direction);
+  return callUserOf(run, party, callBack);
 };
 
 export function getUserAvatar(user: CallUser | null | undefined): string | false {
@@ -205,12 +241,18 @@ export function getUserAvatar(user: CallUser | null | undefined): string | false
   return avatars?.[3]?.url || avatars?.[0]?.url || avatar?.url || false;
 }
 
-function titleOf(run: NamingRun, view: RecordView): string {
-  const { record, direction, party, callBack } = view;
-  const to = record.to ?? {};
-  if (direction === OUTBOUND && present(to.departmentDisplayName))
-    return `${to.departmentDisplayName} ${run.labels.department}`;
-  if (direction === OUTBOUND && present(to.ringGroupDisplayName)) return to.ringGroupDisplayName;
+function titleOf(
+  run: NamingRun,
+  record: CallCdr,
+  direction: CallDirection,
+  party: CallParty,
+  callBack: NumberFacts,
+): string {
+  const to = record.to ?? NO_PARTY;
+  if (direction === OUTBOUND) {
+    if (present(to.departmentDisplayName)) return run.departmentTitle(to.departmentDisplayName);
+    if (present(to.ringGroupDisplayName)) return to.ringGroupDisplayName;
+  }
 
   let id = firstPresent<Id>(party.userId, party.departmentId, party.menuId, party.ringGroupId);
   let contact: ContactRecord | null | undefined;
@@ -230,7 +272,7 @@ function titleOf(run: NamingRun, view: RecordView): string {
   }
   const partyName = direction === INBOUND ? record.from?.userDisplayName : to.userDisplayName;
   return (
-    firstPresent<string>(agentOf(id, run.context)?.name, contact?.name, partyName) ??
+    firstPresent<string>(run.agent(id)?.name, contact?.name, partyName) ??
     // A withheld number reads as its word, not as the keypad digits of its letters.
     (callBack.withheld ? callBack.number : callBack.national())
   );
@@ -238,34 +280,35 @@ function titleOf(run: NamingRun, view: RecordView): string {
 
 export const getCallTitle = (record: CallCdr, context: CallContext, direction?: CallDirection) => {
   const run = new NamingRun(context);
-  return titleOf(run, viewOf(run, record, direction));
+  const view = viewed(run, record, direction);
+  return titleOf(run, record, view.direction, view.party, view.callBack);
 };
 
-function subTextOf(view: RecordView): string | null {
-  const { record, direction, party, callBack } = view;
-  const to = record.to ?? {};
+function subTextOf(
+  record: CallCdr,
+  direction: CallDirection,
+  party: CallParty,
+  callBack: NumberFacts,
+): string | null {
   if (!present(party.number)) return null;
   if (callBack.withheld || isWithheld(String(record.dnis ?? ''))) return null;
+  const to = record.to ?? NO_PARTY;
 
-  if (direction === OUTBOUND) {
-    if (present(to.departmentDisplayName) || present(to.ringGroupDisplayName)) return record.dnis ?? null;
-    const label = callBack.deviceLineLabel();
-    return label !== null ? `${label}: ${callBack.national()}` : callBack.national();
-  }
+  if (direction === OUTBOUND)
+    return present(to.departmentDisplayName) || present(to.ringGroupDisplayName)
+      ? (record.dnis ?? null)
+      : callBack.dialled();
 
   const target =
     firstPresent<string>(to.departmentDisplayName, to.menuDisplayName, to.ringGroupDisplayName) ??
     (present(to.userDisplayName) ? 'Direct' : undefined);
-  if (present(party.callerId)) {
-    const national = callBack.national() || 'unknown';
-    return target ? `${national} (${target})` : national;
-  }
+  if (present(party.callerId)) return callBack.caller(target);
   return target ?? null;
 }
 
 export const getCallSubText = (record: CallCdr, context: CallContext, direction?: CallDirection) => {
-  const run = new NamingRun(context);
-  return subTextOf(viewOf(run, record, direction));
+  const view = viewed(new NamingRun(context), record, direction);
+  return subTextOf(record, view.direction, view.party, view.callBack);
 };
 
 const isMissed = (record: CallCdr, direction: CallDirection) =>
@@ -277,17 +320,31 @@ const isMissed = (record: CallCdr, direction: CallDirection) =>
  * copies share a few.
  */
 function nameCopy(run: NamingRun, normalized: NormalizedCall, direction: CallDirection): NormalizedCall {
-  const view = viewOf(run, normalized, direction);
-  const user = callUserOf(run, view);
-  const title = titleOf(run, view);
-  const subText = subTextOf(view);
+  const party = partyOf(normalized, direction);
+  const callBack = run.number(party.number ?? '');
+  const user = callUserOf(run, party, callBack);
+  const title = titleOf(run, normalized, direction, party, callBack);
+  const subText = subTextOf(normalized, direction, party, callBack);
+  // A sub-text that repeats the title is left out. Each case adds its fields in a function of its
+  // own: adding fields is quick only where few shapes of object meet, and the two cases make two.
+  if (subText !== title) return withSubText(normalized, direction, title, subText, callBack.number, user);
+  if ('_subText' in normalized) delete normalized._subText;
+  return withoutSubText(normalized, direction, title, callBack.number, user);
+}
+
+function withSubText(
+  normalized: NormalizedCall,
+  direction: CallDirection,
+  title: string,
+  subText: string | null,
+  callBackNumber: string,
+  user: CallUser | undefined,
+): NormalizedCall {
   normalized._type = direction;
   normalized._title = title;
-  // A sub-text that repeats the title is left out.
-  if (subText !== title) normalized._subText = subText;
-  else if ('_subText' in normalized) delete normalized._subText;
+  normalized._subText = subText;
   normalized._duration = normalized.duration;
-  normalized._callBackNumber = view.callBack.number;
+  normalized._callBackNumber = callBackNumber;
   normalized._missed = isMissed(normalized, direction);
   normalized._voicemail = normalized.callResult === callResults.VOICEMAIL;
   normalized._time = normalized.callDate;
@@ -295,6 +352,42 @@ function nameCopy(run: NamingRun, normalized: NormalizedCall, direction: CallDir
   normalized._match = user !== undefined;
   normalized._image = getUserAvatar(user);
   return normalized;
+}
+
+function withoutSubText(
+  normalized: NormalizedCall,
+  direction: CallDirection,
+  title: string,
+  callBackNumber: string,
+  user: CallUser | undefined,
+): NormalizedCall {
+  normalized._type = direction;
+  normalized._title = title;
+  normalized._duration = normalized.duration;
+  normalized._callBackNumber = callBackNumber;
+  normalized._missed = isMissed(normalized, direction);
+  normalized._voicemail = normalized.callResult === callResults.VOICEMAIL;
+  normalized._time = normalized.callDate;
+  normalized._user = user;
+  normalized._match = user !== undefined;
+  normalized._image = getUserAvatar(user);
+  return normalized;
+}
+
+/**
+ * Makes plain objects, as `{}` does, but through a constructor: the engine then learns how many
+ * fields its objects end up with and makes room for all of them at once, where a spread copy
+ * grows its store of fields a few at a time as naming adds its eleven.
+ */
+function PlainObject() {}
+PlainObject.prototype = Object.prototype;
+const NewPlainObject = PlainObject as unknown as new () => object;
+
+/** A copy of the record's own fields in their order, as a spread makes it. */
+function copyOf(record: CallCdr): NormalizedCall {
+  // Assigning a "__proto__" field (JSON can hold one) would set the prototype: such a record is spread.
+  if (Object.hasOwn(record, '__proto__')) return { ...record } as NormalizedCall;
+  return Object.assign(new NewPlainObject(), record) as NormalizedCall;
 }
 
 /** One record per `callId` (the first wins); the filter "missed" keeps the missed calls only. */
@@ -305,19 +398,17 @@ export function normalizeCalls(
 ): NormalizedCall[] {
   const run = new NamingRun(context);
   const missedOnly = filter === 'missed';
-  const seen = new Set<unknown>();
+  const all = records ?? [];
+  const seen = new TextSet(all.length);
   const result: NormalizedCall[] = [];
-  for (const record of records ?? []) {
+  for (const record of all) {
     if (!record) continue;
-    // Copied, then filled in member by member: far quicker than one literal over a spread.
-    const copy = { ...record } as NormalizedCall;
+    const copy = copyOf(record);
     // A record without an id repeats no other: two absent ids are not the same call.
     const id = copy.callId;
     if (present(id)) {
       // Ids are compared as text: the number 7 and the text "7" are the same call.
-      const known = seen.size;
-      seen.add(typeof id === 'string' ? id : String(id));
-      if (seen.size === known) continue;
+      if (!seen.add(typeof id === 'string' ? id : String(id))) continue;
     }
     const direction = run.direction(copy);
     // What is filtered out is not named at all.

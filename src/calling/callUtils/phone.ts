@@ -1,6 +1,8 @@
 // Phone-number forms that call records are compared and shown in.
 import { isSupportedCountry } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
 import { FALLBACK_COUNTRY, PhoneNumber, sanitizePhoneNumber } from '../../core/utils/phoneNumbers';
+import { usNationalForm } from './usNational';
 
 export { sanitizePhoneNumber };
 
@@ -13,6 +15,17 @@ export const withoutNorthAmericanPrefix = (digits: string): string | undefined =
 const nationalCache = new Map<string, string>();
 const NATIONAL_CACHE_LIMIT = 20_000;
 
+/** The formatter's national form of a valid number; the empty text for any other. */
+function parsedNational(sanitized: string, code: CountryCode): string {
+  try {
+    // Only a valid number is reformatted, so digits are never lost; service codes keep their signs.
+    return PhoneNumber.formatNational(sanitized, code);
+  } catch {
+    // A number the formatter cannot read is shown as it is.
+    return '';
+  }
+}
+
 /** The number in the national form of the account's country, or the sanitised number. */
 export function formatNational(number: unknown, country?: string): string {
   const key = `${country ?? ''}|${String(number ?? '')}`;
@@ -20,13 +33,8 @@ export function formatNational(number: unknown, country?: string): string {
   if (cached !== undefined) return cached;
   const sanitized = sanitizePhoneNumber(number ?? '');
   const code = country && isSupportedCountry(country) ? country : FALLBACK_COUNTRY;
-  let formatted = sanitized;
-  try {
-    // Only a valid number is reformatted, so digits are never lost; service codes keep their signs.
-    formatted = PhoneNumber.formatNational(sanitized, code) || sanitized;
-  } catch {
-    // A number the formatter cannot read is shown as it is.
-  }
+  const formatted =
+    ((code === 'US' ? usNationalForm(sanitized) : undefined) ?? parsedNational(sanitized, code)) || sanitized;
   if (nationalCache.size >= NATIONAL_CACHE_LIMIT) nationalCache.clear();
   nationalCache.set(key, formatted);
   return formatted;

@@ -69,4 +69,21 @@ describe('WebAddressBook', () => {
       'IndexedDB is not available',
     );
   });
+
+  it('saves the contact screens as opened: a new contact, an edit, numbers merged into a contact', async () => {
+    const book = new WebAddressBook('forms', new IDBFactory());
+    const ann = await book.openContactForm({ phoneNumbers: [{ label: 'mobile', number: '+14155550100' }] });
+    await book.openContactForm({ ...ann!, givenName: 'Ann' });
+    await book.addNumbersToExistingContact({
+      recordID: ann!.recordID,
+      phoneNumbers: [
+        { label: 'mobile', number: '+14155550100' },
+        { label: 'mobile', number: '+14155550123' },
+      ],
+    });
+    const [stored] = await book.getAll();
+    expect(stored).toMatchObject({ recordID: ann!.recordID, givenName: 'Ann' });
+    expect(stored?.phoneNumbers.map((n) => n.number)).toEqual(['+14155550100', '+14155550123']);
+    expect(await book.addNumbersToExistingContact({ phoneNumbers: [] })).toBeNull();
+  });
 });

@@ -1,6 +1,12 @@
 import { randomBytes } from '../random';
 import { AddressBookEntryNotFoundError, completeEntry } from './contract';
-import type { AddressBook, AddressBookEntry, AddressBookPermission, NewAddressBookEntry } from './contract';
+import type {
+  AddressBook,
+  AddressBookEntry,
+  AddressBookPermission,
+  ContactFormEntry,
+  NewAddressBookEntry,
+} from './contract';
 
 const STORE = 'entries';
 
@@ -64,6 +70,24 @@ export class WebAddressBook implements AddressBook {
     const existing = await request(store.getKey(recordID));
     if (existing === undefined) throw new AddressBookEntryNotFoundError(recordID);
     await request(store.delete(recordID));
+  }
+
+  // The browser has no contact screens of its own: the form is taken as saved with what it was
+  // opened with, as a user who only confirms it would.
+  async openContactForm(entry: ContactFormEntry): Promise<AddressBookEntry | null> {
+    const { recordID, ...fields } = entry;
+    return recordID ? this.updateContact(completeEntry(recordID, fields)) : this.addContact(fields);
+  }
+
+  async addNumbersToExistingContact(entry: ContactFormEntry): Promise<AddressBookEntry | null> {
+    if (!entry.recordID) return null;
+    const store = await this.store('readonly');
+    const existing = (await request(store.get(entry.recordID))) as Record<string, unknown> | undefined;
+    if (!existing) throw new AddressBookEntryNotFoundError(entry.recordID);
+    const current = completeEntry(entry.recordID, existing);
+    const known = new Set(current.phoneNumbers.map((n) => n.number));
+    const added = (entry.phoneNumbers ?? []).filter((n) => !known.has(n.number));
+    return this.updateContact({ ...current, phoneNumbers: [...current.phoneNumbers, ...added] });
   }
 
   private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
