@@ -1,24 +1,16 @@
-// The web build the browser benchmarks measure (release mode, development configuration, so that
-// the development pages are there), built once per run and served on a free loopback port.
+// The web build a browser benchmark measures (release mode, development configuration, so that
+// the development pages are there), built into a folder of its own, so that runs side by side do
+// not write over each other's, and served on a free loopback port.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 
-export const ROOT = fileURLToPath(new URL('..', import.meta.url));
-export const OUT_DIR = join(ROOT, 'node_modules/.bench-web-build');
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-let built: Promise<unknown> | undefined;
-
-/** Builds the web app into `OUT_DIR`, once for all the benchmarks of a run. */
-export function buildWeb(): Promise<unknown> {
-  built ??= build({
-    root: ROOT,
-    logLevel: 'silent',
-    build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false },
-  });
-  return built;
-}
+export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -30,20 +22,27 @@ const freePort = () =>
     server.on('error', reject);
   });
 
-/** Serves the build; `origin` is its address. */
+/** Builds the web app and serves it; `origin` is its address, `close` stops it and removes the build. */
 export async function serveWeb(): Promise<{ origin: string; close(): Promise<void> }> {
-  await buildWeb();
-  const port = await freePort();
-  const server = await preview({
-    root: ROOT,
-    logLevel: 'silent',
-    build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
-  };
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-web-build-'));
+  try {
+    await build({ root: ROOT, logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } });
+    const port = await freePort();
+    const server = await preview({
+      root: ROOT,
+      logLevel: 'silent',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port, strictPort: true },
+    });
+    return {
+      origin: `http://127.0.0.1:${port}`,
+      close: async () => {
+        await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+        rmSync(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
 }
-
-export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
