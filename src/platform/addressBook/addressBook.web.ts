@@ -1,4 +1,5 @@
 import { randomBytes } from '../random';
+import { showContactForm } from './contactForm.web';
 import { AddressBookEntryNotFoundError, completeEntry } from './contract';
 import type {
   AddressBook,
@@ -32,6 +33,10 @@ export class WebAddressBook implements AddressBook {
   constructor(
     private readonly databaseName = 'tessel-address-book',
     private readonly factory: IDBFactory | undefined = globalThis.indexedDB,
+    /** The browser has no contact screen of its own: the app draws one. */
+    private readonly contactForm: (
+      entry: ContactFormEntry,
+    ) => Promise<ContactFormEntry | null> = showContactForm,
   ) {}
 
   async checkPermission(): Promise<AddressBookPermission> {
@@ -72,13 +77,14 @@ export class WebAddressBook implements AddressBook {
     await request(store.delete(recordID));
   }
 
-  // The browser has no contact screens of its own: the form is taken as saved with what it was
-  // opened with, as a user who only confirms it would.
   async openContactForm(entry: ContactFormEntry): Promise<AddressBookEntry | null> {
-    const { recordID, ...fields } = entry;
+    const saved = await this.contactForm(entry);
+    if (!saved) return null;
+    const { recordID, ...fields } = saved;
     return recordID ? this.updateContact(completeEntry(recordID, fields)) : this.addContact(fields);
   }
 
+  // The contact was picked in the app's own list: its numbers are merged without another screen.
   async addNumbersToExistingContact(entry: ContactFormEntry): Promise<AddressBookEntry | null> {
     if (!entry.recordID) return null;
     const store = await this.store('readonly');
