@@ -1,13 +1,13 @@
 // The call list of 1,000 records in chromium (the development page /call-list-check: the calls
-// screen over a store that holds them): the longest frame of its first draw, and of a fast scroll
-// to the end. A frame's length is the gap between two animation frames; the long-animation-frame
-// entries (frames over 50 ms) are counted beside it.
+// screen over a store that holds them), its first draw and a fast scroll to the end: the goal is
+// no frame of 50 ms or longer. The browser reports each such frame (a long animation frame, with
+// its length); the longest gap between two animation frames is given beside it, though it counts
+// in whole frame intervals (a frame of 34 ms of work shows as a gap of 50 ms).
 import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { Benchmark, BenchResult } from './types';
 import { chromiumPath, serveWeb } from './webBuild';
 
-const GOAL_MS = 50;
 const RUNS = 3;
 /** How far a scroll step moves each frame: a fast fling, some 24,000 px a second. */
 const SCROLL_STEP_PX = 400;
@@ -15,20 +15,27 @@ const SCROLL_STEP_PX = 400;
 const SETTLE_MS = 2000;
 
 interface Frames {
-  longestMs: number;
-  longAnimationFrames: number;
+  /** The longest gap between two animation frames. */
+  longestGapMs: number;
+  /** Frames of 50 ms or longer, and the longest of them. */
+  longFrames: number;
+  longestFrameMs: number;
 }
 
 /** Starts following the frames in the page: rAF gaps and long animation frames. */
 function followFrames(): void {
-  const state = { longestMs: 0, longAnimationFrames: 0, last: performance.now(), on: true };
+  const state = { longestGapMs: 0, longFrames: 0, longestFrameMs: 0, last: performance.now(), on: true };
   (globalThis as unknown as { __frames: typeof state }).__frames = state;
-  new PerformanceObserver((list) => (state.longAnimationFrames += list.getEntries().length)).observe({
-    type: 'long-animation-frame',
-  });
+  new PerformanceObserver((list) => {
+    if (!state.on) return;
+    for (const frame of list.getEntries()) {
+      state.longFrames += 1;
+      state.longestFrameMs = Math.max(state.longestFrameMs, frame.duration);
+    }
+  }).observe({ type: 'long-animation-frame' });
   const tick = (now: number) => {
     if (!state.on) return;
-    state.longestMs = Math.max(state.longestMs, now - state.last);
+    state.longestGapMs = Math.max(state.longestGapMs, now - state.last);
     state.last = now;
     requestAnimationFrame(tick);
   };
@@ -38,7 +45,8 @@ function followFrames(): void {
 function stopFollowingFrames(): Frames {
   const state = (globalThis as unknown as { __frames: Frames & { on: boolean } }).__frames;
   state.on = false;
-  return { longestMs: state.longestMs, longAnimationFrames: state.longAnimationFrames };
+  const { longestGapMs, longFrames, longestFrameMs } = state;
+  return { longestGapMs, longFrames, longestFrameMs };
 }
 
 /** Scrolls the call list a step a frame until it stays at its end; resolves with the steps taken. */
@@ -68,6 +76,8 @@ function scrollToEnd(step: number): Promise<number> {
 async function measure(page: Page, origin: string) {
   await page.goto(`${origin}/call-list-check`);
   await page.getByTestId('show-call-list').waitFor();
+  // The page's own start-up (fonts, pictures, the store and its records) is not the list's.
+  await page.waitForTimeout(SETTLE_MS / 2);
   await page.evaluate(followFrames);
   await page.getByTestId('show-call-list').click();
   await page.getByLabel('Call List Item').first().waitFor();
@@ -80,10 +90,11 @@ async function measure(page: Page, origin: string) {
   return { firstDraw, scroll, steps };
 }
 
-const worst = (frames: Frames[]) =>
+const worst = (frames: Frames[]): Frames =>
   frames.reduce((a, b) => ({
-    longestMs: Math.max(a.longestMs, b.longestMs),
-    longAnimationFrames: a.longAnimationFrames + b.longAnimationFrames,
+    longestGapMs: Math.max(a.longestGapMs, b.longestGapMs),
+    longFrames: a.longFrames + b.longFrames,
+    longestFrameMs: Math.max(a.longestFrameMs, b.longestFrameMs),
   }));
 
 const bench: Benchmark = async () => {
@@ -98,25 +109,22 @@ const bench: Benchmark = async () => {
       runs.push(await measure(page, server.origin));
       await page.close();
     }
-    const note = (frames: Frames) =>
-      `worst of ${RUNS} runs; ${frames.longAnimationFrames} frame(s) over 50 ms in all; phone-sized window`;
-    const firstDraw = worst(runs.map((r) => r.firstDraw));
-    const scroll = worst(runs.map((r) => r.scroll));
-    const results: BenchResult[] = [
-      {
-        name: 'call list of 1,000, first draw: longest frame, chromium',
-        value: firstDraw.longestMs,
-        unit: 'ms',
-        target: GOAL_MS,
-        note: note(firstDraw),
-      },
-      {
-        name: 'call list of 1,000, scroll to the end: longest frame, chromium',
-        value: scroll.longestMs,
-        unit: 'ms',
-        target: GOAL_MS,
-        note: `${note(scroll)}; ${runs[0]!.steps} steps of ${SCROLL_STEP_PX} px`,
-      },
+    const result = (phase: string, frames: Frames, more = ''): BenchResult => ({
+      name: `call list of 1,000, ${phase}: frames of 50 ms or longer, chromium`,
+      value: frames.longFrames,
+      unit: 'frames',
+      target: 0,
+      note:
+        (frames.longFrames ? `longest ${frames.longestFrameMs.toFixed(1)} ms` : 'every frame under 50 ms') +
+        `; longest gap between animation frames ${frames.longestGapMs.toFixed(1)} ms; ${RUNS} runs in a phone-sized window${more}`,
+    });
+    const results = [
+      result('first draw', worst(runs.map((r) => r.firstDraw))),
+      result(
+        'scroll to the end',
+        worst(runs.map((r) => r.scroll)),
+        `; ${runs[0]!.steps} steps of ${SCROLL_STEP_PX} px`,
+      ),
     ];
     return results;
   } finally {

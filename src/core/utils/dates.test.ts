@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { baseState } from '../../testing/exampleData';
 import { getStore } from '../store';
 import { registerStateReader } from './appState';
@@ -33,6 +34,25 @@ describe('formatTime', () => {
     withZone(undefined);
     expect(formatTime(SUMMER)).toBe('12:05 pm');
     expect(formatTime(WINTER)).toBe('12:05 pm');
+  });
+
+  // The wall clock is read apart from the date library: both must agree, across midnight,
+  // daylight-saving changes and odd offsets.
+  it.each([
+    ['2026-03-08T05:00:00Z', 'America/New_York'],
+    ['2026-03-08T07:30:00Z', 'America/New_York'],
+    ['2026-11-01T05:30:00Z', 'America/New_York'],
+    ['2026-11-01T06:30:00Z', 'America/New_York'],
+    ['2026-07-04T18:29:59.250Z', 'Asia/Kolkata'],
+    ['2026-12-31T11:15:00Z', 'Pacific/Chatham'],
+  ])('writes %s in %s as the date library does', (time, zone) => {
+    const pattern = 'YYYY-MM-DD HH:mm:ss.SSS h A';
+    expect(formatTime(time, zone, pattern)).toBe(dayjs(time).tz(zone).format(pattern));
+  });
+
+  it('writes the offset of the zone for a pattern that asks for it', () => {
+    expect(formatTime(WINTER, 'America/New_York', 'HH:mm Z')).toBe('12:05 -05:00');
+    expect(formatTime(SUMMER, 'America/New_York', 'HH:mm Z')).toBe('12:05 -04:00');
   });
 
   it.each([

@@ -20,10 +20,47 @@ function inZone(time: TimeInput, zone: string): dayjs.Dayjs {
   return instant.tz(zone);
 }
 
+// One reader of the wall clock per zone: making a zone's formatter costs far more than using it,
+// and the date library makes one for every time it moves into a zone.
+const wallClockFormats = new Map<string, Intl.DateTimeFormat>();
+
+function wallClockFormat(zone: string): Intl.DateTimeFormat {
+  let format = wallClockFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    wallClockFormats.set(zone, format);
+  }
+  return format;
+}
+
+/** The zone's wall clock at the time, as a UTC date-library time (it knows no offset or zone). */
+function wallClock(time: TimeInput, zone: string): dayjs.Dayjs {
+  const instant = dayjs(time);
+  if (!instant.isValid()) throw new RangeError(`Invalid time: ${String(time)}`);
+  const fields: Record<string, number> = {};
+  for (const { type, value } of wallClockFormat(zone).formatToParts(instant.valueOf()))
+    if (type !== 'literal') fields[type] = Number(value);
+  const { year = NaN, month = NaN, day = NaN, hour = NaN, minute = NaN, second = NaN } = fields;
+  return dayjs.utc(Date.UTC(year, month - 1, day, hour, minute, second, instant.millisecond()));
+}
+
+/** Patterns that write an offset, a zone or the instant itself need the zone-aware time. */
+const ZONE_TOKENS = /[ZzXx]/;
+
 /** The time in the zone (default the user's) written with a date-library pattern; null on any failure. */
 export function formatTime(time: TimeInput, timezone?: string | null, format = 'h:mm a'): string | null {
   try {
-    return inZone(time, timezone || settingsZone()).format(format);
+    const zone = timezone || settingsZone();
+    return (ZONE_TOKENS.test(format) ? inZone(time, zone) : wallClock(time, zone)).format(format);
   } catch {
     return null;
   }

@@ -14,6 +14,7 @@ import type { AnimationProps } from '../../../ui';
 import { t } from '../../../ui/translations';
 import { phoneAutomationIds } from '../../phoneAutomationIds';
 import CallListItem, { type CallRowAction } from '../CallListItem';
+import { callListLayout, ROW_SEPARATOR_HEIGHT, SECTION_HEADER_HEIGHT } from './callListLayout';
 import { rowPosition } from './rowPosition';
 
 export type CallListType = 'history' | 'missed' | 'voicemail';
@@ -69,6 +70,9 @@ export function CallListComponent({
     [callNumberWithTrace, listType, notifyUnknownNumber],
   );
 
+  // The rows' places are known from their fixed heights: nothing is measured while scrolling.
+  const getItemLayout = useMemo(() => callListLayout(sections), [sections]);
+
   const footer = useMemo(() => {
     if (loading) return <ActivityIndicator style={styles.footer} color={colors.bluePrimary} />;
     if (!canLoadMore) return null;
@@ -84,6 +88,9 @@ export function CallListComponent({
       <SectionList
         sections={sections}
         keyExtractor={(item) => String(item.callId)}
+        getItemLayout={getItemLayout}
+        // Two screens of rows kept ahead and behind: enough for a fast fling, few to lay out.
+        windowSize={5}
         initialNumToRender={INITIAL_ROWS}
         scrollEventThrottle={30}
         stickySectionHeadersEnabled={false}
@@ -113,8 +120,15 @@ function Separator() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.primaryBackground },
-  sectionTitle: { color: colors.fourthGray, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
-  separator: { height: 1, marginLeft: 12, backgroundColor: colors.primaryGray },
+  sectionTitle: {
+    color: colors.fourthGray,
+    height: SECTION_HEADER_HEIGHT,
+    lineHeight: 20,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
+  separator: { height: ROW_SEPARATOR_HEIGHT, marginLeft: 12, backgroundColor: colors.primaryGray },
   footer: { padding: 16, alignItems: 'center' },
   loadMore: { color: colors.bluePrimary, fontWeight: '700' },
 });

@@ -1,6 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
-import { sectionCallsByDate, type CallCdr, type NormalizedCall } from '../../../calling/callUtils';
+import {
+  sectionCallsByDate,
+  type CallCdr,
+  type CallSection,
+  type NormalizedCall,
+} from '../../../calling/callUtils';
 import { callNumberWithTrace } from '../../../calling/callActions';
 import { addNotification } from '../../../core/actions';
 import type { AppDispatch } from '../../../core/store';
@@ -9,6 +14,9 @@ import { showCallerProfile } from '../CallerProfile';
 import { CallListComponent, type CallListProps, type CallListType } from './CallList';
 import type { CallRowAction } from '../CallListItem';
 import { openCallRowMenu } from './callRowMenuActions';
+
+const NO_RECORDS: CallCdr[] = [];
+const NO_SECTIONS: CallSection[] = [];
 
 export interface CallListContainerProps extends Omit<
   CallListProps,
@@ -22,7 +30,14 @@ export interface CallListContainerProps extends Omit<
 /** The call list over the store: its records by day, calling back, the row menu and the caller profile. */
 export function CallListContainer({ data, listType, showProfile, ...props }: CallListContainerProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const sections = useMemo(() => sectionCallsByDate(data ?? [], listType), [data, listType]);
+  // The records are drawn in a render of their own that gives way to the browser, after the
+  // screen around them: sorting a long list into days and drawing its rows holds no frame.
+  const shownData = useDeferredValue(data, NO_RECORDS);
+  const sections = useMemo(
+    // No records, no days: the zone's calendar is not even looked up.
+    () => (shownData?.length ? sectionCallsByDate(shownData, listType) : NO_SECTIONS),
+    [shownData, listType],
+  );
   const callBack = useCallback(
     (number: string, trace: string) => void dispatch(callNumberWithTrace(number, trace)),
     [dispatch],

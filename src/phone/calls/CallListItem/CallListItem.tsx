@@ -4,7 +4,11 @@ import type { NormalizedCall } from '../../../calling/callUtils';
 import colors from '../../../core/theme';
 import { getInitials } from '../../../core/utils/coreUtils';
 import { formatTime } from '../../../core/utils/dates';
+import { StaticPicture } from '../../../platform/staticPicture';
 import { listProfileImageContainer, picture, type PicturePath } from '../../../ui';
+
+/** Every row is this high, so the list can place rows without measuring them. */
+export const CALL_ROW_HEIGHT = 60;
 
 /** A second tap within this time places no second call. */
 export const RETAP_LOCK_MS = 1000;
@@ -28,7 +32,7 @@ const OUTGOING = 1;
 
 function resultIcon(call: NormalizedCall) {
   const icon = (path: PicturePath, style?: object) => (
-    <Image source={picture(path)} style={[styles.resultIcon, style]} />
+    <StaticPicture source={picture(path)} style={[styles.resultIcon, style]} />
   );
   if (call.callResult === 'Call Blocked') return icon('calls/CallBlocked');
   if (call.callResult === 'Voicemail') return icon('calls/voicemail');
@@ -41,7 +45,7 @@ function avatar(call: NormalizedCall) {
   if (call._image) return <Image source={{ uri: call._image }} style={styles.avatarPicture} />;
   if (call._match || (call.direction === OUTGOING && call.to?.ringGroupDisplayName))
     return <Text style={styles.initials}>{getInitials(call._title) || ''}</Text>;
-  return <Image source={picture('calls/callFilled')} style={styles.placeholderPicture} />;
+  return <StaticPicture source={picture('calls/callFilled')} style={styles.placeholderPicture} />;
 }
 
 /** One row of the call history: result, far end, time; a tap calls back, a long press opens the menu. */
@@ -85,7 +89,7 @@ function CallListItemView({ call, showProfile, onPress, onLongPress, timezone }:
         accessibilityLabel="Info Button"
         onPress={() => showProfile(call)}
       >
-        <Image source={picture('general/info')} style={styles.info} />
+        <StaticPicture source={picture('general/info')} style={styles.info} />
       </Pressable>
     </Pressable>
   );
@@ -94,7 +98,7 @@ function CallListItemView({ call, showProfile, onPress, onLongPress, timezone }:
 export const CallListItem = memo(CallListItemView);
 
 export const callListItemStyles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: 5 },
+  row: { height: CALL_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 5 },
   resultIcon: { width: 16, height: 16, marginRight: 8 },
   avatar: { ...listProfileImageContainer, backgroundColor: colors.thirdGray, overflow: 'hidden' },
   avatarPicture: { width: 36, height: 36 },

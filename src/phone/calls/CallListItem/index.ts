@@ -1,3 +1,3 @@
 export { CallListItemContainer as default } from './CallListItemContainer';
-export { CallListItem, RETAP_LOCK_MS, callListItemStyles } from './CallListItem';
+export { CALL_ROW_HEIGHT, CallListItem, RETAP_LOCK_MS, callListItemStyles } from './CallListItem';
 export type { CallListItemProps, CallRowAction } from './CallListItem';

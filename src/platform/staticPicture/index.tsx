@@ -1,0 +1,39 @@
+// A picture of a fixed size, drawn once and never measured: what the rows of a long list show by
+// the dozen. react-native-web's image watches the size of every copy and measures it when it
+// changes, which costs a list that mounts rows while it scrolls a layout pass per picture; this
+// one is the browser's own <img>, or, tinted, a box of the tint colour with the picture as its mask.
+import type { ReactElement } from 'react';
+import * as ReactNative from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+
+// react-native-web's element maker: a DOM element that takes react-native styles. Its types are
+// not in react-native's.
+const { unstable_createElement: createElement } = ReactNative as unknown as {
+  unstable_createElement: (type: string, props: Record<string, unknown>) => ReactElement;
+};
+
+export interface StaticPictureProps {
+  source: { uri: string };
+  /** Its size among the rest; a `tintColor` draws the picture's shape in that colour. */
+  style?: StyleProp<ImageStyle>;
+}
+
+export function StaticPicture({ source, style }: StaticPictureProps) {
+  const { tintColor, ...look } = StyleSheet.flatten(style) ?? {};
+  if (!tintColor)
+    return createElement('img', {
+      src: source.uri,
+      alt: '',
+      draggable: false,
+      style: [styles.picture, look],
+    });
+  const mask = `url("${source.uri}") center / contain no-repeat`;
+  return createElement('div', {
+    'aria-hidden': true,
+    style: [look, { backgroundColor: tintColor, WebkitMask: mask, mask }],
+  });
+}
+
+const styles = StyleSheet.create({
+  picture: { objectFit: 'contain' },
+});
