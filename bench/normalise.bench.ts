@@ -74,6 +74,8 @@ const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const ROUNDS = 25;
+/** Untimed rounds after the first run: the engine takes several to settle on its optimised code. */
+const WARM_UP = 10;
 
 const benchmark: Benchmark = async () => {
   const { calls, context } = history();
@@ -82,13 +84,18 @@ const benchmark: Benchmark = async () => {
   // settings ask for the phone's own zone this way at start-up, before any call list is drawn.
   const startUp = time(() => (sink += Intl.DateTimeFormat().resolvedOptions().timeZone.length));
   const first = time(() => (sink += sectionCallsByDate(calls, 'all', context).length));
+  const section = () => (sink += sectionCallsByDate(calls, 'all', context).length);
+  // The least any normalisation costs: one new record per call.
+  const copy = () => (sink += calls.map((c) => ({ ...c, _t: 1 })).length);
   // Sectioning and the bare copy take turns, so that both meet the same load of the machine.
   const sectioned: number[] = [];
   const copied: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    sectioned.push(time(() => (sink += sectionCallsByDate(calls, 'all', context).length)));
-    // The least any normalisation costs: one new record per call.
-    copied.push(time(() => (sink += calls.map((c) => ({ ...c, _t: 1 })).length)));
+  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+    const sectionTime = time(section);
+    const copyTime = time(copy);
+    if (round < WARM_UP) continue;
+    sectioned.push(sectionTime);
+    copied.push(copyTime);
   }
   const missed = median(
     Array.from({ length: ROUNDS }, () =>
@@ -97,7 +104,7 @@ const benchmark: Benchmark = async () => {
   );
   if (sink < 0) console.log(sink);
   const warm = median(sectioned);
-  const copy = median(copied);
+  const bareCopy = median(copied);
   return [
     {
       name: 'platform date-format start-up, once per process',
@@ -110,14 +117,14 @@ const benchmark: Benchmark = async () => {
       value: first,
       unit: 'ms',
       baseline: warm,
-      note: 'baseline: the warm median; cold: loads the zone rules and the number formats, before the engine has optimised the code',
+      note: 'baseline: the warm median, after the engine has settled; cold: loads the zone rules and the number formats, before the engine has optimised the code',
     },
     {
       name: `sectionCallsByDate, ${RECORDS} records, median`,
       value: warm,
       unit: 'ms',
       target: 50,
-      baseline: copy,
+      baseline: bareCopy,
       note: 'baseline: a bare copy of the records, timed in turn with it',
     },
     {
@@ -125,9 +132,9 @@ const benchmark: Benchmark = async () => {
       value: missed,
       unit: 'ms',
       target: 50,
-      baseline: copy,
+      baseline: bareCopy,
     },
-    { name: 'sectionCallsByDate median / bare copy', value: warm / copy, unit: 'x', target: 3 },
+    { name: 'sectionCallsByDate median / bare copy', value: warm / bareCopy, unit: 'x', target: 3 },
     { name: 'sectionCallsByDate first run / warm median', value: first / warm, unit: 'x', target: 3 },
     {
       name: 'sectionCallsByDate (start-up + first run) / warm median',
