@@ -265,3 +265,112 @@ test("the tabbed view's header collapses with the list and snaps when the scroll
   await expect(frame.getByTestId('gallery-tabbed-active')).toHaveText('1');
   expect(errors).toEqual([]);
 });
+
+test('the profile sheets of the gallery call, message and act, and list recent calls by day', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await page.goto('/kit-gallery');
+  const full = page.getByTestId('gallery-profile-full');
+  const bare = page.getByTestId('gallery-profile-bare');
+  const log = page.getByTestId('gallery-profile-log');
+  const colourOf = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).color);
+  await full.scrollIntoViewIfNeeded();
+
+  // Recent calls: a 150-high block of day sections that scrolls inside; a missed incoming call in
+  // red (the colour of the red action), an outgoing one with the same result as "Outgoing Call".
+  const recent = full.getByTestId('profile-recent-calls');
+  expect(await heightOf(recent)).toBe(150);
+  await expect(recent.getByText('Today')).toBeVisible();
+  await expect(recent.getByText('Yesterday')).toBeAttached();
+  await expect(recent.getByText(/^[A-Z][a-z]{2}\. \d{1,2}, \d{4}$/)).toBeAttached();
+  expect(
+    await recent.evaluate((block) =>
+      [...block.querySelectorAll('div')].some((node) => node.scrollHeight > node.clientHeight + 20),
+    ),
+  ).toBe(true);
+  const missed = recent.getByText('Not Answered');
+  await expect(missed).toHaveCount(1);
+  expect(await colourOf(missed)).toBe(await colourOf(full.getByText('Block caller')));
+  expect(await colourOf(missed)).not.toBe(await colourOf(recent.getByText('Outgoing Call').first()));
+  await expect(recent.getByText('01:02:05')).toBeVisible();
+
+  // The head's buttons dial the default number and message it after closing; each line has its own.
+  await full.getByRole('button', { name: 'Call', exact: true }).click();
+  await expect(log).toHaveText('call +15550100');
+  await full.getByRole('button', { name: 'Message', exact: true }).click();
+  await expect(log).toHaveText(['call +15550100', 'back', 'message {"number":"+15550100"}'].join('\n'));
+  await full.getByRole('button', { name: 'Message +1 555 0111' }).click();
+  await expect(log).toContainText('back\nmessage {"number":"+1 555 0111"}');
+  await full.getByRole('button', { name: 'Call +1 555 0111' }).click();
+  await expect(log).toContainText('call +1 555 0111');
+  await full.getByRole('button', { name: 'Copy number' }).click();
+  await expect(log).toContainText(/copy$/);
+
+  // Without texting, no message button anywhere; without calls or numbers, only head and actions.
+  await bare.scrollIntoViewIfNeeded();
+  await expect(bare.getByRole('button', { name: /^Message/ })).toHaveCount(0);
+  await expect(bare.getByText('Recent Calls')).toHaveCount(0);
+  await expect(bare.getByTestId('profile-lines')).toHaveCount(0);
+  await bare.getByRole('button', { name: 'Call', exact: true }).click();
+  await expect(log).toContainText(/call \+15550199$/);
+  await bare.getByRole('button', { name: 'Add to contacts' }).click();
+  await expect(log).toContainText(/add$/);
+  expect(errors).toEqual([]);
+});
+
+test('the transfer screens of the gallery report departments, members, suggestions and extensions', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await page.goto('/kit-gallery');
+  const full = page.getByTestId('gallery-transfer-full');
+  const picked = page.getByTestId('gallery-transfer-picked');
+  await full.scrollIntoViewIfNeeded();
+
+  // Departments and the team, without the signed-in user; a pick reports its kind.
+  await expect(full.getByText('DEPARTMENTS')).toBeVisible();
+  await expect(full.getByText('TEAM MEMBERS')).toBeVisible();
+  await expect(full.getByText('Signed In User')).toHaveCount(0);
+  await full.getByRole('button', { name: 'Department Sales' }).click();
+  await expect(picked).toHaveText(/^department \{"id":"d1"/);
+  await full.getByText('Grace Hopper').click();
+  await expect(picked).toHaveText(/^user \{"id":"u1","name":"Grace Hopper"/);
+
+  // Typing searches: the busy mark in place of the pad button, the suggestions in place of the lists.
+  const field = full.getByTestId('text-input');
+  await field.fill('Sa');
+  await expect(full.getByRole('progressbar')).toBeVisible();
+  await expect(full.getByRole('button', { name: 'Dial Pad' })).toHaveCount(0);
+  await expect(full.getByText('DEPARTMENTS')).toHaveCount(0);
+  await full.getByText('Suggested Sa', { exact: true }).click();
+  await expect(picked).toHaveText(/^account \{"name":"Sa"/);
+  await full.getByText('Suggested Sales').click();
+  await expect(picked).toHaveText(/^department \{"id":"d1"/);
+  await field.fill('');
+  await expect(full.getByText('DEPARTMENTS')).toBeVisible();
+
+  // The extension pad: its submit disc lights up with the first digit, and a submit reports the
+  // number alone, with no kind; "hide" goes back to the search.
+  await full.getByRole('button', { name: 'Dial Pad' }).click();
+  const submit = full.getByTestId('submit-button');
+  const fill = () => submit.evaluate((node) => getComputedStyle(node).backgroundColor);
+  const unlit = await fill();
+  for (const label of ['2', '0', '1']) await pressAt(page, full.getByTestId(`DP_${label}`));
+  await expect.poll(fill).not.toBe(unlit);
+  await submit.click();
+  await expect(picked).toHaveText('no kind {"extension":"201"}');
+  await full.getByTestId('hide-button').click();
+  await expect(field).toHaveValue('');
+  await expect(full.getByText('TEAM MEMBERS')).toBeVisible();
+  await full.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('gallery-transfer-closed')).toHaveText('1');
+
+  // With no departments, no other users and no pad: the field alone.
+  const empty = page.getByTestId('gallery-transfer-empty');
+  await expect(empty.getByTestId('text-input')).toBeVisible();
+  await expect(empty.getByText('DEPARTMENTS')).toHaveCount(0);
+  await expect(empty.getByText('TEAM MEMBERS')).toHaveCount(0);
+  await expect(empty.getByRole('button', { name: 'Dial Pad' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

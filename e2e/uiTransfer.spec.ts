@@ -4,9 +4,12 @@ import { expect, test } from '@playwright/test';
 
 const run = promisify(execFile);
 
+/** Who hears whom: B each of its two calls, A and C their calls with B. */
+type Hearing = { bHearsA: boolean; bHearsC: boolean; aHears: boolean; cHears: boolean };
+
 // Three people on one app stack, through the app's screens only (see e2e/sip/uiTransferRoads.ts),
 // in a network namespace that holds only loopback.
-test('B transfers A to C from the transfer sheet; C answers, B drops out, A and C talk', async () => {
+test('B transfers A to C from the transfer sheet; later B takes C on hold of A, swaps, ends C and resumes A', async () => {
   test.setTimeout(180_000);
   let stdout = '';
   try {
@@ -33,6 +36,13 @@ test('B transfers A to C from the transfer sheet; C answers, B drops out, A and 
       bTab: string;
       cTab: string;
     };
+    secondCall: {
+      offered: Record<string, boolean | number | string | null>;
+      withC: Hearing & { showsC: boolean };
+      withA: Hearing & { label: string };
+      backWithC: Hearing & { label: string };
+      resumed: { label: string; bHearsA: boolean; aHears: boolean };
+    };
     errors: string[];
   };
 
@@ -52,5 +62,24 @@ test('B transfers A to C from the transfer sheet; C answers, B drops out, A and 
   // When their calls are over, B and C are where they were: on the calls tab.
   expect(transfer.bTab).toBe('calls');
   expect(transfer.cTab).toBe('calls');
+
+  // Road 6: C's call reached B in a call with A; "Hold & Accept" held A; each swap showed the other
+  // call on hold until B resumed it, and only the call B was in carried sound; ending C showed A
+  // again, on hold, and resuming it brought A's sound back.
+  const { secondCall } = measured;
+  expect(secondCall.offered).toEqual({
+    endAndAccept: true,
+    decline: true,
+    holdAndAccept: true,
+    answer: 0,
+    status: 'Incoming Call',
+    fromC: true,
+  });
+  const withC = { bHearsA: false, bHearsC: true, aHears: false, cHears: true };
+  const withA = { bHearsA: true, bHearsC: false, aHears: true, cHears: false };
+  expect(secondCall.withC).toEqual({ showsC: true, ...withC });
+  expect(secondCall.withA).toEqual({ label: 'Unhold', ...withA });
+  expect(secondCall.backWithC).toEqual({ label: 'Unhold', ...withC });
+  expect(secondCall.resumed).toEqual({ label: 'Unhold', bHearsA: true, aHears: true });
   expect(measured.errors).toEqual([]);
 });

@@ -4,13 +4,17 @@
 // Road 3, a transfer: A dials B, B answers; B opens the transfer sheet (which holds A), types C's
 // extension, confirms; C rings and answers; B's call ends; A and C hear each other.
 //
+// Road 6, a second call while one is active: A dials B, B answers; C dials B, whose page offers
+// "End & Accept", decline and "Hold & Accept"; B holds A and takes C; B swaps to A and resumes it,
+// swaps back to C and resumes it; B ends C, and A, shown again on hold, is resumed.
+//
 // Prints what it measured as JSON. Run it inside a loopback-only network namespace.
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { loadSeed } from '../../devstack/seed';
 import config from '../../playwright.config';
 import { startAppStack } from '../support/appStack';
-import { until } from './pages';
+import { until, wait } from './pages';
 import {
   LONG,
   dial,
@@ -82,6 +86,85 @@ async function transferRoad(a: Page, b: Page, c: Page, extensions: string[]) {
   return { before, typed, holdLabel, asked, transferring, ringing, ...afterwards, cTab: await activeTab(c) };
 }
 
+const holdLabel = (page: Page) => page.getByTestId('hold-btn').first().textContent();
+
+/** Who each page hears now: B of each of its two calls (older first), A and C of theirs. */
+async function hearing(a: Page, b: Page, c: Page) {
+  const [ofA, ofC, aHears, cHears] = await Promise.all([
+    receiving(b, -2),
+    receiving(b, -1),
+    receiving(a),
+    receiving(c),
+  ]);
+  return { bHearsA: ofA, bHearsC: ofC, aHears, cHears };
+}
+
+/** How a page names a seeded user's call: by name, or by the SIP user it came from when it has no name. */
+type Identity = { name: string; sipUser: string };
+const isOf = (text: string | null, who: Identity) => text === who.name || text === who.sipUser;
+
+/** The shown call of the page once it is the given user's. */
+const shows = (page: Page, who: Identity) =>
+  until(
+    () => title(page),
+    (text) => isOf(text, who),
+    `the call with ${who.name}`,
+    LONG,
+  );
+
+async function secondCallRoad(a: Page, b: Page, c: Page, extensions: string[], [avery, celia]: Identity[]) {
+  await wait(1200); // the dial pad clears a second after a submit
+  await dial(a, extensions[1]!);
+  await b.getByTestId('answer-call-btn').click({ timeout: LONG });
+  await running(b, 'B');
+
+  // C's call reaches B in a call: it offers to end or hold the call with A.
+  await dial(c, extensions[1]!);
+  await b.getByTestId('hold-accept-btn').waitFor({ timeout: LONG });
+  const offered = {
+    endAndAccept: await b.getByTestId('end-accept-btn').isVisible(),
+    decline: await b.getByTestId('end-call-btn').isVisible(),
+    holdAndAccept: await b.getByTestId('hold-accept-btn').isVisible(),
+    answer: await b.getByTestId('answer-call-btn').count(),
+    status: await status(b),
+    fromC: isOf(await title(b), celia!),
+  };
+  await b.getByTestId('hold-accept-btn').click();
+  await running(c, 'C');
+  await running(b, 'B');
+  const withC = { showsC: isOf(await title(b), celia!), ...(await hearing(a, b, c)) };
+
+  // Swap to A, which comes back on hold, and resume it.
+  await b.getByTestId('swap-btn').click();
+  await shows(b, avery!);
+  const swappedToA = { label: await holdLabel(b) };
+  await b.getByTestId('hold-btn').click();
+  await wait(1500);
+  const withA = { ...swappedToA, ...(await hearing(a, b, c)) };
+
+  // And back to C.
+  await b.getByTestId('swap-btn').click();
+  await shows(b, celia!);
+  const swappedToC = { label: await holdLabel(b) };
+  await b.getByTestId('hold-btn').click();
+  await wait(1500);
+  const backWithC = { ...swappedToC, ...(await hearing(a, b, c)) };
+
+  // B ends C's call: A's call is shown again, still on hold, and B resumes it.
+  await b.getByTestId('end-call-btn').click();
+  await overlayGone(c);
+  await shows(b, avery!);
+  const afterEnd = { label: await holdLabel(b) };
+  await b.getByTestId('hold-btn').click();
+  await wait(1500);
+  const resumed = { ...afterEnd, bHearsA: await receiving(b, -2), aHears: await receiving(a) };
+
+  await b.getByTestId('end-call-btn').click();
+  await overlayGone(a);
+  await overlayGone(b);
+  return { offered, withC, withA, backWithC, resumed };
+}
+
 async function signedInPages(browser: Browser, origin: string, errors: string[]) {
   const seed = loadSeed();
   const users = ['Avery', 'Bruno', 'Celia'].map((name) => seed.users.find((u) => u.firstName === name)!);
@@ -112,7 +195,17 @@ async function main(): Promise<void> {
       c,
       users.map((user) => user.extension),
     );
-    console.log(JSON.stringify({ transfer, errors }));
+    const secondCall = await secondCallRoad(
+      a,
+      b,
+      c,
+      users.map((user) => user.extension),
+      [users[0]!, users[2]!].map((user) => ({
+        name: `${user.firstName} ${user.lastName}`,
+        sipUser: user.sipDevice.guid,
+      })),
+    );
+    console.log(JSON.stringify({ transfer, secondCall, errors }));
   } catch (error) {
     // What each page showed when the road failed, for whoever reads the failure.
     const shots = process.env.ROAD_SHOTS;

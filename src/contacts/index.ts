@@ -19,6 +19,13 @@ export {
 } from './contactsActions';
 export type { ContactNumberIndex, ContactSource } from './contactsActions';
 export {
+  ContactFormClosedError,
+  startAddDeviceContactFlow,
+  startAddNumberToDeviceContactFlow,
+  startEditDeviceContactFlow,
+  startReplaceDeviceContactFlow,
+} from './deviceContactFlows';
+export {
   hydrateMessengerAgentList,
   hydrateMessengerCustomerList,
   hydrateMessengerDepartmentList,

@@ -93,6 +93,8 @@ import { inCallDevice } from './inCallDevice';
 import { MemoryInCallDevice } from './inCallDevice/inCallDevice.memory';
 import { proximityLockModule } from './proximityLock';
 import { MemoryProximityLock } from './proximityLock/proximityLock.memory';
+import { nativeActionSheet } from './nativeActionSheet';
+import { MemoryNativeActionSheet } from './nativeActionSheet/nativeActionSheet.memory';
 
 export interface MemoryPlatform {
   alert: MemoryAlert;
@@ -141,6 +143,7 @@ export interface MemoryPlatform {
   webSocket: MemoryWebSocketFacility;
   inCallDevice: MemoryInCallDevice;
   proximityLock: MemoryProximityLock;
+  nativeActionSheet: MemoryNativeActionSheet;
 }
 
 function installMemoryPush(push: MemoryPushService): MemoryPushService {
@@ -199,5 +202,6 @@ export function installMemoryPlatform(): MemoryPlatform {
     webSocket: webSocketFacility.install(new MemoryWebSocketFacility()),
     inCallDevice: inCallDevice.install(new MemoryInCallDevice()),
     proximityLock: proximityLockModule.install(new MemoryProximityLock()),
+    nativeActionSheet: nativeActionSheet.install(new MemoryNativeActionSheet()),
   };
 }

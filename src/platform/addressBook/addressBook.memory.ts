@@ -3,6 +3,7 @@ import type {
   AddressBook,
   AddressBookEntry,
   AddressBookPermission,
+  ContactFormEntry,
   NewAddressBookEntry,
   PermissionRationale,
 } from './contract';
@@ -18,6 +19,10 @@ export class MemoryAddressBook implements AddressBook {
   /** When set, the next read fails with it. */
   failNextRead: Error | undefined;
   private nextId = 1;
+  /** What the user does on the next system contact screen: save it as opened, back out, or it fails. */
+  formAnswer: 'save' | 'back' | Error = 'save';
+  /** Every entry a system contact screen was opened with. */
+  readonly formsOpened: ContactFormEntry[] = [];
 
   /** Adds entries from partial records, numbering them "1", "2"... unless they carry a `recordID`. */
   seed(...entries: (NewAddressBookEntry & { recordID?: string })[]): AddressBookEntry[] {
@@ -62,6 +67,33 @@ export class MemoryAddressBook implements AddressBook {
     this.requireAccess();
     if (!this.entries.some((e) => e.recordID === recordID)) throw new AddressBookEntryNotFoundError(recordID);
     this.entries = this.entries.filter((e) => e.recordID !== recordID);
+  }
+
+  async openContactForm(entry: ContactFormEntry): Promise<AddressBookEntry | null> {
+    return this.answerForm(entry, () => {
+      const { recordID, ...fields } = entry;
+      return recordID ? this.updateContact(completeEntry(recordID, fields)) : this.addContact(fields);
+    });
+  }
+
+  async addNumbersToExistingContact(entry: ContactFormEntry): Promise<AddressBookEntry | null> {
+    return this.answerForm(entry, () => {
+      const current = this.entries.find((e) => e.recordID === entry.recordID);
+      if (!current) throw new AddressBookEntryNotFoundError(entry.recordID ?? '');
+      // The system merges: numbers the contact already has are not added twice.
+      const known = new Set(current.phoneNumbers.map((n) => n.number));
+      const added = (entry.phoneNumbers ?? []).filter((n) => !known.has(n.number));
+      return this.updateContact({ ...current, phoneNumbers: [...current.phoneNumbers, ...added] });
+    });
+  }
+
+  private async answerForm(
+    entry: ContactFormEntry,
+    save: () => Promise<AddressBookEntry>,
+  ): Promise<AddressBookEntry | null> {
+    this.formsOpened.push(structuredClone(entry));
+    if (this.formAnswer instanceof Error) throw this.formAnswer;
+    return this.formAnswer === 'back' ? null : save();
   }
 
   private requireAccess(): void {

@@ -69,4 +69,39 @@ describe('WebAddressBook', () => {
       'IndexedDB is not available',
     );
   });
+
+  it('saves the contact screens as opened: a new contact, an edit, numbers merged into a contact', async () => {
+    const book = new WebAddressBook('forms', new IDBFactory(), async (entry) => entry);
+    const ann = await book.openContactForm({ phoneNumbers: [{ label: 'mobile', number: '+14155550100' }] });
+    await book.openContactForm({ ...ann!, givenName: 'Ann' });
+    await book.addNumbersToExistingContact({
+      recordID: ann!.recordID,
+      phoneNumbers: [
+        { label: 'mobile', number: '+14155550100' },
+        { label: 'mobile', number: '+14155550123' },
+      ],
+    });
+    const [stored] = await book.getAll();
+    expect(stored).toMatchObject({ recordID: ann!.recordID, givenName: 'Ann' });
+    expect(stored?.phoneNumbers.map((n) => n.number)).toEqual(['+14155550100', '+14155550123']);
+    expect(await book.addNumbersToExistingContact({ phoneNumbers: [] })).toBeNull();
+  });
+
+  it('shows its own contact form: saved with the names filled in, or nothing on cancel', async () => {
+    const book = new WebAddressBook('form', new IDBFactory());
+    const number = { label: 'mobile', number: '+14155550123' };
+    const cancelled = book.openContactForm({ phoneNumbers: [number] });
+    const form = () => document.querySelector<HTMLFormElement>('[role="dialog"]')!;
+    expect(form().textContent).toContain('+14155550123');
+    [...form().querySelectorAll('button')].find((b) => b.textContent === 'Cancel')!.click();
+    expect(await cancelled).toBeNull();
+
+    const saving = book.openContactForm({ phoneNumbers: [number] });
+    form().querySelector<HTMLInputElement>('input[name="givenName"]')!.value = ' Rosa ';
+    form().requestSubmit();
+    const saved = await saving;
+    expect(saved).toMatchObject({ givenName: 'Rosa', phoneNumbers: [number] });
+    expect(await book.getAll()).toEqual([saved]);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
 });

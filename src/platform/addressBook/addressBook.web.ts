@@ -1,6 +1,13 @@
 import { randomBytes } from '../random';
+import { showContactForm } from './contactForm.web';
 import { AddressBookEntryNotFoundError, completeEntry } from './contract';
-import type { AddressBook, AddressBookEntry, AddressBookPermission, NewAddressBookEntry } from './contract';
+import type {
+  AddressBook,
+  AddressBookEntry,
+  AddressBookPermission,
+  ContactFormEntry,
+  NewAddressBookEntry,
+} from './contract';
 
 const STORE = 'entries';
 
@@ -26,6 +33,10 @@ export class WebAddressBook implements AddressBook {
   constructor(
     private readonly databaseName = 'tessel-address-book',
     private readonly factory: IDBFactory | undefined = globalThis.indexedDB,
+    /** The browser has no contact screen of its own: the app draws one. */
+    private readonly contactForm: (
+      entry: ContactFormEntry,
+    ) => Promise<ContactFormEntry | null> = showContactForm,
   ) {}
 
   async checkPermission(): Promise<AddressBookPermission> {
@@ -64,6 +75,25 @@ export class WebAddressBook implements AddressBook {
     const existing = await request(store.getKey(recordID));
     if (existing === undefined) throw new AddressBookEntryNotFoundError(recordID);
     await request(store.delete(recordID));
+  }
+
+  async openContactForm(entry: ContactFormEntry): Promise<AddressBookEntry | null> {
+    const saved = await this.contactForm(entry);
+    if (!saved) return null;
+    const { recordID, ...fields } = saved;
+    return recordID ? this.updateContact(completeEntry(recordID, fields)) : this.addContact(fields);
+  }
+
+  // The contact was picked in the app's own list: its numbers are merged without another screen.
+  async addNumbersToExistingContact(entry: ContactFormEntry): Promise<AddressBookEntry | null> {
+    if (!entry.recordID) return null;
+    const store = await this.store('readonly');
+    const existing = (await request(store.get(entry.recordID))) as Record<string, unknown> | undefined;
+    if (!existing) throw new AddressBookEntryNotFoundError(entry.recordID);
+    const current = completeEntry(entry.recordID, existing);
+    const known = new Set(current.phoneNumbers.map((n) => n.number));
+    const added = (entry.phoneNumbers ?? []).filter((n) => !known.has(n.number));
+    return this.updateContact({ ...current, phoneNumbers: [...current.phoneNumbers, ...added] });
   }
 
   private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {

@@ -17,6 +17,9 @@ export interface AddressBookEntry {
 
 export type NewAddressBookEntry = Partial<Omit<AddressBookEntry, 'recordID'>>;
 
+/** What the system's contact form is opened with: an existing entry (by its `recordID`) or a new one. */
+export type ContactFormEntry = NewAddressBookEntry & { recordID?: string };
+
 /** "undefined": the user was never asked. */
 export type AddressBookPermission = 'authorized' | 'denied' | 'undefined';
 
@@ -52,6 +55,16 @@ export interface AddressBook {
   /** Replaces the stored entry of the same `recordID`. */
   updateContact(entry: AddressBookEntry): Promise<AddressBookEntry>;
   deleteContact(recordID: string): Promise<void>;
+  /**
+   * The system's contact screen: the stored entry of `recordID` for editing, else the new-contact
+   * form prefilled with the entry. Resolves with the saved entry, or null when the user backs out.
+   */
+  openContactForm(entry: ContactFormEntry): Promise<AddressBookEntry | null>;
+  /**
+   * The system's picker that adds the entry's numbers to an existing contact; resolves with the
+   * changed contact, or null when the user backs out.
+   */
+  addNumbersToExistingContact(entry: ContactFormEntry): Promise<AddressBookEntry | null>;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

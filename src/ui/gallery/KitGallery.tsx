@@ -1,8 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import dayjs from 'dayjs';
+import type {} from 'dayjs/plugin/timezone';
 import { Provider } from 'react-redux';
-import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { picture, pictureCatalogue, type PicturePath } from '../../app/images';
+import { selectTimeZone } from '../../core/selectors';
 import { getStore } from '../../core/store';
+import { appState } from '../../core/utils/appState';
 import { colors, themeManager } from '../../core/theme';
 import { BlurView } from '../../platform/blur';
 import type { BottomSheetHandle } from '../../platform/bottomSheet';
@@ -22,7 +26,11 @@ import { SelectableMenu, type OptionNode, type ValueNode } from '../widgets/Sele
 import { UserPickList, type PickableUser } from '../widgets/UserPickList';
 import { TabbedView, type AnimationProps } from '../widgets/TabbedView';
 import { ProfileSheet } from '../widgets/ProfileSheet';
-import { TransferScreen } from '../widgets/TransferScreen';
+import {
+  TransferScreen,
+  type SuggestionsComponent,
+  type TransferSuggestion,
+} from '../widgets/TransferScreen';
 import { FlatList } from 'react-native';
 import { ObservedTouchTones } from './ObservedTouchTones';
 import { BoldTitleListItem, OptionListItem, TextArrowButton } from '../widgets/ListItems';
@@ -683,60 +691,139 @@ function Tabs() {
   );
 }
 
+/** Midnight of today in the user's zone (the one the sheet sorts calls into days by), and a day. */
+const DAY_MS = 86_400_000;
+const startOfToday = () => dayjs().tz(selectTimeZone(appState())).startOf('day').valueOf();
+
 function Profile() {
-  const [now] = useState(() => Date.now());
+  const [calls] = useState(() => {
+    const today = startOfToday();
+    return [
+      { callId: 1, callDate: today + 60_000, callResult: 'Not Answered', duration: 0, direction: 0 },
+      { callId: 2, callDate: today + 120_000, callResult: 'Not Answered', duration: 3725, direction: 1 },
+      { callId: 3, callDate: today - DAY_MS / 2, callResult: 'Answered', duration: 61, direction: 0 },
+      {
+        callId: 4,
+        callDate: today - DAY_MS / 2 + 60_000,
+        callResult: 'Voicemail',
+        duration: 12,
+        direction: 0,
+      },
+      { callId: 5, callDate: today - 5 * DAY_MS, callResult: 'Answered', duration: 600, direction: 1 },
+      { callId: 6, callDate: today - 5 * DAY_MS + 60_000, callResult: 'Answered', duration: 5, direction: 1 },
+    ];
+  });
+  const [log, setLog] = useState<string[]>([]);
+  const note = (event: string) => setLog((events) => [...events.slice(-5), event]);
+  const handlers = {
+    backButtonAction: () => note('back'),
+    callNumber: (number: string) => note(`call ${number}`),
+    newMessage: (recipient: object) => note(`message ${JSON.stringify(recipient)}`),
+  };
+  const avatar = () => <AvatarInitials size="xl" type="customer" nameToDeriveInitialsFrom="Ada Lovelace" />;
   return (
-    <GallerySection title="Profile sheet">
+    <GallerySection title="Profile sheet" testID="gallery-profile">
       <GalleryState caption="recent calls, numbers, actions" width={380}>
-        <View style={styles.profileFrame}>
+        <View testID="gallery-profile-full" style={styles.profileFrame}>
           <ProfileSheet
             heading="Caller Profile"
-            Avatar={() => (
-              <AvatarInitials size="xl" type="customer" nameToDeriveInitialsFrom="Ada Lovelace" />
-            )}
+            Avatar={avatar}
             title="Ada Lovelace"
             subtitle="+1 555 0100"
             defaultNumber="+15550100"
-            recentCalls={[
-              { callId: 1, callDate: now, callResult: 'Not Answered', duration: 0, direction: 0 },
-              { callId: 2, callDate: now - 3_600_000, callResult: 'Answered', duration: 3725, direction: 1 },
+            recentCalls={calls}
+            lines={[
+              { label: 'Mobile', number: '+1 555 0100' },
+              { label: 'Work', number: '+1 555 0111' },
             ]}
-            lines={[{ label: 'Mobile', number: '+1 555 0100' }]}
-            actions={[{ label: 'Block caller', color: colors.red, callback: () => {} }]}
-            backButtonAction={() => {}}
-            callNumber={() => {}}
-            newMessage={() => {}}
+            actions={[
+              { label: 'Block caller', color: colors.red, callback: () => note('block') },
+              { label: 'Copy number', callback: () => note('copy') },
+            ]}
+            {...handlers}
           />
         </View>
+      </GalleryState>
+      <GalleryState caption="cannot text; no recent calls or numbers" width={380}>
+        <View testID="gallery-profile-bare" style={styles.bareProfileFrame}>
+          <ProfileSheet
+            heading="Call Profile"
+            Avatar={avatar}
+            title="Grace Hopper"
+            subtitle="+1 555 0199"
+            defaultNumber="+15550199"
+            recipient={{ name: 'Grace Hopper', number: '+15550199', id: 7 }}
+            canText={false}
+            actions={[{ label: 'Add to contacts', callback: () => note('add') }]}
+            {...handlers}
+          />
+        </View>
+        <Count testID="gallery-profile-log" value={log.join('\n')} />
       </GalleryState>
     </GallerySection>
   );
 }
 
+const DEPARTMENTS = [
+  { id: 'd1', tessel_id: 'd1', name: 'Sales' },
+  { id: 'd2', tessel_id: 'd2', name: 'Support' },
+];
+const TEAM = [
+  { id: 'me', name: 'Signed In User', sms: '+1 555 0001' },
+  ...PEOPLE.map((person, index) => ({ id: `u${index}`, name: person.name, sms: person.defaultNumber })),
+];
+
+/**
+ * A stand-in for the messenger's suggested recipients, which the screens that use the transfer
+ * screen hand in: the typed number itself (no type), then the departments whose name holds the text.
+ */
+const GallerySuggestions: SuggestionsComponent = ({ searchValue, handleOnSubmit }) => (
+  <View>
+    {[
+      { name: searchValue, number: searchValue, id: '' } as TransferSuggestion,
+      ...DEPARTMENTS.filter((d) => d.name.toLowerCase().includes(searchValue.toLowerCase())).map((d) => ({
+        ...d,
+        type: 'department',
+      })),
+    ].map((suggestion) => (
+      <Pressable
+        key={`${suggestion.type ?? 'number'} ${suggestion.name}`}
+        accessibilityRole="button"
+        onPress={() => handleOnSubmit(suggestion)}
+        style={styles.suggestion}
+      >
+        <KitText style={{ color: colors.primary }}>{`Suggested ${suggestion.name}`}</KitText>
+      </Pressable>
+    ))}
+  </View>
+);
+
 function Transfer() {
   const [picked, setPicked] = useState('none');
+  const [closed, onClose] = useCounter();
+  const onSelect = (target: unknown, kind?: string) =>
+    setPicked(`${kind ?? 'no kind'} ${JSON.stringify(target)}`);
   return (
-    <GallerySection title="Transfer screen">
-      <GalleryState caption="departments, team members, extension pad" width={380}>
-        <View style={styles.profileFrame}>
+    <GallerySection title="Transfer screen" testID="gallery-transfer">
+      <GalleryState caption="departments, team members, suggestions, extension pad" width={380}>
+        <View testID="gallery-transfer-full" style={styles.profileFrame}>
           <TransferScreen
             enableDialpadOption
             userId="me"
-            departments={[
-              { id: 'd1', tessel_id: 'd1', name: 'Sales' },
-              { id: 'd2', tessel_id: 'd2', name: 'Support' },
-            ]}
-            agents={PEOPLE.map((person, index) => ({
-              id: `u${index}`,
-              name: person.name,
-              sms: person.defaultNumber,
-            }))}
-            onSelect={(target, kind) =>
-              setPicked(`${kind ?? 'extension'} ${JSON.stringify(target).slice(0, 40)}`)
-            }
+            departments={DEPARTMENTS}
+            agents={TEAM}
+            Suggestions={GallerySuggestions}
+            onSelect={onSelect}
+            onClose={onClose}
           />
         </View>
         <Count testID="gallery-transfer-picked" value={picked} />
+        <Count testID="gallery-transfer-closed" value={closed} />
+      </GalleryState>
+      <GalleryState caption="no departments, no other users, no pad" width={380}>
+        <View testID="gallery-transfer-empty" style={styles.bareProfileFrame}>
+          <TransferScreen userId="me" agents={TEAM.slice(0, 1)} onSelect={onSelect} />
+        </View>
       </GalleryState>
     </GallerySection>
   );
@@ -785,6 +872,8 @@ function GalleryPage() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   profileFrame: { height: 640, borderWidth: 1, borderColor: '#8884' },
+  bareProfileFrame: { height: 420, borderWidth: 1, borderColor: '#8884' },
+  suggestion: { padding: 12 },
   tabbedFrame: { height: 480, borderWidth: 1, borderColor: '#8884' },
   tabbedRow: { fontSize: 16, padding: 14 },
   menuFrame: { height: 260, borderWidth: 1, borderColor: '#8884' },

@@ -51,26 +51,27 @@ export function BlockCallerSheet({ number, isAdmin, dismissModal, blockCaller }:
           <HeaderTextButton key="cancel" label={t('common.cancelButton')} onPress={dismissModal} />,
         ]}
         rightActions={[<HeaderTextButton key="done" label={t('common.doneButton')} onPress={done} />]}
-      />
-      <View style={styles.content}>
-        <Text style={styles.description}>
-          {t('scenes.blockCaller.desc1')} <Text style={styles.bold}>{t('scenes.blockCaller.desc2')}</Text>
-        </Text>
-        <Text testID="phone-number-text" accessibilityLabel="Phone Number Text" style={styles.number}>
-          {formatPhoneNumberNational(number)}
-        </Text>
-        <InputBox
-          label={t('scenes.blockCaller.descInputLabel')}
-          blurOnSubmit
-          onChangeText={(change) => setDescription(change.value)}
-        />
-        {isAdmin && (
-          <View style={styles.levels}>
-            {levelButton('all', 'scenes.blockCaller.companyButtonLabel', 'company-btn', 'Company Button')}
-            {levelButton('mine', 'scenes.blockCaller.mineButtonLabel', 'mine-btn', 'Mine Button')}
-          </View>
-        )}
-      </View>
+      >
+        <View style={styles.content}>
+          <Text style={styles.description}>
+            {t('scenes.blockCaller.desc1')} <Text style={styles.bold}>{t('scenes.blockCaller.desc2')}</Text>
+          </Text>
+          <Text testID="phone-number-text" accessibilityLabel="Phone Number Text" style={styles.number}>
+            {formatPhoneNumberNational(number)}
+          </Text>
+          <InputBox
+            label={t('scenes.blockCaller.descInputLabel')}
+            blurOnSubmit
+            onChangeText={(change) => setDescription(change.value)}
+          />
+          {isAdmin && (
+            <View style={styles.levels}>
+              {levelButton('all', 'scenes.blockCaller.companyButtonLabel', 'company-btn', 'Company Button')}
+              {levelButton('mine', 'scenes.blockCaller.mineButtonLabel', 'mine-btn', 'Mine Button')}
+            </View>
+          )}
+        </View>
+      </ScreenHeader>
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { sectionCallsByDate, type CallCdr, type NormalizedCall } from '../../../
 import { callNumberWithTrace } from '../../../calling/callActions';
 import { addNotification } from '../../../core/actions';
 import type { AppDispatch } from '../../../core/store';
+import { t } from '../../../ui/translations';
+import { showCallerProfile } from '../CallerProfile';
 import { CallListComponent, type CallListProps, type CallListType } from './CallList';
 import type { CallRowAction } from '../CallListItem';
 import { openCallRowMenu } from './callRowMenuActions';
@@ -17,7 +19,7 @@ export interface CallListContainerProps extends Omit<
   showProfile?: (call: NormalizedCall) => void;
 }
 
-/** The call list over the store: its records by day, calling back and the unknown-number notice. */
+/** The call list over the store: its records by day, calling back, the row menu and the caller profile. */
 export function CallListContainer({ data, listType, showProfile, ...props }: CallListContainerProps) {
   const dispatch = useDispatch<AppDispatch>();
   const sections = useMemo(() => sectionCallsByDate(data ?? [], listType), [data, listType]);
@@ -26,13 +28,15 @@ export function CallListContainer({ data, listType, showProfile, ...props }: Cal
     [dispatch],
   );
   const notifyUnknownNumber = useCallback(
-    () => void dispatch(addNotification({ type: 'error', message: 'scenes.calls.unknownNumberCallError' })),
+    () =>
+      void dispatch(addNotification({ type: 'error', message: t('scenes.calls.unknownNumberCallError') })),
     [dispatch],
   );
   const openMenu = useCallback(
-    ({ item }: CallRowAction) => dispatch(openCallRowMenu(item, listType)),
+    (row: CallRowAction) => dispatch(openCallRowMenu(row, listType)),
     [dispatch, listType],
   );
+  const openProfile = useCallback((call: NormalizedCall) => dispatch(showCallerProfile(call)), [dispatch]);
   return (
     <CallListComponent
       onLongPress={openMenu}
@@ -41,10 +45,7 @@ export function CallListContainer({ data, listType, showProfile, ...props }: Cal
       sections={sections}
       callNumberWithTrace={callBack}
       notifyUnknownNumber={notifyUnknownNumber}
-      showProfile={showProfile ?? noProfile}
+      showProfile={showProfile ?? openProfile}
     />
   );
 }
-
-// The caller profile comes with its own screen; until then the info button does nothing.
-const noProfile = () => undefined;

@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showModal } from '../core/actions';
+import { getStore } from '../core/store';
+import { memoryPlatform } from '../testing/platform';
+import { resetContactsActionsForTests } from './contactsActions';
+import {
+  ContactFormClosedError,
+  startAddDeviceContactFlow,
+  startAddNumberToDeviceContactFlow,
+  startReplaceDeviceContactFlow,
+} from './deviceContactFlows';
+
+beforeEach(() => resetContactsActionsForTests());
+
+const book = () => memoryPlatform().addressBook;
+const listedNames = () =>
+  getStore()
+    .getState()
+    .contacts.deviceContacts.flatMap((section) => section.data.map((c) => c.name));
+const mobile = (number: string) => ({ phoneNumbers: [{ label: 'mobile', number }] });
+
+describe('the device-contact flows', () => {
+  it('saves a new contact through the form and lists it', async () => {
+    const saved = await getStore().dispatch(
+      startAddDeviceContactFlow({ givenName: 'Rosa', ...mobile('+14155550123') }),
+    );
+    expect(saved.phoneNumbers).toEqual(mobile('+14155550123').phoneNumbers);
+    await vi.waitFor(() => expect(listedNames()).toEqual(['Rosa']));
+  });
+
+  it('fails when the user backs out of the form, closing the modal all the same when asked', async () => {
+    book().formAnswer = 'back';
+    getStore().dispatch(showModal({ modalId: 'profile', component: null }));
+    await expect(
+      getStore().dispatch(startAddDeviceContactFlow(mobile('+1415'), true)),
+    ).rejects.toBeInstanceOf(ContactFormClosedError);
+    expect(book().entries).toEqual([]);
+    expect(
+      getStore()
+        .getState()
+        .app.modals.filter((m) => m.visible !== false),
+    ).toEqual([]);
+  });
+
+  it('adds numbers to the picked contact through the system picker', async () => {
+    const [rosa] = book().seed({ givenName: 'Rosa', ...mobile('+14155550100') });
+    await getStore().dispatch(
+      startAddNumberToDeviceContactFlow({
+        ...rosa!,
+        phoneNumbers: [...rosa!.phoneNumbers, ...mobile('+14155550123').phoneNumbers],
+      }),
+    );
+    expect(book().entries[0]?.phoneNumbers.map((n) => n.number)).toContain('+14155550123');
+  });
+
+  it('replaces a contact by its edited copy, deleting the original only once the copy is saved', async () => {
+    const [rosa] = book().seed({ givenName: 'Rosa', ...mobile('+14155550100') });
+    const edited = {
+      ...rosa!,
+      phoneNumbers: [...rosa!.phoneNumbers, ...mobile('+14155550123').phoneNumbers],
+    };
+
+    book().formAnswer = new Error('form failed');
+    await expect(getStore().dispatch(startReplaceDeviceContactFlow(edited))).rejects.toThrow('form failed');
+    expect(book().entries.map((e) => e.recordID)).toEqual([rosa!.recordID]);
+
+    book().formAnswer = 'save';
+    const copy = await getStore().dispatch(startReplaceDeviceContactFlow(edited));
+    expect(book().formsOpened.at(-1)).not.toHaveProperty('recordID');
+    expect(book().entries).toEqual([copy]);
+    expect(copy.phoneNumbers).toHaveLength(2);
+  });
+
+  it('keeps both contacts when the original cannot be deleted', async () => {
+    const [rosa] = book().seed({ givenName: 'Rosa', ...mobile('+14155550100') });
+    await expect(
+      getStore().dispatch(startReplaceDeviceContactFlow({ ...rosa!, recordID: 'gone' })),
+    ).rejects.toThrow();
+    expect(book().entries).toHaveLength(2);
+  });
+});
