@@ -80,8 +80,8 @@ const WARM_UP = 10;
 const benchmark: Benchmark = async () => {
   const { calls, context } = history();
   let sink = 0;
-  // The platform's date formats start once per process, for whoever asks first: in the app the
-  // settings ask for the phone's own zone this way at start-up, before any call list is drawn.
+  // The platform's date formats start once per process, for whatever asks first: in the app the
+  // settings ask for the phone's own zone this way when the service names none.
   const startUp = time(() => (sink += Intl.DateTimeFormat().resolvedOptions().timeZone.length));
   const first = time(() => (sink += sectionCallsByDate(calls, 'all', context).length));
   const section = () => (sink += sectionCallsByDate(calls, 'all', context).length);
@@ -110,7 +110,7 @@ const benchmark: Benchmark = async () => {
       name: 'platform date-format start-up, once per process',
       value: startUp,
       unit: 'ms',
-      note: 'the phone-zone lookup the settings make at start-up; not part of the first run below',
+      note: 'the phone-zone lookup of the settings; not part of the first run below',
     },
     {
       name: `sectionCallsByDate, ${RECORDS} records, first run`,
