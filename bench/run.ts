@@ -4,7 +4,8 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
 import { BUILD_KEY_PREFIX, buildConfigFrom } from '../src/core/env/buildKeys';
-import type { Benchmark, BenchResult } from './types';
+import { loadPhoneNumberLibrary } from '../src/core/utils/phoneNumberLibrary';
+import type { BenchCheck, Benchmark, BenchResult } from './types';
 
 // App code reads the build's development flag; benchmarks measure it as a release build would.
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
@@ -15,8 +16,12 @@ Object.assign(globalThis, {
   __APP_INFO__: { version: '0.0.0-bench', buildNumber: '0', bundleId: 'com.corvala.tessel' },
 });
 
+// ... and formats numbers as a signed-in session does, with the phone-number library loaded.
+await loadPhoneNumberLibrary();
+
 const dir = fileURLToPath(new URL('.', import.meta.url));
-// `--check` only loads every benchmark module, so the test run catches one that no longer loads in Node.
+// `--check` loads every benchmark module, so the test run catches one that no longer loads in Node,
+// and runs the checks some of them export (a figure with a hard limit, such as a size budget).
 const checkOnly = process.argv.includes('--check');
 const filters = process.argv.slice(2).filter((arg) => arg !== '--check');
 const files = readdirSync(dir)
@@ -40,12 +45,15 @@ let failed = false;
 for (const file of files) {
   console.log(`\n## ${file.replace('.bench.ts', '')}`);
   try {
-    const run = (await import(pathToFileURL(`${dir}${file}`).href)).default as Benchmark;
+    const module = (await import(pathToFileURL(`${dir}${file}`).href)) as {
+      default: Benchmark;
+      check?: BenchCheck;
+    };
     if (checkOnly) {
-      console.log('loads');
+      console.log((await module.check?.()) || 'loads');
       continue;
     }
-    for (const result of await run()) console.log(format(result));
+    for (const result of await module.default()) console.log(format(result));
   } catch (error) {
     failed = true;
     console.error(`failed: ${error instanceof Error ? error.stack : String(error)}`);

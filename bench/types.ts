@@ -13,3 +13,9 @@ export interface BenchResult {
 
 /** A benchmark module's default export. */
 export type Benchmark = () => Promise<BenchResult[]>;
+
+/**
+ * A check a benchmark module may export as `check`: `--check` runs it, so that the test run fails
+ * when a figure with a hard limit goes over it. It throws on a miss, and may say what it found.
+ */
+export type BenchCheck = () => Promise<string | void>;

@@ -4,17 +4,17 @@
 // - Gallery first render: from the navigation's start to the gallery's first draw, median of runs,
 //   against the app's own first screen from the same build as the baseline (the fixed cost of the
 //   start-up: script, fonts, services); the gallery adds its own chunk and draws every component.
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
-import type { Benchmark, BenchResult } from './types';
+import type { BenchCheck, Benchmark, BenchResult } from './types';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const OUT_DIR = join(ROOT, 'node_modules/.bench-web-build');
 const BUDGET_KB = 300;
 const RUNS = 5;
 
@@ -37,21 +37,46 @@ const freePort = () =>
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-const run: Benchmark = async () => {
+/** A build of its own per run, so that runs side by side do not write over each other's. */
+const newOutDir = () => mkdtempSync(join(tmpdir(), 'bench-web-build-'));
+
+/** Builds the web app into `outDir` and weighs its start-up scripts, gzipped. */
+async function buildStartup(outDir: string): Promise<{ gzipKb: number; scripts: string[] }> {
   await build({
     root: ROOT,
     logLevel: 'silent',
-    build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false },
+    build: { outDir, emptyOutDir: true, sourcemap: false },
   });
-  const html = readFileSync(join(OUT_DIR, 'index.html'), 'utf8');
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const scripts = startupScripts(html);
-  const gzipBytes = scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(OUT_DIR, src))).length, 0);
+  const gzipBytes = scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(outDir, src))).length, 0);
+  return { gzipKb: gzipBytes / 1000, scripts };
+}
+
+/** The test run's check: the start-up script must stay within its budget. */
+export const check: BenchCheck = async () => {
+  const outDir = newOutDir();
+  try {
+    const { gzipKb } = await buildStartup(outDir);
+    if (gzipKb > BUDGET_KB)
+      throw new Error(
+        `The start-up JavaScript is ${gzipKb.toFixed(1)} kB gzip, over its budget of ${BUDGET_KB} kB`,
+      );
+    return `start-up JavaScript ${gzipKb.toFixed(1)} kB gzip, within ${BUDGET_KB} kB`;
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+};
+
+const run: Benchmark = async () => {
+  const outDir = newOutDir();
+  const { gzipKb, scripts } = await buildStartup(outDir);
 
   const port = await freePort();
   const server = await preview({
     root: ROOT,
     logLevel: 'silent',
-    build: { outDir: OUT_DIR },
+    build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
   });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
@@ -72,7 +97,7 @@ const run: Benchmark = async () => {
     const results: BenchResult[] = [
       {
         name: 'start-up JavaScript, gzip',
-        value: gzipBytes / 1000,
+        value: gzipKb,
         unit: 'kB',
         target: BUDGET_KB,
         note: `${scripts.length} script(s) before the first screen`,
@@ -89,6 +114,7 @@ const run: Benchmark = async () => {
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    rmSync(outDir, { recursive: true, force: true });
   }
 };
 

@@ -1,7 +1,6 @@
 // Typed readers of the store's state for the layers above the reducers: each takes the whole state
 // and answers one question, so no caller spells a path into the state or casts it. A state restored
 // from a snapshot may lack a member, so the readers look before they step.
-import { isSupportedCountry } from 'libphonenumber-js';
 import type { CountryCode } from 'libphonenumber-js';
 import type { CallCdr, Id } from '../calling/callUtils/types';
 import type { ContactRecord } from '../contacts/types';
@@ -10,6 +9,7 @@ import type { FeatureFlagMap } from './reducers/app';
 import type { AccountUser, UserState } from './reducers/session';
 import type { RootState } from './store/store';
 import { DEFAULT_TIMEZONE } from './utils/messengerConstants';
+import { isSupportedCountry } from './utils/phoneNumberLibrary';
 
 /** Used while no account is signed in, or when its country is unknown to the formatter. */
 export const FALLBACK_COUNTRY: CountryCode = 'US';

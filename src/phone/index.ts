@@ -1,5 +1,8 @@
 // The phone and calls screens: the in-call overlay, the dial pad and the calls tab.
-export { PhoneOverlay as default, PhoneOverlay } from './incall/PhoneOverlay';
+export {
+  PhoneOverlayOnDemand as default,
+  PhoneOverlayOnDemand as PhoneOverlay,
+} from './incall/PhoneOverlayOnDemand';
 export type { PhoneOverlayProps } from './incall/PhoneOverlay';
 export { callStateMap, callStatusMap } from './incall/callNames';
 export { PhoneStyle } from './incall/PhoneStyle';

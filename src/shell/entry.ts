@@ -2,7 +2,8 @@
 // root component under the app key.
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import { HEADLESS_CALL_TASK, HeadlessCallTask } from '../calling/headless';
+import { loadCallingEngine } from '../calling/engine';
+import { HEADLESS_CALL_TASK } from '../calling/headless';
 import { headlessTasks } from '../platform/headlessTasks';
 import { isAndroid } from '../platform/profile';
 import { App } from './App';
@@ -14,6 +15,7 @@ export function registerAppEntry(Root: ComponentType = App): void {
   if (isAndroid())
     headlessTasks.get().registerHeadlessTask(HEADLESS_CALL_TASK, () => async (taskData) => {
       const data = taskData?.data as { callSetupId?: unknown } | undefined;
+      const { HeadlessCallTask } = await loadCallingEngine();
       // The task lives on in the process and does its work on later events; the platform is done.
       new HeadlessCallTask(data?.callSetupId);
     });

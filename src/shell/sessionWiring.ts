@@ -1,8 +1,7 @@
 // Fills the session's ports with the real operations of the parts above the services, so that
-// sign-in starts the calling engine and sign-out stops it. The app's entry runs it once.
-import { SipUserAgent } from '../calling/sip';
-import { PhoneManager } from '../calling/phoneManager';
-import { PeripheralCallAdapter } from '../calling/bridge';
+// sign-in starts the calling engine (loaded on demand) and sign-out stops it. The app's entry
+// runs it once.
+import { startCallBridge, startPhoneManager, startSipUserAgent, stopCallingEngine } from '../calling/engine';
 import { hydrateCallHistory, hydrateMissedCalls } from '../calling/callActions';
 import { CallHistoryService } from '../calling/history';
 import { callUtilitySetup, startSipClient } from '../calling/nativeEngine';
@@ -44,13 +43,10 @@ let teardownWired = false;
 export function wireSession(): void {
   wireSessionPorts({
     calling: {
-      initBridge: () => void PeripheralCallAdapter.init(),
-      initSipUserAgent: () => void SipUserAgent.init(),
-      initPhoneManager: () => void PhoneManager.init(),
-      destroyServices: () => {
-        SipUserAgent.getInstance().destroy();
-        PhoneManager.getInstance().destroy();
-      },
+      initBridge: startCallBridge,
+      initSipUserAgent: startSipUserAgent,
+      initPhoneManager: startPhoneManager,
+      destroyServices: stopCallingEngine,
       hydrateCallHistory,
       hydrateMissedCalls,
       startSipClient,

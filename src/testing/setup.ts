@@ -17,6 +17,10 @@ import { setEnv } from '../calling/support/env';
 import { setCoreLogger } from '../calling/support/logger';
 import { setStorage } from '../calling/support/storage';
 import { setMemoryPlatform } from './platform';
+import { loadPhoneNumberLibrary } from '../core/utils/phoneNumberLibrary';
+
+// The app loads the phone-number library at sign-in; a test of any part formats with it from the start.
+await loadPhoneNumberLibrary();
 
 beforeEach(() => {
   setMemoryPlatform(installMemoryPlatform());

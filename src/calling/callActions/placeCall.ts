@@ -10,7 +10,7 @@ import { serviceRuntime } from '../../services/api';
 import { AppLogger, withContext } from '../../services/logging';
 import { makeCallUsingTan } from '../minutes/makeCallUsingTan';
 import { makeCall as nativeMakeCall } from '../nativeEngine';
-import { PhoneManager } from '../phoneManager';
+import { phoneManager } from '../engine';
 import { translation } from '../support/translate';
 
 export type CallMode = 'data' | 'minutes';
@@ -56,8 +56,15 @@ export const placeDataCall =
       callError();
       return;
     }
-    if (isWebRtcSipEnabled(state.app.features)) PhoneManager.getInstance().makeCall(number);
-    else dispatch(nativeMakeCall(number, trace));
+    if (!isWebRtcSipEnabled(state.app.features)) {
+      dispatch(nativeMakeCall(number, trace));
+      return;
+    }
+    const manager = await phoneManager().catch((error: unknown) => {
+      AppLogger.error(withContext.calls('Could not load the calling engine'), { error });
+    });
+    if (manager) manager.makeCall(number);
+    else callError();
   };
 
 /**

@@ -1,6 +1,6 @@
 // Phone-number forms that call records are compared and shown in.
-import { isSupportedCountry } from 'libphonenumber-js';
 import type { CountryCode } from 'libphonenumber-js';
+import { isSupportedCountry, phoneNumberLibrary } from '../../core/utils/phoneNumberLibrary';
 import { FALLBACK_COUNTRY, PhoneNumber, sanitizePhoneNumber } from '../../core/utils/phoneNumbers';
 import { usNationalForm } from './usNational';
 
@@ -35,6 +35,8 @@ export function formatNational(number: unknown, country?: string): string {
   const code = country && isSupportedCountry(country) ? country : FALLBACK_COUNTRY;
   const formatted =
     ((code === 'US' ? usNationalForm(sanitized) : undefined) ?? parsedNational(sanitized, code)) || sanitized;
+  // Before the library has loaded only what needs no parser is formatted, and nothing is kept.
+  if (!phoneNumberLibrary()) return formatted;
   if (nationalCache.size >= NATIONAL_CACHE_LIMIT) nationalCache.clear();
   nationalCache.set(key, formatted);
   return formatted;

@@ -5,8 +5,8 @@
 // Almost all of them are ten-digit numbers that are valid in the United States, for which its
 // answer is known in advance, "(415) 555-0123", or extensions and short codes, which it never
 // reads. The validity test below is the parser's own, over its own metadata; any other number is
-// left to the parser.
-import { Metadata } from 'libphonenumber-js';
+// left to the parser, as is every number before the library has loaded.
+import { phoneNumberLibrary } from '../../core/utils/phoneNumberLibrary';
 
 /** What the metadata's numbering plan offers at run time beyond its declared type. */
 interface NumberingPlanRules {
@@ -37,10 +37,11 @@ interface Validity {
 
 let validity: Validity | undefined;
 
-/** The United States' patterns for ten-digit national numbers, compiled once. */
-function usValidity(): Validity {
-  if (validity) return validity;
-  const metadata = new Metadata();
+/** The United States' patterns for ten-digit national numbers, compiled once the library is there. */
+function usValidity(): Validity | undefined {
+  const library = phoneNumberLibrary();
+  if (validity || !library) return validity;
+  const metadata = new library.Metadata();
   metadata.selectNumberingPlan('US');
   const plan = metadata.numberingPlan as unknown as NumberingPlanRules;
   const entire = (pattern: string) => new RegExp(`^(?:${pattern})$`);
@@ -82,7 +83,9 @@ export function usNationalForm(sanitized: string): string | undefined {
   if (SHORT_NUMBER.test(sanitized)) return '';
   const digits = tenDigitsOf(sanitized);
   if (digits === undefined) return undefined;
-  const { nationalNumber, types } = usValidity();
+  const rules = usValidity();
+  if (!rules) return undefined;
+  const { nationalNumber, types } = rules;
   if (!nationalNumber.test(digits) || !types.some((type) => type.test(digits))) return undefined;
   return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
 }

@@ -3,13 +3,13 @@ import { LocalStorage } from '../../core/storage';
 import { safeStringify } from '../../core/utils/coreUtils';
 import { t } from '../../ui/translations';
 import formatter from '../formatter';
-import { sanitizePhoneNumber } from '../sip/SipUserAgent';
+import { sanitizeDialString } from '../support/utils';
 import type { ContactsServiceDependencies } from './dependencies';
 
 export function defaultContactsDependencies(): ContactsServiceDependencies {
   return {
     formatPhoneNumber: (number) => formatter.phoneNumber(number) ?? number,
-    sanitizePhoneNumber: (number) => sanitizePhoneNumber(number),
+    sanitizePhoneNumber: (number) => sanitizeDialString(number),
     translate: (key) => t(key),
     readCache: () => LocalStorage.getContacts(),
     writeCache: (text) => LocalStorage.setContacts(text),

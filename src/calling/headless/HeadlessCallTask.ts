@@ -10,8 +10,7 @@ import { coreLog } from '../support/logger';
 
 type CallEndEvent = Parameters<NonNullable<PeripheralCallAdapter['onCallEnd']>>[0];
 
-/** The name under which the app's messaging service starts the task. */
-export const HEADLESS_CALL_TASK = 'TesselMobileBackgroundMessagingService';
+export { HEADLESS_CALL_TASK } from './taskName';
 
 // The system hands the id as it came in the push: as a number or as text. It names one call either way.
 const idText = (id: unknown): string | undefined =>

@@ -1,1 +1,2 @@
-export { HEADLESS_CALL_TASK, HeadlessCallTask } from './HeadlessCallTask';
+// The task itself loads with the calling engine (`calling/engine`); its name is needed at start-up.
+export { HEADLESS_CALL_TASK } from './taskName';

@@ -3,6 +3,7 @@
 import { addNotification } from '../../core/actions/appActions';
 import * as types from '../../core/store/actionTypes';
 import type { AppThunk, RootState } from '../../core/store';
+import { loadPhoneNumberLibrary } from '../../core/utils/phoneNumberLibrary';
 import { formatPhoneNumberInternational, sanitizePhoneNumber } from '../../core/utils/phoneNumbers';
 import { dialler } from '../../platform/dialler';
 import { permissions } from '../../platform/permissions';
@@ -35,6 +36,8 @@ const wholeNumber = (value: unknown): number | null => {
 
 /** The TAN request of a destination, from the store; throws when an input is missing. */
 export async function buildTanRequest(state: RootState, destination: string): Promise<TanRequest> {
+  // The numbers go in their international form, which only the library can give.
+  await loadPhoneNumberLibrary();
   const { tesselUser, carrierInfo, user, callerId } = state.user;
   const deviceAni = text(state.settings.deviceAni);
   const callerIdNumber = text((callerId as { lineId?: unknown } | null)?.lineId) || deviceAni;

@@ -1,8 +1,8 @@
 // Phone numbers: keypad sanitising and formatting by the account's country.
-import { getCountryCallingCode, parsePhoneNumberFromString } from 'libphonenumber-js';
 import type { CountryCode, PhoneNumber as PhoneNumberValue } from 'libphonenumber-js';
 import { FALLBACK_COUNTRY, selectAccountCountry } from '../selectors';
 import { appState } from './appState';
+import { phoneNumberLibrary } from './phoneNumberLibrary';
 
 export { FALLBACK_COUNTRY };
 
@@ -35,11 +35,13 @@ export function sanitizePhoneNumber(value: unknown): string {
 
 /**
  * A dialable number of the country (or written with "+" and its country code), or undefined: a
- * service code ("*67", "#") or an invalid number is not read, so formatting cannot change digits.
+ * service code ("*67", "#"), an invalid number, or any number before the library has loaded is
+ * not read, so formatting cannot change digits.
  */
 function parse(number: string, country: CountryCode): PhoneNumberValue | undefined {
-  if (/[*#]/.test(number)) return undefined;
-  const parsed = parsePhoneNumberFromString(number, country);
+  const library = phoneNumberLibrary();
+  if (!library || /[*#]/.test(number)) return undefined;
+  const parsed = library.parsePhoneNumberFromString(number, country);
   return parsed?.isValid() ? parsed : undefined;
 }
 
@@ -49,7 +51,7 @@ export const PhoneNumber = {
   format(number: string, country: CountryCode): string {
     const parsed = parse(number, country);
     if (!parsed) return '';
-    const domestic = parsed.countryCallingCode === getCountryCallingCode(country);
+    const domestic = parsed.countryCallingCode === phoneNumberLibrary()?.getCountryCallingCode(country);
     return domestic ? parsed.formatNational() : parsed.formatInternational();
   },
   formatNational: (number: string, country: CountryCode): string =>

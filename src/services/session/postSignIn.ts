@@ -11,6 +11,7 @@ import { storageKeys } from '../../core/storage';
 import * as types from '../../core/store/actionTypes';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { safePromise } from '../../core/utils/appUtils';
+import { loadPhoneNumberLibrary } from '../../core/utils/phoneNumberLibrary';
 import { getCurrentRoute } from '../../core/utils/storeReaders';
 import { showAlert } from '../../platform/alert';
 import { crashReporter } from '../../platform/crashReporter';
@@ -143,6 +144,10 @@ export const postSignInActions = (): AppThunk<Promise<void>, State> => async (di
       () => ({ record: undefined, failed: true }),
     );
     const permission = push.requestNotificationPermission();
+    // The records below are formatted as they are filled in; without the library they show as they stand.
+    const numberFormats = loadPhoneNumberLibrary().catch((error: unknown) =>
+      logger.error('Could not load the phone-number library', { error: errorText(error) }),
+    );
     const carrier = <T>(lookup: Promise<T>) => safePromise(lookup);
     const [
       ,
@@ -172,6 +177,7 @@ export const postSignInActions = (): AppThunk<Promise<void>, State> => async (di
       carrier(CarrierInfoProvider.carrierName()),
     ]);
 
+    await numberFormats;
     dispatch({ type: types.SET_SIP_DEVICE, payload: sipDevice });
     await storage.setItem(storageKeys.VOIP_SIP_DEVICE_KEY, stringify(sipDevice));
     initServices();

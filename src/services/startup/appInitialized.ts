@@ -12,6 +12,7 @@ import { storageKeys } from '../../core/storage';
 import * as types from '../../core/store/actionTypes';
 import type { ActionOf, AppDispatch, AppThunk } from '../../core/store/types';
 import { safePromise } from '../../core/utils/appUtils';
+import { loadPhoneNumberLibrary } from '../../core/utils/phoneNumberLibrary';
 import { retryPromise } from '../../core/utils/coreUtils';
 import { showAlert } from '../../platform/alert';
 import { cookieStore } from '../../platform/cookies';
@@ -143,6 +144,10 @@ export const hydrateStoreFromSnapshot = (): AppThunk<Promise<void>> => async (di
     const snapshot = await readStoreSnapshot();
     log().info('CVLAuth:HydrateStoreFromSnapshot:Snapshot');
     if (snapshot) {
+      // The signed-in screens the snapshot leads to format numbers; without the library they show as they stand.
+      await loadPhoneNumberLibrary().catch((error: unknown) =>
+        log().error('Could not load the phone-number library', { error: errorText(error) }),
+      );
       const restore: ActionOf<RestoredSlice>[] = [
         { type: types.AUTHENTICATION_HYDRATE, payload: snapshot.authentication },
         { type: types.USER_HYDRATE, payload: snapshot.user },
