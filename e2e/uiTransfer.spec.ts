@@ -35,6 +35,7 @@ test('B transfers A to C from the transfer sheet; later B takes C on hold of A, 
       cHears: boolean;
       bTab: string;
       cTab: string;
+      aOnDialPad: boolean;
     };
     secondCall: {
       offered: Record<string, boolean | number | string | null>;
@@ -59,9 +60,11 @@ test('B transfers A to C from the transfer sheet; later B takes C on hold of A, 
   expect(transfer.aTitle).toBe('Celia Marchetti');
   expect(transfer.aHears).toBe(true);
   expect(transfer.cHears).toBe(true);
-  // When their calls are over, B and C are where they were: on the calls tab.
+  // When their calls are over, each is where they were: B and C on the calls tab, A on the dial
+  // pad it dialled from.
   expect(transfer.bTab).toBe('calls');
   expect(transfer.cTab).toBe('calls');
+  expect(transfer.aOnDialPad).toBe(true);
 
   // Road 6: C's call reached B in a call with A; "Hold & Accept" held A; each swap showed the other
   // call on hold until B resumed it, and only the call B was in carried sound; ending C showed A

@@ -83,7 +83,11 @@ async function transferRoad(a: Page, b: Page, c: Page, extensions: string[]) {
   await a.getByTestId('end-call-btn').click();
   await overlayGone(a);
   await overlayGone(c);
-  return { before, typed, holdLabel, asked, transferring, ringing, ...afterwards, cTab: await activeTab(c) };
+  const where = {
+    aOnDialPad: await a.getByTestId('create-call-view').isVisible(),
+    cTab: await activeTab(c),
+  };
+  return { before, typed, holdLabel, asked, transferring, ringing, ...afterwards, ...where };
 }
 
 const holdLabel = (page: Page) => page.getByTestId('hold-btn').first().textContent();

@@ -18,7 +18,10 @@ export interface UserPickListProps<U extends PickableUser> {
 
 const noop = () => {};
 
-/** The user's initials in the row's frame; nothing without a name. */
+/**
+ * The user's initials in the row's frame; nothing without a name. The messenger's own avatar (its
+ * pictures by size, its drawn initials) is not built yet, and the kit may not import the messenger.
+ */
 function UserAvatar({ name }: { name?: string }) {
   return (
     <View style={[styles.avatar, { backgroundColor: colors.secondaryBackground }]}>
