@@ -393,9 +393,10 @@ function withoutSubText(
 }
 
 /**
- * Makes plain objects, as `{}` does, but through a constructor: the engine then learns how many
- * fields its objects end up with and makes room for all of them at once, where a spread copy
- * grows its store of fields a few at a time as naming adds its eleven.
+ * Makes plain objects, as `{}` does, but through a constructor: the engine sizes a constructor's
+ * objects by what its first ones came to hold, so a copy made this way has room in itself for
+ * most of the eleven names, where a spread copy is sized to the record and grows a separate
+ * store of fields a few at a time as they are added.
  */
 function PlainObject() {}
 PlainObject.prototype = Object.prototype;
