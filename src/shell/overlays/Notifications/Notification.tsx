@@ -4,7 +4,9 @@ import { SettingsRoutes } from '../../../core/navigation';
 import type { NoticeImage, NotificationType } from '../../../core/reducers/app';
 import { colors } from '../../../core/theme';
 import { AppLogger } from '../../../services/logging';
-import { imageIndex, imageIndexPaths, KitText, picture, type ImageIndexName } from '../../../ui';
+import { KitText } from '../../../ui/widgets/KitText';
+import { picture } from '../../../app/images';
+import { imageIndex, imageIndexPaths, type ImageIndexName } from '../../../ui/imageIndex';
 import { shellIds } from '../../shellIds';
 
 export const FADE_MS = 250;
