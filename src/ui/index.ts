@@ -3,7 +3,7 @@
 // Resources
 export { automationIds, kitAutomationIds } from './automationIds';
 export type { ControlIds } from './automationIds';
-export { imageIndex, imageIndexPaths } from './imageIndex';
+export { imageIndex } from './imageIndex';
 export type { ImageIndexName } from './imageIndex';
 export { picture } from '../app/images';
 export type { PicturePath, PictureSource } from '../app/images';
