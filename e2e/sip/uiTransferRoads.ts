@@ -132,6 +132,8 @@ async function secondCallRoad(a: Page, b: Page, c: Page, extensions: string[]) {
   await b.getByTestId('hold-accept-btn').click();
   await running(c, 'C');
   await running(b, 'B');
+  // As after every hold below: what A's page still plays of B's last words has drained.
+  await wait(1500);
   const withC = { title: await title(b), ...(await hearing(a, b, c)) };
 
   // Swap to A, which comes back on hold, and resume it.
