@@ -74,21 +74,28 @@ const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const ROUNDS = 25;
+/** Untimed rounds after the first run: the engine takes several to settle on its optimised code. */
+const WARM_UP = 10;
 
 const benchmark: Benchmark = async () => {
   const { calls, context } = history();
   let sink = 0;
-  // The platform's date formats start once per process, for whoever asks first: in the app the
-  // settings ask for the phone's own zone this way at start-up, before any call list is drawn.
+  // The platform's date formats start once per process, for whatever asks first: in the app the
+  // settings ask for the phone's own zone this way when the service names none.
   const startUp = time(() => (sink += Intl.DateTimeFormat().resolvedOptions().timeZone.length));
   const first = time(() => (sink += sectionCallsByDate(calls, 'all', context).length));
+  const section = () => (sink += sectionCallsByDate(calls, 'all', context).length);
+  // The least any normalisation costs: one new record per call.
+  const copy = () => (sink += calls.map((c) => ({ ...c, _t: 1 })).length);
   // Sectioning and the bare copy take turns, so that both meet the same load of the machine.
   const sectioned: number[] = [];
   const copied: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    sectioned.push(time(() => (sink += sectionCallsByDate(calls, 'all', context).length)));
-    // The least any normalisation costs: one new record per call.
-    copied.push(time(() => (sink += calls.map((c) => ({ ...c, _t: 1 })).length)));
+  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+    const sectionTime = time(section);
+    const copyTime = time(copy);
+    if (round < WARM_UP) continue;
+    sectioned.push(sectionTime);
+    copied.push(copyTime);
   }
   const missed = median(
     Array.from({ length: ROUNDS }, () =>
@@ -97,27 +104,27 @@ const benchmark: Benchmark = async () => {
   );
   if (sink < 0) console.log(sink);
   const warm = median(sectioned);
-  const copy = median(copied);
+  const bareCopy = median(copied);
   return [
     {
       name: 'platform date-format start-up, once per process',
       value: startUp,
       unit: 'ms',
-      note: 'the phone-zone lookup the settings make at start-up; not part of the first run below',
+      note: 'the phone-zone lookup of the settings; not part of the first run below',
     },
     {
       name: `sectionCallsByDate, ${RECORDS} records, first run`,
       value: first,
       unit: 'ms',
       baseline: warm,
-      note: 'baseline: the warm median; cold: loads the zone rules and the number formats, before the engine has optimised the code',
+      note: 'baseline: the warm median, after the engine has settled; cold: loads the zone rules and the number formats, before the engine has optimised the code',
     },
     {
       name: `sectionCallsByDate, ${RECORDS} records, median`,
       value: warm,
       unit: 'ms',
       target: 50,
-      baseline: copy,
+      baseline: bareCopy,
       note: 'baseline: a bare copy of the records, timed in turn with it',
     },
     {
@@ -125,9 +132,9 @@ const benchmark: Benchmark = async () => {
       value: missed,
       unit: 'ms',
       target: 50,
-      baseline: copy,
+      baseline: bareCopy,
     },
-    { name: 'sectionCallsByDate median / bare copy', value: warm / copy, unit: 'x', target: 3 },
+    { name: 'sectionCallsByDate median / bare copy', value: warm / bareCopy, unit: 'x', target: 3 },
     { name: 'sectionCallsByDate first run / warm median', value: first / warm, unit: 'x', target: 3 },
     {
       name: 'sectionCallsByDate (start-up + first run) / warm median',

@@ -34,8 +34,7 @@ test('A dials B on the dial pad, B answers, both talk, hold, keypad, hang up; B 
     names: { a: string; b: string };
     errors: string[];
   };
-  // The dial pad waits 500 ms for its modals to close and the phone manager gathers presses for
-  // 1000 ms before it dials: the figure is reported, not held to a goal here.
+  // The figure is reported, not held to a goal here (`npm run bench` measures it in the page's clock).
   console.log(`call button to the INVITE leaving the page: ${measured.inviteAfterMs} ms`);
   expect(measured.inviteAfterMs).toBeGreaterThan(0);
   expect(measured.dialled).toBe('202');

@@ -31,11 +31,12 @@ wireSession();
 themeManager.load();
 installDevHandle(getStore());
 
-/** The development build's page that opens each root overlay from its own buttons. */
-const overlayCheck = __BUILD_CONFIG__.NAME === 'dev' && window.location.pathname === '/overlay-check';
+/** The development build's pages: each root overlay from its own buttons, and a long call list. */
+const devPage = (path: string) => __BUILD_CONFIG__.NAME === 'dev' && window.location.pathname === path;
 
 async function rootComponent() {
-  if (overlayCheck) return (await import('../src/shell/devtools/OverlayCheck')).OverlayCheck;
+  if (devPage('/overlay-check')) return (await import('../src/shell/devtools/OverlayCheck')).OverlayCheck;
+  if (devPage('/call-list-check')) return (await import('../src/shell/devtools/CallListCheck')).CallListCheck;
   if (!galleryTheme) return App;
   const { KitGallery } = await import('../src/ui/gallery');
   return KitGallery;

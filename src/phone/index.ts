@@ -1,4 +1,5 @@
 // The phone and calls screens: the in-call overlay, the dial pad and the calls tab.
+import { lazy } from 'react';
 export {
   PhoneOverlayOnDemand as default,
   PhoneOverlayOnDemand as PhoneOverlay,
@@ -13,6 +14,9 @@ export {
   usePinnedScreen,
   useProximitySensor,
 } from './incall/phoneHooks';
-export { default as CreateCallView } from './calls/CreateCallView';
-export { default as CallsScreen } from './calls/CallsScreen';
+
+// The screens load on demand, together: the dashboard draws one of them as soon as it shows.
+const screens = () => import('./screens');
+export const CreateCallView = lazy(() => screens().then((loaded) => ({ default: loaded.CreateCallView })));
+export const CallsScreen = lazy(() => screens().then((loaded) => ({ default: loaded.CallsScreen })));
 export * from './actions';

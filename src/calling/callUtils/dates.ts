@@ -100,12 +100,12 @@ const digitAt = (text: string, at: number): number => {
   const digit = text.charCodeAt(at) - 48;
   return digit >= 0 && digit <= 9 ? digit : NaN;
 };
-const numberAt = (text: string, at: number, length: number): number => {
-  let value = 0;
-  for (let i = at; i < at + length; i++) value = value * 10 + digitAt(text, i);
-  return value;
-};
+const twoDigitsAt = (text: string, at: number): number => digitAt(text, at) * 10 + digitAt(text, at + 1);
 const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+// Records come mostly in order of time: the date of the last one read is held with its day count.
+let heldDate = NaN;
+let heldDays = 0;
 
 /**
  * "2027-01-05T14:30:00Z" or "2027-01-05T14:30:00.000Z" (the form services write) read directly,
@@ -117,18 +117,23 @@ function utcIsoInstant(text: string): number {
   if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':')
     return NaN;
   if (length === 24 && text[19] !== '.') return NaN;
-  const year = numberAt(text, 0, 4);
-  const month = numberAt(text, 5, 2);
-  const day = numberAt(text, 8, 2);
-  const hour = numberAt(text, 11, 2);
-  const minute = numberAt(text, 14, 2);
-  const second = numberAt(text, 17, 2);
-  const ms = length === 24 ? numberAt(text, 20, 3) : 0;
+  const year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  const second = twoDigitsAt(text, 17);
+  const ms = length === 24 ? digitAt(text, 20) * 100 + twoDigitsAt(text, 21) : 0;
   // Out-of-range fields, and every 29 February, are left to the general parser.
   if (!(month >= 1 && month <= 12 && day >= 1 && day <= DAYS_IN_MONTH[month - 1]!)) return NaN;
   if (month === 2 && day === 29) return NaN;
   if (!(hour <= 23 && minute <= 59 && second <= 59 && ms >= 0)) return NaN;
-  return (((daysSinceEpoch(year, month, day) * 24 + hour) * 60 + minute) * 60 + second) * 1000 + ms;
+  const date = (year * 100 + month) * 100 + day;
+  if (date !== heldDate) {
+    heldDays = daysSinceEpoch(year, month, day);
+    heldDate = date;
+  }
+  return (((heldDays * 24 + hour) * 60 + minute) * 60 + second) * 1000 + ms;
 }
 
 /**

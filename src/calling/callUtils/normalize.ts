@@ -71,15 +71,20 @@ export function getCallBackNumber(
   return partyOf(record, direction).number ?? '';
 }
 
+/** The index's own entry for the key, not one its prototype offers. */
+const ownEntry = <T>(index: Record<string, T>, key: string): T | undefined =>
+  Object.hasOwn(index, key) ? index[key] : undefined;
+
 export function matchNumberFromIndex(number: string, context: CallContext): ContactRecord | undefined {
   const index = context.contactNumberIndex;
   if (!index) return undefined;
   const digits = digitsOf(number);
   const tenDigits = withoutNorthAmericanPrefix(digits);
+  // Each form is looked up once: the number is often its own digits.
   return (
-    (Object.hasOwn(index, number) ? index[number] : undefined) ??
-    (Object.hasOwn(index, digits) ? index[digits] : undefined) ??
-    (tenDigits && Object.hasOwn(index, tenDigits) ? index[tenDigits] : undefined)
+    ownEntry(index, number) ??
+    (digits !== number ? ownEntry(index, digits) : undefined) ??
+    (tenDigits ? ownEntry(index, tenDigits) : undefined)
   );
 }
 
@@ -95,8 +100,7 @@ export function matchDeviceContact(
 function agentOf(id: Id | undefined, context: CallContext): MessengerUser | undefined {
   const agents = context.agentMap;
   if (!present(id) || !agents) return undefined;
-  const key = String(id);
-  return Object.hasOwn(agents, key) ? agents[key] : undefined;
+  return ownEntry(agents, String(id));
 }
 
 const WITHHELD = new Set(['restricted', 'unknown', 'anonymous']);
@@ -390,17 +394,86 @@ function copyOf(record: CallCdr): NormalizedCall {
   return Object.assign(new NewPlainObject(), record) as NormalizedCall;
 }
 
-/** One record per `callId` (the first wins); the filter "missed" keeps the missed calls only. */
-export function normalizeCalls(
+/** Where a pass over records puts the calls it names, in their order. */
+interface NamedCalls {
+  add(call: NormalizedCall): void;
+}
+
+class CallList implements NamedCalls {
+  readonly calls: NormalizedCall[] = [];
+
+  add(call: NormalizedCall): void {
+    this.calls.push(call);
+  }
+}
+
+/**
+ * Calls by calendar day in the user's zone: "Today", "Yesterday", then the date. Calls keep their
+ * order; a day's section stands where its first call appears.
+ */
+class DaySections implements NamedCalls {
+  private readonly labels: CallLabels;
+  private readonly zone: string | undefined;
+  private readonly days: ReturnType<typeof zoneDays>;
+  private readonly today: number;
+  private readonly byTitle = new Map<string, CallSection>();
+  // Calls fall on a few dozen days, and neighbours mostly on the same one: each day's section is
+  // found once, and the last one is kept at hand. NaN stands for the calls without a date.
+  private readonly byDay = new Map<number, CallSection>();
+  private heldDay = NaN;
+  private held: CallSection | undefined;
+
+  constructor(context: CallContext) {
+    this.labels = context.labels ?? englishCallLabels;
+    this.zone = context.timezone;
+    this.days = zoneDays(this.zone);
+    this.today = this.days.dayOf(context.now ?? Date.now());
+  }
+
+  add(call: NormalizedCall): void {
+    const instant = toInstant(call._time);
+    const day = Number.isFinite(instant) ? this.days.dayOf(instant) : NaN;
+    if (this.held === undefined || day !== this.heldDay) {
+      this.held = this.sectionOf(day, instant);
+      this.heldDay = day;
+    }
+    this.held.data.push(call);
+  }
+
+  sections(): CallSection[] {
+    return [...this.byTitle.values()];
+  }
+
+  private sectionOf(day: number, instant: number): CallSection {
+    let section = this.byDay.get(day);
+    if (!section) {
+      const { today, labels } = this;
+      const title = Number.isNaN(day)
+        ? ''
+        : day === today
+          ? labels.today
+          : day === today - 1
+            ? labels.yesterday
+            : formatDay(instant, this.zone);
+      section = this.byTitle.get(title);
+      if (!section) this.byTitle.set(title, (section = { title, data: [] }));
+      this.byDay.set(day, section);
+    }
+    return section;
+  }
+}
+
+/** Names the records into `named`: one per `callId` (the first wins), and for "missed" the missed ones. */
+function nameRecords(
   records: readonly CallCdr[] | null | undefined,
-  filter = 'all',
-  context: CallContext = {},
-): NormalizedCall[] {
+  filter: string,
+  context: CallContext,
+  named: NamedCalls,
+): void {
   const run = new NamingRun(context);
   const missedOnly = filter === 'missed';
   const all = records ?? [];
   const seen = new TextSet(all.length);
-  const result: NormalizedCall[] = [];
   for (const record of all) {
     if (!record) continue;
     const copy = copyOf(record);
@@ -413,58 +486,35 @@ export function normalizeCalls(
     const direction = run.direction(copy);
     // What is filtered out is not named at all.
     if (missedOnly && !isMissed(copy, direction)) continue;
-    result.push(nameCopy(run, copy, direction));
+    named.add(nameCopy(run, copy, direction));
   }
-  return result;
+}
+
+/** One record per `callId` (the first wins); the filter "missed" keeps the missed calls only. */
+export function normalizeCalls(
+  records: readonly CallCdr[] | null | undefined,
+  filter = 'all',
+  context: CallContext = {},
+): NormalizedCall[] {
+  const list = new CallList();
+  nameRecords(records, filter, context, list);
+  return list.calls;
 }
 
 /**
  * Sections by calendar day in the user's zone: "Today", "Yesterday", then the date. Records keep
- * their order; a day's section stands where its first record appears.
+ * their order; a day's section stands where its first record appears. The records are named as
+ * they are sectioned, in one pass, unless they are voicemails, which come named.
  */
 export function sectionCallsByDate(
   records: readonly CallCdr[] | readonly NormalizedCall[] | null | undefined,
   filter = 'all',
   context: CallContext = {},
 ): CallSection[] {
-  const calls =
-    filter === 'voicemail' ? ((records ?? []) as NormalizedCall[]) : normalizeCalls(records, filter, context);
-  const labels = context.labels ?? englishCallLabels;
-  const zone = context.timezone;
-  const days = zoneDays(zone);
-  const today = days.dayOf(context.now ?? Date.now());
-  const sections = new Map<string, CallSection>();
-  // Records fall on a few dozen days, and neighbours mostly on the same one: each day's section
-  // is found once, and the last one is kept at hand. NaN stands for the records without a date.
-  const sectionsByDay = new Map<number, CallSection>();
-  const sectionOf = (day: number, instant: number): CallSection => {
-    let section = sectionsByDay.get(day);
-    if (!section) {
-      const title = Number.isNaN(day)
-        ? ''
-        : day === today
-          ? labels.today
-          : day === today - 1
-            ? labels.yesterday
-            : formatDay(instant, zone);
-      section = sections.get(title);
-      if (!section) sections.set(title, (section = { title, data: [] }));
-      sectionsByDay.set(day, section);
-    }
-    return section;
-  };
-  let heldDay = NaN;
-  let held: CallSection | undefined;
-  for (const call of calls) {
-    const instant = toInstant(call._time);
-    const day = Number.isFinite(instant) ? days.dayOf(instant) : NaN;
-    if (held === undefined || day !== heldDay) {
-      held = sectionOf(day, instant);
-      heldDay = day;
-    }
-    held.data.push(call);
-  }
-  return [...sections.values()];
+  const sections = new DaySections(context);
+  if (filter === 'voicemail') for (const call of (records ?? []) as NormalizedCall[]) sections.add(call);
+  else nameRecords(records, filter, context, sections);
+  return sections.sections();
 }
 
 /** The comparison form of a number: short codes as they are, else the digits of the national number. */

@@ -43,15 +43,11 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('dialling', () => {
-  it('dials once, the last number of a burst, after registering and opening the audio session', async () => {
+  it('dials at once, after registering and opening the audio session', async () => {
     const t = setUp();
     const audio = memoryPlatform().callAudio;
-    t.manager.makeCall('+14155550111');
-    await vi.advanceTimersByTimeAsync(500);
     t.manager.makeCall('+14155550122');
-    await vi.advanceTimersByTimeAsync(999);
-    expect(t.sip.dialled).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(0);
 
     expect(t.sip.actions).toEqual(['register', 'makeCall:+14155550122']);
     expect(audio.log).toEqual(['start:audio']);
@@ -65,6 +61,26 @@ describe('dialling', () => {
     t.sip.deliver(new FakeSession('outgoing', 'setup-1'));
     expect(t.manager.calls).toEqual([draft]);
     expect((draft as FakeCall).session).toBeDefined();
+  });
+
+  // A double press (or a tap on a second row) within a second places one call: the first.
+  it.each([
+    { requestsAt: [0, 300], dialled: ['+14155550100'] },
+    { requestsAt: [0, 999], dialled: ['+14155550100'] },
+    { requestsAt: [0, 1100], dialled: ['+14155550100', '+14155550101'] },
+    // A dropped repeat does not hold the next deliberate call back.
+    { requestsAt: [0, 600, 1100], dialled: ['+14155550100', '+14155550102'] },
+  ])('requests at $requestsAt ms dial $dialled', async ({ requestsAt, dialled }) => {
+    const t = setUp();
+    let now = 0;
+    for (const [index, at] of requestsAt.entries()) {
+      await vi.advanceTimersByTimeAsync(at - now);
+      now = at;
+      t.manager.makeCall(`+1415555010${index}`);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.sip.dialled.map((d) => d.number)).toEqual(dialled);
+    expect(t.manager.calls).toHaveLength(dialled.length);
   });
 
   it('tells the user after six attempts with an unconnected agent, and leaves no draft', async () => {

@@ -1,5 +1,6 @@
 import { EventEmitter } from '../../core/events';
-import { debounce, retryPromise } from '../../core/utils/coreUtils';
+import { throttle } from '../../core/utils/appUtils';
+import { retryPromise } from '../../core/utils/coreUtils';
 import { showAlert } from '../../platform/alert';
 import { appState } from '../../platform/appState';
 import type { AppStateStatus } from '../../platform/appState';
@@ -56,7 +57,11 @@ interface CallRecord {
   removing: boolean;
 }
 
-export const MAKE_CALL_DEBOUNCE_MS = 1000;
+/**
+ * A dial request this soon after the one that dialled is taken for a repeat (a double press, a
+ * second tap on a row) and dropped, so one gesture never places two calls.
+ */
+export const REDIAL_GUARD_MS = 1000;
 export const MAKE_CALL_RETRIES = 5;
 export const MAKE_CALL_RETRY_DELAY_MS = 1000;
 export const ENDED_CALL_SHOWN_MS = 2000;
@@ -141,7 +146,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   get audioSessionStarted(): boolean {
     return this.audioSession.started;
   }
-  /** Dials after a pause of 1000 ms: of a burst of requests only the last one dials. */
+  /** Dials at once; a request within `REDIAL_GUARD_MS` of the one that dialled is dropped. */
   readonly makeCall: (number: string, notificationId?: NotificationId) => void;
 
   private _activeCallId: string | undefined;
@@ -190,9 +195,9 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       log: deps.log,
     };
     this.networkState = deps.initialNetworkState ?? networkMonitor.get().state;
-    this.makeCall = debounce(
-      (number: string, notificationId?: NotificationId) => this._makeCall(number, notificationId),
-      MAKE_CALL_DEBOUNCE_MS,
+    this.makeCall = throttle(
+      (number: string, notificationId?: NotificationId) => void this._makeCall(number, notificationId),
+      REDIAL_GUARD_MS,
     );
     deps.sip.newRTCSessionHandler = (session) => this.handleNewRTCSession(session);
     deps.sip.registrationExpiringHandler = () => this.handleRegistrationExpiring();
@@ -293,7 +298,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   // ——— Dialling ———
 
-  /** Dials at once: what `makeCall` runs after its pause. */
+  /** Dials at once, unguarded: what `makeCall` runs for a request it takes. */
   async _makeCall(number: string, notificationId?: NotificationId): Promise<void> {
     const nativeCallState = await this.peripheralCall.getNativeCallState().catch(() => 0);
     if (platformPolicy().refusesDialDuringNativeCall && nativeCallState !== 0) {
@@ -332,8 +337,11 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
         this.deps.storeContactName(handle) ?? '',
       );
       if (notificationId !== undefined) draft.notificationId = notificationId;
+      // The registration sets out before the in-call screen draws the draft, so that its round
+      // trips overlap the drawing.
+      const prepared = this.prepareUA();
       this.addCall(draft);
-      await this.prepareUA();
+      await prepared;
       await this.startAudioSession();
       // The user may have ended the draft meanwhile: then no INVITE goes out.
       if (!this.calls.includes(draft)) {

@@ -17,7 +17,7 @@ import { newUUID } from '../../core/utils/coreUtils';
 import { appDependencies } from './defaultDependencies';
 import type { ManagedCall } from './ports';
 import { LogCode } from './logCodes';
-import { PhoneManager } from './PhoneManager';
+import { PhoneManager, REDIAL_GUARD_MS } from './PhoneManager';
 
 const alice = { guid: '7001', password: 'alice-pw', extension: '101' };
 const bob = { guid: '7002', password: 'bob-pw', extension: '102' };
@@ -207,6 +207,8 @@ describe('roads of a call', () => {
     await vi.waitFor(() => expect(onlyCall().state).toBe(CallState.ACTIVE));
     const toBob = onlyCall();
 
+    // A second dial this soon after the first would be taken for a double press.
+    await new Promise((resolve) => setTimeout(resolve, REDIAL_GUARD_MS));
     const carolRinging = nextSession(carolUa);
     manager.makeCall('103');
     const carolSession = await carolRinging;

@@ -1,6 +1,6 @@
 import JsSIP from 'jssip';
 import type { UA } from 'jssip/lib/UA';
-import type { RTCSession } from 'jssip/lib/RTCSession';
+import type { IceCandidateEvent, RTCSession } from 'jssip/lib/RTCSession';
 import type { IncomingRTCSessionEvent, OutgoingRTCSessionEvent, UAConfiguration } from 'jssip/lib/UA';
 import { _safeParse } from '../../core/storage';
 import { installWebRtcGlobals, webRtc } from '../../platform/webrtc';
@@ -63,8 +63,20 @@ export async function createUserAgent(device: SipDevice): Promise<{ ua: UA; sock
   return { ua: new JsSIP.UA(configuration), socket };
 }
 
+/**
+ * The offer goes out with the first ICE candidate instead of at the end of gathering, which the
+ * browser closes only after its TCP candidates, some 100 ms later. Without STUN or TURN servers every
+ * candidate is a host one and the UDP ones come first; the connectivity checks run from every local
+ * candidate all the same, so the far end learns the others from them.
+ */
+const sendOfferOnFirstCandidate = ({ ready }: IceCandidateEvent) => ready();
+
 export function createOutboundCallSession(ua: UA, uri: string, extraHeaders: string[]): RTCSession {
-  return ua.call(uri, { ...OUTBOUND_CALL_OPTIONS, extraHeaders });
+  return ua.call(uri, {
+    ...OUTBOUND_CALL_OPTIONS,
+    extraHeaders,
+    eventHandlers: { icecandidate: sendOfferOnFirstCandidate },
+  });
 }
 
 /** The engine's one SIP user agent: connects at start, registers only when asked. */

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../ui';
+import { Palette } from '../../ui/incall-kit/palette';
 
 export const MINIMIZED_BAR_HEIGHT = 82;
 export const MINIMIZED_BAR_HEIGHT_WITH_ANSWER = 109;

@@ -5,7 +5,7 @@ import { inCallDevice } from '../../platform/inCallDevice';
 import { isAndroid } from '../../platform/profile';
 import { proximityLockModule } from '../../platform/proximityLock';
 import { statusBar } from '../../platform/statusBar';
-import { Palette } from '../../ui';
+import { Palette } from '../../ui/incall-kit/palette';
 
 /** The proximity screen lock: only Android has one to drive. */
 export class ProximityLock {

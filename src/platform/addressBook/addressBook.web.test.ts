@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { AddressBookEntryNotFoundError } from './index';
+import { memoryPlatform } from '../../testing/platform';
 import { WebAddressBook } from './addressBook.web';
 
 describe('WebAddressBook', () => {
@@ -103,5 +104,10 @@ describe('WebAddressBook', () => {
     expect(saved).toMatchObject({ givenName: 'Rosa', phoneNumbers: [number] });
     expect(await book.getAll()).toEqual([saved]);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
+
+    const backedOut = book.openContactForm({ phoneNumbers: [number] });
+    expect(memoryPlatform().backButton.press()).toBe(true);
+    expect(await backedOut).toBeNull();
+    expect(await book.getAll()).toHaveLength(1);
   });
 });

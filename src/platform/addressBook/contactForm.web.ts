@@ -1,3 +1,4 @@
+import { backButton } from '../backButton';
 import type { ContactFormEntry } from './contract';
 
 const STYLE = `
@@ -76,6 +77,7 @@ export function showContactForm(entry: ContactFormEntry): Promise<ContactFormEnt
 
     const close = (saved: ContactFormEntry | null) => {
       document.removeEventListener('keydown', onKey, true);
+      backPress.remove();
       backdrop.remove();
       resolve(saved);
     };
@@ -89,6 +91,11 @@ export function showContactForm(entry: ContactFormEntry): Promise<ContactFormEnt
       close({ ...entry, ...names });
     });
     document.addEventListener('keydown', onKey, true);
+    // The back button leaves the form unsaved, as it leaves the phone's contact screen.
+    const backPress = backButton.get().addListener(() => {
+      close(null);
+      return true;
+    });
     backdrop.append(form);
     document.body.append(backdrop);
     inputs[0]?.[1].focus();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { memoryPlatform } from '../../testing/platform';
 import { WebNativeActionSheet } from './nativeActionSheet.web';
 
 const sheets = () => document.querySelectorAll('[role="dialog"]');
@@ -31,6 +32,13 @@ describe('WebNativeActionSheet', () => {
     dismiss();
     expect(onAnswer.mock.calls).toEqual([[1]]);
     expect(sheets()).toHaveLength(0);
+  });
+
+  it('takes the back press while it shows, and only then', () => {
+    const back = memoryPlatform().backButton;
+    new WebNativeActionSheet().show({ options: ['Call'] }, vi.fn());
+    expect(back.press()).toBe(true);
+    expect(back.press()).toBe(false);
   });
 
   it('answers the first sheet as dismissed when a second replaces it', () => {

@@ -1,3 +1,4 @@
+import { backButton } from '../backButton';
 import type { NativeActionSheet, NativeActionSheetAnswer, NativeActionSheetOptions } from './contract';
 
 const STYLE = `
@@ -17,7 +18,8 @@ padding:14px 16px;cursor:pointer;color:inherit}
 
 /**
  * The browser has no action sheet of its own: the app draws one at the bottom of the page. A tap
- * beside it or Escape dismisses it; a second sheet replaces the first, which is answered as dismissed.
+ * beside it, Escape or the back button dismisses it (the back press goes no further, as with the
+ * phone's sheet); a second sheet replaces the first, which is answered as dismissed.
  */
 export class WebNativeActionSheet implements NativeActionSheet {
   private closeOpen: (() => void) | undefined;
@@ -49,6 +51,7 @@ export class WebNativeActionSheet implements NativeActionSheet {
       answered = true;
       this.closeOpen = undefined;
       document.removeEventListener('keydown', onKey, true);
+      backPress.remove();
       backdrop.remove();
       onAnswer(index);
     };
@@ -80,8 +83,13 @@ export class WebNativeActionSheet implements NativeActionSheet {
       if (event.key === 'Escape') dismiss();
     };
     document.addEventListener('keydown', onKey, true);
+    const backPress = backButton.get().addListener(() => {
+      dismiss();
+      return true;
+    });
     backdrop.append(sheet);
     document.body.append(backdrop);
+    entries.querySelector('button')?.focus();
     this.closeOpen = dismiss;
   }
 }

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from '../../platform/safeArea';
 import { Provider } from 'react-redux';
 import { getStore } from '../../core/store';
 import { followDeviceLanguage } from '../../ui/translations';
-import { SearchModalContainer } from '../../ui';
+import { SearchModalContainer } from '../../ui/widgets/Search';
 import { RootNavigatorContainer } from '../navigation';
 import { PhoneOverlay } from '../../phone';
 import { useDispatch } from 'react-redux';

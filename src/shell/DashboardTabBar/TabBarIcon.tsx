@@ -8,7 +8,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { colors } from '../../core/theme';
-import { picture, type PicturePath } from '../../ui';
+import { picture, type PicturePath } from '../../app/images';
 
 export interface TabBarIconProps {
   focused: boolean;

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, Suspense, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -32,7 +32,10 @@ const Scene = memo(function Scene({ route, Screen, hidden }: SceneProps) {
   return (
     <View style={[styles.scene, hidden && styles.hidden]} aria-hidden={hidden}>
       <NavigationContext.Provider value={navigation}>
-        <Screen navigation={navigation} />
+        {/* A screen that loads on demand leaves its scene empty meanwhile, and only its scene. */}
+        <Suspense fallback={null}>
+          <Screen navigation={navigation} />
+        </Suspense>
       </NavigationContext.Provider>
     </View>
   );

@@ -33,9 +33,12 @@ describe('the navigators', () => {
     expect(isHidden('login-view')).toBe(false);
   });
 
-  it('switches tabs from the tab bar, keeping visited tabs mounted and marking the shown one', () => {
+  it('switches tabs from the tab bar, keeping visited tabs mounted and marking the shown one', async () => {
+    // The calls screen loads on demand with the dashboard: its modules are compiled beforehand here.
+    await import('../../phone/screens');
     render(<App />);
     request('authorized');
+    await screen.findByTestId('calls-view');
     expect(screen.queryByTestId('screen-inbox')).toBeNull();
     fireEvent.click(screen.getByTestId('inbox-tab'));
     expect(isHidden('screen-inbox')).toBe(false);

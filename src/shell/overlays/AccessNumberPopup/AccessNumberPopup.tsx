@@ -4,7 +4,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { colors } from '../../../core/theme';
 import type { AppDispatch, RootState } from '../../../core/store';
 import { closeAccessNumberPopup, confirmAccessNumberPopup } from '../../../calling/minutes';
-import { KitText, ModalDialog, picture } from '../../../ui';
+import { KitText } from '../../../ui/widgets/KitText';
+import { ModalDialog } from '../../../ui/widgets/ModalDialog';
+import { picture } from '../../../app/images';
 import { shellIds } from '../../shellIds';
 
 const selectShown = (state: RootState) => !!state.calls.showAccessNumberPopup;

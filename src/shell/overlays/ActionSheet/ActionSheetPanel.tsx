@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, useAnimatedValue, View } from 'react-n
 import type { ActionSheetOptions } from '../../../core/reducers/app';
 import { backButton } from '../../../platform/backButton';
 import { colors } from '../../../core/theme';
-import { KitText } from '../../../ui';
+import { KitText } from '../../../ui/widgets/KitText';
 import { shellIds } from '../../shellIds';
 
 /** The sheet opens this much higher than its content: the handle, the button and the margins. */

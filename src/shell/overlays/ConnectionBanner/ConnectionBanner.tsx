@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { CONNECTION_ERROR, type ConnectionStatus } from '../../../core/reducers/app';
 import type { RootState } from '../../../core/store';
 import { colors } from '../../../core/theme';
-import { KitText } from '../../../ui';
+import { KitText } from '../../../ui/widgets/KitText';
 import { shellIds } from '../../shellIds';
 
 export interface ConnectionState {

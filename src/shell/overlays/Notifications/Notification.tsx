@@ -3,7 +3,8 @@ import { Animated, Image, Pressable, StyleSheet, useAnimatedValue, View } from '
 import { SettingsRoutes } from '../../../core/navigation';
 import type { NotificationType } from '../../../core/reducers/app';
 import { colors } from '../../../core/theme';
-import { KitText, picture } from '../../../ui';
+import { KitText } from '../../../ui/widgets/KitText';
+import { picture } from '../../../app/images';
 import { shellIds } from '../../shellIds';
 
 export const FADE_MS = 250;

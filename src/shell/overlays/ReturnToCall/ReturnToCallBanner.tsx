@@ -7,7 +7,7 @@ import * as types from '../../../core/store/actionTypes';
 import type { AppDispatch, RootState } from '../../../core/store';
 import { colors } from '../../../core/theme';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
-import { KitText } from '../../../ui';
+import { KitText } from '../../../ui/widgets/KitText';
 import { t } from '../../../ui/translations';
 import { shellIds } from '../../shellIds';
 import { CallTimer, callTimeText, type CallTime } from './CallTimer';

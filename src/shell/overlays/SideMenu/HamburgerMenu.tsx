@@ -14,7 +14,8 @@ import type { HamburgerMenuOptions, HamburgerTab } from '../../../core/reducers/
 import type { AppDispatch, RootState } from '../../../core/store';
 import { colors } from '../../../core/theme';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
-import { KitText, picture } from '../../../ui';
+import { KitText } from '../../../ui/widgets/KitText';
+import { picture } from '../../../app/images';
 import { shellIds } from '../../shellIds';
 
 const CLOSED_OFFSET = -285;

@@ -5,7 +5,7 @@ import { hideTooltip } from '../../../core/actions';
 import type { TooltipRegistration } from '../../../core/reducers/app';
 import type { AppDispatch, RootState } from '../../../core/store';
 import { colors } from '../../../core/theme';
-import { KitText } from '../../../ui';
+import { KitText } from '../../../ui/widgets/KitText';
 import { shellIds } from '../../shellIds';
 
 export const TOOLTIP_LIFE_MS = 7000;

@@ -1,6 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '../../../core/theme';
-import { KitText, picture, RoundButton } from '../../../ui';
+import { KitText } from '../../../ui/widgets/KitText';
+import { picture } from '../../../app/images';
+import { RoundButton } from '../../../ui/widgets/RoundButton';
 import type { ScreenProps } from '../../navigation';
 import { shellIds } from '../../shellIds';
 

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
-import { picture } from '../../../ui';
+import { picture } from '../../../app/images';
 import { colors } from '../../../core/theme';
 
 /** The splash picture of the system's colour scheme, with the maker's logo 25% from the top. */

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, useColorScheme, View } from 'react-native';
 import { colors } from '../../../core/theme';
-import { picture } from '../../../ui';
+import { picture } from '../../../app/images';
 import type { ScreenProps } from '../../navigation';
 import { shellIds } from '../../shellIds';
 import { LoginFormContainer } from './LoginFormContainer';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../core/theme';
-import { InputBox, picture, type InputBoxProps } from '../../../ui';
+import { InputBox, type InputBoxProps } from '../../../ui/widgets/InputBox';
+import { picture } from '../../../app/images';
 import { t } from '../../../ui/translations';
 import { shellIds } from '../../shellIds';
 
