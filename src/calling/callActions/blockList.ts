@@ -11,7 +11,7 @@ import { translation } from '../support/translate';
 import { signedInUser } from './context';
 
 /** The picture of the success notices, by its name in the image index. */
-const CHECKMARK_ICON = 'checkmark';
+const CHECKMARK_ICON = { image: 'checkmark' };
 
 const isEntry = (value: unknown): value is BlockedNumberEntry => {
   const entry = value as Partial<BlockedNumberEntry> | null;

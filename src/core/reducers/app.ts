@@ -25,10 +25,15 @@ export interface ModalEntry {
 
 export type NotificationType = 'success' | 'error' | 'neutral';
 
+/** A notice's icon named in the app's image index, for senders that draw no views themselves. */
+export interface NoticeImage {
+  image: string;
+}
+
 export interface InAppNotification {
   id?: string | null;
   type?: NotificationType;
-  icon?: ReactNode;
+  icon?: ReactNode | NoticeImage;
   message?: string;
   dismissText?: string;
   onDismissCallback?: () => void;

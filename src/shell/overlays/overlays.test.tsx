@@ -89,6 +89,16 @@ describe('the notifications', () => {
     act(() => void vi.advanceTimersByTime(FADE_MS));
     expect(messages()).toEqual([]);
   });
+
+  it('draws an icon named in the image index as its picture, never as text; an unknown name draws nothing', () => {
+    drawn(<NotificationHandler key="n" />);
+    dispatch(addNotification({ message: 'blocked', icon: { image: 'checkmark' }, dismissTimeout: 0 }));
+    dispatch(addNotification({ message: 'odd', icon: { image: 'no-such-picture' }, dismissTimeout: 0 }));
+    const [named, unknown] = screen.getAllByTestId('notification-message').map((m) => m.parentElement!);
+    expect(named!.querySelector('img')?.getAttribute('src')).toMatch(/checkmark/);
+    expect(named!.textContent).not.toMatch(/checkmark/);
+    expect(unknown!.querySelector('img')).toBeNull();
+  });
 });
 
 describe('the action sheet', () => {

@@ -142,6 +142,24 @@ describe('scrubbing', () => {
     expect(sound().position).toBeCloseTo(20);
   });
 
+  it('a scrub right after a pause stays paused where it was dropped, however late the sound answers', async () => {
+    const { player, sound } = await loaded();
+    const late = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 40));
+    const audio = sound();
+    audio.pause = () => late(undefined).then(() => void (audio.playing = false));
+    audio.getCurrentTime = () => late(audio.position);
+    player.play();
+    audio.position = 1.6;
+    await new Promise((resolve) => setTimeout(resolve, 3 * TICK_SPEED_MS)); // ticks on their way
+    void player.pause();
+    player.scrubStart();
+    player.scrubMove(-400);
+    player.scrubEnd();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(player.state).toMatchObject({ isPlaying: false, currentTime: 0, pausedWillResumePlaying: false });
+    expect(player.shownElapsedSeconds()).toBe(0);
+  });
+
   it.each([
     ['past the end stops at the end', 400, { thumb: 300, elapsed: 65, stored: 65.4 }],
     ['before the start stops at the start', -50, { thumb: 0, elapsed: 0, stored: 0 }],

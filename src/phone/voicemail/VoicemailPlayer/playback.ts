@@ -178,14 +178,17 @@ export class VoicemailPlayback {
   async pause(resumeAfterScrub = false): Promise<void> {
     const sound = this.sound;
     if (!sound) return;
-    await sound.pause();
+    // Paused at once: a scrub that starts before the sound answers must see the pause, and no tick
+    // may move the position afterwards.
     this.stopPoll();
     this.update({ isPlaying: false, ...(resumeAfterScrub ? { pausedWillResumePlaying: true } : {}) });
+    await sound.pause();
   }
 
   private startPoll(): void {
     this.stopPoll();
-    this.poll = setInterval(() => void this.tick(), TICK_SPEED_MS);
+    const poll = setInterval(() => void this.tick(poll), TICK_SPEED_MS);
+    this.poll = poll;
   }
 
   private stopPoll(): void {
@@ -193,11 +196,12 @@ export class VoicemailPlayback {
     this.poll = undefined;
   }
 
-  private async tick(): Promise<void> {
+  private async tick(poll: ReturnType<typeof setInterval>): Promise<void> {
     const sound = this.sound;
     if (!sound) return;
     const position = await sound.getCurrentTime();
-    if (this.removed) return;
+    // A position read before a pause or a scrub is stale once its poll has stopped.
+    if (this.removed || this.poll !== poll) return;
     this.update({
       currentTime: Math.trunc(position),
       sliderPosition: position * (this.state.progressTickWidth ?? 0),

@@ -1,10 +1,12 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { isValidElement, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
 import { SettingsRoutes } from '../../../core/navigation';
-import type { NotificationType } from '../../../core/reducers/app';
+import type { NoticeImage, NotificationType } from '../../../core/reducers/app';
 import { colors } from '../../../core/theme';
+import { AppLogger } from '../../../services/logging';
 import { KitText } from '../../../ui/widgets/KitText';
 import { picture } from '../../../app/images';
+import { imageIndex, imageIndexPaths, type ImageIndexName } from '../../../ui/imageIndex';
 import { shellIds } from '../../shellIds';
 
 export const FADE_MS = 250;
@@ -12,7 +14,7 @@ export const DEFAULT_DISMISS_TIMEOUT_MS = 4000;
 
 export interface NotificationProps {
   type?: NotificationType;
-  icon?: ReactNode;
+  icon?: ReactNode | NoticeImage;
   message?: string;
   dismissText?: string | null;
   dismissTimeout?: number | null;
@@ -23,6 +25,23 @@ export interface NotificationProps {
   dismissNotification: () => void;
   reportText?: string;
   navigate: (routeName: string, params?: Record<string, unknown>) => void;
+}
+
+const isNoticeImage = (icon: unknown): icon is NoticeImage =>
+  typeof icon === 'object' &&
+  icon !== null &&
+  !isValidElement(icon) &&
+  typeof (icon as NoticeImage).image === 'string';
+
+/** The sender's own view, or the named picture; a name the index lacks draws nothing. */
+function iconView(icon: ReactNode | NoticeImage): ReactNode {
+  if (!isNoticeImage(icon)) return icon;
+  if (!Object.hasOwn(imageIndexPaths, icon.image)) {
+    AppLogger.error('Notification icon is not in the image index', { image: icon.image });
+    return null;
+  }
+  const source = imageIndex[icon.image as ImageIndexName];
+  return <Image source={source} style={[styles.iconImage, { tintColor: colors.primaryBackground }]} />;
 }
 
 const background = (type: NotificationType | undefined) =>
@@ -78,7 +97,7 @@ export function Notification({
       style={[styles.row, { opacity, backgroundColor: background(type) }]}
       {...shellIds.notification}
     >
-      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      {icon ? <View style={styles.icon}>{iconView(icon)}</View> : null}
       <KitText
         style={[styles.message, { color: colors.primaryBackground }, !icon && styles.messageAtEdge]}
         testID="notification-message"
@@ -119,6 +138,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { width: 24, height: 24, marginLeft: 17 },
+  iconImage: { width: 24, height: 24 },
   message: { flex: 1, fontSize: 14, marginLeft: 20 },
   messageAtEdge: { marginLeft: 20 },
   control: { fontSize: 14, fontWeight: '700', marginLeft: 10 },
