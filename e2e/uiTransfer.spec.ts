@@ -39,7 +39,7 @@ test('B transfers A to C from the transfer sheet; later B takes C on hold of A, 
     };
     secondCall: {
       offered: Record<string, boolean | number | string | null>;
-      withC: Hearing & { showsC: boolean };
+      withC: Hearing & { title: string };
       withA: Hearing & { label: string };
       backWithC: Hearing & { label: string };
       resumed: { label: string; bHearsA: boolean; aHears: boolean };
@@ -54,7 +54,7 @@ test('B transfers A to C from the transfer sheet; later B takes C on hold of A, 
   expect(transfer.typed).toBe('203');
   expect(transfer.holdLabel).toBe('Unhold');
   expect(transfer.asked).toContain('Transfer Call?');
-  expect(transfer.asked).toContain('to 203?');
+  expect(transfer.asked).toContain('transfer 201 to 203?');
   expect(transfer.transferring).toBe('Transferring...');
   expect(transfer.ringing).toEqual({ status: 'Incoming Call', title: 'Avery Lindqvist' });
   expect(transfer.aTitle).toBe('Celia Marchetti');
@@ -76,11 +76,11 @@ test('B transfers A to C from the transfer sheet; later B takes C on hold of A, 
     holdAndAccept: true,
     answer: 0,
     status: 'Incoming Call',
-    fromC: true,
+    title: 'Celia Marchetti',
   });
   const withC = { bHearsA: false, bHearsC: true, aHears: false, cHears: true };
   const withA = { bHearsA: true, bHearsC: false, aHears: true, cHears: false };
-  expect(secondCall.withC).toEqual({ showsC: true, ...withC });
+  expect(secondCall.withC).toEqual({ title: 'Celia Marchetti', ...withC });
   expect(secondCall.withA).toEqual({ label: 'Unhold', ...withA });
   expect(secondCall.backWithC).toEqual({ label: 'Unhold', ...withC });
   expect(secondCall.resumed).toEqual({ label: 'Unhold', bHearsA: true, aHears: true });

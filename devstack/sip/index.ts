@@ -30,8 +30,10 @@ const SEED_USERS = fileURLToPath(new URL('../seed/users.json', import.meta.url))
 export interface SipUser {
   guid: string;
   password: string;
-  /** The number that reaches this user's device when dialled. */
+  /** The number that reaches this user's device when dialled, and that its calls come from. */
   extension?: string;
+  /** The name its calls are presented with. */
+  name?: string;
 }
 
 export interface SipProxyOptions {
@@ -189,7 +191,13 @@ async function launchSipProxy(
   const seedUsers = async (users: SipUser[]) => {
     for (const user of users) {
       await rpc('htable.sets', ['users', user.guid, user.password]);
-      if (user.extension) await rpc('htable.sets', ['extensions', user.extension, user.guid]);
+      if (user.extension) {
+        await rpc('htable.sets', ['extensions', user.extension, user.guid]);
+        await rpc('htable.sets', ['presentedAs', user.guid, user.extension]);
+      }
+      // Quoted in the From's display part: a quote or backslash of its own would break out of it.
+      const name = user.name?.replace(/["\\\r\n]/g, '').trim();
+      if (name) await rpc('htable.sets', ['presentedName', user.guid, name]);
     }
   };
 
@@ -283,6 +291,8 @@ export function renderConfig(template: string, values: Record<string, string>): 
 
 interface SeedUserRecord {
   extension?: string | number;
+  firstName?: string;
+  lastName?: string;
   sipDevice?: { guid?: unknown; password?: unknown };
 }
 
@@ -296,7 +306,10 @@ export function readSeedUsers(path = SEED_USERS): SipUser[] {
     const password = record?.sipDevice?.password;
     if (typeof guid !== 'string' || typeof password !== 'string') return [];
     const extension = record.extension === undefined ? undefined : String(record.extension);
-    return [{ guid, password, extension }];
+    const name = [record.firstName, record.lastName]
+      .filter((part) => typeof part === 'string' && part)
+      .join(' ');
+    return [{ guid, password, extension, ...(name ? { name } : {}) }];
   });
 }
 

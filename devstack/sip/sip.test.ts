@@ -16,8 +16,13 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 describe('Kamailio service', () => {
   it('starts on free ports, answers JSON-RPC, and leaves no process behind when stopped', async () => {
     const proxy = await startSipProxy({ dataDir: dir, seedFromFile: false });
-    await proxy.seedUsers([{ guid: 'g-1', password: 'p', extension: '150' }]);
+    // The name is the quoted display part of the From its calls carry: it cannot break out of it.
+    await proxy.seedUsers([{ guid: 'g-1', password: 'p', extension: '150', name: 'Ann "Q" Lee\r\n' }]);
     expect(await proxy.rpc('htable.get', ['extensions', '150'])).toMatchObject({ item: { value: 'g-1' } });
+    expect(await proxy.rpc('htable.get', ['presentedAs', 'g-1'])).toMatchObject({ item: { value: '150' } });
+    expect(await proxy.rpc('htable.get', ['presentedName', 'g-1'])).toMatchObject({
+      item: { value: 'Ann Q Lee' },
+    });
     expect(await proxy.registrations('g-1')).toEqual([]);
     await proxy.stop();
     expect(() => execFileSync('kill', ['-0', String(proxy.pid)], { stdio: 'ignore' })).toThrow();
@@ -54,12 +59,12 @@ describe('Kamailio service', () => {
     writeFileSync(
       file,
       JSON.stringify([
-        { id: 1, extension: 101, sipDevice: { guid: 'a', password: 'x' } },
+        { id: 1, extension: 101, firstName: 'Ann', lastName: 'Lee', sipDevice: { guid: 'a', password: 'x' } },
         { id: 2, extension: 102 },
         { id: 3, sipDevice: { guid: 7, password: 'x' } },
       ]),
     );
-    expect(readSeedUsers(file)).toEqual([{ guid: 'a', password: 'x', extension: '101' }]);
+    expect(readSeedUsers(file)).toEqual([{ guid: 'a', password: 'x', extension: '101', name: 'Ann Lee' }]);
     writeFileSync(file, '{}');
     expect(() => readSeedUsers(file)).toThrow('expected an array');
   });

@@ -103,20 +103,16 @@ async function hearing(a: Page, b: Page, c: Page) {
   return { bHearsA: ofA, bHearsC: ofC, aHears, cHears };
 }
 
-/** How a page names a seeded user's call: by name, or by the SIP user it came from when it has no name. */
-type Identity = { name: string; sipUser: string };
-const isOf = (text: string | null, who: Identity) => text === who.name || text === who.sipUser;
-
-/** The shown call of the page once it is the given user's. */
-const shows = (page: Page, who: Identity) =>
+/** The shown call of the page once it is the named person's. */
+const shows = (page: Page, name: string) =>
   until(
     () => title(page),
-    (text) => isOf(text, who),
-    `the call with ${who.name}`,
+    (text) => text === name,
+    `the call with ${name}`,
     LONG,
   );
 
-async function secondCallRoad(a: Page, b: Page, c: Page, extensions: string[], [avery, celia]: Identity[]) {
+async function secondCallRoad(a: Page, b: Page, c: Page, extensions: string[]) {
   await wait(1200); // the dial pad clears a second after a submit
   await dial(a, extensions[1]!);
   await b.getByTestId('answer-call-btn').click({ timeout: LONG });
@@ -131,16 +127,18 @@ async function secondCallRoad(a: Page, b: Page, c: Page, extensions: string[], [
     holdAndAccept: await b.getByTestId('hold-accept-btn').isVisible(),
     answer: await b.getByTestId('answer-call-btn').count(),
     status: await status(b),
-    fromC: isOf(await title(b), celia!),
+    title: await title(b),
   };
   await b.getByTestId('hold-accept-btn').click();
   await running(c, 'C');
   await running(b, 'B');
-  const withC = { showsC: isOf(await title(b), celia!), ...(await hearing(a, b, c)) };
+  // As after every hold below: what A's page still plays of B's last words has drained.
+  await wait(1500);
+  const withC = { title: await title(b), ...(await hearing(a, b, c)) };
 
   // Swap to A, which comes back on hold, and resume it.
   await b.getByTestId('swap-btn').click();
-  await shows(b, avery!);
+  await shows(b, 'Avery Lindqvist');
   const swappedToA = { label: await holdLabel(b) };
   await b.getByTestId('hold-btn').click();
   await wait(1500);
@@ -148,7 +146,7 @@ async function secondCallRoad(a: Page, b: Page, c: Page, extensions: string[], [
 
   // And back to C.
   await b.getByTestId('swap-btn').click();
-  await shows(b, celia!);
+  await shows(b, 'Celia Marchetti');
   const swappedToC = { label: await holdLabel(b) };
   await b.getByTestId('hold-btn').click();
   await wait(1500);
@@ -157,7 +155,7 @@ async function secondCallRoad(a: Page, b: Page, c: Page, extensions: string[], [
   // B ends C's call: A's call is shown again, still on hold, and B resumes it.
   await b.getByTestId('end-call-btn').click();
   await overlayGone(c);
-  await shows(b, avery!);
+  await shows(b, 'Avery Lindqvist');
   const afterEnd = { label: await holdLabel(b) };
   await b.getByTestId('hold-btn').click();
   await wait(1500);
@@ -204,10 +202,6 @@ async function main(): Promise<void> {
       b,
       c,
       users.map((user) => user.extension),
-      [users[0]!, users[2]!].map((user) => ({
-        name: `${user.firstName} ${user.lastName}`,
-        sipUser: user.sipDevice.guid,
-      })),
     );
     console.log(JSON.stringify({ transfer, secondCall, errors }));
   } catch (error) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ContactRecord } from '../../contacts/types';
 import type { MessengerUser } from '../../messenger/types';
 import type { CallContext } from './context';
-import { normalizeCalls, sectionCallsByDate } from './normalize';
+import { getCallSubText, getCallTitle, getCallUser, normalizeCalls, sectionCallsByDate } from './normalize';
 import * as previous from './testing/previousNaming';
 import type { CallCdr, CallParty, NormalizedCall } from './types';
 
@@ -126,5 +126,15 @@ describe('normalizeCalls and sectionCallsByDate, against the naming they replace
       expect(sections.map((s) => s.title)).toEqual(expected.map((s) => s.title));
       sections.forEach((section, i) => expectSameCalls(section.data, expected[i]!.data));
     }
+    const single = records.filter(Boolean).slice(0, 300);
+    for (const [name, mine, theirs] of [
+      ['title', getCallTitle, previous.getCallTitle],
+      ['sub-text', getCallSubText, previous.getCallSubText],
+      ['user', getCallUser, previous.getCallUser],
+    ] as const)
+      expect([name, single.map((record) => mine(record, context))]).toStrictEqual([
+        name,
+        single.map((record) => theirs(record, context)),
+      ]);
   });
 });

@@ -117,12 +117,15 @@ class NumberFacts {
   private dialledLine: string | undefined;
   private heldTarget: string | undefined;
   private heldCallerLine = '';
+  private agentOfContact: MessengerUser | null | undefined;
+  private readonly context: CallContext;
   readonly withheld: boolean;
 
   constructor(
     readonly number: string,
-    private readonly context: CallContext,
+    private readonly run: NamingRun,
   ) {
+    this.context = run.context;
     this.withheld = isWithheld(number);
   }
 
@@ -137,6 +140,15 @@ class NumberFacts {
 
   national(): string {
     return (this.nationalForm ??= formatNational(this.number, this.context.country));
+  }
+
+  /** The agent whose id the contact of the number has, if any. */
+  contactAgent(): MessengerUser | undefined {
+    if (this.agentOfContact === undefined) {
+      const contact = this.contact();
+      this.agentOfContact = (present(contact?.id) ? this.run.agent(contact.id) : undefined) ?? null;
+    }
+    return this.agentOfContact ?? undefined;
   }
 
   /** The label of the device contact's line that has this number, if any. */
@@ -203,7 +215,7 @@ class NamingRun {
 
   number(value: string): NumberFacts {
     let facts = this.numbers.get(value);
-    if (!facts) this.numbers.set(value, (facts = new NumberFacts(value, this.context)));
+    if (!facts) this.numbers.set(value, (facts = new NumberFacts(value, this)));
     return facts;
   }
 
@@ -224,7 +236,7 @@ class NamingRun {
 function callUserOf(run: NamingRun, party: CallParty, callBack: NumberFacts): CallUser | undefined {
   if (present(party.userId)) return run.agent(party.userId);
   const contact = callBack.contact();
-  if (present(contact?.id)) return run.agent(contact.id) ?? contact;
+  if (present(contact?.id)) return callBack.contactAgent() ?? contact;
   return contact ?? undefined;
 }
 
@@ -258,11 +270,13 @@ function titleOf(
     if (present(to.ringGroupDisplayName)) return to.ringGroupDisplayName;
   }
 
-  let id = firstPresent<Id>(party.userId, party.departmentId, party.menuId, party.ringGroupId);
+  const id = firstPresent<Id>(party.userId, party.departmentId, party.menuId, party.ringGroupId);
+  let agent: MessengerUser | undefined;
   let contact: ContactRecord | null | undefined;
-  if (id === undefined) {
+  if (id !== undefined) agent = run.agent(id);
+  else {
     contact = callBack.contact();
-    if (present(contact?.id)) id = contact.id;
+    if (present(contact?.id)) agent = callBack.contactAgent();
     else {
       const named = firstPresent<string>(
         party.userDisplayName,
@@ -276,7 +290,7 @@ function titleOf(
   }
   const partyName = direction === INBOUND ? record.from?.userDisplayName : to.userDisplayName;
   return (
-    firstPresent<string>(run.agent(id)?.name, contact?.name, partyName) ??
+    firstPresent<string>(agent?.name, contact?.name, partyName) ??
     // A withheld number reads as its word, not as the keypad digits of its letters.
     (callBack.withheld ? callBack.number : callBack.national())
   );
@@ -379,9 +393,10 @@ function withoutSubText(
 }
 
 /**
- * Makes plain objects, as `{}` does, but through a constructor: the engine then learns how many
- * fields its objects end up with and makes room for all of them at once, where a spread copy
- * grows its store of fields a few at a time as naming adds its eleven.
+ * Makes plain objects, as `{}` does, but through a constructor: the engine sizes a constructor's
+ * objects by what its first ones came to hold, so a copy made this way has room in itself for
+ * most of the eleven names, where a spread copy is sized to the record and grows a separate
+ * store of fields a few at a time as they are added.
  */
 function PlainObject() {}
 PlainObject.prototype = Object.prototype;

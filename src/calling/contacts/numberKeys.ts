@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { phoneNumberLibrary } from '../../core/utils/phoneNumberLibrary';
 
 export interface NumberKeyHelpers {
   /** The number as the account's country writes it. */
@@ -15,7 +15,7 @@ export interface NumberKeyHelpers {
 export function numberKeys(number: string, helpers: NumberKeyHelpers): string[] {
   const keys = new Set<string>();
   try {
-    const parsed = parsePhoneNumberFromString(number);
+    const parsed = phoneNumberLibrary()?.parsePhoneNumberFromString(number);
     if (parsed) {
       keys.add(parsed.formatInternational());
       keys.add(parsed.formatNational());

@@ -13,7 +13,7 @@ import { newUUID } from '../support/utils';
 import { SipStatusCode } from './constants';
 import { createUserAgent, SipUserAgent } from './SipUserAgent';
 
-const alice = { guid: '7001', password: 'alice-pw', extension: '101' };
+const alice = { guid: '7001', password: 'alice-pw', extension: '101', name: 'Alice Ames' };
 const bob = { guid: '7002', password: 'bob-pw', extension: '102' };
 const carol = { guid: '7003', password: 'carol-pw', extension: '103' };
 
@@ -185,6 +185,8 @@ describe('calls through the proxy', () => {
 
     expect(bobCall.callSetupId).toBe(callSetupId);
     expect(call.callSetupId).toBe(callSetupId);
+    // The proxy presents the caller by extension and name, not by the device it signs in with.
+    expect(bobCall).toMatchObject({ handle: '101', name: 'Alice Ames' });
     expect(bobCall.state).toBe(CallState.INCOMING);
     const confirmed = once(call, 'confirmed');
     bobCall.answer(AUDIO);
@@ -268,7 +270,7 @@ describe('calls through the proxy', () => {
     const carolCall = await carolRinging;
     carolCall.answer(AUDIO);
     await accepted;
-    expect(carolCall.handle).toBe('7002');
+    expect(carolCall.handle).toBe('102');
   });
 });
 

@@ -4,14 +4,14 @@
 // shown as it stands.
 import type { CountryCode } from 'libphonenumber-js';
 
-type Library = typeof import('libphonenumber-js');
+type Library = typeof import('./phoneNumberParts');
 
 let library: Library | undefined;
 let loading: Promise<Library> | undefined;
 
 /** Loads the library once; a load that failed is tried again at the next call. */
 export function loadPhoneNumberLibrary(): Promise<Library> {
-  loading ??= import('libphonenumber-js').then(
+  loading ??= import('./phoneNumberParts').then(
     (loaded) => (library = loaded),
     (error: unknown) => {
       loading = undefined;
