@@ -6,6 +6,7 @@ import { addNotification, showActionSheet, showHamburgerMenu, showModal } from '
 import { CONNECTION_ERROR, CONNECTION_OPEN, CONNECTION_CLOSE } from '../../core/reducers/app';
 import { getStore, type AppAction } from '../../core/store';
 import { memoryPlatform } from '../../testing/platform';
+import { bottomPadding } from '../../ui/testing/styleOf';
 import { ActionSheetHandler } from './ActionSheet';
 import { connectionBannerText, followNetworkReachability } from './ConnectionBanner';
 import { ModalStackContainer } from './ModalStack';
@@ -98,6 +99,23 @@ describe('the notifications', () => {
     expect(named!.querySelector('img')?.getAttribute('src')).toMatch(/checkmark/);
     expect(named!.textContent).not.toMatch(/checkmark/);
     expect(unknown!.querySelector('img')).toBeNull();
+  });
+  it.each([
+    ['ios', '300px'],
+    ['android', '40px'], // the window already shrinks for most of the keyboard there
+  ] as const)('on %s rise over a 300-point keyboard by %s, also one already up', (os, lift) => {
+    memoryPlatform().profile.os = os;
+    const { keyboard } = memoryPlatform();
+    drawn(<NotificationHandler key="n" />);
+    // Around the row, whose own padding is not the lift.
+    const column = () => bottomPadding(screen.getByTestId('in-app-notification').parentElement!);
+    act(() => keyboard.show(300));
+    dispatch(addNotification({ message: 'saved', dismissTimeout: 0 }));
+    expect(column()).toBe(lift);
+    act(() => keyboard.hide());
+    expect(column()).toBeUndefined();
+    act(() => keyboard.show(300));
+    expect(column()).toBe(lift);
   });
 });
 

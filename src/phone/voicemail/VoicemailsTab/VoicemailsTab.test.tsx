@@ -4,7 +4,9 @@ import type { NormalizedCall } from '../../../calling/callUtils/types';
 import { getStore } from '../../../core/store';
 import * as types from '../../../core/store/actionTypes';
 import { gatewayApi } from '../../../services/api';
+import { recordActions } from '../../../testing/actionLog';
 import { actions, cdr } from '../../../testing/exampleData';
+import { memoryPlatform } from '../../../testing/platform';
 import VoicemailTabIcon from '../VoicemailTabIcon';
 import VoicemailsTabContainer from './index';
 import { VoicemailsTab } from './VoicemailsTab';
@@ -112,4 +114,39 @@ it('the container refreshes when the tab is made; the tab icon shows the dot whi
   await act(() => vi.waitFor(() => expect(getStore().getState().voicemails.fetching).toBe(false)));
   expect(page).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('voicemail-tab-dot')).toBeTruthy();
+});
+
+it('a long press on a row opens the row menu without blocking; its "Send Message" writes to the caller', async () => {
+  getStore().dispatch(actions.accountUser());
+  // An inbound voicemail from outside: the history's row of the same call would offer "Block Caller".
+  vi.spyOn(gatewayApi, 'getCallHistorySummary').mockResolvedValue({
+    cdrs: [cdr({ callResult: 'Voicemail', voiceMailId: 5, voiceMailStatus: 'N' })],
+  });
+  render(
+    <Provider store={getStore()}>
+      <VoicemailsTabContainer />
+    </Provider>,
+  );
+  const row = await screen.findByTestId('voicemail-row');
+  vi.useFakeTimers();
+  fireEvent.mouseDown(row, { button: 0, buttons: 1 });
+  act(() => void vi.advanceTimersByTime(1000));
+  fireEvent.mouseUp(row, { button: 0 });
+  vi.useRealTimers();
+  const sheet = memoryPlatform().nativeActionSheet;
+  expect(sheet.shown?.options).toEqual([
+    'Create New Contact',
+    'Add Number to Existing Contact',
+    'Call',
+    'Send Message',
+  ]);
+  // A long press is not a press: the voicemail stays closed.
+  expect(screen.queryByLabelText('Voicemail Player')).toBeNull();
+  const log = recordActions();
+  act(() => sheet.choose('Send Message'));
+  expect(log.actions.find((a) => 'routeName' in a)).toMatchObject({
+    routeName: 'newMessage',
+    params: { recipient: { number: '+14155550123' } },
+  });
+  log.stop();
 });

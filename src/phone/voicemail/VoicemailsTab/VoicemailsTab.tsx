@@ -4,6 +4,7 @@ import type { Id, NormalizedCall } from '../../../calling/callUtils/types';
 import colors from '../../../core/theme';
 import type { AnimationProps } from '../../../ui';
 import { t } from '../../../ui/translations';
+import type { VoicemailRowAction } from '../VoicemailListItem';
 import { VoicemailList } from './VoicemailList';
 
 export interface VoicemailsTabProps extends Partial<AnimationProps> {
@@ -13,6 +14,8 @@ export interface VoicemailsTabProps extends Partial<AnimationProps> {
   fetchVoicemails: (cursor?: string | null) => void;
   refreshVoicemails: () => void;
   deleteVoicemail: (voiceMailId: Id) => void;
+  /** A row's long press: the row menu. */
+  onLongPress?: (action: VoicemailRowAction) => void;
 }
 
 /** Grey rows in the list's shape while the very first page loads. */
@@ -42,8 +45,15 @@ function EmptyVoicemails({ onRefresh, refreshing }: { onRefresh: () => void; ref
 
 /** The voicemails tab of the calls screen: the voicemail list with refresh and "Load More". */
 export function VoicemailsTab(props: VoicemailsTabProps) {
-  const { voicemailsFetching, voicemailCdrs, cursor, fetchVoicemails, refreshVoicemails, deleteVoicemail } =
-    props;
+  const {
+    voicemailsFetching,
+    voicemailCdrs,
+    cursor,
+    fetchVoicemails,
+    refreshVoicemails,
+    deleteVoicemail,
+    onLongPress,
+  } = props;
   const [initialLoad, setInitialLoad] = useState(true);
   const isEmpty = voicemailCdrs.length === 0;
 
@@ -69,6 +79,7 @@ export function VoicemailsTab(props: VoicemailsTabProps) {
             refreshing={voicemailsFetching}
             onRefresh={refreshVoicemails}
             deleteVoicemail={deleteVoicemail}
+            onLongPress={onLongPress}
             animation={{
               ListHeaderComponent,
               onScroll,

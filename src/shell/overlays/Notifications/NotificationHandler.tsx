@@ -1,9 +1,14 @@
-import { Platform, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { dismissNotification } from '../../../core/actions';
 import { getCurrentRoute, navigate, PartyRoutes } from '../../../core/navigation';
 import type { AppDispatch, RootState } from '../../../core/store';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
+import {
+  keyboardPadding,
+  screenKeyboardOffset,
+  useKeyboardHeight,
+} from '../../../ui/widgets/KeyboardPadding';
 import { Notification } from './Notification';
 
 /** Above the dashboard's tab bar, except on the screens that hide it. */
@@ -16,13 +21,18 @@ export function NotificationHandler({ isModal = false }: { isModal?: boolean }) 
   const notifications = useSelector((state: RootState) => state.app.notifications);
   const routeName = useSelector((state: RootState) => getCurrentRoute(state.navRoot)?.routeName);
   const insets = useSafeAreaInsets();
+  // Followed even while no row shows, so that a row appearing over a keyboard already up rises at once.
+  const keyboardLift = keyboardPadding(useKeyboardHeight(), screenKeyboardOffset());
   if (notifications.length === 0) return null;
   const screenHasNavBar = !SCREENS_WITHOUT_TAB_BAR.includes(routeName ?? '');
   return (
-    <KeyboardAvoidingView
-      behavior="position"
-      keyboardVerticalOffset={Platform.OS === 'android' ? -260 : 0}
-      style={[styles.column, { bottom: screenHasNavBar && !isModal ? TAB_BAR_HEIGHT : 0 }]}
+    // The padding lifts the bottom-anchored column over the keyboard.
+    <View
+      style={[
+        styles.column,
+        { bottom: screenHasNavBar && !isModal ? TAB_BAR_HEIGHT : 0 },
+        keyboardLift > 0 && { paddingBottom: keyboardLift },
+      ]}
       pointerEvents="box-none"
     >
       {notifications.map(({ id, ...request }) => (
@@ -34,7 +44,7 @@ export function NotificationHandler({ isModal = false }: { isModal?: boolean }) 
           />
         </View>
       ))}
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationAction } from '../../../core/navigation';
 import { installServiceRuntime } from '../../../services/api';
 import { memoryPlatform } from '../../../testing/platform';
+import { bottomPadding } from '../../../ui/testing/styleOf';
 import { createNavigationHandle } from '../../navigation/navigationHandle';
 import { ForgotPasswordScreen, NO_ACCOUNT_TEXT, RESET_FAILED_TITLE } from './ForgotPasswordScreen';
 
@@ -87,5 +88,18 @@ describe('the forgot-password screen', () => {
     view.press();
     expect(screen.getByText('Email is invalid')).toBeTruthy();
     expect(resets).toEqual([]);
+  });
+
+  it.each([
+    ['ios', '300px'],
+    ['android', '40px'], // the window already shrinks for most of the keyboard there
+  ] as const)('on %s keeps the form clear of a 300-point keyboard by %s of padding', (os, padding) => {
+    memoryPlatform().profile.os = os;
+    drawScreen();
+    const title = screen.getByText('Forgot your password?');
+    act(() => memoryPlatform().keyboard.show(300));
+    expect(bottomPadding(title)).toBe(padding);
+    act(() => memoryPlatform().keyboard.hide());
+    expect(bottomPadding(title)).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { LoginRoutes } from '../../../core/navigation';
 import { colors } from '../../../core/theme';
 import { showAlert } from '../../../platform/alert';
@@ -7,6 +7,7 @@ import { sendPasswordResetEmail } from '../../../services/api';
 import { AppLogger } from '../../../services/logging';
 import { BackButton } from '../../../ui/widgets/ScreenHeader';
 import { InputBox, type InputBoxChange } from '../../../ui/widgets/InputBox';
+import { KeyboardPaddedView, screenKeyboardOffset } from '../../../ui/widgets/KeyboardPadding';
 import { KitText } from '../../../ui/widgets/KitText';
 import { picture } from '../../../app/images';
 import { RoundButton } from '../../../ui/widgets/RoundButton';
@@ -51,11 +52,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps) {
       {...shellIds.forgotPasswordView}
     >
       <BackButton navigation={navigation} color={colors.bluePrimary} style={styles.back} />
-      <KeyboardAvoidingView
-        behavior="padding"
-        keyboardVerticalOffset={Platform.OS === 'android' ? -260 : 0}
-        style={styles.body}
-      >
+      <KeyboardPaddedView keyboardVerticalOffset={screenKeyboardOffset()} style={styles.body}>
         <Image source={picture('login/unlocked')} style={[styles.lock, { tintColor: colors.bluePrimary }]} />
         <KitText style={[styles.title, { color: colors.primary }]}>
           {t('scenes.forgotPassword.title')}
@@ -94,7 +91,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps) {
             onPress={() => void submitForm()}
           />
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardPaddedView>
     </View>
   );
 }
@@ -102,7 +99,14 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', top: 40, left: 10, zIndex: 1 },
-  body: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingHorizontal: 30 },
+  // Fills the screen so that its padding leaves the centred form the part above the keyboard.
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 30,
+  },
   lock: { width: 64, height: 64, marginBottom: 40 },
   title: { fontSize: 24, fontWeight: '500', letterSpacing: 0.8, marginBottom: 20 },
   field: { alignSelf: 'stretch' },

@@ -23,6 +23,10 @@ export function useKeyboardHeight(): number {
   return height;
 }
 
+/** The bottom padding that keeps a view clear of a keyboard of `height`: plus the offset, never below 0. */
+export const keyboardPadding = (height: number, keyboardVerticalOffset: number): number =>
+  height > 0 ? Math.max(0, height + keyboardVerticalOffset) : 0;
+
 export interface KeyboardPaddedViewProps extends ViewProps {
   /** Added to the keyboard's height (negative: less padding). */
   keyboardVerticalOffset?: number;
@@ -34,7 +38,6 @@ export interface KeyboardPaddedViewProps extends ViewProps {
  * full-screen overlays and modals do.
  */
 export function KeyboardPaddedView({ keyboardVerticalOffset = 0, style, ...rest }: KeyboardPaddedViewProps) {
-  const height = useKeyboardHeight();
-  const padding = height > 0 ? Math.max(0, height + keyboardVerticalOffset) : 0;
+  const padding = keyboardPadding(useKeyboardHeight(), keyboardVerticalOffset);
   return <View {...rest} style={[style, padding > 0 && { paddingBottom: padding }]} />;
 }

@@ -1,2 +1,7 @@
-export { KeyboardPaddedView, screenKeyboardOffset, useKeyboardHeight } from './KeyboardPaddedView';
+export {
+  KeyboardPaddedView,
+  keyboardPadding,
+  screenKeyboardOffset,
+  useKeyboardHeight,
+} from './KeyboardPaddedView';
 export type { KeyboardPaddedViewProps } from './KeyboardPaddedView';
