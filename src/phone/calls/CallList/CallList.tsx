@@ -129,8 +129,9 @@ export function CallListComponent({
         sections={sections}
         keyExtractor={(item) => String(item.callId)}
         getItemLayout={getItemLayout}
-        // Two screens of rows kept ahead and behind: enough for a fast fling, few to lay out.
-        windowSize={5}
+        // Call rows: two screens kept ahead and behind, enough for a fast fling, few to lay out.
+        // Voicemails come in short pages and are measured: the list's usual window keeps them all.
+        windowSize={isVoicemailList ? undefined : 5}
         initialNumToRender={INITIAL_ROWS}
         scrollEventThrottle={30}
         stickySectionHeadersEnabled={false}
