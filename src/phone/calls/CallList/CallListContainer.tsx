@@ -6,13 +6,13 @@ import {
   type CallSection,
   type NormalizedCall,
 } from '../../../calling/callUtils';
+import type { Id } from '../../../calling/callUtils/types';
 import { callNumberWithTrace } from '../../../calling/callActions';
 import { addNotification } from '../../../core/actions';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../ui/translations';
-import { showCallerProfile } from '../CallerProfile';
-import type { Id } from '../../../calling/callUtils/types';
 import { deleteVoicemail } from '../../voicemail/voicemailActions';
+import { showCallerProfile } from '../CallerProfile';
 import { CallListComponent, type CallListProps, type CallListType } from './CallList';
 import type { ListRowAction, RowHandlers } from './callRowActions';
 import { openCallRowMenu } from './callRowMenuActions';
