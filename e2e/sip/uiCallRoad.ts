@@ -6,6 +6,7 @@
 // loopback-only network namespace.
 import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import type { PushService } from '../../devstack/push';
 import { loadSeed } from '../../devstack/seed';
 import config from '../../playwright.config';
 import { startAppStack } from '../support/appStack';
@@ -20,6 +21,16 @@ async function main(): Promise<void> {
   const seed = loadSeed();
   const [avery, bruno] = ['Avery', 'Bruno'].map((name) => seed.users.find((u) => u.firstName === name)!);
   const errors: string[] = [];
+  // A page that does not ring says what the push service did for it, the road's only way to it.
+  const push = stack.devstack.services.push as PushService;
+  const rings = (page: Page) =>
+    page
+      .getByTestId('answer-call-btn')
+      .waitFor({ timeout: LONG })
+      .catch((error: unknown) => {
+        const pushes = push.pushes.filter((p) => p.callee === bruno!.sipDevice.guid);
+        throw new Error(`B did not ring (pushes to B: ${JSON.stringify(pushes)}): ${String(error)}`);
+      });
   // When each page's INVITEs left it (the SIP socket opens at sign-in, so it is followed from the start).
   const invitesSent = new Map([avery!, bruno!].map((user) => [user.firstName, [] as number[]]));
   try {
@@ -56,7 +67,7 @@ async function main(): Promise<void> {
     await a.getByTestId('phone-fullscreen-view').waitFor({ timeout: LONG });
 
     // B's page rings with answer and decline; B answers.
-    await b.getByTestId('answer-call-btn').waitFor({ timeout: LONG });
+    await rings(b);
     const inviteAfterMs = (invitesSent.get(avery!.firstName)?.[0] ?? 0) - pressedAt;
     const incomingOffers = {
       decline: await b.getByTestId('end-call-btn').isVisible(),
@@ -124,7 +135,7 @@ async function main(): Promise<void> {
         await key.dispatchEvent('mouseup', { button: 0 });
       }
       await a.getByTestId('call-button').click();
-      await b.getByTestId('answer-call-btn').waitFor({ timeout: LONG });
+      await rings(b);
     };
     const gone = (page: Page) =>
       page.getByTestId('phone-fullscreen-view').waitFor({ state: 'detached', timeout: LONG });

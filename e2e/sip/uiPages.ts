@@ -58,14 +58,33 @@ export const seconds = (text: string | null) => {
   return match ? Number(match[1]) * 60 + Number(match[2]) : -1;
 };
 
+/** The answer to the page's registration as a VoIP push client of its messenger user. */
+const voipClientRegistered = (page: Page) =>
+  page.waitForResponse(
+    (answer) =>
+      answer.request().method() === 'POST' &&
+      /\/users\/[^/]+\/devices\/mobile$/.test(new URL(answer.url()).pathname),
+    { timeout: LONG },
+  );
+
+/**
+ * Signs in on the form and waits for the calls view and for the page to be reachable: an idle
+ * page is not registered at the proxy, so a call to it rings only through a VoIP push, and the
+ * dashboard may show before the push registration (which it does not wait for) has been answered.
+ */
 export async function signIn(page: Page, origin: string, email: string, password: string) {
   await page.goto(`${origin}/`);
   const form = page.getByTestId('login-form');
   await form.waitFor({ timeout: LONG });
   await form.getByTestId('email-input').fill(email);
   await form.getByTestId('password-input').fill(password);
+  const registered = voipClientRegistered(page);
   await page.getByTestId('sign-in-submit').getByRole('button').click();
-  await page.getByTestId('calls-view').waitFor({ timeout: LONG });
+  const [, answer] = await Promise.all([
+    page.getByTestId('calls-view').waitFor({ timeout: LONG }),
+    registered,
+  ]);
+  if (!answer.ok()) throw new Error(`The VoIP push registration was refused (HTTP ${answer.status()})`);
 }
 
 /** A touch on a key that acts at the touch-down. */
