@@ -1,7 +1,4 @@
 import { EventEmitter } from '../../core/events';
-import { throttle } from '../../core/utils/appUtils';
-import { retryPromise } from '../../core/utils/coreUtils';
-import { showAlert } from '../../platform/alert';
 import { appState } from '../../platform/appState';
 import type { AppStateStatus } from '../../platform/appState';
 import { backgroundTimers } from '../../platform/backgroundTimers';
@@ -24,6 +21,10 @@ import { clearCallTimers, startCallTimers } from './callTimers';
 import type { CallTimersView } from './callTimers';
 export { CALL_TIMER_A_MS, CALL_TIMER_B_MS } from './callTimers';
 export { IOS_AUDIO_SESSION_WAIT_MS } from './audioSession';
+import { CallRecords } from './callRecords';
+import type { ManagerContext } from './context';
+import { guardRedial, hasDialableCharacter, placeCall } from './dialling';
+export { MAKE_CALL_RETRIES, MAKE_CALL_RETRY_DELAY_MS, REDIAL_GUARD_MS } from './dialling';
 import { LogCode } from './logCodes';
 import { platformPolicy } from './platformPolicy';
 import { Registration } from './registration';
@@ -47,23 +48,6 @@ type PhoneManagerEvents = {
 
 type AddCallResult = 'added' | 'declined' | 'busy';
 
-/** What the manager keeps of a call beside the call object itself. */
-interface CallRecord {
-  /** Timers A and B of an announced draft, while they run. */
-  timers?: BackgroundTimerId[];
-  /** Being answered: the audio session is getting ready. */
-  answering: boolean;
-  /** Being removed (shown as ended meanwhile): a second removal does nothing. */
-  removing: boolean;
-}
-
-/**
- * A dial request this soon after the one that dialled is taken for a repeat (a double press, a
- * second tap on a row) and dropped, so one gesture never places two calls.
- */
-export const REDIAL_GUARD_MS = 1000;
-export const MAKE_CALL_RETRIES = 5;
-export const MAKE_CALL_RETRY_DELAY_MS = 1000;
 export const ENDED_CALL_SHOWN_MS = 2000;
 export const DECLINED_UNREGISTER_DELAY_MS = 500;
 export const IOS_SPEAKER_DELAY_MS = 500;
@@ -72,10 +56,6 @@ export const IOS_SPEAKER_DELAY_MS = 500;
  * instead of ringing again: the longest an INVITE transaction can wait (64 × T1).
  */
 export const DECLINE_MARK_MS = 32_000;
-
-const CALL_ERROR = 'scenes.calls.callError';
-const UNKNOWN_NUMBER_ERROR = 'scenes.calls.unknownNumberCallError';
-const hasDialableCharacter = (number: string) => /[0-9+*#]/.test(number);
 
 /** The view model must be made again. */
 const STALE = Symbol('stale');
@@ -164,7 +144,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   } = {};
   private networkDetachers: (() => void)[] | undefined;
   /** What the manager keeps of each listed call beside the call object, by call id. */
-  private readonly records = new Map<string, CallRecord>();
+  private readonly records = new CallRecords();
   private detachAppState: (() => void) | undefined;
   private detachStatusPushes: (() => void) | undefined;
   private renegotiationWait: { cancel(): void } | undefined;
@@ -175,6 +155,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   private readonly registration: Registration;
   private readonly timersView: CallTimersView;
   private readonly engine: EngineView;
+  private readonly context: ManagerContext;
 
   constructor(private readonly deps: PhoneManagerDependencies) {
     super();
@@ -185,6 +166,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       deps.log,
       () => !this.activeCallId && !this.incomingCallId && !this.callSetupIdToDecline,
     );
+    this.context = { manager: this, deps, records: this.records };
     this.engine = { manager: this, factory: deps.calls, contacts: deps.contacts, log: deps.log };
     this.timersView = {
       sip: deps.sip,
@@ -195,10 +177,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       log: deps.log,
     };
     this.networkState = deps.initialNetworkState ?? networkMonitor.get().state;
-    this.makeCall = throttle(
-      (number: string, notificationId?: NotificationId) => void this._makeCall(number, notificationId),
-      REDIAL_GUARD_MS,
-    );
+    this.makeCall = guardRedial((number, notificationId) => this._makeCall(number, notificationId));
     deps.sip.newRTCSessionHandler = (session) => this.handleNewRTCSession(session);
     deps.sip.registrationExpiringHandler = () => this.handleRegistrationExpiring();
     const bridge = deps.bridge;
@@ -296,77 +275,11 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     this.stopRingtone();
   }
 
-  // ——— Dialling ———
+  // ——— Dialling (dialling.ts) ———
 
   /** Dials at once, unguarded: what `makeCall` runs for a request it takes. */
-  async _makeCall(number: string, notificationId?: NotificationId): Promise<void> {
-    const nativeCallState = await this.peripheralCall.getNativeCallState().catch(() => 0);
-    if (platformPolicy().refusesDialDuringNativeCall && nativeCallState !== 0) {
-      showAlert(
-        'Already on another call',
-        'Corvala cannot place calls while the system caller is in use.\n\nEnd the current call and try again.',
-      );
-      return;
-    }
-    try {
-      await retryPromise(
-        () => this.dialAttempt(number, notificationId),
-        MAKE_CALL_RETRIES,
-        MAKE_CALL_RETRY_DELAY_MS,
-      );
-    } catch {
-      // Six attempts failed: say so rather than leave the user waiting for a call that never comes.
-      showAlert(this.deps.translate(CALL_ERROR));
-    }
-  }
-
-  private async dialAttempt(number: string, notificationId?: NotificationId): Promise<void> {
-    let draft: ManagedCall | undefined;
-    try {
-      if (!this.sip.isConnected()) {
-        void this.sip.restart().catch(() => {});
-        throw new Error('SIP UA is not connected.');
-      }
-      const callSetupId = this.deps.newUUID();
-      const extraHeaders = [`P-Qvx-Webrtc: callSetupID=${callSetupId}`];
-      const handle = this.deps.formatPhoneNumberNational(String(number));
-      draft = this.deps.calls.createCallDraft(
-        callSetupId,
-        CallState.PENDING,
-        handle,
-        this.deps.storeContactName(handle) ?? '',
-      );
-      if (notificationId !== undefined) draft.notificationId = notificationId;
-      // The registration sets out before the in-call screen draws the draft, so that its round
-      // trips overlap the drawing.
-      const prepared = this.prepareUA();
-      this.addCall(draft);
-      await prepared;
-      await this.startAudioSession();
-      // The user may have ended the draft meanwhile: then no INVITE goes out.
-      if (!this.calls.includes(draft)) {
-        if (sameId(this.callToEnd, callSetupId)) this.callToEnd = undefined;
-        this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL, { destination: number, callSetupId, cancelled: true });
-        return;
-      }
-      if (!(await this.sip.makeCall(number, extraHeaders))) {
-        // A target the stack refuses (a withheld caller's "anonymous", an empty number) stays
-        // refused: end the dial instead of trying again.
-        this.removeCall(draft);
-        this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL_FAILED, {
-          destination: number,
-          callSetupId,
-          error: 'The SIP stack refused the target.',
-        });
-        showAlert(this.deps.translate(hasDialableCharacter(number) ? CALL_ERROR : UNKNOWN_NUMBER_ERROR));
-        return;
-      }
-      this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL, { destination: number, callSetupId });
-    } catch (error) {
-      if (draft && !draft.session) this.removeCall(draft);
-      this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL_FAILED, { error: errorText(error) });
-      throw error;
-    }
+  _makeCall(number: string, notificationId?: NotificationId): Promise<void> {
+    return placeCall(this.context, number, notificationId);
   }
 
   /** Makes the agent connected and registered; resolves in every case (with the failure, if any). */
@@ -386,7 +299,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       });
       return;
     }
-    const record = this.recordOf(call);
+    const record = this.records.of(call);
     if (step !== 'answerSession' || record.answering) return;
     record.answering = true;
     try {
@@ -610,8 +523,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   removeCall(call: ManagedCall): void {
     // A call that is not listed (a refused draft) has nothing of the list, the audio or the screen to undo.
-    if (!this.calls.includes(call) || this.recordOf(call).removing) return;
-    this.recordOf(call).removing = true;
+    if (!this.calls.includes(call) || this.records.of(call).removing) return;
+    this.records.of(call).removing = true;
     this.stopCallTimers(call);
     const isOnlyCall = this.calls.length === 1;
     if (this.incomingCallId === call.id) this.incomingCallId = undefined;
@@ -814,23 +727,16 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   startCallTimers(draft: ManagedCall): void {
     this.deps.log(LogCode.CALL_TIMERS_STARTED, { callId: draft.id });
     this.stopCallTimers(draft);
-    const record = this.recordOf(draft);
+    const record = this.records.of(draft);
     record.timers = startCallTimers(this.timersView, draft, () => (record.timers = undefined));
   }
 
   stopCallTimers(call?: ManagedCall): void {
-    const records = call ? [this.records.get(call.id)] : [...this.records.values()];
+    const records = call ? [this.records.get(call.id)] : this.records.all();
     for (const record of records) {
       clearCallTimers(record?.timers);
       if (record) record.timers = undefined;
     }
-  }
-
-  /** The manager's record of a call, made when first needed. */
-  private recordOf(call: ManagedCall): CallRecord {
-    let record = this.records.get(call.id);
-    if (!record) this.records.set(call.id, (record = { answering: false, removing: false }));
-    return record;
   }
 
   // ——— Network ———
