@@ -28,6 +28,7 @@ export { MAKE_CALL_RETRIES, MAKE_CALL_RETRY_DELAY_MS, REDIAL_GUARD_MS } from './
 import { LogCode } from './logCodes';
 import { platformPolicy } from './platformPolicy';
 import { Registration } from './registration';
+import { followNetwork, Renegotiation } from './renegotiation';
 import { Ringer } from './ringing';
 import type {
   CallBridgeEvent,
@@ -142,17 +143,17 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     decline?: string;
     declineLapse?: BackgroundTimerId;
   } = {};
-  private networkDetachers: (() => void)[] | undefined;
+  private stopFollowingNetwork: (() => void) | undefined;
   /** What the manager keeps of each listed call beside the call object, by call id. */
   private readonly records = new CallRecords();
   private detachAppState: (() => void) | undefined;
   private detachStatusPushes: (() => void) | undefined;
-  private renegotiationWait: { cancel(): void } | undefined;
   private model: PhoneViewModel<ManagedCall> | undefined | typeof STALE = STALE;
 
   private readonly ringer: Ringer;
   private readonly audioSession: AudioSession;
   private readonly registration: Registration;
+  private readonly renegotiation: Renegotiation;
   private readonly timersView: CallTimersView;
   private readonly engine: EngineView;
   private readonly context: ManagerContext;
@@ -166,6 +167,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       deps.log,
       () => !this.activeCallId && !this.incomingCallId && !this.callSetupIdToDecline,
     );
+    this.renegotiation = new Renegotiation(deps.sip, () => this.calls);
     this.context = { manager: this, deps, records: this.records };
     this.engine = { manager: this, factory: deps.calls, contacts: deps.contacts, log: deps.log };
     this.timersView = {
@@ -268,8 +270,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   /** Stops following the network and silences the ringtone; the calls stay. */
   destroy(): void {
-    this.networkDetachers?.forEach((detach) => detach());
-    this.networkDetachers = undefined;
+    this.stopFollowingNetwork?.();
+    this.stopFollowingNetwork = undefined;
     this.detachStatusPushes?.();
     this.detachStatusPushes = undefined;
     this.stopRingtone();
@@ -739,7 +741,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     }
   }
 
-  // ——— Network ———
+  // ——— Network (renegotiation.ts) ———
 
   handleNetworkConnect(state: NetworkState): void {
     this.networkState = state;
@@ -753,12 +755,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   handleNetworkChange(state: NetworkState): void {
     this.networkState = state;
-    if (state.isConnected) {
-      void this.deps
-        .isNetworkReachable()
-        .then((reachable) => reachable && this.renegotiateCalls())
-        .catch(() => {});
-    }
+    if (state.isConnected) this.renegotiation.renegotiateWhenReachable(() => this.deps.isNetworkReachable());
     this.emitPhoneSessionChanged();
   }
 
@@ -768,29 +765,11 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   /** Renews every call's media; with the agent offline, once, at its next connection. */
   renegotiateCalls(): void {
-    if (this.sip.isConnected()) {
-      this.renegotiationWait?.cancel();
-      this.renegotiationWait = undefined;
-      this.calls.forEach((call) => call.renegotiate());
-      return;
-    }
-    // Wait on the current stack agent only: a restart drops the old one with its listeners.
-    this.renegotiationWait?.cancel();
-    this.renegotiationWait = this.sip.onceConnected(() => {
-      this.renegotiationWait = undefined;
-      this.calls.forEach((call) => call.renegotiate());
-    });
+    this.renegotiation.renegotiateCalls();
   }
 
   private attachNetworkHandlers(): void {
-    if (this.networkDetachers) return;
-    const monitor = networkMonitor.get();
-    this.networkDetachers = [
-      monitor.onConnect((state) => this.handleNetworkConnect(state)),
-      monitor.onDisconnect((state) => this.handleNetworkDisconnect(state)),
-      monitor.onReconnect(() => this.handleNetworkReconnect()),
-      monitor.onChange((state) => this.handleNetworkChange(state)),
-    ];
+    this.stopFollowingNetwork ??= followNetwork(this);
   }
 
   // ——— Lookups ———
