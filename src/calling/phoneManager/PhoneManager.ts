@@ -23,10 +23,11 @@ export { CALL_TIMER_A_MS, CALL_TIMER_B_MS } from './callTimers';
 export { IOS_AUDIO_SESSION_WAIT_MS } from './audioSession';
 import { CallRecords } from './callRecords';
 import type { ManagerContext } from './context';
-import { guardRedial, hasDialableCharacter, placeCall } from './dialling';
+import { guardRedial, placeCall } from './dialling';
 export { MAKE_CALL_RETRIES, MAKE_CALL_RETRY_DELAY_MS, REDIAL_GUARD_MS } from './dialling';
 import { LogCode } from './logCodes';
 import { platformPolicy } from './platformPolicy';
+import { followTransferRequest } from './referFollower';
 import { Registration } from './registration';
 import { followNetwork, Renegotiation } from './renegotiation';
 import { Ringer } from './ringing';
@@ -399,47 +400,9 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     this.deps.log(LogCode.PHONE_MANAGER_REFER_CALL, { callId: call.id, destination: target });
   }
 
-  /**
-   * The far end of a call asks this phone to call someone in its place (a blind transfer): the
-   * target is dialled on a new call, which holds this one as any new call does, and the far end
-   * hangs up once the target answers. Only a number of this phone's own SIP domain is dialled, so
-   * that a peer cannot make the phone call out elsewhere unasked.
-   */
+  /** A REFER received on the call: dials its target when it is of the phone's own domain (referFollower.ts). */
   handleTransferRequest(call: ManagedCall, request: TransferRequest): void {
-    const refuse = (reason: string) => {
-      request.reject();
-      this.deps.log(LogCode.PHONE_MANAGER_REFER_CALL, {
-        callId: call.id,
-        destination: request.target,
-        refused: reason,
-      });
-    };
-    if (!this.calls.includes(call) || call.state === CallState.ENDED) return refuse('The call is over.');
-    if (!request.ownDomain || !hasDialableCharacter(request.target))
-      return refuse("The target is not a number of this phone's domain.");
-    const callSetupId = this.deps.newUUID();
-    const handle = this.deps.formatPhoneNumberNational(request.target);
-    const draft = this.deps.calls.createCallDraft(
-      callSetupId,
-      CallState.PENDING,
-      handle,
-      this.deps.storeContactName(handle) ?? '',
-    );
-    this.addCall(draft);
-    const extraHeaders = [`P-Qvx-Webrtc: callSetupID=${callSetupId}`];
-    if (request.referredBy) extraHeaders.push(`Referred-By: ${request.referredBy}`);
-    try {
-      request.accept(extraHeaders);
-    } catch (error) {
-      this.removeCall(draft);
-      this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL_FAILED, { callSetupId, error: errorText(error) });
-      return;
-    }
-    this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL, {
-      destination: request.target,
-      callSetupId,
-      transferredFrom: call.id,
-    });
+    followTransferRequest(this.context, call, request);
   }
 
   dtmfCall(call: ManagedCall, tones: string): void {
