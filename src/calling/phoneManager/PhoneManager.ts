@@ -8,12 +8,13 @@ import { networkMonitor } from '../../platform/networkMonitor';
 import type { NetworkState } from '../../platform/networkMonitor';
 import { remoteAudio } from '../../platform/remoteAudio';
 import type { ForegroundNotificationEvent } from '../../platform/push';
-import { isHeldForAnother, nextStep } from '../model/transitions';
+import { nextStep } from '../model/transitions';
 import { getModel } from '../model/viewModel';
 import type { PhoneViewModel } from '../model/viewModel';
 import { NotificationsEvent, NotificationsService } from '../notifications/NotificationsService';
 import { appDependencies } from './defaultDependencies';
 import { callHistoryEntry } from './historyEntry';
+import { answerCall, declineCall } from './answering';
 import { AudioSession } from './audioSession';
 import * as bridge from './bridgeEvents';
 import type { EngineView } from './bridgeEvents';
@@ -292,54 +293,12 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   // ——— User actions ———
 
-  async answerCall(call: ManagedCall): Promise<void> {
-    this.stopRingtone();
-    const step = nextStep(call.state, !!call.session, 'answer');
-    if (step === 'markAnswered') {
-      call.state = CallState.PENDING_ACTIVE;
-      this.deps.log(LogCode.PHONE_MANAGER_ANSWER_CALL, {
-        message: `Call '${call.id}' does not have a session yet. Setting to 'PENDING_ACTIVE' state.`,
-      });
-      return;
-    }
-    const record = this.records.of(call);
-    if (step !== 'answerSession' || record.answering) return;
-    record.answering = true;
-    try {
-      this.stopCallTimers(call);
-      const toHold = this.calls.filter((c) => c !== call && isHeldForAnother(c.state));
-      toHold.forEach((c) => this.holdCall(c, true));
-      if (toHold.length) this.emitStartPhoneSessionEvent();
-      await this.startAudioSession();
-      // The caller may have given up while the audio got ready: nothing is left to answer.
-      if (!this.calls.includes(call) || call.state === CallState.ENDED) {
-        this.deps.log(LogCode.PHONE_MANAGER_ANSWER_CALL, {
-          callId: call.id,
-          message: 'Call ended before it was answered.',
-        });
-        return;
-      }
-      call.answer({ mediaConstraints: { audio: true, video: false } });
-      if (call.notificationId !== undefined) this.peripheralCall.answerCall(call.notificationId);
-      this.incomingCallId = undefined;
-      this.activeCallId = call.id;
-      this.deps.log(LogCode.PHONE_MANAGER_ANSWER_CALL, {
-        callId: call.id,
-        notificationId: call.notificationId,
-        activeCallsCount: toHold.length,
-      });
-    } finally {
-      record.answering = false;
-      if (!this.calls.includes(call)) this.records.delete(call.id);
-    }
+  answerCall(call: ManagedCall): Promise<void> {
+    return answerCall(this.context, call);
   }
 
   declineCall(call: ManagedCall): void {
-    this.stopCallTimers(call);
-    if (nextStep(call.state, !!call.session, 'decline') !== 'decline') return;
-    if (!call.session) this.callSetupIdToDecline = call.callSetupId;
-    this.incomingCallId = undefined;
-    this.endCall(call, SipStatusCode.DECLINED);
+    declineCall(this.context, call);
   }
 
   endCall(call: ManagedCall, statusCode: number = SipStatusCode.BYE): void {
