@@ -2,7 +2,6 @@ import { EventEmitter } from '../../core/events';
 import { appState } from '../../platform/appState';
 import type { AppStateStatus } from '../../platform/appState';
 import { backgroundTimers } from '../../platform/backgroundTimers';
-import type { BackgroundTimerId } from '../../platform/backgroundTimers';
 import { callAudio } from '../../platform/callAudio';
 import { networkMonitor } from '../../platform/networkMonitor';
 import type { NetworkState } from '../../platform/networkMonitor';
@@ -28,8 +27,11 @@ import { guardRedial, placeCall } from './dialling';
 export { MAKE_CALL_RETRIES, MAKE_CALL_RETRY_DELAY_MS, REDIAL_GUARD_MS } from './dialling';
 import { LogCode } from './logCodes';
 import { platformPolicy } from './platformPolicy';
+import { CallIntents } from './intents';
+export { DECLINE_MARK_MS } from './intents';
 import { followTransferRequest } from './referFollower';
 import { Registration } from './registration';
+export { DECLINED_UNREGISTER_DELAY_MS } from './registration';
 import { followNetwork, Renegotiation } from './renegotiation';
 import { Ringer } from './ringing';
 import type {
@@ -52,13 +54,7 @@ type PhoneManagerEvents = {
 type AddCallResult = 'added' | 'declined' | 'busy';
 
 export const ENDED_CALL_SHOWN_MS = 2000;
-export const DECLINED_UNREGISTER_DELAY_MS = 500;
 export const IOS_SPEAKER_DELAY_MS = 500;
-/**
- * How long a call declined before its INVITE came stays marked, so that the INVITE is refused
- * instead of ringing again: the longest an INVITE transaction can wait (64 × T1).
- */
-export const DECLINE_MARK_MS = 32_000;
 
 /** The view model must be made again. */
 const STALE = Symbol('stale');
@@ -135,16 +131,8 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   private _activeCallId: string | undefined;
   private _incomingCallId: string | undefined;
   private _endingCallId: string | undefined;
-  /**
-   * Intents for calls whose session has not come yet, by call-setup id: end it, hold it, or refuse
-   * its INVITE (the decline mark, which lapses after a while).
-   */
-  private readonly intents: {
-    end?: string;
-    hold?: string;
-    decline?: string;
-    declineLapse?: BackgroundTimerId;
-  } = {};
+  /** Intents for calls whose session has not come yet: end it, hold it, refuse its INVITE. */
+  private readonly intents = new CallIntents();
   private stopFollowingNetwork: (() => void) | undefined;
   /** What the manager keeps of each listed call beside the call object, by call id. */
   private readonly records = new CallRecords();
@@ -256,17 +244,10 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     return this.intents.decline;
   }
   set callSetupIdToDecline(id: string | undefined) {
-    const intents = this.intents;
-    intents.decline = id;
-    backgroundTimers.get().clearTimeout(intents.declineLapse);
-    intents.declineLapse = undefined;
-    if (id !== undefined) {
-      intents.declineLapse = backgroundTimers.get().setTimeout(() => {
-        if (intents.decline !== id) return;
-        this.callSetupIdToDecline = undefined;
-        void this.unregisterUA();
-      }, DECLINE_MARK_MS);
-    }
+    this.intents.markDeclined(id, () => {
+      this.callSetupIdToDecline = undefined;
+      void this.unregisterUA();
+    });
     this.emitPhoneSessionChanged();
   }
 
@@ -390,7 +371,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       this.callSetupIdToDecline = undefined;
       if (bridgeEvent) call.notificationId = bridgeEvent.notificationId;
       this.endCall(call, SipStatusCode.DECLINED);
-      backgroundTimers.get().setTimeout(() => void this.unregisterUA(), DECLINED_UNREGISTER_DELAY_MS);
+      this.registration.unregisterShortly();
       this.deps.log(LogCode.PHONE_MANAGER_ADD_CALL, {
         message: `CallSetupId '${call.callSetupId}' is marked as declined.`,
       });
