@@ -1,7 +1,6 @@
 import { EventEmitter } from '../../core/events';
 import { appState } from '../../platform/appState';
 import type { AppStateStatus } from '../../platform/appState';
-import { backgroundTimers } from '../../platform/backgroundTimers';
 import { callAudio } from '../../platform/callAudio';
 import { networkMonitor } from '../../platform/networkMonitor';
 import type { NetworkState } from '../../platform/networkMonitor';
@@ -12,7 +11,6 @@ import { getModel } from '../model/viewModel';
 import type { PhoneViewModel } from '../model/viewModel';
 import { NotificationsEvent, NotificationsService } from '../notifications/NotificationsService';
 import { appDependencies } from './defaultDependencies';
-import { callHistoryEntry } from './historyEntry';
 import { answerCall, declineCall } from './answering';
 import { AudioSession } from './audioSession';
 import * as bridge from './bridgeEvents';
@@ -21,6 +19,9 @@ import { clearCallTimers, startCallTimers } from './callTimers';
 import type { CallTimersView } from './callTimers';
 export { CALL_TIMER_A_MS, CALL_TIMER_B_MS } from './callTimers';
 export { IOS_AUDIO_SESSION_WAIT_MS } from './audioSession';
+import { addCall, removeCall } from './callList';
+import type { AddCallResult } from './callList';
+export { ENDED_CALL_SHOWN_MS, IOS_SPEAKER_DELAY_MS } from './callList';
 import { CallRecords } from './callRecords';
 import type { ManagerContext } from './context';
 import { guardRedial, placeCall } from './dialling';
@@ -50,11 +51,6 @@ type PhoneManagerEvents = {
   [PhoneEvent.PHONE_SESSION_END]: (state: PhoneState) => void;
   [PhoneEvent.PHONE_SESSION_CHANGE]: (manager: PhoneManager) => void;
 };
-
-type AddCallResult = 'added' | 'declined' | 'busy';
-
-export const ENDED_CALL_SHOWN_MS = 2000;
-export const IOS_SPEAKER_DELAY_MS = 500;
 
 /** The view model must be made again. */
 const STALE = Symbol('stale');
@@ -158,7 +154,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       () => !this.activeCallId && !this.incomingCallId && !this.callSetupIdToDecline,
     );
     this.renegotiation = new Renegotiation(deps.sip, () => this.calls);
-    this.context = { manager: this, deps, records: this.records };
+    this.context = { manager: this, deps, records: this.records, registration: this.registration };
     this.engine = { manager: this, factory: deps.calls, contacts: deps.contacts, log: deps.log };
     this.timersView = {
       sip: deps.sip,
@@ -361,115 +357,14 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     this.activeCallId = next.id;
   }
 
-  // ——— The call list ———
+  // ——— The call list (callList.ts) ———
 
   addCall(call: ManagedCall): AddCallResult {
-    const bridgeEvent = this.peripheralCall.incomingCallEvents.find((e) =>
-      sameId(e.callSetupId, call.callSetupId),
-    );
-    if (call.state === CallState.INCOMING && sameId(call.callSetupId, this.callSetupIdToDecline)) {
-      this.callSetupIdToDecline = undefined;
-      if (bridgeEvent) call.notificationId = bridgeEvent.notificationId;
-      this.endCall(call, SipStatusCode.DECLINED);
-      this.registration.unregisterShortly();
-      this.deps.log(LogCode.PHONE_MANAGER_ADD_CALL, {
-        message: `CallSetupId '${call.callSetupId}' is marked as declined.`,
-      });
-      return 'declined';
-    }
-    if (bridgeEvent) call.notificationId = bridgeEvent.notificationId;
-    if (call.state === CallState.INCOMING && this.incomingCallId && this.incomingCallId !== call.id) {
-      this.deps.log(LogCode.PHONE_MANAGER_ADD_CALL, {
-        message:
-          `Call '${call.id}' not added because there already exists an incoming call '${this.incomingCallId}'.` +
-          `\nNotification Id: '${call.notificationId}'.`,
-      });
-      return 'busy';
-    }
-
-    this.calls = [...this.calls, call];
-    if (call.state === CallState.INCOMING) {
-      this.incomingCallId = call.id;
-    } else {
-      const previous = this.findCall('id', this.activeCallId);
-      if (previous && previous !== call) {
-        this.holdCall(previous, true);
-        this.emitStartPhoneSessionEvent();
-      }
-      this.activeCallId = call.id;
-    }
-
-    call.onceCallEnds(() => this.removeCall(call));
-    call.onceCallDestroyed(() =>
-      this.deps.addCallToHistory(callHistoryEntry(call, this.deps.currentUserId())),
-    );
-    let speakerRestored = false;
-    const restoreSpeaker = () => {
-      if (speakerRestored) return;
-      speakerRestored = true;
-      if (platformPolicy().restoresSpeakerAfterProgress && this.isOnSpeaker)
-        setTimeout(() => this.peripheralCall.enableSpeaker(), IOS_SPEAKER_DELAY_MS);
-    };
-    call.onceCallAccepted(restoreSpeaker);
-    call.onceCallProgress(restoreSpeaker);
-    call.on('callChanged', () => this.emitPhoneSessionChanged());
-    call.onTransferRequested((request) => this.handleTransferRequest(call, request));
-
-    if (this.calls.length === 1) this.emitStartPhoneSessionEvent();
-    this.startPeripheralCall();
-    this.deps.log(LogCode.PHONE_MANAGER_ADD_CALL, {
-      callId: call.id,
-      notificationId: call.notificationId,
-      incomingCallId: this.incomingCallId,
-      activeCallId: this.activeCallId,
-    });
-    return 'added';
+    return addCall(this.context, call);
   }
 
   removeCall(call: ManagedCall): void {
-    // A call that is not listed (a refused draft) has nothing of the list, the audio or the screen to undo.
-    if (!this.calls.includes(call) || this.records.of(call).removing) return;
-    this.records.of(call).removing = true;
-    this.stopCallTimers(call);
-    const isOnlyCall = this.calls.length === 1;
-    if (this.incomingCallId === call.id) this.incomingCallId = undefined;
-    if (this.activeCallId === call.id) {
-      this.activeCallId = undefined;
-      this.endingCallId = call.id;
-    }
-    if (this.isOnSpeaker && isOnlyCall) this.useSpeaker(false);
-    if (call.notificationId !== undefined) this.peripheralCall.endCall(call.notificationId);
-    if (isOnlyCall) this.stopAudioSession();
-
-    const finish = () => {
-      if (call.direction === 'incoming') this.stopRingtone();
-      this.calls = this.calls.filter((c) => c !== call);
-      call.destroy();
-      if (this.calls.length === 0) {
-        this.emitEndPhoneSessionEvent();
-        this.stopPeripheralCall();
-        void this.unregisterUA();
-      } else {
-        const next = this.calls.filter((c) => c.state !== CallState.INCOMING).at(-1);
-        if (next && !this.activeCallId) {
-          this.activeCallId = next.id;
-          const away = appState.get().currentState !== 'active';
-          if (platformPolicy().systemScreenShowsCall === 'whileAway' && away) {
-            this.peripheralCall.startCall(next.notificationId, next.handle ?? '', next.name);
-          }
-        }
-      }
-      if (this.endingCallId === call.id) this.endingCallId = undefined;
-      this.stopRingtone();
-      // A call that still rings keeps ringing, now with the tone of a single call.
-      if (this.findCall('id', this.incomingCallId)) this.startRingtone();
-      this.records.delete(call.id);
-      this.deps.log(LogCode.PHONE_MANAGER_REMOVE_CALL, { callId: call.id });
-    };
-
-    const showEnded = appState.get().currentState === 'active' && isOnlyCall && this.endingCallId === call.id;
-    if (showEnded) backgroundTimers.get().setTimeout(finish, ENDED_CALL_SHOWN_MS);
-    else finish();
+    removeCall(this.context, call);
   }
 
   /** Takes a call off the list by its id without any of the removal's other steps. */

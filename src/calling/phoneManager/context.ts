@@ -1,14 +1,16 @@
-// What the phone manager's sections share: the manager itself, its dependencies and its records
-// of the calls, and the small helpers they all use.
+// What the phone manager's sections share: the manager itself, its dependencies, its records of
+// the calls and its registration, and the small helpers they all use.
 import type { CallRecords } from './callRecords';
 import type { PhoneManager } from './PhoneManager';
 import type { ManagedCall, PhoneManagerDependencies } from './ports';
+import type { Registration } from './registration';
 
 /** The manager as its sections see it: its public side plus what it keeps to itself. */
 export interface ManagerContext {
   readonly manager: PhoneManager;
   readonly deps: PhoneManagerDependencies;
   readonly records: CallRecords;
+  readonly registration: Registration;
 }
 
 export const sameId = (a: unknown, b: unknown) =>
