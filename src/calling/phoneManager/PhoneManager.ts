@@ -1,12 +1,9 @@
 import { EventEmitter } from '../../core/events';
 import { appState } from '../../platform/appState';
 import type { AppStateStatus } from '../../platform/appState';
-import { callAudio } from '../../platform/callAudio';
 import { networkMonitor } from '../../platform/networkMonitor';
 import type { NetworkState } from '../../platform/networkMonitor';
-import { remoteAudio } from '../../platform/remoteAudio';
 import type { ForegroundNotificationEvent } from '../../platform/push';
-import { nextStep } from '../model/transitions';
 import { getModel } from '../model/viewModel';
 import type { PhoneViewModel } from '../model/viewModel';
 import { NotificationsEvent, NotificationsService } from '../notifications/NotificationsService';
@@ -22,7 +19,9 @@ export { IOS_AUDIO_SESSION_WAIT_MS } from './audioSession';
 import { addCall, removeCall } from './callList';
 import type { AddCallResult } from './callList';
 export { ENDED_CALL_SHOWN_MS, IOS_SPEAKER_DELAY_MS } from './callList';
+import { endCall, holdCall, routeSpeaker, swapCall } from './callControls';
 import { CallRecords } from './callRecords';
+import { findCall } from './context';
 import type { ManagerContext } from './context';
 import { guardRedial, placeCall } from './dialling';
 export { MAKE_CALL_RETRIES, MAKE_CALL_RETRY_DELAY_MS, REDIAL_GUARD_MS } from './dialling';
@@ -43,7 +42,7 @@ import type {
   SipSessionLike,
   TransferRequest,
 } from './ports';
-import { CallState, PhoneEvent, PhoneState, RingtoneState, SipStatusCode, statusName } from './vocabulary';
+import { PhoneEvent, PhoneState, RingtoneState, SipStatusCode } from './vocabulary';
 import type { NotificationId } from './vocabulary';
 
 type PhoneManagerEvents = {
@@ -54,11 +53,6 @@ type PhoneManagerEvents = {
 
 /** The view model must be made again. */
 const STALE = Symbol('stale');
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && String(a) === String(b);
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The calling engine's controller: it owns the list of live calls, knows which one is active,
@@ -279,35 +273,11 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   }
 
   endCall(call: ManagedCall, statusCode: number = SipStatusCode.BYE): void {
-    if (nextStep(call.state, !!call.session, 'end') === 'terminate') {
-      try {
-        call.terminate({ status_code: statusCode });
-      } catch (error) {
-        // A session that is already over cannot be ended twice; the call is removed all the same.
-        this.deps.log(LogCode.PHONE_MANAGER_TERMINATE_CALL, { callId: call.id, error: errorText(error) });
-      }
-    }
-    this.removeCall(call);
-    if (!call.session) this.callToEnd = call.callSetupId;
-    this.deps.log(LogCode.PHONE_MANAGER_TERMINATE_CALL, {
-      callId: call.id,
-      status: statusName(statusCode),
-      statusCode,
-    });
+    endCall(this.context, call, statusCode);
   }
 
   holdCall(call: ManagedCall, hold = true): void {
-    if (call.session) {
-      if (hold) call.hold();
-      else call.unhold();
-    } else if (hold) {
-      this.callToHold = call.callSetupId;
-    } else if (sameId(this.callToHold, call.callSetupId)) {
-      // Resumed before its session came: the session must not arrive held.
-      this.callToHold = undefined;
-    }
-    call.stopRingback();
-    this.deps.log(LogCode.PHONE_MANAGER_HOLD_CALL, { callId: call.id, hold });
+    holdCall(this.context, call, hold);
   }
 
   muteCall(call: ManagedCall, mute = true): void {
@@ -317,13 +287,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   }
 
   useSpeaker(speaker = true): void {
-    if (speaker) this.peripheralCall.enableSpeaker();
-    else this.peripheralCall.disableSpeaker();
-    callAudio.get().setSpeakerphoneOn(speaker);
-    remoteAudio.get().setRoute(speaker ? 'speaker' : 'earpiece');
-    this.isOnSpeaker = speaker;
-    this.emitPhoneSessionChanged();
-    this.deps.log(LogCode.PHONE_MANAGER_SPEAKER_CALL, { speaker });
+    routeSpeaker(this.context, speaker);
   }
 
   restartSpeaker(): void {
@@ -348,13 +312,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   /** Holds the active call and makes another one (the given one, else the last) active; it keeps its hold. */
   swapCall(target?: ManagedCall): void {
-    const active = this.findCall('id', this.activeCallId);
-    if (!active) return;
-    const candidates = this.calls.filter((c) => c !== active && c.state !== CallState.INCOMING);
-    const next = target ? (candidates.includes(target) ? target : undefined) : candidates.at(-1);
-    if (!next) return;
-    this.holdCall(active, true);
-    this.activeCallId = next.id;
+    swapCall(this.context, target);
   }
 
   // ——— The call list (callList.ts) ———
@@ -439,7 +397,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   updateDisplay(notificationId: NotificationId, number: string): void {
     const name =
       this.deps.contacts.match(number)?.name ||
-      this.findCall('notificationId', notificationId)?.name ||
+      findCall(this.calls, 'notificationId', notificationId)?.name ||
       this.deps.formatPhoneNumber(number);
     this.peripheralCall.updateDisplayName(notificationId, name, number);
   }
@@ -454,7 +412,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       }
       return;
     }
-    const active = this.findCall('id', this.activeCallId);
+    const active = findCall(this.calls, 'id', this.activeCallId);
     if (active) this.peripheralCall.startCall(active.notificationId, active.handle ?? '', active.name);
   }
 
@@ -464,7 +422,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   }
 
   peripheralCallAppStateListener(state: AppStateStatus): void {
-    const active = this.findCall('id', this.activeCallId);
+    const active = findCall(this.calls, 'id', this.activeCallId);
     if (!active) return;
     if (state === 'inactive' || state === 'background') {
       this.peripheralCall.startCall(active.notificationId, active.handle ?? '', active.name);
@@ -568,12 +526,5 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   private attachNetworkHandlers(): void {
     this.stopFollowingNetwork ??= followNetwork(this);
-  }
-
-  // ——— Lookups ———
-
-  private findCall(field: 'id' | 'notificationId' | 'callSetupId', value: unknown): ManagedCall | undefined {
-    if (value === undefined || value === null) return undefined;
-    return this.calls.find((c) => c[field] === value);
   }
 }
