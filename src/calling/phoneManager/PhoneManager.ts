@@ -7,33 +7,25 @@ import type { ForegroundNotificationEvent } from '../../platform/push';
 import { getModel } from '../model/viewModel';
 import type { PhoneViewModel } from '../model/viewModel';
 import { NotificationsEvent, NotificationsService } from '../notifications/NotificationsService';
-import { appDependencies } from './defaultDependencies';
 import { answerCall, declineCall } from './answering';
 import { AudioSession } from './audioSession';
 import * as bridge from './bridgeEvents';
 import type { EngineView } from './bridgeEvents';
 import { clearCallTimers, startCallTimers } from './callTimers';
 import type { CallTimersView } from './callTimers';
-export { CALL_TIMER_A_MS, CALL_TIMER_B_MS } from './callTimers';
-export { IOS_AUDIO_SESSION_WAIT_MS } from './audioSession';
+import { endCall, holdCall, routeSpeaker, swapCall } from './callControls';
 import { addCall, removeCall } from './callList';
 import type { AddCallResult } from './callList';
-export { ENDED_CALL_SHOWN_MS, IOS_SPEAKER_DELAY_MS } from './callList';
-import { endCall, holdCall, routeSpeaker, swapCall } from './callControls';
 import { CallRecords } from './callRecords';
 import { findCall } from './context';
 import type { ManagerContext } from './context';
+import { appDependencies } from './defaultDependencies';
 import { guardRedial, placeCall } from './dialling';
-export { MAKE_CALL_RETRIES, MAKE_CALL_RETRY_DELAY_MS, REDIAL_GUARD_MS } from './dialling';
+import { CallIntents } from './intents';
 import { LogCode } from './logCodes';
 import { platformPolicy } from './platformPolicy';
-import { CallIntents } from './intents';
-export { DECLINE_MARK_MS } from './intents';
 import { followTransferRequest } from './referFollower';
 import { Registration } from './registration';
-export { DECLINED_UNREGISTER_DELAY_MS } from './registration';
-import { followNetwork, Renegotiation } from './renegotiation';
-import { Ringer } from './ringing';
 import type {
   CallBridgeEvent,
   IncomingCallEvent,
@@ -42,8 +34,17 @@ import type {
   SipSessionLike,
   TransferRequest,
 } from './ports';
+import { followNetwork, Renegotiation } from './renegotiation';
+import { Ringer } from './ringing';
 import { PhoneEvent, PhoneState, RingtoneState, SipStatusCode } from './vocabulary';
 import type { NotificationId } from './vocabulary';
+
+export { IOS_AUDIO_SESSION_WAIT_MS } from './audioSession';
+export { ENDED_CALL_SHOWN_MS, IOS_SPEAKER_DELAY_MS } from './callList';
+export { CALL_TIMER_A_MS, CALL_TIMER_B_MS } from './callTimers';
+export { MAKE_CALL_RETRIES, MAKE_CALL_RETRY_DELAY_MS, REDIAL_GUARD_MS } from './dialling';
+export { DECLINE_MARK_MS } from './intents';
+export { DECLINED_UNREGISTER_DELAY_MS } from './registration';
 
 type PhoneManagerEvents = {
   [PhoneEvent.PHONE_SESSION_START]: (state: PhoneState) => void;
