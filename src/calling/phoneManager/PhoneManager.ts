@@ -1,5 +1,4 @@
 import { EventEmitter } from '../../core/events';
-import { appState } from '../../platform/appState';
 import type { AppStateStatus } from '../../platform/appState';
 import { networkMonitor } from '../../platform/networkMonitor';
 import type { NetworkState } from '../../platform/networkMonitor';
@@ -17,13 +16,11 @@ import { endCall, holdCall, routeSpeaker, swapCall } from './callControls';
 import { addCall, removeCall } from './callList';
 import type { AddCallResult } from './callList';
 import { CallRecords } from './callRecords';
-import { findCall } from './context';
 import type { ManagerContext } from './context';
 import { appDependencies } from './defaultDependencies';
 import { guardRedial, placeCall } from './dialling';
 import { CallIntents } from './intents';
 import { LogCode } from './logCodes';
-import { platformPolicy } from './platformPolicy';
 import { followTransferRequest } from './referFollower';
 import { Registration } from './registration';
 import type {
@@ -36,6 +33,7 @@ import type {
 } from './ports';
 import { followNetwork, Renegotiation } from './renegotiation';
 import { Ringer } from './ringing';
+import { SystemScreen } from './systemScreen';
 import { PhoneEvent, PhoneState, RingtoneState, SipStatusCode } from './vocabulary';
 import type { NotificationId } from './vocabulary';
 
@@ -127,7 +125,6 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   private stopFollowingNetwork: (() => void) | undefined;
   /** What the manager keeps of each listed call beside the call object, by call id. */
   private readonly records = new CallRecords();
-  private detachAppState: (() => void) | undefined;
   private detachStatusPushes: (() => void) | undefined;
   private model: PhoneViewModel<ManagedCall> | undefined | typeof STALE = STALE;
 
@@ -138,6 +135,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   private readonly timersView: CallTimersView;
   private readonly engine: EngineView;
   private readonly context: ManagerContext;
+  private readonly systemScreen: SystemScreen;
 
   constructor(private readonly deps: PhoneManagerDependencies) {
     super();
@@ -150,6 +148,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     );
     this.renegotiation = new Renegotiation(deps.sip, () => this.calls);
     this.context = { manager: this, deps, records: this.records, registration: this.registration };
+    this.systemScreen = new SystemScreen(this.context);
     this.engine = { manager: this, factory: deps.calls, contacts: deps.contacts, log: deps.log };
     this.timersView = {
       sip: deps.sip,
@@ -394,42 +393,23 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     this.emit(PhoneEvent.PHONE_SESSION_END, PhoneState.INACTIVE);
   }
 
+  // ——— The system call screen (systemScreen.ts) ———
+
   /** Names the caller on the system call screen: device contact, else the call's name, else the number. */
   updateDisplay(notificationId: NotificationId, number: string): void {
-    const name =
-      this.deps.contacts.match(number)?.name ||
-      findCall(this.calls, 'notificationId', notificationId)?.name ||
-      this.deps.formatPhoneNumber(number);
-    this.peripheralCall.updateDisplayName(notificationId, name, number);
+    this.systemScreen.updateDisplay(notificationId, number);
   }
 
   startPeripheralCall(): void {
-    if (platformPolicy().systemScreenShowsCall === 'whileAway') {
-      if (this.calls.length === 1 && !this.detachAppState) {
-        const subscription = appState
-          .get()
-          .addChangeListener((state) => this.peripheralCallAppStateListener(state));
-        this.detachAppState = () => subscription.remove();
-      }
-      return;
-    }
-    const active = findCall(this.calls, 'id', this.activeCallId);
-    if (active) this.peripheralCall.startCall(active.notificationId, active.handle ?? '', active.name);
+    this.systemScreen.start();
   }
 
   stopPeripheralCall(): void {
-    this.detachAppState?.();
-    this.detachAppState = undefined;
+    this.systemScreen.stop();
   }
 
   peripheralCallAppStateListener(state: AppStateStatus): void {
-    const active = findCall(this.calls, 'id', this.activeCallId);
-    if (!active) return;
-    if (state === 'inactive' || state === 'background') {
-      this.peripheralCall.startCall(active.notificationId, active.handle ?? '', active.name);
-    } else {
-      this.peripheralCall.endCall(active.notificationId);
-    }
+    this.systemScreen.followAppState(state);
   }
 
   // ——— SIP sessions and the call bridge (bridgeEvents.ts) ———
