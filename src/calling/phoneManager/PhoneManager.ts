@@ -262,7 +262,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     return this.registration.prepareUA();
   }
 
-  // ——— User actions ———
+  // ——— User actions (answering.ts, callControls.ts; a REFER received: referFollower.ts) ———
 
   answerCall(call: ManagedCall): Promise<void> {
     return answerCall(this.context, call);
@@ -349,7 +349,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     this.audioSession.stop();
   }
 
-  // ——— Registration ———
+  // ——— Registration (registration.ts) ———
 
   /** Resolves true once registered, false when the registration failed (which is logged). */
   registerUA(): Promise<boolean> {
