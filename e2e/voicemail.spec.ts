@@ -15,12 +15,25 @@ test.beforeAll(async () => {
 
 test.afterAll(() => stack?.stop());
 
+const rows = (page: Page) => page.getByLabel('Voicemail List Item');
+
+/** Opens the tab and waits for its list to be drawn: the rows after the first come in batches. */
 async function openVoicemails(page: Page) {
   await page.getByTestId('top-tab-label-Voicemails').click();
   await expect(page.getByTestId('voicemail-row').first()).toBeVisible({ timeout: 20_000 });
+  let drawn = -1;
+  await expect
+    .poll(
+      async () => {
+        const before = drawn;
+        drawn = await rows(page).count();
+        return drawn === before;
+      },
+      { intervals: [250], timeout: 10_000 },
+    )
+    .toBe(true);
 }
 
-const rows = (page: Page) => page.getByLabel('Voicemail List Item');
 const unreadRows = (page: Page) => rows(page).filter({ has: page.getByTestId('voicemail-unread-dot') });
 const seconds = (text: string | null) => {
   const [m = '0', s = '0'] = (text ?? '').split(':');

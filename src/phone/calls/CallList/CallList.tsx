@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,10 +9,13 @@ import {
   View,
 } from 'react-native';
 import type { CallSection, NormalizedCall } from '../../../calling/callUtils';
+import type { Id } from '../../../calling/callUtils/types';
 import colors from '../../../core/theme';
+import { ModalDialog } from '../../../ui';
 import type { AnimationProps } from '../../../ui';
 import { t } from '../../../ui/translations';
 import { phoneAutomationIds } from '../../phoneAutomationIds';
+import VoicemailListItem, { type VoicemailRowAction } from '../../voicemail/VoicemailListItem';
 import CallListItem, { type CallRowAction } from '../CallListItem';
 import { callListLayout, ROW_SEPARATOR_HEIGHT, SECTION_HEADER_HEIGHT } from './callListLayout';
 import { rowPosition } from './rowPosition';
@@ -32,7 +35,10 @@ export interface CallListProps {
   callNumberWithTrace?: (number: string, trace: string) => void;
   notifyUnknownNumber: () => void;
   showProfile: (call: NormalizedCall) => void;
-  onLongPress?: (action: CallRowAction) => void;
+  /** A row's long press: the row menu. */
+  onLongPress?: (action: CallRowAction | VoicemailRowAction) => void;
+  /** Deletes a voicemail once the user confirmed it (voicemail lists only). */
+  deleteVoicemail?: (voiceMailId: Id) => void;
   /** The tabbed view's header spacer and scroll callbacks, handed to the list unchanged. */
   animation?: Partial<AnimationProps>;
 }
@@ -45,7 +51,7 @@ export function callOrigin(listType: CallListType, action: CallOriginAction, isV
 
 const INITIAL_ROWS = 15;
 
-/** One list of calls by day: a virtualised list that pages by its "Load More" button. */
+/** One list of calls (or voicemails) by day: a virtualised list that pages by its "Load More" button. */
 export function CallListComponent({
   listType,
   sections,
@@ -58,9 +64,12 @@ export function CallListComponent({
   notifyUnknownNumber,
   showProfile,
   onLongPress,
+  deleteVoicemail,
   animation = {},
 }: CallListProps) {
   const { setRef, ...scrolling } = animation;
+  const isVoicemailList = listType === 'voicemail';
+  const voicemails = useVoicemailSelection(deleteVoicemail);
   const callBack = useCallback(
     ({ item }: CallRowAction) => {
       if (!callNumberWithTrace) return;
@@ -70,8 +79,12 @@ export function CallListComponent({
     [callNumberWithTrace, listType, notifyUnknownNumber],
   );
 
-  // The rows' places are known from their fixed heights: nothing is measured while scrolling.
-  const getItemLayout = useMemo(() => callListLayout(sections), [sections]);
+  // Call rows are placed from their fixed heights: nothing is measured while scrolling. A
+  // voicemail row grows while its player is open, so those are measured.
+  const getItemLayout = useMemo(
+    () => (isVoicemailList ? undefined : callListLayout(sections)),
+    [isVoicemailList, sections],
+  );
 
   const footer = useMemo(() => {
     if (loading) return <ActivityIndicator style={styles.footer} color={colors.bluePrimary} />;
@@ -83,35 +96,115 @@ export function CallListComponent({
     );
   }, [loading, canLoadMore, loadMore]);
 
+  const renderCall = ({ item, index, section }: RowInfo) => (
+    <CallListItem
+      call={item}
+      {...rowPosition(index, section.data.length)}
+      onPress={callBack}
+      onLongPress={onLongPress}
+      showProfile={showProfile}
+    />
+  );
+  const renderVoicemail = ({ item, index, section }: RowInfo) => {
+    const { selectedVoicemailId } = voicemails;
+    const isSelected = selectedVoicemailId !== undefined && item.voiceMailId === selectedVoicemailId;
+    return (
+      <VoicemailListItem
+        cdr={item}
+        {...rowPosition(index, section.data.length)}
+        isSelected={isSelected}
+        isShaded={selectedVoicemailId !== undefined && !isSelected}
+        toggleVoicemail={() => voicemails.toggleVoicemail(item.voiceMailId)}
+        toggleSpeaker={voicemails.toggleSpeaker}
+        speakerIsActive={voicemails.speakerIsActive}
+        onPressDelete={() => voicemails.askToDelete(item.voiceMailId)}
+        onLongPress={onLongPress}
+      />
+    );
+  };
+
   return (
     <View style={styles.container}>
       <SectionList
         sections={sections}
         keyExtractor={(item) => String(item.callId)}
         getItemLayout={getItemLayout}
-        // Two screens of rows kept ahead and behind: enough for a fast fling, few to lay out.
-        windowSize={5}
+        // Call rows: two screens kept ahead and behind, enough for a fast fling, few to lay out.
+        // Voicemails come in short pages and are measured: the list's usual window keeps them all.
+        windowSize={isVoicemailList ? undefined : 5}
         initialNumToRender={INITIAL_ROWS}
         scrollEventThrottle={30}
         stickySectionHeadersEnabled={false}
         {...scrolling}
         ref={setRef}
+        // The voicemail rows also draw the list's own state: the open one, the speaker.
+        extraData={isVoicemailList ? voicemails.drawnState : undefined}
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
         ItemSeparatorComponent={Separator}
-        renderItem={({ item, index, section }) => (
-          <CallListItem
-            call={item}
-            {...rowPosition(index, section.data.length)}
-            onPress={callBack}
-            onLongPress={onLongPress}
-            showProfile={showProfile}
-          />
-        )}
+        renderItem={isVoicemailList ? renderVoicemail : renderCall}
       />
+      {voicemails.voicemailIdToDelete !== undefined ? (
+        <ModalDialog
+          title={t('scenes.calls.deleteVmTitle')}
+          body={t('scenes.calls.deleteVmDesc')}
+          primaryAction={voicemails.confirmDelete}
+          primaryActionLabel={t('scenes.calls.deleteVmSubmitButton')}
+          secondaryAction={voicemails.cancelDelete}
+          secondaryActionLabel={t('common.cancelButton')}
+          onClose={voicemails.cancelDelete}
+        />
+      ) : null}
     </View>
   );
+}
+
+interface RowInfo {
+  item: NormalizedCall;
+  index: number;
+  section: CallSection;
+}
+
+/**
+ * The voicemail list's own state: at most one voicemail open, one speaker switch for every
+ * player, and the voicemail a delete confirmation is about.
+ */
+function useVoicemailSelection(deleteVoicemail: CallListProps['deleteVoicemail']) {
+  const [selectedVoicemailId, setSelectedVoicemailId] = useState<Id | undefined>(undefined);
+  const [speakerIsActive, setSpeakerIsActive] = useState(false);
+  const [voicemailIdToDelete, setVoicemailIdToDelete] = useState<Id | undefined>(undefined);
+  const toggleVoicemail = useCallback(
+    (voiceMailId: Id | undefined) =>
+      setSelectedVoicemailId((open) =>
+        voiceMailId === undefined || open === voiceMailId ? undefined : voiceMailId,
+      ),
+    [],
+  );
+  const toggleSpeaker = useCallback(() => setSpeakerIsActive((on) => !on), []);
+  const askToDelete = useCallback((voiceMailId: Id | undefined) => setVoicemailIdToDelete(voiceMailId), []);
+  const cancelDelete = useCallback(() => setVoicemailIdToDelete(undefined), []);
+  const confirmDelete = useCallback(() => {
+    if (voicemailIdToDelete !== undefined) deleteVoicemail?.(voicemailIdToDelete);
+    // The selection goes whether or not the deletion succeeds.
+    setSelectedVoicemailId(undefined);
+    setVoicemailIdToDelete(undefined);
+  }, [deleteVoicemail, voicemailIdToDelete]);
+  const drawnState = useMemo(
+    () => ({ selectedVoicemailId, speakerIsActive }),
+    [selectedVoicemailId, speakerIsActive],
+  );
+  return {
+    selectedVoicemailId,
+    speakerIsActive,
+    voicemailIdToDelete,
+    drawnState,
+    toggleVoicemail,
+    toggleSpeaker,
+    askToDelete,
+    cancelDelete,
+    confirmDelete,
+  };
 }
 
 function Separator() {

@@ -6,29 +6,41 @@ import {
   type CallSection,
   type NormalizedCall,
 } from '../../../calling/callUtils';
+import type { Id } from '../../../calling/callUtils/types';
 import { callNumberWithTrace } from '../../../calling/callActions';
 import { addNotification } from '../../../core/actions';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../ui/translations';
+import { deleteVoicemail } from '../../voicemail/voicemailActions';
 import { showCallerProfile } from '../CallerProfile';
 import { CallListComponent, type CallListProps, type CallListType } from './CallList';
-import type { CallRowAction } from '../CallListItem';
+import type { ListRowAction, RowHandlers } from './callRowActions';
 import { openCallRowMenu } from './callRowMenuActions';
 
 const NO_RECORDS: CallCdr[] = [];
 const NO_SECTIONS: CallSection[] = [];
 
-export interface CallListContainerProps extends Omit<
-  CallListProps,
-  'sections' | 'callNumberWithTrace' | 'notifyUnknownNumber' | 'showProfile'
-> {
+export interface CallListContainerProps
+  extends
+    Omit<
+      CallListProps,
+      'sections' | 'callNumberWithTrace' | 'notifyUnknownNumber' | 'showProfile' | 'deleteVoicemail'
+    >,
+    RowHandlers {
   data: CallCdr[] | null | undefined;
   listType: CallListType;
   showProfile?: (call: NormalizedCall) => void;
 }
 
 /** The call list over the store: its records by day, calling back, the row menu and the caller profile. */
-export function CallListContainer({ data, listType, showProfile, ...props }: CallListContainerProps) {
+export function CallListContainer({
+  data,
+  listType,
+  showProfile,
+  callNumberWithTrace: callNumberGiven,
+  newMessage,
+  ...props
+}: CallListContainerProps) {
   const dispatch = useDispatch<AppDispatch>();
   // The records are drawn in a render of their own that gives way to the browser, after the
   // screen around them: sorting a long list into days and drawing its rows holds no frame.
@@ -38,18 +50,24 @@ export function CallListContainer({ data, listType, showProfile, ...props }: Cal
     () => (shownData?.length ? sectionCallsByDate(shownData, listType) : NO_SECTIONS),
     [shownData, listType],
   );
-  const callBack = useCallback(
+  const callOwn = useCallback(
     (number: string, trace: string) => void dispatch(callNumberWithTrace(number, trace)),
     [dispatch],
   );
+  const callBack = callNumberGiven ?? callOwn;
   const notifyUnknownNumber = useCallback(
     () =>
       void dispatch(addNotification({ type: 'error', message: t('scenes.calls.unknownNumberCallError') })),
     [dispatch],
   );
   const openMenu = useCallback(
-    (row: CallRowAction) => dispatch(openCallRowMenu(row, listType)),
-    [dispatch, listType],
+    (row: ListRowAction) =>
+      dispatch(openCallRowMenu(row, listType, { callNumberWithTrace: callBack, newMessage })),
+    [dispatch, listType, callBack, newMessage],
+  );
+  const removeVoicemail = useCallback(
+    (voiceMailId: Id) => dispatch(deleteVoicemail(voiceMailId)),
+    [dispatch],
   );
   const openProfile = useCallback((call: NormalizedCall) => dispatch(showCallerProfile(call)), [dispatch]);
   return (
@@ -61,6 +79,7 @@ export function CallListContainer({ data, listType, showProfile, ...props }: Cal
       callNumberWithTrace={callBack}
       notifyUnknownNumber={notifyUnknownNumber}
       showProfile={showProfile ?? openProfile}
+      deleteVoicemail={removeVoicemail}
     />
   );
 }

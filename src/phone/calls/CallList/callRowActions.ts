@@ -31,21 +31,38 @@ export function messageRecipient(row: ListRowAction): Recipient | undefined {
   return number ? { name: row.item._title, number } : undefined;
 }
 
+/** The call and message actions a tab gives its list; the app's own ones stand in for those not given. */
+export interface RowHandlers {
+  callNumberWithTrace?: (number: string, trace: string) => void;
+  newMessage?: (recipient: Recipient) => void;
+}
+
 /** Calls the row's party back, or says why it cannot. */
 export const callBackRow =
-  (row: ListRowAction, listType: CallListType, action: CallOriginAction): AppThunk<void, RootState> =>
+  (
+    row: ListRowAction,
+    listType: CallListType,
+    action: CallOriginAction,
+    handlers: RowHandlers = {},
+  ): AppThunk<void, RootState> =>
   (dispatch) => {
     const number = rowNumber(row);
-    if (number)
-      void dispatch(callNumberWithTrace(number, callOrigin(listType, action, row.type === 'voicemail')));
+    const call =
+      handlers.callNumberWithTrace ??
+      ((to: string, trace: string) => void dispatch(callNumberWithTrace(to, trace)));
+    if (number) call(number, callOrigin(listType, action, row.type === 'voicemail'));
     else dispatch(addNotification({ type: 'error', message: t('scenes.calls.unknownNumberCallError') }));
   };
 
 /** Starts a conversation with the row's party, or says why it cannot. */
 export const messageRow =
-  (row: ListRowAction): AppThunk<void, RootState> =>
+  (row: ListRowAction, handlers: RowHandlers = {}): AppThunk<void, RootState> =>
   (dispatch) => {
     const recipient = messageRecipient(row);
-    if (recipient) dispatch(newMessage(recipient));
-    else dispatch(addNotification({ type: 'error', message: t('scenes.calls.unknownNumberMessageError') }));
+    if (!recipient) {
+      dispatch(addNotification({ type: 'error', message: t('scenes.calls.unknownNumberMessageError') }));
+      return;
+    }
+    if (handlers.newMessage) handlers.newMessage(recipient);
+    else dispatch(newMessage(recipient));
   };

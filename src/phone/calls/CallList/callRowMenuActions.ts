@@ -13,7 +13,7 @@ import {
 } from '../callerActions';
 import { showCallerProfile } from '../CallerProfile';
 import type { CallListType } from './CallList';
-import { callBackRow, messageRow, type ListRowAction } from './callRowActions';
+import { callBackRow, messageRow, type ListRowAction, type RowHandlers } from './callRowActions';
 
 interface MenuEntry {
   label: string;
@@ -26,14 +26,14 @@ interface MenuEntry {
  * outside, blocking or unblocking by the levels already blocked. Voicemail rows offer no blocking.
  */
 export const openCallRowMenu =
-  (row: ListRowAction, listType: CallListType): AppThunk<void, RootState> =>
+  (row: ListRowAction, listType: CallListType, handlers: RowHandlers = {}): AppThunk<void, RootState> =>
   (dispatch, getState) => {
     const { type, item } = row;
     const number = item._callBackNumber;
     const entry = (key: string, run: () => void): MenuEntry => ({ label: t(key), run });
     const base = [
-      entry('scenes.calls.actionCall', () => dispatch(callBackRow(row, listType, 'long_tap'))),
-      entry('scenes.calls.actionSendMessage', () => dispatch(messageRow(row))),
+      entry('scenes.calls.actionCall', () => dispatch(callBackRow(row, listType, 'long_tap', handlers))),
+      entry('scenes.calls.actionSendMessage', () => dispatch(messageRow(row, handlers))),
     ];
     if (type !== 'voicemail') {
       const { blocked, block, unblock } = blockChoices(item, getState());

@@ -25,7 +25,8 @@ function draw(overrides: Partial<VoicemailsTabProps> = {}) {
     cursor: null,
     fetchVoicemails: vi.fn(),
     refreshVoicemails: vi.fn(),
-    deleteVoicemail: vi.fn(),
+    callNumberWithTrace: vi.fn(),
+    newMessage: vi.fn(),
     ...overrides,
   };
   const view = render(
@@ -44,12 +45,14 @@ function draw(overrides: Partial<VoicemailsTabProps> = {}) {
   };
 }
 
-const placeholder = () => screen.queryByTestId('voicemail-list-placeholder');
-const loadMore = () => screen.queryByTestId('load-more-button');
+// The loading skeleton's rows; the voicemail rows carry a label of their own.
+const placeholder = () => screen.queryAllByLabelText('Call List Item').length > 0;
+const loadMore = () => screen.queryByTestId('load-more-btn');
 
 it('shows the placeholder only for a first, empty, loading list', () => {
   draw({ voicemailsFetching: true, voicemailCdrs: [] });
-  expect(placeholder()).toBeTruthy();
+  expect(placeholder()).toBe(true);
+  expect(screen.queryByTestId('calls-voicemail-view')).toBeNull();
 });
 
 it('lists the records not deleted; only deleted ones show neither rows nor the empty panel', () => {
@@ -76,21 +79,47 @@ it('"Load More" asks for the next page with the cursor, and nothing while a fetc
   expect(fetchVoicemails).toHaveBeenCalledTimes(1);
   // After a "Load More" an empty loading list is the list with its refresh indicator, not the placeholder.
   rerender({ cursor: 'c1', voicemailsFetching: true, voicemailCdrs: [] });
-  expect(placeholder()).toBeNull();
+  expect(placeholder()).toBe(false);
   rerender({ cursor: null });
   expect(loadMore()).toBeNull();
 });
 
 it('deletes a voicemail after the confirmation only', () => {
-  const { deleteVoicemail } = draw();
+  draw();
+  const log = recordActions();
+  const deletions = () => log.actions.filter((a) => a.type === types.DELETE_VOICEMAIL);
   fireEvent.click(screen.getAllByTestId('voicemail-row')[0]!);
   fireEvent.click(screen.getByLabelText('VM_Delete'));
   expect(screen.getByText('Delete Voicemail?')).toBeTruthy();
   fireEvent.click(screen.getByText('Cancel'));
-  expect(deleteVoicemail).not.toHaveBeenCalled();
+  expect(deletions()).toEqual([]);
   fireEvent.click(screen.getByLabelText('VM_Delete'));
   fireEvent.click(screen.getAllByText('Delete').at(-1)!);
-  expect(deleteVoicemail).toHaveBeenCalledWith(1);
+  expect(deletions()).toMatchObject([{ payload: 1 }]);
+  // The selection goes with it: no player is left open.
+  expect(screen.queryByLabelText('Voicemail Player')).toBeNull();
+  log.stop();
+});
+
+it('lists the voicemails by day as they are, and calls back from the menu with the voicemail trace', () => {
+  const { callNumberWithTrace } = draw({
+    voicemailCdrs: [
+      { ...record(1), _time: '2027-01-03T15:05:00Z', _callBackNumber: '+19995550000' },
+      { ...record(2), _time: '2026-12-20T15:05:00Z' },
+    ],
+  });
+  expect(screen.getByText('Dec. 20, 2026')).toBeTruthy();
+  expect(screen.getAllByTestId('voicemail-row')).toHaveLength(2);
+  expect(screen.queryByLabelText('Info Button')).toBeNull();
+  vi.useFakeTimers();
+  const row = screen.getAllByTestId('voicemail-row')[0]!;
+  fireEvent.mouseDown(row, { button: 0, buttons: 1 });
+  act(() => void vi.advanceTimersByTime(1000));
+  fireEvent.mouseUp(row, { button: 0 });
+  vi.useRealTimers();
+  act(() => memoryPlatform().nativeActionSheet.choose('Call'));
+  // A voicemail is returned to the number that left it.
+  expect(callNumberWithTrace).toHaveBeenCalledWith('+14155550123', 'call_history_voicemail_long_tap');
 });
 
 it('opens one voicemail at a time and dims the others', () => {

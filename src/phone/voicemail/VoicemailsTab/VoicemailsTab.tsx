@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Id, NormalizedCall } from '../../../calling/callUtils/types';
-import colors from '../../../core/theme';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NormalizedCall } from '../../../calling/callUtils/types';
+import type { Recipient } from '../../../messenger';
 import type { AnimationProps } from '../../../ui';
-import { t } from '../../../ui/translations';
-import type { VoicemailRowAction } from '../VoicemailListItem';
-import { VoicemailList } from './VoicemailList';
+import CallList from '../../calls/CallList';
+import { CallListPlaceholder, CallListWrapper } from '../../calls/CallHistoryTab';
 
 export interface VoicemailsTabProps extends Partial<AnimationProps> {
   voicemailsFetching: boolean;
@@ -13,37 +12,12 @@ export interface VoicemailsTabProps extends Partial<AnimationProps> {
   cursor: unknown;
   fetchVoicemails: (cursor?: string | null) => void;
   refreshVoicemails: () => void;
-  deleteVoicemail: (voiceMailId: Id) => void;
-  /** A row's long press: the row menu. */
-  onLongPress?: (action: VoicemailRowAction) => void;
+  /** The list's call and message actions (its row menu's "Call" and "Send Message"). */
+  callNumberWithTrace?: (number: string, trace: string) => void;
+  newMessage?: (recipient: Recipient) => void;
 }
 
-/** Grey rows in the list's shape while the very first page loads. */
-function VoicemailListPlaceholder() {
-  return (
-    <View testID="voicemail-list-placeholder" style={styles.placeholder}>
-      {[0, 1, 2, 3, 4].map((row) => (
-        <View key={row} style={[styles.placeholderRow, { backgroundColor: colors.secondaryGray }]} />
-      ))}
-    </View>
-  );
-}
-
-/** A press on the empty panel reloads the first page (there is no list to pull). */
-function EmptyVoicemails({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
-  return (
-    <Pressable style={styles.empty} onPress={onRefresh} disabled={refreshing}>
-      <Text style={[styles.emptyTitle, { color: colors.primary }]}>
-        {t('components.emptyList.voicemailTitle')}
-      </Text>
-      <Text style={[styles.emptyDescription, { color: colors.fourthGray }]}>
-        {t('components.emptyList.voicemailDesc')}
-      </Text>
-    </Pressable>
-  );
-}
-
-/** The voicemails tab of the calls screen: the voicemail list with refresh and "Load More". */
+/** The voicemails tab of the calls screen: the call list in its voicemail mode, with refresh and "Load More". */
 export function VoicemailsTab(props: VoicemailsTabProps) {
   const {
     voicemailsFetching,
@@ -51,55 +25,66 @@ export function VoicemailsTab(props: VoicemailsTabProps) {
     cursor,
     fetchVoicemails,
     refreshVoicemails,
-    deleteVoicemail,
-    onLongPress,
+    callNumberWithTrace,
+    newMessage,
+    ListHeaderComponent,
+    onScroll,
+    onScrollEndDrag,
+    onMomentumScrollEnd,
+    scrollEventThrottle,
+    setRef,
   } = props;
   const [initialLoad, setInitialLoad] = useState(true);
-  const isEmpty = voicemailCdrs.length === 0;
-
-  if (initialLoad && voicemailsFetching && isEmpty) return <VoicemailListPlaceholder />;
-
-  const loadMore = () => {
+  const loadMore = useCallback(() => {
     if (!voicemailsFetching && typeof cursor === 'string') fetchVoicemails(cursor);
     setInitialLoad(false);
-  };
-  const { ListHeaderComponent, onScroll, onScrollEndDrag, onMomentumScrollEnd, scrollEventThrottle, setRef } =
-    props;
+  }, [voicemailsFetching, cursor, fetchVoicemails]);
+  // Deleted ones stay in the slice until the next page or refresh; they are not listed.
+  const shown = useMemo(
+    () => voicemailCdrs.filter((record) => record.voiceMailStatus !== 'D'),
+    [voicemailCdrs],
+  );
+  const animation = useMemo(
+    () => ({
+      ListHeaderComponent,
+      onScroll,
+      onScrollEndDrag,
+      onMomentumScrollEnd,
+      scrollEventThrottle,
+      setRef,
+    }),
+    [ListHeaderComponent, onScroll, onScrollEndDrag, onMomentumScrollEnd, scrollEventThrottle, setRef],
+  );
+  const isEmpty = voicemailCdrs.length === 0;
+
+  if (initialLoad && voicemailsFetching && isEmpty) return <CallListPlaceholder />;
 
   return (
     <View testID="calls-voicemail-view" accessibilityLabel="Calls Voicemail View" style={styles.container}>
-      <View testID="calls-voicemail-label" accessibilityLabel="Calls Voicemail" style={styles.container}>
-        {isEmpty ? (
-          <EmptyVoicemails onRefresh={refreshVoicemails} refreshing={voicemailsFetching} />
-        ) : (
-          <VoicemailList
-            data={voicemailCdrs.filter((record) => record.voiceMailStatus !== 'D')}
-            canLoadMore={Boolean(cursor)}
-            loadMore={loadMore}
-            refreshing={voicemailsFetching}
-            onRefresh={refreshVoicemails}
-            deleteVoicemail={deleteVoicemail}
-            onLongPress={onLongPress}
-            animation={{
-              ListHeaderComponent,
-              onScroll,
-              onScrollEndDrag,
-              onMomentumScrollEnd,
-              scrollEventThrottle,
-              setRef,
-            }}
-          />
-        )}
-      </View>
+      <CallListWrapper
+        isEmpty={isEmpty}
+        listType="voicemail"
+        testID="calls-voicemail-label"
+        accessibilityLabel="Calls Voicemail"
+        refreshing={voicemailsFetching}
+        onRefresh={refreshVoicemails}
+      >
+        <CallList
+          data={shown}
+          listType="voicemail"
+          // A fetch shows in the refresh indicator; the footer keeps "Load More", which waits for it.
+          loading={false}
+          loadMore={loadMore}
+          canLoadMore={Boolean(cursor)}
+          refreshing={voicemailsFetching}
+          onRefresh={refreshVoicemails}
+          callNumberWithTrace={callNumberWithTrace}
+          newMessage={newMessage}
+          animation={animation}
+        />
+      </CallListWrapper>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  placeholder: { padding: 12 },
-  placeholderRow: { height: 44, borderRadius: 4, marginBottom: 16, opacity: 0.4 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  emptyDescription: { fontSize: 14, textAlign: 'center', marginTop: 8 },
-});
+const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,11 +1,11 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { Id } from '../../../calling/callUtils/types';
+import { callNumberWithTrace } from '../../../calling/callActions';
 import type { AppDispatch, RootState } from '../../../core/store';
+import { newMessage } from '../../../messenger';
+import type { Recipient } from '../../../messenger';
 import type { AnimationProps } from '../../../ui';
-import { openCallRowMenu } from '../../calls/CallList/callRowMenuActions';
-import type { VoicemailRowAction } from '../VoicemailListItem';
-import { deleteVoicemail, fetchVoicemails, refreshVoicemails } from '../voicemailActions';
+import { fetchVoicemails, refreshVoicemails } from '../voicemailActions';
 import { VoicemailsTab } from './VoicemailsTab';
 
 const selectVoicemails = (state: RootState) => state.voicemails;
@@ -15,12 +15,11 @@ export function VoicemailsTabContainer(props: Partial<AnimationProps>) {
   const dispatch = useDispatch<AppDispatch>();
   const fetchPage = useCallback((next?: string | null) => void dispatch(fetchVoicemails(next)), [dispatch]);
   const refresh = useCallback(() => void dispatch(refreshVoicemails()), [dispatch]);
-  const remove = useCallback((voiceMailId: Id) => dispatch(deleteVoicemail(voiceMailId)), [dispatch]);
-  // The call rows' menu, without blocking and with the voicemail trace on "Call".
-  const openRowMenu = useCallback(
-    (row: VoicemailRowAction) => dispatch(openCallRowMenu(row, 'voicemail')),
+  const call = useCallback(
+    (number: string, trace: string) => void dispatch(callNumberWithTrace(number, trace)),
     [dispatch],
   );
+  const message = useCallback((recipient: Recipient) => dispatch(newMessage(recipient)), [dispatch]);
   // The tab is made each time the user moves to it: that is when the list is brought up to date.
   useEffect(() => refresh(), [refresh]);
   return (
@@ -31,8 +30,8 @@ export function VoicemailsTabContainer(props: Partial<AnimationProps>) {
       cursor={cursor}
       fetchVoicemails={fetchPage}
       refreshVoicemails={refresh}
-      deleteVoicemail={remove}
-      onLongPress={openRowMenu}
+      callNumberWithTrace={call}
+      newMessage={message}
     />
   );
 }
