@@ -1,33 +1,28 @@
 import { EventEmitter } from '../../core/events';
-import { throttle } from '../../core/utils/appUtils';
-import { retryPromise } from '../../core/utils/coreUtils';
-import { showAlert } from '../../platform/alert';
-import { appState } from '../../platform/appState';
 import type { AppStateStatus } from '../../platform/appState';
-import { backgroundTimers } from '../../platform/backgroundTimers';
-import type { BackgroundTimerId } from '../../platform/backgroundTimers';
-import { callAudio } from '../../platform/callAudio';
 import { networkMonitor } from '../../platform/networkMonitor';
 import type { NetworkState } from '../../platform/networkMonitor';
-import { remoteAudio } from '../../platform/remoteAudio';
 import type { ForegroundNotificationEvent } from '../../platform/push';
-import { isHeldForAnother, nextStep } from '../model/transitions';
 import { getModel } from '../model/viewModel';
 import type { PhoneViewModel } from '../model/viewModel';
 import { NotificationsEvent, NotificationsService } from '../notifications/NotificationsService';
-import { appDependencies } from './defaultDependencies';
-import { callHistoryEntry } from './historyEntry';
+import { answerCall, declineCall } from './answering';
 import { AudioSession } from './audioSession';
 import * as bridge from './bridgeEvents';
 import type { EngineView } from './bridgeEvents';
 import { clearCallTimers, startCallTimers } from './callTimers';
 import type { CallTimersView } from './callTimers';
-export { CALL_TIMER_A_MS, CALL_TIMER_B_MS } from './callTimers';
-export { IOS_AUDIO_SESSION_WAIT_MS } from './audioSession';
+import { endCall, holdCall, routeSpeaker, swapCall } from './callControls';
+import { addCall, removeCall } from './callList';
+import type { AddCallResult } from './callList';
+import { CallRecords } from './callRecords';
+import type { ManagerContext } from './context';
+import { appDependencies } from './defaultDependencies';
+import { guardRedial, placeCall } from './dialling';
+import { CallIntents } from './intents';
 import { LogCode } from './logCodes';
-import { platformPolicy } from './platformPolicy';
+import { followTransferRequest } from './referFollower';
 import { Registration } from './registration';
-import { Ringer } from './ringing';
 import type {
   CallBridgeEvent,
   IncomingCallEvent,
@@ -36,8 +31,18 @@ import type {
   SipSessionLike,
   TransferRequest,
 } from './ports';
-import { CallState, PhoneEvent, PhoneState, RingtoneState, SipStatusCode, statusName } from './vocabulary';
+import { followNetwork, Renegotiation } from './renegotiation';
+import { Ringer } from './ringing';
+import { SystemScreen } from './systemScreen';
+import { PhoneEvent, PhoneState, RingtoneState, SipStatusCode } from './vocabulary';
 import type { NotificationId } from './vocabulary';
+
+export { IOS_AUDIO_SESSION_WAIT_MS } from './audioSession';
+export { ENDED_CALL_SHOWN_MS, IOS_SPEAKER_DELAY_MS } from './callList';
+export { CALL_TIMER_A_MS, CALL_TIMER_B_MS } from './callTimers';
+export { MAKE_CALL_RETRIES, MAKE_CALL_RETRY_DELAY_MS, REDIAL_GUARD_MS } from './dialling';
+export { DECLINE_MARK_MS } from './intents';
+export { DECLINED_UNREGISTER_DELAY_MS } from './registration';
 
 type PhoneManagerEvents = {
   [PhoneEvent.PHONE_SESSION_START]: (state: PhoneState) => void;
@@ -45,45 +50,8 @@ type PhoneManagerEvents = {
   [PhoneEvent.PHONE_SESSION_CHANGE]: (manager: PhoneManager) => void;
 };
 
-type AddCallResult = 'added' | 'declined' | 'busy';
-
-/** What the manager keeps of a call beside the call object itself. */
-interface CallRecord {
-  /** Timers A and B of an announced draft, while they run. */
-  timers?: BackgroundTimerId[];
-  /** Being answered: the audio session is getting ready. */
-  answering: boolean;
-  /** Being removed (shown as ended meanwhile): a second removal does nothing. */
-  removing: boolean;
-}
-
-/**
- * A dial request this soon after the one that dialled is taken for a repeat (a double press, a
- * second tap on a row) and dropped, so one gesture never places two calls.
- */
-export const REDIAL_GUARD_MS = 1000;
-export const MAKE_CALL_RETRIES = 5;
-export const MAKE_CALL_RETRY_DELAY_MS = 1000;
-export const ENDED_CALL_SHOWN_MS = 2000;
-export const DECLINED_UNREGISTER_DELAY_MS = 500;
-export const IOS_SPEAKER_DELAY_MS = 500;
-/**
- * How long a call declined before its INVITE came stays marked, so that the INVITE is refused
- * instead of ringing again: the longest an INVITE transaction can wait (64 × T1).
- */
-export const DECLINE_MARK_MS = 32_000;
-
-const CALL_ERROR = 'scenes.calls.callError';
-const UNKNOWN_NUMBER_ERROR = 'scenes.calls.unknownNumberCallError';
-const hasDialableCharacter = (number: string) => /[0-9+*#]/.test(number);
-
 /** The view model must be made again. */
 const STALE = Symbol('stale');
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && String(a) === String(b);
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The calling engine's controller: it owns the list of live calls, knows which one is active,
@@ -152,29 +120,22 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   private _activeCallId: string | undefined;
   private _incomingCallId: string | undefined;
   private _endingCallId: string | undefined;
-  /**
-   * Intents for calls whose session has not come yet, by call-setup id: end it, hold it, or refuse
-   * its INVITE (the decline mark, which lapses after a while).
-   */
-  private readonly intents: {
-    end?: string;
-    hold?: string;
-    decline?: string;
-    declineLapse?: BackgroundTimerId;
-  } = {};
-  private networkDetachers: (() => void)[] | undefined;
+  /** Intents for calls whose session has not come yet: end it, hold it, refuse its INVITE. */
+  private readonly intents = new CallIntents();
+  private stopFollowingNetwork: (() => void) | undefined;
   /** What the manager keeps of each listed call beside the call object, by call id. */
-  private readonly records = new Map<string, CallRecord>();
-  private detachAppState: (() => void) | undefined;
+  private readonly records = new CallRecords();
   private detachStatusPushes: (() => void) | undefined;
-  private renegotiationWait: { cancel(): void } | undefined;
   private model: PhoneViewModel<ManagedCall> | undefined | typeof STALE = STALE;
 
   private readonly ringer: Ringer;
   private readonly audioSession: AudioSession;
   private readonly registration: Registration;
+  private readonly renegotiation: Renegotiation;
   private readonly timersView: CallTimersView;
   private readonly engine: EngineView;
+  private readonly context: ManagerContext;
+  private readonly systemScreen: SystemScreen;
 
   constructor(private readonly deps: PhoneManagerDependencies) {
     super();
@@ -185,6 +146,9 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       deps.log,
       () => !this.activeCallId && !this.incomingCallId && !this.callSetupIdToDecline,
     );
+    this.renegotiation = new Renegotiation(deps.sip, () => this.calls);
+    this.context = { manager: this, deps, records: this.records, registration: this.registration };
+    this.systemScreen = new SystemScreen(this.context);
     this.engine = { manager: this, factory: deps.calls, contacts: deps.contacts, log: deps.log };
     this.timersView = {
       sip: deps.sip,
@@ -195,10 +159,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
       log: deps.log,
     };
     this.networkState = deps.initialNetworkState ?? networkMonitor.get().state;
-    this.makeCall = throttle(
-      (number: string, notificationId?: NotificationId) => void this._makeCall(number, notificationId),
-      REDIAL_GUARD_MS,
-    );
+    this.makeCall = guardRedial((number, notificationId) => this._makeCall(number, notificationId));
     deps.sip.newRTCSessionHandler = (session) => this.handleNewRTCSession(session);
     deps.sip.registrationExpiringHandler = () => this.handleRegistrationExpiring();
     const bridge = deps.bridge;
@@ -273,100 +234,27 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     return this.intents.decline;
   }
   set callSetupIdToDecline(id: string | undefined) {
-    const intents = this.intents;
-    intents.decline = id;
-    backgroundTimers.get().clearTimeout(intents.declineLapse);
-    intents.declineLapse = undefined;
-    if (id !== undefined) {
-      intents.declineLapse = backgroundTimers.get().setTimeout(() => {
-        if (intents.decline !== id) return;
-        this.callSetupIdToDecline = undefined;
-        void this.unregisterUA();
-      }, DECLINE_MARK_MS);
-    }
+    this.intents.markDeclined(id, () => {
+      this.callSetupIdToDecline = undefined;
+      void this.unregisterUA();
+    });
     this.emitPhoneSessionChanged();
   }
 
   /** Stops following the network and silences the ringtone; the calls stay. */
   destroy(): void {
-    this.networkDetachers?.forEach((detach) => detach());
-    this.networkDetachers = undefined;
+    this.stopFollowingNetwork?.();
+    this.stopFollowingNetwork = undefined;
     this.detachStatusPushes?.();
     this.detachStatusPushes = undefined;
     this.stopRingtone();
   }
 
-  // ——— Dialling ———
+  // ——— Dialling (dialling.ts) ———
 
   /** Dials at once, unguarded: what `makeCall` runs for a request it takes. */
-  async _makeCall(number: string, notificationId?: NotificationId): Promise<void> {
-    const nativeCallState = await this.peripheralCall.getNativeCallState().catch(() => 0);
-    if (platformPolicy().refusesDialDuringNativeCall && nativeCallState !== 0) {
-      showAlert(
-        'Already on another call',
-        'Corvala cannot place calls while the system caller is in use.\n\nEnd the current call and try again.',
-      );
-      return;
-    }
-    try {
-      await retryPromise(
-        () => this.dialAttempt(number, notificationId),
-        MAKE_CALL_RETRIES,
-        MAKE_CALL_RETRY_DELAY_MS,
-      );
-    } catch {
-      // Six attempts failed: say so rather than leave the user waiting for a call that never comes.
-      showAlert(this.deps.translate(CALL_ERROR));
-    }
-  }
-
-  private async dialAttempt(number: string, notificationId?: NotificationId): Promise<void> {
-    let draft: ManagedCall | undefined;
-    try {
-      if (!this.sip.isConnected()) {
-        void this.sip.restart().catch(() => {});
-        throw new Error('SIP UA is not connected.');
-      }
-      const callSetupId = this.deps.newUUID();
-      const extraHeaders = [`P-Qvx-Webrtc: callSetupID=${callSetupId}`];
-      const handle = this.deps.formatPhoneNumberNational(String(number));
-      draft = this.deps.calls.createCallDraft(
-        callSetupId,
-        CallState.PENDING,
-        handle,
-        this.deps.storeContactName(handle) ?? '',
-      );
-      if (notificationId !== undefined) draft.notificationId = notificationId;
-      // The registration sets out before the in-call screen draws the draft, so that its round
-      // trips overlap the drawing.
-      const prepared = this.prepareUA();
-      this.addCall(draft);
-      await prepared;
-      await this.startAudioSession();
-      // The user may have ended the draft meanwhile: then no INVITE goes out.
-      if (!this.calls.includes(draft)) {
-        if (sameId(this.callToEnd, callSetupId)) this.callToEnd = undefined;
-        this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL, { destination: number, callSetupId, cancelled: true });
-        return;
-      }
-      if (!(await this.sip.makeCall(number, extraHeaders))) {
-        // A target the stack refuses (a withheld caller's "anonymous", an empty number) stays
-        // refused: end the dial instead of trying again.
-        this.removeCall(draft);
-        this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL_FAILED, {
-          destination: number,
-          callSetupId,
-          error: 'The SIP stack refused the target.',
-        });
-        showAlert(this.deps.translate(hasDialableCharacter(number) ? CALL_ERROR : UNKNOWN_NUMBER_ERROR));
-        return;
-      }
-      this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL, { destination: number, callSetupId });
-    } catch (error) {
-      if (draft && !draft.session) this.removeCall(draft);
-      this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL_FAILED, { error: errorText(error) });
-      throw error;
-    }
+  _makeCall(number: string, notificationId?: NotificationId): Promise<void> {
+    return placeCall(this.context, number, notificationId);
   }
 
   /** Makes the agent connected and registered; resolves in every case (with the failure, if any). */
@@ -374,88 +262,22 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     return this.registration.prepareUA();
   }
 
-  // ——— User actions ———
+  // ——— User actions (answering.ts, callControls.ts; a REFER received: referFollower.ts) ———
 
-  async answerCall(call: ManagedCall): Promise<void> {
-    this.stopRingtone();
-    const step = nextStep(call.state, !!call.session, 'answer');
-    if (step === 'markAnswered') {
-      call.state = CallState.PENDING_ACTIVE;
-      this.deps.log(LogCode.PHONE_MANAGER_ANSWER_CALL, {
-        message: `Call '${call.id}' does not have a session yet. Setting to 'PENDING_ACTIVE' state.`,
-      });
-      return;
-    }
-    const record = this.recordOf(call);
-    if (step !== 'answerSession' || record.answering) return;
-    record.answering = true;
-    try {
-      this.stopCallTimers(call);
-      const toHold = this.calls.filter((c) => c !== call && isHeldForAnother(c.state));
-      toHold.forEach((c) => this.holdCall(c, true));
-      if (toHold.length) this.emitStartPhoneSessionEvent();
-      await this.startAudioSession();
-      // The caller may have given up while the audio got ready: nothing is left to answer.
-      if (!this.calls.includes(call) || call.state === CallState.ENDED) {
-        this.deps.log(LogCode.PHONE_MANAGER_ANSWER_CALL, {
-          callId: call.id,
-          message: 'Call ended before it was answered.',
-        });
-        return;
-      }
-      call.answer({ mediaConstraints: { audio: true, video: false } });
-      if (call.notificationId !== undefined) this.peripheralCall.answerCall(call.notificationId);
-      this.incomingCallId = undefined;
-      this.activeCallId = call.id;
-      this.deps.log(LogCode.PHONE_MANAGER_ANSWER_CALL, {
-        callId: call.id,
-        notificationId: call.notificationId,
-        activeCallsCount: toHold.length,
-      });
-    } finally {
-      record.answering = false;
-      if (!this.calls.includes(call)) this.records.delete(call.id);
-    }
+  answerCall(call: ManagedCall): Promise<void> {
+    return answerCall(this.context, call);
   }
 
   declineCall(call: ManagedCall): void {
-    this.stopCallTimers(call);
-    if (nextStep(call.state, !!call.session, 'decline') !== 'decline') return;
-    if (!call.session) this.callSetupIdToDecline = call.callSetupId;
-    this.incomingCallId = undefined;
-    this.endCall(call, SipStatusCode.DECLINED);
+    declineCall(this.context, call);
   }
 
   endCall(call: ManagedCall, statusCode: number = SipStatusCode.BYE): void {
-    if (nextStep(call.state, !!call.session, 'end') === 'terminate') {
-      try {
-        call.terminate({ status_code: statusCode });
-      } catch (error) {
-        // A session that is already over cannot be ended twice; the call is removed all the same.
-        this.deps.log(LogCode.PHONE_MANAGER_TERMINATE_CALL, { callId: call.id, error: errorText(error) });
-      }
-    }
-    this.removeCall(call);
-    if (!call.session) this.callToEnd = call.callSetupId;
-    this.deps.log(LogCode.PHONE_MANAGER_TERMINATE_CALL, {
-      callId: call.id,
-      status: statusName(statusCode),
-      statusCode,
-    });
+    endCall(this.context, call, statusCode);
   }
 
   holdCall(call: ManagedCall, hold = true): void {
-    if (call.session) {
-      if (hold) call.hold();
-      else call.unhold();
-    } else if (hold) {
-      this.callToHold = call.callSetupId;
-    } else if (sameId(this.callToHold, call.callSetupId)) {
-      // Resumed before its session came: the session must not arrive held.
-      this.callToHold = undefined;
-    }
-    call.stopRingback();
-    this.deps.log(LogCode.PHONE_MANAGER_HOLD_CALL, { callId: call.id, hold });
+    holdCall(this.context, call, hold);
   }
 
   muteCall(call: ManagedCall, mute = true): void {
@@ -465,13 +287,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   }
 
   useSpeaker(speaker = true): void {
-    if (speaker) this.peripheralCall.enableSpeaker();
-    else this.peripheralCall.disableSpeaker();
-    callAudio.get().setSpeakerphoneOn(speaker);
-    remoteAudio.get().setRoute(speaker ? 'speaker' : 'earpiece');
-    this.isOnSpeaker = speaker;
-    this.emitPhoneSessionChanged();
-    this.deps.log(LogCode.PHONE_MANAGER_SPEAKER_CALL, { speaker });
+    routeSpeaker(this.context, speaker);
   }
 
   restartSpeaker(): void {
@@ -484,47 +300,9 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     this.deps.log(LogCode.PHONE_MANAGER_REFER_CALL, { callId: call.id, destination: target });
   }
 
-  /**
-   * The far end of a call asks this phone to call someone in its place (a blind transfer): the
-   * target is dialled on a new call, which holds this one as any new call does, and the far end
-   * hangs up once the target answers. Only a number of this phone's own SIP domain is dialled, so
-   * that a peer cannot make the phone call out elsewhere unasked.
-   */
+  /** A REFER received on the call: dials its target when it is of the phone's own domain (referFollower.ts). */
   handleTransferRequest(call: ManagedCall, request: TransferRequest): void {
-    const refuse = (reason: string) => {
-      request.reject();
-      this.deps.log(LogCode.PHONE_MANAGER_REFER_CALL, {
-        callId: call.id,
-        destination: request.target,
-        refused: reason,
-      });
-    };
-    if (!this.calls.includes(call) || call.state === CallState.ENDED) return refuse('The call is over.');
-    if (!request.ownDomain || !hasDialableCharacter(request.target))
-      return refuse("The target is not a number of this phone's domain.");
-    const callSetupId = this.deps.newUUID();
-    const handle = this.deps.formatPhoneNumberNational(request.target);
-    const draft = this.deps.calls.createCallDraft(
-      callSetupId,
-      CallState.PENDING,
-      handle,
-      this.deps.storeContactName(handle) ?? '',
-    );
-    this.addCall(draft);
-    const extraHeaders = [`P-Qvx-Webrtc: callSetupID=${callSetupId}`];
-    if (request.referredBy) extraHeaders.push(`Referred-By: ${request.referredBy}`);
-    try {
-      request.accept(extraHeaders);
-    } catch (error) {
-      this.removeCall(draft);
-      this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL_FAILED, { callSetupId, error: errorText(error) });
-      return;
-    }
-    this.deps.log(LogCode.PHONE_MANAGER_MAKE_CALL, {
-      destination: request.target,
-      callSetupId,
-      transferredFrom: call.id,
-    });
+    followTransferRequest(this.context, call, request);
   }
 
   dtmfCall(call: ManagedCall, tones: string): void {
@@ -534,124 +312,17 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   /** Holds the active call and makes another one (the given one, else the last) active; it keeps its hold. */
   swapCall(target?: ManagedCall): void {
-    const active = this.findCall('id', this.activeCallId);
-    if (!active) return;
-    const candidates = this.calls.filter((c) => c !== active && c.state !== CallState.INCOMING);
-    const next = target ? (candidates.includes(target) ? target : undefined) : candidates.at(-1);
-    if (!next) return;
-    this.holdCall(active, true);
-    this.activeCallId = next.id;
+    swapCall(this.context, target);
   }
 
-  // ——— The call list ———
+  // ——— The call list (callList.ts) ———
 
   addCall(call: ManagedCall): AddCallResult {
-    const bridgeEvent = this.peripheralCall.incomingCallEvents.find((e) =>
-      sameId(e.callSetupId, call.callSetupId),
-    );
-    if (call.state === CallState.INCOMING && sameId(call.callSetupId, this.callSetupIdToDecline)) {
-      this.callSetupIdToDecline = undefined;
-      if (bridgeEvent) call.notificationId = bridgeEvent.notificationId;
-      this.endCall(call, SipStatusCode.DECLINED);
-      backgroundTimers.get().setTimeout(() => void this.unregisterUA(), DECLINED_UNREGISTER_DELAY_MS);
-      this.deps.log(LogCode.PHONE_MANAGER_ADD_CALL, {
-        message: `CallSetupId '${call.callSetupId}' is marked as declined.`,
-      });
-      return 'declined';
-    }
-    if (bridgeEvent) call.notificationId = bridgeEvent.notificationId;
-    if (call.state === CallState.INCOMING && this.incomingCallId && this.incomingCallId !== call.id) {
-      this.deps.log(LogCode.PHONE_MANAGER_ADD_CALL, {
-        message:
-          `Call '${call.id}' not added because there already exists an incoming call '${this.incomingCallId}'.` +
-          `\nNotification Id: '${call.notificationId}'.`,
-      });
-      return 'busy';
-    }
-
-    this.calls = [...this.calls, call];
-    if (call.state === CallState.INCOMING) {
-      this.incomingCallId = call.id;
-    } else {
-      const previous = this.findCall('id', this.activeCallId);
-      if (previous && previous !== call) {
-        this.holdCall(previous, true);
-        this.emitStartPhoneSessionEvent();
-      }
-      this.activeCallId = call.id;
-    }
-
-    call.onceCallEnds(() => this.removeCall(call));
-    call.onceCallDestroyed(() =>
-      this.deps.addCallToHistory(callHistoryEntry(call, this.deps.currentUserId())),
-    );
-    let speakerRestored = false;
-    const restoreSpeaker = () => {
-      if (speakerRestored) return;
-      speakerRestored = true;
-      if (platformPolicy().restoresSpeakerAfterProgress && this.isOnSpeaker)
-        setTimeout(() => this.peripheralCall.enableSpeaker(), IOS_SPEAKER_DELAY_MS);
-    };
-    call.onceCallAccepted(restoreSpeaker);
-    call.onceCallProgress(restoreSpeaker);
-    call.on('callChanged', () => this.emitPhoneSessionChanged());
-    call.onTransferRequested((request) => this.handleTransferRequest(call, request));
-
-    if (this.calls.length === 1) this.emitStartPhoneSessionEvent();
-    this.startPeripheralCall();
-    this.deps.log(LogCode.PHONE_MANAGER_ADD_CALL, {
-      callId: call.id,
-      notificationId: call.notificationId,
-      incomingCallId: this.incomingCallId,
-      activeCallId: this.activeCallId,
-    });
-    return 'added';
+    return addCall(this.context, call);
   }
 
   removeCall(call: ManagedCall): void {
-    // A call that is not listed (a refused draft) has nothing of the list, the audio or the screen to undo.
-    if (!this.calls.includes(call) || this.recordOf(call).removing) return;
-    this.recordOf(call).removing = true;
-    this.stopCallTimers(call);
-    const isOnlyCall = this.calls.length === 1;
-    if (this.incomingCallId === call.id) this.incomingCallId = undefined;
-    if (this.activeCallId === call.id) {
-      this.activeCallId = undefined;
-      this.endingCallId = call.id;
-    }
-    if (this.isOnSpeaker && isOnlyCall) this.useSpeaker(false);
-    if (call.notificationId !== undefined) this.peripheralCall.endCall(call.notificationId);
-    if (isOnlyCall) this.stopAudioSession();
-
-    const finish = () => {
-      if (call.direction === 'incoming') this.stopRingtone();
-      this.calls = this.calls.filter((c) => c !== call);
-      call.destroy();
-      if (this.calls.length === 0) {
-        this.emitEndPhoneSessionEvent();
-        this.stopPeripheralCall();
-        void this.unregisterUA();
-      } else {
-        const next = this.calls.filter((c) => c.state !== CallState.INCOMING).at(-1);
-        if (next && !this.activeCallId) {
-          this.activeCallId = next.id;
-          const away = appState.get().currentState !== 'active';
-          if (platformPolicy().systemScreenShowsCall === 'whileAway' && away) {
-            this.peripheralCall.startCall(next.notificationId, next.handle ?? '', next.name);
-          }
-        }
-      }
-      if (this.endingCallId === call.id) this.endingCallId = undefined;
-      this.stopRingtone();
-      // A call that still rings keeps ringing, now with the tone of a single call.
-      if (this.findCall('id', this.incomingCallId)) this.startRingtone();
-      this.records.delete(call.id);
-      this.deps.log(LogCode.PHONE_MANAGER_REMOVE_CALL, { callId: call.id });
-    };
-
-    const showEnded = appState.get().currentState === 'active' && isOnlyCall && this.endingCallId === call.id;
-    if (showEnded) backgroundTimers.get().setTimeout(finish, ENDED_CALL_SHOWN_MS);
-    else finish();
+    removeCall(this.context, call);
   }
 
   /** Takes a call off the list by its id without any of the removal's other steps. */
@@ -678,7 +349,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     this.audioSession.stop();
   }
 
-  // ——— Registration ———
+  // ——— Registration (registration.ts) ———
 
   /** Resolves true once registered, false when the registration failed (which is logged). */
   registerUA(): Promise<boolean> {
@@ -722,42 +393,23 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
     this.emit(PhoneEvent.PHONE_SESSION_END, PhoneState.INACTIVE);
   }
 
+  // ——— The system call screen (systemScreen.ts) ———
+
   /** Names the caller on the system call screen: device contact, else the call's name, else the number. */
   updateDisplay(notificationId: NotificationId, number: string): void {
-    const name =
-      this.deps.contacts.match(number)?.name ||
-      this.findCall('notificationId', notificationId)?.name ||
-      this.deps.formatPhoneNumber(number);
-    this.peripheralCall.updateDisplayName(notificationId, name, number);
+    this.systemScreen.updateDisplay(notificationId, number);
   }
 
   startPeripheralCall(): void {
-    if (platformPolicy().systemScreenShowsCall === 'whileAway') {
-      if (this.calls.length === 1 && !this.detachAppState) {
-        const subscription = appState
-          .get()
-          .addChangeListener((state) => this.peripheralCallAppStateListener(state));
-        this.detachAppState = () => subscription.remove();
-      }
-      return;
-    }
-    const active = this.findCall('id', this.activeCallId);
-    if (active) this.peripheralCall.startCall(active.notificationId, active.handle ?? '', active.name);
+    this.systemScreen.start();
   }
 
   stopPeripheralCall(): void {
-    this.detachAppState?.();
-    this.detachAppState = undefined;
+    this.systemScreen.stop();
   }
 
   peripheralCallAppStateListener(state: AppStateStatus): void {
-    const active = this.findCall('id', this.activeCallId);
-    if (!active) return;
-    if (state === 'inactive' || state === 'background') {
-      this.peripheralCall.startCall(active.notificationId, active.handle ?? '', active.name);
-    } else {
-      this.peripheralCall.endCall(active.notificationId);
-    }
+    this.systemScreen.followAppState(state);
   }
 
   // ——— SIP sessions and the call bridge (bridgeEvents.ts) ———
@@ -814,26 +466,19 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
   startCallTimers(draft: ManagedCall): void {
     this.deps.log(LogCode.CALL_TIMERS_STARTED, { callId: draft.id });
     this.stopCallTimers(draft);
-    const record = this.recordOf(draft);
+    const record = this.records.of(draft);
     record.timers = startCallTimers(this.timersView, draft, () => (record.timers = undefined));
   }
 
   stopCallTimers(call?: ManagedCall): void {
-    const records = call ? [this.records.get(call.id)] : [...this.records.values()];
+    const records = call ? [this.records.get(call.id)] : this.records.all();
     for (const record of records) {
       clearCallTimers(record?.timers);
       if (record) record.timers = undefined;
     }
   }
 
-  /** The manager's record of a call, made when first needed. */
-  private recordOf(call: ManagedCall): CallRecord {
-    let record = this.records.get(call.id);
-    if (!record) this.records.set(call.id, (record = { answering: false, removing: false }));
-    return record;
-  }
-
-  // ——— Network ———
+  // ——— Network (renegotiation.ts) ———
 
   handleNetworkConnect(state: NetworkState): void {
     this.networkState = state;
@@ -847,12 +492,7 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   handleNetworkChange(state: NetworkState): void {
     this.networkState = state;
-    if (state.isConnected) {
-      void this.deps
-        .isNetworkReachable()
-        .then((reachable) => reachable && this.renegotiateCalls())
-        .catch(() => {});
-    }
+    if (state.isConnected) this.renegotiation.renegotiateWhenReachable(() => this.deps.isNetworkReachable());
     this.emitPhoneSessionChanged();
   }
 
@@ -862,35 +502,10 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   /** Renews every call's media; with the agent offline, once, at its next connection. */
   renegotiateCalls(): void {
-    if (this.sip.isConnected()) {
-      this.renegotiationWait?.cancel();
-      this.renegotiationWait = undefined;
-      this.calls.forEach((call) => call.renegotiate());
-      return;
-    }
-    // Wait on the current stack agent only: a restart drops the old one with its listeners.
-    this.renegotiationWait?.cancel();
-    this.renegotiationWait = this.sip.onceConnected(() => {
-      this.renegotiationWait = undefined;
-      this.calls.forEach((call) => call.renegotiate());
-    });
+    this.renegotiation.renegotiateCalls();
   }
 
   private attachNetworkHandlers(): void {
-    if (this.networkDetachers) return;
-    const monitor = networkMonitor.get();
-    this.networkDetachers = [
-      monitor.onConnect((state) => this.handleNetworkConnect(state)),
-      monitor.onDisconnect((state) => this.handleNetworkDisconnect(state)),
-      monitor.onReconnect(() => this.handleNetworkReconnect()),
-      monitor.onChange((state) => this.handleNetworkChange(state)),
-    ];
-  }
-
-  // ——— Lookups ———
-
-  private findCall(field: 'id' | 'notificationId' | 'callSetupId', value: unknown): ManagedCall | undefined {
-    if (value === undefined || value === null) return undefined;
-    return this.calls.find((c) => c[field] === value);
+    this.stopFollowingNetwork ??= followNetwork(this);
   }
 }

@@ -1,9 +1,13 @@
 // The SIP registration as the phone manager drives it: registered while a call needs it, and
 // each registration sent only once an unregistration on its way has been answered.
+import { backgroundTimers } from '../../platform/backgroundTimers';
 import { LogCode } from './logCodes';
 import type { UserAgentPort } from './ports';
 
 type Log = (code: number, data?: Record<string, unknown>) => void;
+
+/** How long after refusing a declined call's INVITE the registration is dropped. */
+export const DECLINED_UNREGISTER_DELAY_MS = 500;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -46,6 +50,11 @@ export class Registration {
     } finally {
       if (this.unregistering === unregistering) this.unregistering = undefined;
     }
+  }
+
+  /** Unregisters a little later: after the refusal of a declined call's INVITE has gone out. */
+  unregisterShortly(): void {
+    backgroundTimers.get().setTimeout(() => void this.unregisterUA(), DECLINED_UNREGISTER_DELAY_MS);
   }
 
   /**
