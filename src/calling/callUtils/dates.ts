@@ -1,6 +1,7 @@
 // Calendar days of instants in a time zone, for the date sections of call lists.
 
 import { DEFAULT_TIMEZONE } from '../../core/utils/messengerConstants';
+import { WALL_CLOCK_PARTS } from '../../core/utils/wallClock';
 
 export { DEFAULT_TIMEZONE };
 
@@ -27,16 +28,7 @@ function zoneOf(name: string | undefined): Zone {
   if (!zone) {
     try {
       zone = {
-        format: new Intl.DateTimeFormat('en-US', {
-          timeZone: key,
-          hourCycle: 'h23',
-          year: 'numeric',
-          month: 'numeric',
-          day: 'numeric',
-          hour: 'numeric',
-          minute: 'numeric',
-          second: 'numeric',
-        }),
+        format: new Intl.DateTimeFormat('en-US', { timeZone: key, ...WALL_CLOCK_PARTS }),
         days: new Map(),
         midnights: new Map(),
         quarters: new Map(),

@@ -5,6 +5,7 @@ import utc from 'dayjs/plugin/utc';
 import { selectTimeZone } from '../selectors';
 import { appState } from './appState';
 import { DEFAULT_TIMEZONE } from './messengerConstants';
+import { WALL_CLOCK_PARTS } from './wallClock';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -27,16 +28,7 @@ const wallClockFormats = new Map<string, Intl.DateTimeFormat>();
 function wallClockFormat(zone: string): Intl.DateTimeFormat {
   let format = wallClockFormats.get(zone);
   if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
+    format = new Intl.DateTimeFormat('en-US', { timeZone: zone, ...WALL_CLOCK_PARTS });
     wallClockFormats.set(zone, format);
   }
   return format;
