@@ -1,5 +1,5 @@
 // Example records that every test builds its fixtures from: override only what the test is about.
-import type { CallCdr, CallParty } from '../calling/callUtils/types';
+import type { CallCdr, CallParty, NormalizedCall } from '../calling/callUtils/types';
 import type { ContactRecord } from '../contacts/types';
 import type {
   MessengerAccount,
@@ -52,6 +52,24 @@ export const cdr = (overrides: Partial<CallCdr> = {}): CallCdr => {
     ...overrides,
   };
 };
+
+/** A call record as the call lists show it once named: by default `cdr()`'s call from "ACME CORP". */
+export const normalizedCall = (
+  overrides: Partial<NormalizedCall> = {},
+  record: CallCdr = cdr(),
+): NormalizedCall => ({
+  ...record,
+  _type: 'INBOUND',
+  _title: 'ACME CORP',
+  _duration: 65,
+  _callBackNumber: '+14155550123',
+  _missed: false,
+  _voicemail: false,
+  _time: '2027-01-01T17:05:00Z',
+  _match: false,
+  _image: false,
+  ...overrides,
+});
 
 export const outgoingCdr = (overrides: Partial<CallCdr> = {}): CallCdr =>
   cdr({ from: me(), to: outsideCaller({ callerId: undefined }), dnis: '+14155550123', ...overrides });

@@ -3,23 +3,15 @@ import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import type { CallSection, NormalizedCall } from '../../../calling/callUtils';
 import { getStore } from '../../../core/store';
-import { cdr } from '../../../testing/exampleData';
+import { cdr, normalizedCall } from '../../../testing/exampleData';
 import { CallListComponent, type CallListProps } from './CallList';
 import { rowPosition } from './rowPosition';
 
-const row = (index: number, overrides: Partial<NormalizedCall> = {}): NormalizedCall => ({
-  ...cdr({ callId: `call-${index}` }),
-  _type: 'INBOUND',
-  _title: `Caller ${index}`,
-  _duration: 65,
-  _callBackNumber: `+1415555${String(index).padStart(4, '0')}`,
-  _missed: false,
-  _voicemail: false,
-  _time: '2027-01-01T17:05:00Z',
-  _match: false,
-  _image: false,
-  ...overrides,
-});
+const row = (index: number, overrides: Partial<NormalizedCall> = {}) =>
+  normalizedCall(
+    { _title: `Caller ${index}`, _callBackNumber: `+1415555${String(index).padStart(4, '0')}`, ...overrides },
+    cdr({ callId: `call-${index}` }),
+  );
 
 const sectionOf = (title: string, from: number, count: number): CallSection => ({
   title,

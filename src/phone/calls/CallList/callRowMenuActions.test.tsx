@@ -7,7 +7,7 @@ import { hydrateContactNumberIndex } from '../../../contacts';
 import { getStore } from '../../../core/store';
 import { Provider } from 'react-redux';
 import { recordActions } from '../../../testing/actionLog';
-import { cdr, contact, me, outsideCaller } from '../../../testing/exampleData';
+import { contact, me, normalizedCall, outsideCaller } from '../../../testing/exampleData';
 import { memoryPlatform } from '../../../testing/platform';
 import { BLOCK_CALLER_MODAL_ID } from '../callerActions';
 import { USER_PROFILE_MODAL_ID } from '../CallerProfile';
@@ -18,19 +18,7 @@ vi.mock('../../../calling/callActions', async (original) => ({
   callNumberWithTrace: vi.fn(() => async () => undefined),
 }));
 
-const row = (overrides: Partial<NormalizedCall> = {}): NormalizedCall => ({
-  ...cdr({ from: outsideCaller() }),
-  _type: 'INBOUND',
-  _title: 'ACME CORP',
-  _duration: 65,
-  _callBackNumber: '+14155550123',
-  _missed: false,
-  _voicemail: false,
-  _time: '2027-01-01T17:05:00Z',
-  _match: false,
-  _image: false,
-  ...overrides,
-});
+const row = (overrides: Partial<NormalizedCall> = {}) => normalizedCall(overrides);
 
 const sheet = () => memoryPlatform().nativeActionSheet;
 

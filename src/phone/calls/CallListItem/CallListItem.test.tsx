@@ -3,24 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NormalizedCall } from '../../../calling/callUtils';
 import { Text } from 'react-native';
 import colors from '../../../core/theme';
-import { cdr } from '../../../testing/exampleData';
+import { cdr, normalizedCall } from '../../../testing/exampleData';
 import { styleOf } from '../../../ui/testing/styleOf';
 import { CallListItem, RETAP_LOCK_MS } from './CallListItem';
 
-const row = (overrides: Partial<NormalizedCall> = {}): NormalizedCall => ({
-  ...cdr({ callDate: '2027-01-01T17:05:00Z' }),
-  _type: 'INBOUND',
-  _title: 'ACME CORP',
-  _subText: '(415) 555-0123',
-  _duration: 65,
-  _callBackNumber: '+14155550123',
-  _missed: false,
-  _voicemail: false,
-  _time: '2027-01-01T17:05:00Z',
-  _match: false,
-  _image: false,
-  ...overrides,
-});
+const row = (overrides: Partial<NormalizedCall> = {}) =>
+  normalizedCall({ _subText: '(415) 555-0123', ...overrides }, cdr({ callDate: '2027-01-01T17:05:00Z' }));
 
 const tap = () => fireEvent.click(screen.getByLabelText('Call List Item'));
 // The theme's red as the row draws it.

@@ -6,7 +6,15 @@ import type { NormalizedCall } from '../../../calling/callUtils';
 import { addCallerToBlockedCallersIndex, callNumberWithTrace } from '../../../calling/callActions';
 import { hydrateContactNumberIndex } from '../../../contacts';
 import { getStore } from '../../../core/store';
-import { actions, cdr, contact, me, outgoingCdr, outsideCaller } from '../../../testing/exampleData';
+import {
+  actions,
+  cdr,
+  contact,
+  me,
+  normalizedCall,
+  outgoingCdr,
+  outsideCaller,
+} from '../../../testing/exampleData';
 import { memoryPlatform } from '../../../testing/platform';
 import { CONTACT_LIST_MODAL_ID } from '../SelectContactModal';
 import { describeCaller } from './describeCaller';
@@ -22,19 +30,7 @@ vi.mock('../../../calling/callActions', async (original) => ({
   callNumberWithTrace: vi.fn(() => async () => undefined),
 }));
 
-const row = (overrides: Partial<NormalizedCall> = {}): NormalizedCall => ({
-  ...cdr({ from: outsideCaller() }),
-  _type: 'INBOUND',
-  _title: 'ACME CORP',
-  _duration: 65,
-  _callBackNumber: '+14155550123',
-  _missed: false,
-  _voicemail: false,
-  _time: '2027-01-01T17:05:00Z',
-  _match: false,
-  _image: false,
-  ...overrides,
-});
+const row = (overrides: Partial<NormalizedCall> = {}) => normalizedCall(overrides);
 
 const input = { number: '+14155550123', ringGroupDisplayNameString: '', actions: [] };
 const modals = () =>
