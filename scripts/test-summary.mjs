@@ -13,14 +13,15 @@ failed += playwright.stats.unexpected;
 skipped += playwright.stats.skipped;
 
 // A test that passed only on its retry is a fault to chase, not a pass to forget: name each one.
-function* specs(suite, path = []) {
+// In Playwright's report, `specs` are the test cases and their `tests` the runs of each.
+function* testCases(suite, path = []) {
   const here = suite.title ? [...path, suite.title] : path;
-  for (const spec of suite.specs ?? []) yield { spec, path: here };
-  for (const child of suite.suites ?? []) yield* specs(child, here);
+  for (const testCase of suite.specs ?? []) yield { testCase, path: here };
+  for (const child of suite.suites ?? []) yield* testCases(child, here);
 }
 for (const suite of playwright.suites ?? [])
-  for (const { spec, path } of specs(suite))
-    if (spec.tests.some((test) => test.status === 'flaky'))
-      console.log(`passed only on retry: ${[...path, spec.title].join(' › ')}`);
+  for (const { testCase, path } of testCases(suite))
+    if (testCase.tests.some((run) => run.status === 'flaky'))
+      console.log(`passed only on retry: ${[...path, testCase.title].join(' › ')}`);
 
 console.log(`\ntotal: ${passed} passed, ${failed} failed, ${skipped} skipped`);

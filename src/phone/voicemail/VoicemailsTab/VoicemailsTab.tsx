@@ -27,12 +27,7 @@ export function VoicemailsTab(props: VoicemailsTabProps) {
     refreshVoicemails,
     callNumberWithTrace,
     newMessage,
-    ListHeaderComponent,
-    onScroll,
-    onScrollEndDrag,
-    onMomentumScrollEnd,
-    scrollEventThrottle,
-    setRef,
+    ...animation
   } = props;
   const [initialLoad, setInitialLoad] = useState(true);
   const loadMore = useCallback(() => {
@@ -43,17 +38,6 @@ export function VoicemailsTab(props: VoicemailsTabProps) {
   const shown = useMemo(
     () => voicemailCdrs.filter((record) => record.voiceMailStatus !== 'D'),
     [voicemailCdrs],
-  );
-  const animation = useMemo(
-    () => ({
-      ListHeaderComponent,
-      onScroll,
-      onScrollEndDrag,
-      onMomentumScrollEnd,
-      scrollEventThrottle,
-      setRef,
-    }),
-    [ListHeaderComponent, onScroll, onScrollEndDrag, onMomentumScrollEnd, scrollEventThrottle, setRef],
   );
   const isEmpty = voicemailCdrs.length === 0;
 
