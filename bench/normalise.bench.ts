@@ -1,84 +1,25 @@
 // Normalising and sectioning a long call history, as the calls screen does on every render.
+import { execFile } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { normalizeCalls, sectionCallsByDate } from '../src/calling/callUtils/normalize';
-import type { CallContext } from '../src/calling/callUtils/context';
-import type { CallCdr } from '../src/calling/callUtils/types';
+import { ROUNDS, RECORDS, WARM_UP, callHistory, median, time } from './callHistory';
 import type { Benchmark } from './types';
 
-const RECORDS = 10_000;
-const NOW = Date.parse('2027-01-01T18:00:00Z');
-const ME = 1001;
+const run = promisify(execFile);
 
-/** A deterministic history: outside callers, colleagues, departments, over ninety days, newest first. */
-function history(): { calls: CallCdr[]; context: CallContext } {
-  let seed = 42;
-  const next = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
-  const outside = Array.from({ length: 800 }, (_, i) => `+1415555${String(1000 + i).padStart(4, '0')}`);
-  const contactNumberIndex: CallContext['contactNumberIndex'] = {};
-  for (const number of outside.slice(0, 300))
-    contactNumberIndex[number.slice(2)] = {
-      id: `c-${number}`,
-      name: `Contact ${number.slice(-4)}`,
-      type: 'device',
-      lines: [{ label: 'mobile', number }],
-    };
-  const agentMap: CallContext['agentMap'] = {};
-  for (let i = 0; i < 50; i++)
-    agentMap[String(2000 + i)] = { id: `a${i}`, name: `Agent ${i}`, avatars: [{ url: `a${i}` }] };
-  const me = { number: '+12125550100', userId: ME, userDisplayName: 'Pat Doe', avatars: [] };
-  const calls: CallCdr[] = [];
-  for (let i = 0; i < RECORDS; i++) {
-    const callDate = new Date(NOW - Math.floor((i / RECORDS) * 90 * 86_400_000)).toISOString();
-    const number = outside[Math.floor(next() * outside.length)]!;
-    const kind = next();
-    const callResult = next() < 0.7 ? 'Call Answered' : next() < 0.5 ? 'Voicemail' : 'Not Answered';
-    const base = { callId: `call-${i}`, callDate, callResult, duration: Math.floor(next() * 900) };
-    if (kind < 0.4)
-      calls.push({ ...base, dnis: me.number, from: { number, callerId: 'CALLER', avatars: [] }, to: me });
-    else if (kind < 0.7) calls.push({ ...base, dnis: number, from: me, to: { number, avatars: [] } });
-    else if (kind < 0.9) {
-      const agent = 2000 + Math.floor(next() * 60);
-      calls.push({
-        ...base,
-        dnis: me.number,
-        from: { number: String(agent), userId: agent, userDisplayName: 'Colleague' },
-        to: me,
-      });
-    } else
-      calls.push({
-        ...base,
-        dnis: '+12125550200',
-        from: me,
-        to: { number: '200', departmentId: 7, departmentDisplayName: 'Sales' },
-      });
-  }
-  return {
-    calls,
-    context: {
-      currentUserId: ME,
-      agentMap,
-      contactNumberIndex,
-      country: 'US',
-      timezone: 'America/Chicago',
-      now: NOW,
-    },
-  };
+/** The least normalisation's first run and warm median, in a fresh process: nothing there has run it. */
+async function leastNormalisation(): Promise<{ first: number; warm: number }> {
+  const script = fileURLToPath(new URL('./leastNormalisation.ts', import.meta.url));
+  // The arguments that load this process's TypeScript loader load it there too.
+  const { stdout } = await run(process.execPath, [...process.execArgv, script]);
+  return JSON.parse(stdout) as { first: number; warm: number };
 }
 
-const time = (run: () => void): number => {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-};
-
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-const ROUNDS = 25;
-/** Untimed rounds after the first run: the engine takes several to settle on its optimised code. */
-const WARM_UP = 10;
-
 const benchmark: Benchmark = async () => {
-  const { calls, context } = history();
+  // First, so that it does not share the machine with the timings below.
+  const least = await leastNormalisation();
+  const { calls, context } = callHistory();
   let sink = 0;
   // The platform's date formats start once per process, for whatever asks first: in the app the
   // settings ask for the phone's own zone this way when the service names none.
@@ -136,6 +77,13 @@ const benchmark: Benchmark = async () => {
     },
     { name: 'sectionCallsByDate median / bare copy', value: warm / bareCopy, unit: 'x', target: 3 },
     { name: 'sectionCallsByDate first run / warm median', value: first / warm, unit: 'x', target: 3 },
+    {
+      name: 'least normalisation first run / its warm median',
+      value: least.first / least.warm,
+      unit: 'x',
+      target: 3,
+      note: `a copy of each record with the eleven fields, their values given, in a fresh process (${least.first.toFixed(1)} ms, ${least.warm.toFixed(2)} ms): what the engine's warm-up alone costs records of this shape`,
+    },
     {
       name: 'sectionCallsByDate (start-up + first run) / warm median',
       value: (startUp + first) / warm,
