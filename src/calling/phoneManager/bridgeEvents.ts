@@ -1,6 +1,7 @@
 // What reaches the phone manager from outside the user's taps: each new SIP session of the agent,
 // the call bridge's events (the road of a call woken by a VoIP push, a mobile-network call), a
 // status push, and the expiry of the registration.
+import { errorText, findCall, sameId } from './context';
 import { LogCode } from './logCodes';
 import { platformPolicy } from './platformPolicy';
 import type { PhoneManager } from './PhoneManager';
@@ -23,27 +24,12 @@ export interface EngineView {
   log(code: number, data?: Record<string, unknown>): void;
 }
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && String(a) === String(b);
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** The listed call whose field is the value; none for no value. */
-function find(
-  manager: PhoneManager,
-  field: 'id' | 'notificationId' | 'callSetupId',
-  value: unknown,
-): ManagedCall | undefined {
-  if (value === undefined || value === null) return undefined;
-  return manager.calls.find((c) => c[field] === value);
-}
-
 /** The call of a bridge event: by its call-setup id, else by its notification id. */
 function findBridgeCall(manager: PhoneManager, event: CallBridgeEvent | undefined): ManagedCall | undefined {
   if (!event) return undefined;
   return (
-    (event.callSetupId ? find(manager, 'callSetupId', event.callSetupId) : undefined) ??
-    find(manager, 'notificationId', event.notificationId)
+    (event.callSetupId ? findCall(manager.calls, 'callSetupId', event.callSetupId) : undefined) ??
+    findCall(manager.calls, 'notificationId', event.notificationId)
   );
 }
 
@@ -63,7 +49,7 @@ export function handleNewRTCSession(view: EngineView, session: SipSessionLike): 
   try {
     callSetupId = view.factory.extractCallSetupIdHeader(session) || undefined;
     if (incoming && !callSetupId) throw new Error('The INVITE carries no readable call-setup id');
-    call = callSetupId ? find(manager, 'callSetupId', callSetupId) : undefined;
+    call = callSetupId ? findCall(manager.calls, 'callSetupId', callSetupId) : undefined;
     if (call) {
       call.setSession(session);
       if (sameId(callSetupId, manager.callToHold)) {
@@ -127,7 +113,7 @@ export function handlePeripheralCallIncoming(view: EngineView, event: IncomingCa
   }
   const callerId = typeof event.callerId === 'string' ? event.callerId : String(event.callerId ?? '');
   const callerName = typeof event.callerName === 'string' ? event.callerName : '';
-  const call = find(manager, 'callSetupId', callSetupId);
+  const call = findCall(manager.calls, 'callSetupId', callSetupId);
   if (
     platformPolicy().withdrawsAnnouncementWhileAnotherRings &&
     manager.incomingCallId &&
@@ -193,28 +179,28 @@ export function handlePeripheralCallRequested(view: EngineView, event: CallBridg
 
 export function handlePeripheralCallHold(view: EngineView, event: CallBridgeEvent): void {
   const { manager } = view;
-  const call = find(manager, 'notificationId', event?.notificationId);
+  const call = findCall(manager.calls, 'notificationId', event?.notificationId);
   if (call) manager.holdCall(call, Boolean(event.hold));
 }
 
 export function handlePeripheralCallMute(view: EngineView, event: CallBridgeEvent): void {
   const { manager } = view;
-  const call = find(manager, 'notificationId', event?.notificationId);
+  const call = findCall(manager.calls, 'notificationId', event?.notificationId);
   if (call) manager.muteCall(call, Boolean(event.muted));
 }
 
 export function handlePeripheralCallDtmf(view: EngineView, event: CallBridgeEvent): void {
   const { manager } = view;
-  const call = find(manager, 'notificationId', event?.notificationId);
+  const call = findCall(manager.calls, 'notificationId', event?.notificationId);
   if (call && event.digits) manager.dtmfCall(call, String(event.digits));
 }
 
 /** A mobile-network call began: decline the ringing call, hold the active one. */
 export function handleNativeOngoingCall(view: EngineView): void {
   const { manager } = view;
-  const incoming = find(manager, 'id', manager.incomingCallId);
+  const incoming = findCall(manager.calls, 'id', manager.incomingCallId);
   if (incoming) manager.declineCall(incoming);
-  const active = find(manager, 'id', manager.activeCallId);
+  const active = findCall(manager.calls, 'id', manager.activeCallId);
   if (active) manager.holdCall(active, true);
 }
 
@@ -225,7 +211,7 @@ export function handleStatusNotification(
   const { manager } = view;
   const data = notification?.additionalData;
   if (!data?.status) return;
-  const call = find(manager, 'callSetupId', data.callSetupId);
+  const call = findCall(manager.calls, 'callSetupId', data.callSetupId);
   if (call) manager.endCall(call);
   else logCallNotFound(view, { callSetupId: String(data.callSetupId ?? ''), notificationId: '' });
 }

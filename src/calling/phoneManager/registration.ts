@@ -1,6 +1,7 @@
 // The SIP registration as the phone manager drives it: registered while a call needs it, and
 // each registration sent only once an unregistration on its way has been answered.
 import { backgroundTimers } from '../../platform/backgroundTimers';
+import { errorText } from './context';
 import { LogCode } from './logCodes';
 import type { UserAgentPort } from './ports';
 
@@ -8,8 +9,6 @@ type Log = (code: number, data?: Record<string, unknown>) => void;
 
 /** How long after refusing a declined call's INVITE the registration is dropped. */
 export const DECLINED_UNREGISTER_DELAY_MS = 500;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class Registration {
   private unregistering: Promise<unknown> | undefined;

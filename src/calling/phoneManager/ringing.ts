@@ -4,13 +4,12 @@ import { callAudio } from '../../platform/callAudio';
 import { BUNDLED_SOUNDS, soundPlayer } from '../../platform/soundPlayer';
 import type { Sound } from '../../platform/soundPlayer';
 import { RING_VIBRATION_PATTERN, vibration } from '../../platform/vibration';
+import { errorText } from './context';
 import { LogCode } from './logCodes';
 import { platformPolicy } from './platformPolicy';
 import { RingtoneState } from './vocabulary';
 
 type Log = (code: number, data?: Record<string, unknown>) => void;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class Ringer {
   state = RingtoneState.STOPPED;
