@@ -51,6 +51,9 @@ export default defineConfig(({ mode }) => ({
     sourcemap: withSourceMaps,
     // Pictures stay files of their own, fetched when shown, rather than data in the start-up script.
     assetsInlineLimit: (file: string) => (file.includes('/src/app/images/') ? false : undefined),
+    // The start-up script is held to its gzip budget by `tsx bench/run.ts --check`: the bundler's
+    // own warning, on raw bytes, would only repeat that with a figure of its own.
+    chunkSizeWarningLimit: 1000,
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
