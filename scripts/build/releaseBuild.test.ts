@@ -16,7 +16,10 @@ it('has no source maps and carries a gzip and a brotli copy of its bundle', asyn
   outDir = mkdtempSync(join(tmpdir(), 'release-build-'));
   // The development keys stand in for a release's own, which CI supplies the same way.
   const keys = parseEnv(readFileSync('.env.development', 'utf8'));
-  await run('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], {
+  // Its own output folder: it need not wait for another build of the checkout, which the CLI's lock
+  // would refuse (a developer's build beside the test run).
+  const args = ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'];
+  await run('npx', args, {
     env: { ...process.env, ...keys, CONFIG_ENV: 'release' },
   });
   const assets = readdirSync(join(outDir, 'assets'));
