@@ -157,6 +157,9 @@ it('a long press on a row opens the row menu without blocking; its "Send Message
     </Provider>,
   );
   const row = await screen.findByTestId('voicemail-row');
+  // A row takes presses once its effects have joined it to the responder system. The find can
+  // resolve between the row's drawing and those effects, under load, and the press would be lost.
+  await act(async () => {});
   vi.useFakeTimers();
   fireEvent.mouseDown(row, { button: 0, buttons: 1 });
   act(() => void vi.advanceTimersByTime(1000));
