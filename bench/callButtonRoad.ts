@@ -5,7 +5,7 @@
 import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { loadSeed } from '../devstack/seed';
-import { wait } from '../e2e/sip/pages';
+import { runRoad, wait } from '../e2e/sip/pages';
 import { startAppStack } from '../e2e/support/appStack';
 import config from '../playwright.config';
 
@@ -94,10 +94,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.stack : error);
-    process.exit(1);
-  },
-);
+runRoad(main);

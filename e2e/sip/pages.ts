@@ -59,3 +59,17 @@ export const heard = (page: Page, ms?: number) =>
       (globalThis as unknown as { sipLab: { heard(ms?: number): Promise<Heard> } }).sipLab.heard(window),
     ms,
   );
+
+/**
+ * Runs a road script's `main` as its process: the spec that started it reads the exit code, and
+ * on a failure the stack on standard error.
+ */
+export function runRoad(main: () => Promise<void>): void {
+  main().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.stack : error);
+      process.exit(1);
+    },
+  );
+}

@@ -11,7 +11,7 @@ import type { Page } from '@playwright/test';
 import { preview } from 'vite';
 import config from '../../playwright.config';
 import { startSipLab } from '../../src/testing/sipLab';
-import { heard, labBundle, root, until, wait } from './pages';
+import { heard, labBundle, root, runRoad, until, wait } from './pages';
 
 const caller = { guid: '8101', password: 'caller-web', extension: '211' };
 const callee = { guid: '8102', password: 'callee-web', extension: '212' };
@@ -132,10 +132,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.stack : error);
-    process.exit(1);
-  },
-);
+runRoad(main);

@@ -11,7 +11,7 @@ import type { SipProxy } from '../../devstack/sip';
 import type { PushService } from '../../devstack/push';
 import { startTestDevstack } from '../../devstack/testing';
 import config from '../../playwright.config';
-import { heard, labBundle, until } from './pages';
+import { heard, labBundle, runRoad, until } from './pages';
 
 type State = {
   signedIn: boolean;
@@ -149,10 +149,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.stack : error);
-    process.exit(1);
-  },
-);
+runRoad(main);

@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 import { preview } from 'vite';
 import { startSipProxy } from '../../devstack/sip';
 import config from '../../playwright.config';
-import { heard, labBundle, root, until, wait } from './pages';
+import { heard, labBundle, root, runRoad, until, wait } from './pages';
 
 const alice = { guid: '8001', password: 'alice-web', extension: '201' };
 const bob = { guid: '8002', password: 'bob-web', extension: '202' };
@@ -174,10 +174,4 @@ async function explain(pages: Page[]): Promise<string> {
   return lines.map((l, i) => `page ${i}:\n${l.join('\n')}`).join('\n');
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.stack : error);
-    process.exit(1);
-  },
-);
+runRoad(main);

@@ -10,7 +10,7 @@ import type { PushService } from '../../devstack/push';
 import { loadSeed } from '../../devstack/seed';
 import config from '../../playwright.config';
 import { startAppStack } from '../support/appStack';
-import { until, wait } from './pages';
+import { runRoad, until, wait } from './pages';
 import { LONG, recordPeerConnections, receiving, seconds, signIn, status } from './uiPages';
 
 async function main(): Promise<void> {
@@ -178,10 +178,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.stack : error);
-    process.exit(1);
-  },
-);
+runRoad(main);

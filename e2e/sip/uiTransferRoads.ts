@@ -14,7 +14,7 @@ import type { Browser, Page } from '@playwright/test';
 import { loadSeed } from '../../devstack/seed';
 import config from '../../playwright.config';
 import { startAppStack } from '../support/appStack';
-import { until, wait } from './pages';
+import { runRoad, until, wait } from './pages';
 import {
   LONG,
   dial,
@@ -220,10 +220,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.stack : error);
-    process.exit(1);
-  },
-);
+runRoad(main);
