@@ -5,14 +5,14 @@
 //   against the app's own first screen from the same build as the baseline (the fixed cost of the
 //   start-up: script, fonts, services); the gallery adds its own chunk and draws every component.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import type { BenchCheck, Benchmark, BenchResult } from './types';
+import { chromiumPath, serveBuild } from './webBuild';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BUDGET_KB = 300;
@@ -24,16 +24,6 @@ export function startupScripts(html: string): string[] {
   const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]!);
   return [...new Set([...entry, ...preloaded])];
 }
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -72,19 +62,13 @@ const run: Benchmark = async () => {
   const outDir = newOutDir();
   const { gzipKb, scripts } = await buildStartup(outDir);
 
-  const port = await freePort();
-  const server = await preview({
-    root: ROOT,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const server = await serveBuild(outDir);
+  const browser = await chromium.launch({ executablePath: chromiumPath });
   const timeTo = async (path: string, testId: string) => {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const page = await browser.newPage();
-      await page.goto(`http://127.0.0.1:${port}${path}`);
+      await page.goto(`${server.origin}${path}`);
       await page.getByTestId(testId).waitFor();
       times.push(await page.evaluate(() => performance.now()));
       await page.close();
@@ -113,7 +97,7 @@ const run: Benchmark = async () => {
     return results;
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await server.close();
     rmSync(outDir, { recursive: true, force: true });
   }
 };

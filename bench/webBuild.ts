@@ -22,22 +22,31 @@ const freePort = () =>
     server.on('error', reject);
   });
 
+/** Serves the web build in `outDir` on a free loopback port; `close` stops the server. */
+export async function serveBuild(outDir: string): Promise<{ origin: string; close(): Promise<void> }> {
+  const port = await freePort();
+  const server = await preview({
+    root: ROOT,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  };
+}
+
 /** Builds the web app and serves it; `origin` is its address, `close` stops it and removes the build. */
 export async function serveWeb(): Promise<{ origin: string; close(): Promise<void> }> {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-web-build-'));
   try {
     await build({ root: ROOT, logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } });
-    const port = await freePort();
-    const server = await preview({
-      root: ROOT,
-      logLevel: 'silent',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port, strictPort: true },
-    });
+    const served = await serveBuild(outDir);
     return {
-      origin: `http://127.0.0.1:${port}`,
+      origin: served.origin,
       close: async () => {
-        await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+        await served.close();
         rmSync(outDir, { recursive: true, force: true });
       },
     };
