@@ -6,6 +6,7 @@ import { resolveSettings } from '../devstack/settings';
 import { signInForTest } from '../devstack/testing';
 import { startAppStack } from './support/appStack';
 import type { AppStack } from './support/appStack';
+import { signInOnForm } from './support/loginForm';
 
 const BRUNO = { email: 'bruno.okafor@harborlane.example', password: 'devstack+bruno&co=1', id: 102 };
 const ACCOUNT_ID = 5001;
@@ -70,11 +71,7 @@ test('a caller blocked with a description from the row menu is on the service, a
   expect(await callerEntries()).toEqual([]);
 
   await page.goto(`${stack.origin}/`);
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('login-form').getByTestId('email-input').fill(BRUNO.email);
-  await page.getByTestId('login-form').getByTestId('password-input').fill(BRUNO.password);
-  await page.getByTestId('sign-in-submit').getByRole('button').click();
-  await expect(page.getByTestId('calls-view')).toBeVisible({ timeout: 20_000 });
+  await signInOnForm(page, BRUNO.email, BRUNO.password);
 
   // Block, with a description.
   let menu = await openRowMenu(page);

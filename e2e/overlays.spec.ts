@@ -3,6 +3,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { startAppStack } from './support/appStack';
+import { signInOnForm } from './support/loginForm';
 import type { AppStack } from './support/appStack';
 
 let stack: AppStack;
@@ -17,17 +18,9 @@ test.afterAll(() => stack?.stop());
 const check = (page: Page, label: string) =>
   page.getByTestId('overlay-check').getByRole('button', { name: label });
 
-async function signInAs(page: Page, email: string, password: string) {
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('login-form').getByTestId('email-input').fill(email);
-  await page.getByTestId('login-form').getByTestId('password-input').fill(password);
-  await page.getByTestId('sign-in-submit').getByRole('button').click();
-  await expect(page.getByTestId('calls-view')).toBeVisible({ timeout: 20_000 });
-}
-
 test('a notification, a modal, an action sheet and the side menu show and close', async ({ page }) => {
   await page.goto(`${stack.origin}/overlay-check`);
-  await signInAs(page, 'celia.marchetti@harborlane.example', 'devstack-celia');
+  await signInOnForm(page, 'celia.marchetti@harborlane.example', 'devstack-celia');
 
   await check(page, 'Notify').click();
   await expect(page.getByTestId('notification-message')).toHaveText('Successfully transferred call');
@@ -57,7 +50,7 @@ test('sign-out returns to pre-login, and the next sign-in is a new session', asy
       grants.push(new URLSearchParams(request.postData() ?? '').get('grant_type') ?? '');
   });
   await page.goto(`${stack.origin}/overlay-check`);
-  await signInAs(page, 'avery.lindqvist@harborlane.example', 'devstack-avery');
+  await signInOnForm(page, 'avery.lindqvist@harborlane.example', 'devstack-avery');
   const revoked = page.waitForRequest((request) => request.url().includes('/signout'));
   await check(page, 'Sign out').click();
   await revoked;
@@ -67,6 +60,6 @@ test('sign-out returns to pre-login, and the next sign-in is a new session', asy
   // The start-up runs again 3 s after a sign-out and may open the sign-in flow afresh: sign in after it.
   await page.waitForTimeout(3500);
 
-  await signInAs(page, 'hector.quill@harborlane.example', 'devstack-hector');
+  await signInOnForm(page, 'hector.quill@harborlane.example', 'devstack-hector');
   expect(grants.filter((grant) => grant === 'password')).toHaveLength(2);
 });

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { startAppStack } from './support/appStack';
 import type { AppStack } from './support/appStack';
+import { signInOnForm } from './support/loginForm';
 
 const BRUNO = { email: 'bruno.okafor@harborlane.example', password: 'devstack+bruno&co=1' };
 
@@ -45,11 +46,7 @@ test('the voicemails play, are marked seen on the service, scrub, and delete', a
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${stack.origin}/`);
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('login-form').getByTestId('email-input').fill(BRUNO.email);
-  await page.getByTestId('login-form').getByTestId('password-input').fill(BRUNO.password);
-  await page.getByTestId('sign-in-submit').getByRole('button').click();
-  await expect(page.getByTestId('calls-view')).toBeVisible({ timeout: 20_000 });
+  await signInOnForm(page, BRUNO.email, BRUNO.password);
   await openVoicemails(page);
   const unreadBefore = await unreadRows(page).count();
   expect(unreadBefore).toBeGreaterThan(0);
