@@ -2,21 +2,11 @@
 // a number, one character more each time. Baseline: a fresh Fuse (index built) for every query.
 import Fuse from 'fuse.js';
 import { DEFAULT_SEARCH_KEYS, DEFAULT_SEARCH_OPTIONS, searchObjects } from '../src/core/utils/search';
+import { seededRandom } from '../src/testing/seededRandom';
 import type { Benchmark } from './types';
 
 const CONTACTS = 10_000;
 const FRAME_MS = 16;
-
-// A repeatable generator, so every run searches the same records.
-function makeRandom(seed: number): () => number {
-  let state = seed >>> 0 || 1;
-  return () => {
-    state ^= state << 13;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    return (state >>> 0) / 0x1_0000_0000;
-  };
-}
 
 const FIRST =
   'Ada Alma Bruno Carla Dario Elena Farid Greta Hugo Ines Jonas Kira Luca Maya Nadia Oscar Paula Quinn Rafa Sara Tomas Uma Vera Wes Xena Yuri Zoe'.split(
@@ -38,7 +28,7 @@ interface Contact {
 }
 
 function makeContacts(count: number): Contact[] {
-  const random = makeRandom(0xc0ffee);
+  const random = seededRandom(0xc0ffee);
   const pick = <T>(list: T[]): T => list[Math.floor(random() * list.length)]!;
   const digits = (n: number) => Array.from({ length: n }, () => Math.floor(random() * 10)).join('');
   return Array.from({ length: count }, (_, id) => {

@@ -1,5 +1,6 @@
 import Fuse from 'fuse.js';
 import type { IFuseOptions } from 'fuse.js';
+import { seededRandom } from '../../testing/seededRandom';
 import { DEFAULT_SEARCH_KEYS, DEFAULT_SEARCH_OPTIONS, searchObjects } from './search';
 
 interface Contact {
@@ -128,17 +129,7 @@ describe('searchObjects', () => {
 });
 
 describe('searchObjects on a large random table', () => {
-  // A repeatable generator, so a failure names a pattern that fails again.
-  function makeRandom(seed: number): () => number {
-    let state = seed >>> 0 || 1;
-    return () => {
-      state ^= state << 13;
-      state ^= state >>> 17;
-      state ^= state << 5;
-      return (state >>> 0) / 0x1_0000_0000;
-    };
-  }
-  const random = makeRandom(0x5eed);
+  const random = seededRandom(0x5eed);
   const int = (below: number) => Math.floor(random() * below);
   const pick = <T>(list: readonly T[]): T => list[int(list.length)]!;
   // Few letters, so that near misses are everywhere; digits, blanks, and letters past ASCII.
