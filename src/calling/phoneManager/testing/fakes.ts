@@ -102,6 +102,11 @@ export class FakeCall implements ManagedCall {
     this._state = CallState.PENDING;
   }
 
+  /** The far end rings (a provisional answer). */
+  ring(): void {
+    this.events.emit('progress');
+  }
+
   /** The far end confirms: the call is established. */
   confirm(): void {
     this._state = CallState.ACTIVE;
