@@ -129,6 +129,13 @@ export class FakeCall implements ManagedCall {
   hold(): void {
     if (this.session) this.isOnHold = true;
   }
+  /** Test control: whether the far end takes a hold asked with `holdConfirmed`. */
+  holdTaken = true;
+  holdConfirmed(): Promise<boolean> {
+    if (!this.session || !this.holdTaken) return Promise.resolve(false);
+    this.isOnHold = true;
+    return Promise.resolve(true);
+  }
   unhold(): void {
     this.isOnHold = false;
   }
