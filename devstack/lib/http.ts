@@ -227,7 +227,7 @@ function send(res: ServerResponse, { status, headers, payload }: RenderedReply):
 export function listen(
   name: string,
   port: number,
-  handle: (req: IncomingMessage, res: ServerResponse) => void | Promise<void>,
+  handle: (req: IncomingMessage, res: ServerResponse) => unknown,
   setup?: (server: Server) => void,
 ): Promise<RunningService & { server: Server; port: number }> {
   // The stand-ins share one process: a handler's fault answers 500 and ends nothing else.

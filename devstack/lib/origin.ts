@@ -16,3 +16,13 @@ export function mayUpgradeFrom(origin: string | undefined): boolean {
 
 export const FORBIDDEN_UPGRADE =
   'HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\nThis origin may not open the socket.';
+
+/**
+ * Whether a browser sent this request from a page of another site: its Origin is foreign, or (a
+ * browser that sent none) its fetch metadata says so. Clients that are not browsers send neither.
+ */
+export function isCrossSite(headers: Record<string, string | string[] | undefined>): boolean {
+  const origin = headers.origin;
+  if (typeof origin === 'string') return !isLoopbackOrigin(origin);
+  return headers['sec-fetch-site'] === 'cross-site';
+}
