@@ -190,6 +190,72 @@ describe('messenger user answers', () => {
   });
 });
 
+describe('messenger parties', () => {
+  const as = async (email: string, password: string) =>
+    (await signInForTest(devstack.url('auth'), clientSecret, email, password)).access_token;
+  const get = (token: string, path: string) =>
+    fetch(`${devstack.url('messenger')}${path}`, { headers: { authorization: `Bearer ${token}` } });
+
+  it('are read, loaded and searched only by those the lists would show them to', async () => {
+    const salesParty = 'party-peak';
+    const support = await as(emailOf('jonas'), 'devstack-jonas');
+    const sales = await as(AVERY.email, AVERY.password);
+    const reads = (token: string) =>
+      [
+        `/parties/${salesParty}`,
+        `/parties/${salesParty}/load`,
+        `/parties/events/search?party_ids=${salesParty}`,
+      ].map((path) => get(token, path));
+    const [record, events, search] = await Promise.all(reads(support));
+    expect([record?.status, events?.status]).toEqual([404, 404]);
+    expect((await search!.json()).data.events).toEqual([]);
+    const [own, ownEvents, ownSearch] = await Promise.all(reads(sales));
+    expect([own?.status, ownEvents?.status]).toEqual([200, 200]);
+    expect((await ownSearch!.json()).data.events.length).toBeGreaterThan(0);
+  });
+
+  describe('a picture sent in a message', () => {
+    const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    const send = async (bytes: Buffer, declared: string) => {
+      const token = await as(AVERY.email, AVERY.password);
+      const party = (await (await get(token, '/parties/party-tessa')).json()).data.parties[0];
+      const self = party.participants.find((p: { user_id: string }) => p.user_id === AVERY.id);
+      const form = new FormData();
+      form.append('image', new Blob([new Uint8Array(bytes)], { type: declared }), 'selfie.jpg');
+      form.append('fromUserId', AVERY.id);
+      form.append('fromParticipantId', self.id);
+      return fetch(`${devstack.url('messenger')}/parties/party-tessa/messages/image`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: form,
+      });
+    };
+
+    it.each([
+      ['a page', '<html><script src="/messenger/images/uploads/x.js"></script></html>', 'text/html'],
+      ['a page declared as a picture', '<!doctype html><script>alert(1)</script>', 'image/jpeg'],
+      ['a script', 'fetch("/api/").then(steal)', 'image/jpg'],
+    ])('is refused when it is %s', async (_, text, declared) => {
+      const answer = await send(Buffer.from(text), declared);
+      expect(answer.status).toBe(415);
+      expect((await answer.json()).errors.image).toEqual(['Attach a JPEG or PNG picture.']);
+    });
+
+    it('is kept as the type its bytes show, and served as that picture only, sandboxed', async () => {
+      const answer = await send(PNG, 'text/html');
+      expect(answer.status).toBe(200);
+      const { url } = (await answer.json()).data.events[0].content;
+      expect(url).toMatch(/^\/images\/uploads\/[\w-]+\.png$/);
+      const picture = await fetch(`${devstack.url('messenger')}${url}`);
+      expect(Buffer.from(await picture.arrayBuffer())).toEqual(PNG);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+      expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(picture.headers.get('content-disposition')).toMatch(/^inline; filename="[\w-]+\.png"$/);
+      expect(picture.headers.get('content-security-policy')).toMatch(/default-src 'none'.*sandbox/);
+    });
+  });
+});
+
 describe('a body larger than any stand-in takes', () => {
   const huge = Buffer.alloc(30 * 1024 * 1024, 0x20);
   const postHuge = (url: string, headers: Record<string, string>) =>
