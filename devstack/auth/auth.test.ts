@@ -214,6 +214,7 @@ describe('single sign-on page', () => {
       ['a page of another site', { origin: 'https://evil.example' }],
       ['another loopback origin', { origin: 'http://127.0.0.1:9' }],
       ['a cross-site fetch without an Origin', { 'sec-fetch-site': 'cross-site' }],
+      ['a page with an opaque origin and no fetch metadata', { origin: 'null' }],
       ['a same-site page of another origin', { 'sec-fetch-site': 'same-site' }],
     ])('is refused from %s, with no code and no try spent', async (_case, headers) => {
       const answer = await signIn(page(), {}, headers);
@@ -246,6 +247,10 @@ describe('single sign-on page', () => {
     it('is taken from the form on its own origin, behind the front door too', async () => {
       const own = { origin: new URL(page()).origin, 'sec-fetch-site': 'same-origin' };
       expect((await signIn(page(), {}, own)).status).toBe(302);
+      // Its own page's post, whose Origin the page's no-referrer policy turns into "null".
+      expect((await signIn(page(), {}, { origin: 'null', 'sec-fetch-site': 'same-origin' })).status).toBe(
+        302,
+      );
       // As the front door carries it: the origin the browser saw is the front door's.
       const frontDoor = { 'x-forwarded-host': '127.0.0.1:8443', 'x-forwarded-proto': 'https' };
       const carried = { ...frontDoor, origin: 'https://127.0.0.1:8443', 'sec-fetch-site': 'same-origin' };

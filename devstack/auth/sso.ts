@@ -49,10 +49,14 @@ function ownOrigin(request: Request): string {
   return `http://${request.headers.host ?? ''}`;
 }
 
-/** Whether a browser posted the form from a page of another origin (clients that are not browsers send neither header). */
+/**
+ * Whether a browser posted the form from a page of another origin. Fetch metadata decides where
+ * the browser sends it (the page's own posts carry Origin "null" under its no-referrer policy);
+ * else the Origin must be the page's own. Clients that are not browsers send neither.
+ */
 function postedFromElsewhere(request: Request): boolean {
   const site = request.headers['sec-fetch-site'];
-  if (typeof site === 'string' && site !== 'same-origin') return true;
+  if (typeof site === 'string') return site !== 'same-origin';
   const origin = request.headers.origin;
   return typeof origin === 'string' && origin !== ownOrigin(request);
 }
