@@ -16,7 +16,7 @@ import { SocketService } from '../messenger';
 import { webSocketFacility } from '../platform/webSocket';
 import { BrowserWebSocketFacility } from '../platform/webSocket/webSocket.web';
 import { authenticatePassword } from '../services/auth/authActions';
-import { connectSession } from '../services/session/lifecycle';
+import { connectSession } from '../lifecycle/connectSession';
 import { recordActions } from '../testing/actionLog';
 import type { ActionLog } from '../testing/actionLog';
 import { nodeWebSocketClass } from '../testing/nodeWebSocket';
