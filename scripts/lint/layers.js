@@ -4,7 +4,7 @@
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-const FEATURES = ['shell', 'phone', 'messenger', 'contacts', 'settings'];
+const FEATURES = ['shell', 'phone', 'messenger', 'contacts', 'settings', 'native_sip'];
 /** A feature folder's public entries: its whole front, and its actions alone (no views, so Node loads it). */
 const FRONT_FILES = ['index', 'actions'];
 const BELOW_FEATURES = ['core', 'services', 'calling', 'ui', 'platform', 'app'];
@@ -28,10 +28,6 @@ export const LAYERS = {
     entries: ['services', 'calling'],
     readme:
       '`core/`, `platform/`, `app/`, and the public operations (`index.ts`) of `services/` and `calling/`',
-  },
-  native_sip: {
-    may: ['native_sip', 'core', 'calling', 'ui', 'platform', 'app'],
-    readme: '`core/`, `calling/`, `ui/`, `platform/`',
   },
   ...Object.fromEntries(
     FEATURES.map((feature) => [

@@ -39,7 +39,9 @@ const CASES: [string, string, boolean][] = [
   ['shell/sessionWiring.ts', '../phone/voicemail/voicemailActions', false],
   ['shell/sessionWiring.ts', '../phone/voicemail', false],
   ['native_sip/engine.ts', '../calling/sip', true],
-  ['native_sip/engine.ts', '../shell', false],
+  ['native_sip/engine.ts', '../services/logging', true],
+  ['native_sip/engine.ts', '../messenger', true],
+  ['native_sip/engine.ts', '../shell/App', false],
   // shared model types, for any layer
   ['core/reducers/inbox.ts', '../../messenger/types', true],
   ['services/api/answers.ts', '../../calling/callUtils/types', true],
