@@ -61,7 +61,8 @@ const webRtcSelected = (): boolean => switchOverride ?? isWebRtcSipEnabled() ?? 
 /** The engine to hand the action to, or none while the WebRTC engine is selected (always). */
 function nativeEngineFor(action: string): NativeEngine | undefined {
   if (webRtcSelected()) return undefined;
-  if (!engine) AppLogger.warn(withContext.calls('The native SIP engine is not part of this build'), { action });
+  if (!engine)
+    AppLogger.warn(withContext.calls('The native SIP engine is not part of this build'), { action });
   return engine;
 }
 
@@ -78,7 +79,9 @@ const guardedAction =
   };
 
 const guardedGetter =
-  <K extends 'getSipProxy' | 'getSipDomain' | 'getSipPort' | 'getTransportProtocol' | 'getSipDebugMode'>(name: K) =>
+  <K extends 'getSipProxy' | 'getSipDomain' | 'getSipPort' | 'getTransportProtocol' | 'getSipDebugMode'>(
+    name: K,
+  ) =>
   async (): Promise<Awaited<ReturnType<NativeEngine[K]>> | undefined> => {
     const native = nativeEngineFor(name);
     return native ? ((await native[name]()) as Awaited<ReturnType<NativeEngine[K]>>) : undefined;

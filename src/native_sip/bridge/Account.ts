@@ -20,7 +20,12 @@ export class RegistrationStatus {
   getStatusText = () => this._statusText;
   isActive = () => this._active;
   getReason = () => this._reason;
-  toJson = () => ({ status: this._status, statusText: this._statusText, active: this._active, reason: this._reason });
+  toJson = () => ({
+    status: this._status,
+    statusText: this._statusText,
+    active: this._active,
+    reason: this._reason,
+  });
 }
 
 /** One native account, as received; it never changes. */

@@ -1,6 +1,11 @@
 import { EventEmitter } from '../../core/events';
 import { nativeSip } from '../../platform/nativeSip';
-import type { NativeCallSettings, NativeCompletion, NativeSipEvent, NativeStartAnswer } from '../../platform/nativeSip';
+import type {
+  NativeCallSettings,
+  NativeCompletion,
+  NativeSipEvent,
+  NativeStartAnswer,
+} from '../../platform/nativeSip';
 import { Account } from './Account';
 import { Call } from './Call';
 import { asNativeRecord } from './nativeRecord';
@@ -56,7 +61,8 @@ export class Endpoint extends EventEmitter<EndpointEvents> {
   constructor() {
     super();
     const module = nativeSip.get();
-    const repeat = (event: NativeSipEvent, handler: (payload: unknown) => void) => module.addListener(event, handler);
+    const repeat = (event: NativeSipEvent, handler: (payload: unknown) => void) =>
+      module.addListener(event, handler);
     this.detachers = [
       repeat('pjSipConnectivityChanged', (event) => this._onConnectivityChanged(event)),
       repeat('pjSipCallTransferStatus', (event) => this._onCallTransferStatus(event)),
@@ -83,7 +89,9 @@ export class Endpoint extends EventEmitter<EndpointEvents> {
   }
 
   async start(configuration: unknown): Promise<StartedEndpoint> {
-    const answer = asNativeRecord(await this.native<NativeStartAnswer>((done) => nativeSip.get().start(configuration, done)));
+    const answer = asNativeRecord(
+      await this.native<NativeStartAnswer>((done) => nativeSip.get().start(configuration, done)),
+    );
     return {
       ...answer,
       accounts: listOf(answer.accounts).map((account) => new Account(account)),
@@ -127,7 +135,11 @@ export class Endpoint extends EventEmitter<EndpointEvents> {
     port?: number | string,
   ): Promise<Call> {
     const target = this._normalize(account, destination, port);
-    return new Call(await this.native((done) => nativeSip.get().makeCall(account.getId(), target, settings, messageData, done)));
+    return new Call(
+      await this.native((done) =>
+        nativeSip.get().makeCall(account.getId(), target, settings, messageData, done),
+      ),
+    );
   }
 
   answerCall = (call: HasId) => this.onCall('answerCall', call);
@@ -230,7 +242,20 @@ export class Endpoint extends EventEmitter<EndpointEvents> {
     return `${target}:${port}`;
   }
 
-  private onCall(operation: 'answerCall' | 'hangupCall' | 'declineCall' | 'reInviteCall' | 'holdCall' | 'unholdCall' | 'muteCall' | 'unMuteCall' | 'useSpeaker' | 'useEarpiece', call: HasId) {
+  private onCall(
+    operation:
+      | 'answerCall'
+      | 'hangupCall'
+      | 'declineCall'
+      | 'reInviteCall'
+      | 'holdCall'
+      | 'unholdCall'
+      | 'muteCall'
+      | 'unMuteCall'
+      | 'useSpeaker'
+      | 'useEarpiece',
+    call: HasId,
+  ) {
     return this.native((done) => nativeSip.get()[operation](call.getId(), done));
   }
 

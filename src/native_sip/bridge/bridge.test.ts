@@ -8,9 +8,27 @@ const account = (members: Record<string, unknown>) => new Account({ id: 7, ...me
 
 describe('destinations', () => {
   it.each([
-    ['a bare number at the domain, without its own port', { domain: 'sip.example:5060' }, '100', undefined, 'sip:100@sip.example:6070'],
-    ['the registration server before the domain', { regServer: 'reg.example', domain: 'sip.example' }, '100', 5080, 'sip:100@reg.example:5080'],
-    ['a SIP address kept, the port appended', { domain: 'sip.example' }, 'sip:200@other', '5090', 'sip:200@other:5090'],
+    [
+      'a bare number at the domain, without its own port',
+      { domain: 'sip.example:5060' },
+      '100',
+      undefined,
+      'sip:100@sip.example:6070',
+    ],
+    [
+      'the registration server before the domain',
+      { regServer: 'reg.example', domain: 'sip.example' },
+      '100',
+      5080,
+      'sip:100@reg.example:5080',
+    ],
+    [
+      'a SIP address kept, the port appended',
+      { domain: 'sip.example' },
+      'sip:200@other',
+      '5090',
+      'sip:200@other:5090',
+    ],
   ])('%s', (_case, members, destination, port, expected) => {
     expect(new Endpoint()._normalize(account(members), destination, port)).toBe(expected);
   });
@@ -45,7 +63,11 @@ describe('call snapshots', () => {
     ['tel:200', '', '', 'tel:200'],
   ])('names the far end of %s', (remoteUri, name, number, formatted) => {
     const call = new Call({ remoteUri });
-    expect([call.getRemoteName(), call.getRemoteNumber(), call.getRemoteFormattedNumber()]).toEqual([name, number, formatted]);
+    expect([call.getRemoteName(), call.getRemoteNumber(), call.getRemoteFormattedNumber()]).toEqual([
+      name,
+      number,
+      formatted,
+    ]);
   });
 
   it('lets the connect duration grow only for a call that is connected and not ended', () => {
@@ -54,15 +76,31 @@ describe('call snapshots', () => {
     const running = new Call({ connectDuration: 5, totalDuration: 9 });
     const ended = new Call({ connectDuration: 5, state: 'PJSIP_INV_STATE_DISCONNECTED' });
     vi.advanceTimersByTime(10_000);
-    expect([unconnected.getConnectDuration(), running.getConnectDuration(), ended.getConnectDuration()]).toEqual([-1, 15, 5]);
-    expect([running.getTotalDuration(), running.getFormattedConnectDuration(), ended.isTerminated()]).toEqual([19, '00:15', true]);
+    expect([
+      unconnected.getConnectDuration(),
+      running.getConnectDuration(),
+      ended.getConnectDuration(),
+    ]).toEqual([-1, 15, 5]);
+    expect([running.getTotalDuration(), running.getFormattedConnectDuration(), ended.isTerminated()]).toEqual(
+      [19, '00:15', true],
+    );
   });
 
   it('reads a record with missing or mistyped members as empty values', () => {
     const call = new Call({ remoteUri: 42, held: 'yes', connectDuration: 'long' });
-    expect([call.getRemoteUri(), call.isHeld(), call.getConnectDuration(), call.getCallId()]).toEqual(['42', false, 0, '']);
+    expect([call.getRemoteUri(), call.isHeld(), call.getConnectDuration(), call.getCallId()]).toEqual([
+      '42',
+      false,
+      0,
+      '',
+    ]);
     expect(new Call(null).getStateText()).toBe('');
-    expect(new Account(undefined).getRegistration().toJson()).toEqual({ status: undefined, statusText: undefined, active: false, reason: undefined });
+    expect(new Account(undefined).getRegistration().toJson()).toEqual({
+      status: undefined,
+      statusText: undefined,
+      active: false,
+      reason: undefined,
+    });
   });
 
   it('keeps the password out of what an account logs', () => {

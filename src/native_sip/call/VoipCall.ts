@@ -13,7 +13,12 @@ import { CallQualityMonitor } from '../quality/CallQualityMonitor';
 export const direction = { INCOMING: 'INCOMING', OUTGOING: 'OUTGOING' } as const;
 export type CallDirection = (typeof direction)[keyof typeof direction];
 
-export const status = { PREPARING: 'PREPARING', SWAPPING: 'SWAPPING', ONGOING: 'ONGOING', TERMINATED: 'TERMINATED' } as const;
+export const status = {
+  PREPARING: 'PREPARING',
+  SWAPPING: 'SWAPPING',
+  ONGOING: 'ONGOING',
+  TERMINATED: 'TERMINATED',
+} as const;
 export type CallStatus = (typeof status)[keyof typeof status];
 
 /** An incoming call nobody starts within this time is ended. */

@@ -130,7 +130,10 @@ export const startSipEndpoint =
         dispatch(debugActions.sipAccountCreated());
       } else if (username && password) {
         try {
-          dispatch({ type: types.VOIP_ACCOUNT_CREATED, payload: await endpoint.createAccount(configuration) });
+          dispatch({
+            type: types.VOIP_ACCOUNT_CREATED,
+            payload: await endpoint.createAccount(configuration),
+          });
           dispatch(debugActions.sipAccountCreated());
         } catch (error) {
           AppLogger.error(withContext.calls('Could not create SIP account'), { error: String(error) });
@@ -144,7 +147,9 @@ export const startSipEndpoint =
 
 function listenToEndpoint(endpoint: Endpoint, dispatch: AppDispatch): void {
   endpoint.on('registration_changed', (account) => {
-    AppLogger.trace(withContext.calls('Account changed'), { registration: account.getRegistration().toJson() });
+    AppLogger.trace(withContext.calls('Account changed'), {
+      registration: account.getRegistration().toJson(),
+    });
   });
 
   endpoint.on('call_received', (call) => {
@@ -168,7 +173,9 @@ function listenToEndpoint(endpoint: Endpoint, dispatch: AppDispatch): void {
     if (!transferred) return;
     reportEnded(transferred);
     void dispatch(endCall(transferred));
-    dispatch(addNotification({ type: 'success', message: 'Successfully transferred call', dismissible: true }));
+    dispatch(
+      addNotification({ type: 'success', message: 'Successfully transferred call', dismissible: true }),
+    );
   });
 
   endpoint.on('call_terminated', (call) => {
@@ -220,7 +227,9 @@ export const callUtilitySetup = (): Thunk => async (dispatch) => {
         screen.reportEndCall(uuid, END_REASON_REMOTE_ENDED);
         return;
       }
-      void retryPromise(() => registerAccount(true), REGISTER_RETRIES, REGISTER_RETRY_MS).catch(() => undefined);
+      void retryPromise(() => registerAccount(true), REGISTER_RETRIES, REGISTER_RETRY_MS).catch(
+        () => undefined,
+      );
       if (!callByUUID(uuid) && !error) {
         const call = new VoipCall({
           uuid,
@@ -256,7 +265,10 @@ export const callUtilitySetup = (): Thunk => async (dispatch) => {
         if (invite) call.addInvite(invite);
       }
       void dispatch(answerCall(call));
-      AppLogger.info('Call Answered!', { callSetupId: call.setupId, invite: call.getInvite()?.getCallSetupId() });
+      AppLogger.info('Call Answered!', {
+        callSetupId: call.setupId,
+        invite: call.getInvite()?.getCallSetupId(),
+      });
     },
     endCall: ({ callUUID }) => {
       const call = callByUUID(callUUID);
@@ -292,7 +304,9 @@ export const makeCall =
         promptTitle: t('scenes.call.callInProgressTitle'),
         promptMessage: t('scenes.call.callInProgressDesc', { number: formatPhoneNumberNational(number) }),
         cancelText: t('common.cancelButton'),
-        confirmText: t('scenes.call.callInProgressButton', { number: formatPhoneNumberNational(active.handle) }),
+        confirmText: t('scenes.call.callInProgressButton', {
+          number: formatPhoneNumberNational(active.handle),
+        }),
       });
       if (readVoip().activeCallUUID === active.uuid) {
         await active.hold(true);
@@ -459,4 +473,3 @@ export function resetNativeEngineForTests(): void {
   callScreenDetachers = [];
   callScreenSetUp = false;
 }
-

@@ -46,19 +46,24 @@ async function remembered(key: string, value: string): Promise<string> {
 }
 
 export async function getSipProxy(state = storeState()): Promise<string> {
-  if (!(await isKx9Node(state))) return remembered(storageKeys.VOIP_SIP_PROXY_KEY, Config.SIP_PROXY_DEPRECATED);
+  if (!(await isKx9Node(state)))
+    return remembered(storageKeys.VOIP_SIP_PROXY_KEY, Config.SIP_PROXY_DEPRECATED);
   const { proxyHost, proxyPort } = await sipHosts(state);
   const proxy = proxyHost && proxyPort ? `sip:${proxyHost}:${proxyPort}` : Config.SIP_PROXY;
   return remembered(storageKeys.VOIP_SIP_PROXY_KEY, proxy);
 }
 
 export async function getSipDomain(state = storeState()): Promise<string> {
-  const domain = (await isKx9Node(state)) ? (await sipHosts(state)).proxyHost || Config.SIP_DOMAIN : Config.SIP_DOMAIN;
+  const domain = (await isKx9Node(state))
+    ? (await sipHosts(state)).proxyHost || Config.SIP_DOMAIN
+    : Config.SIP_DOMAIN;
   return remembered(storageKeys.VOIP_SIP_DOMAIN_KEY, domain);
 }
 
 export async function getSipPort(state = storeState()): Promise<string> {
-  const port = (await isKx9Node(state)) ? (await sipHosts(state)).proxyPort || Config.SIP_PORT : Config.SIP_PORT_DEPRECATED;
+  const port = (await isKx9Node(state))
+    ? (await sipHosts(state)).proxyPort || Config.SIP_PORT
+    : Config.SIP_PORT_DEPRECATED;
   return remembered(storageKeys.VOIP_SIP_PORT_KEY, port);
 }
 
@@ -69,7 +74,9 @@ export async function getTransportProtocol(state = storeState()): Promise<'TCP' 
 }
 
 export async function getSipDebugMode(): Promise<boolean> {
-  const flags = asNativeRecord(parseJson(await deviceStorage.getItem(storageKeys.PRIVATE_FEATURE_FLAGS).catch(() => null)));
+  const flags = asNativeRecord(
+    parseJson(await deviceStorage.getItem(storageKeys.PRIVATE_FEATURE_FLAGS).catch(() => null)),
+  );
   const items = Array.isArray(flags.Items) ? flags.Items : [];
   return items.some((item) => {
     const flag = asNativeRecord(item);

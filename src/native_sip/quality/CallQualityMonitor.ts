@@ -51,7 +51,9 @@ export class CallQualityMonitor {
         },
       ]);
     } catch (error) {
-      AppLogger.error('Could not post the call report', { error: error instanceof Error ? error.message : String(error) });
+      AppLogger.error('Could not post the call report', {
+        error: error instanceof Error ? error.message : String(error),
+      });
     }
   }
 

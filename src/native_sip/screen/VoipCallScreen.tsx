@@ -66,11 +66,24 @@ function Control({ label, image, active = false, enabled, onPress }: ControlProp
 /** The native engine's full-screen call view: title, timer, six controls, keypad and transfer. */
 export function VoipCallScreen(props: VoipCallScreenProps) {
   if (props.showTransfer) {
-    return <TransferScreenContainer enableDialpadOption onClose={props.onCloseTransfer} onSelect={props.onPickTransfer} />;
+    return (
+      <TransferScreenContainer
+        enableDialpadOption
+        onClose={props.onCloseTransfer}
+        onSelect={props.onPickTransfer}
+      />
+    );
   }
-  const title = props.showDialPad && props.dialPadNumbers ? props.dialPadNumbers : props.title || t('common.unknownLabel');
+  const title =
+    props.showDialPad && props.dialPadNumbers
+      ? props.dialPadNumbers
+      : props.title || t('common.unknownLabel');
   return (
-    <View testID={voipCallScreenIds.view.testID} accessibilityLabel={voipCallScreenIds.view.label} style={styles.screen}>
+    <View
+      testID={voipCallScreenIds.view.testID}
+      accessibilityLabel={voipCallScreenIds.view.label}
+      style={styles.screen}
+    >
       <Pressable
         testID={voipCallScreenIds.back.testID}
         accessibilityRole="button"
@@ -100,15 +113,48 @@ export function VoipCallScreen(props: VoipCallScreenProps) {
       ) : (
         <View style={styles.controls}>
           <View style={styles.row}>
-            <Control label={t('scenes.call.muteButton')} image="calls/mute" active={props.muted} enabled onPress={props.onMute} />
-            <Control label={t('scenes.call.keypadButton')} image="calls/dialpadFilled" enabled onPress={props.onKeypad} />
-            <Control label={t('scenes.call.speakerButton')} image="calls/speaker" active={props.speaker} enabled onPress={props.onSpeaker} />
+            <Control
+              label={t('scenes.call.muteButton')}
+              image="calls/mute"
+              active={props.muted}
+              enabled
+              onPress={props.onMute}
+            />
+            <Control
+              label={t('scenes.call.keypadButton')}
+              image="calls/dialpadFilled"
+              enabled
+              onPress={props.onKeypad}
+            />
+            <Control
+              label={t('scenes.call.speakerButton')}
+              image="calls/speaker"
+              active={props.speaker}
+              enabled
+              onPress={props.onSpeaker}
+            />
           </View>
           <View style={styles.row}>
-            <Control label={t('scenes.call.holdButton')} image="calls/controlPause" active={props.held} enabled={props.connected} onPress={props.onHold} />
-            <Control label={t('scenes.call.transferButton')} image="messages/transfer" enabled={props.connected} onPress={props.onTransfer} />
+            <Control
+              label={t('scenes.call.holdButton')}
+              image="calls/controlPause"
+              active={props.held}
+              enabled={props.connected}
+              onPress={props.onHold}
+            />
+            <Control
+              label={t('scenes.call.transferButton')}
+              image="messages/transfer"
+              enabled={props.connected}
+              onPress={props.onTransfer}
+            />
             {props.canSwap ? (
-              <Control label={t('scenes.call.swapButton')} image="calls/swapCall" enabled={props.connected} onPress={props.onSwap} />
+              <Control
+                label={t('scenes.call.swapButton')}
+                image="calls/swapCall"
+                enabled={props.connected}
+                onPress={props.onSwap}
+              />
             ) : (
               <Control enabled={props.connected} />
             )}

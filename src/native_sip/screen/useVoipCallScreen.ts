@@ -34,7 +34,8 @@ const asTimer = (value: unknown): CallTimer | undefined => {
   return typeof minutes === 'number' && typeof seconds === 'number' ? { minutes, seconds } : undefined;
 };
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function titleOf(call: VoipCall | undefined): string {
   if (!call) return '';

@@ -54,7 +54,9 @@ export class EmulatedNativeCallScreen implements NativeCallScreen {
 
   getCalls(): Promise<SystemCall[]> {
     return Promise.resolve(
-      this.calls.filter((call) => !call.ended).map(({ callUUID, hold, outgoing }) => ({ callUUID, hold, outgoing })),
+      this.calls
+        .filter((call) => !call.ended)
+        .map(({ callUUID, hold, outgoing }) => ({ callUUID, hold, outgoing })),
     );
   }
 
@@ -125,7 +127,11 @@ export class EmulatedNativeCallScreen implements NativeCallScreen {
     return this.listeners.get(event)?.size ?? 0;
   }
 
-  private emit<E extends NativeCallScreenEvent>(event: E, ...args: Parameters<NativeCallScreenEvents[E]>): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) (listener as (...a: typeof args) => void)(...args);
+  private emit<E extends NativeCallScreenEvent>(
+    event: E,
+    ...args: Parameters<NativeCallScreenEvents[E]>
+  ): void {
+    for (const listener of [...(this.listeners.get(event) ?? [])])
+      (listener as (...a: typeof args) => void)(...args);
   }
 }

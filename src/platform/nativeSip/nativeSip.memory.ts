@@ -58,7 +58,11 @@ export class MemoryNativeSipModule implements NativeSipModule {
   }
 
   confirm(id: unknown, connectDuration = 0): NativeRecord {
-    return this.changeCall(id, { state: 'PJSIP_INV_STATE_CONFIRMED', stateText: 'CONFIRMED', connectDuration });
+    return this.changeCall(id, {
+      state: 'PJSIP_INV_STATE_CONFIRMED',
+      stateText: 'CONFIRMED',
+      connectDuration,
+    });
   }
 
   terminate(id: unknown): NativeRecord {
@@ -120,38 +124,55 @@ export class MemoryNativeSipModule implements NativeSipModule {
       return true;
     });
 
-  makeCall = (accountId: unknown, destination: string, settings: unknown, messageData: unknown, done: NativeCompletion) =>
+  makeCall = (
+    accountId: unknown,
+    destination: string,
+    settings: unknown,
+    messageData: unknown,
+    done: NativeCompletion,
+  ) =>
     this.run('makeCall', [accountId, destination, settings, messageData], done, () =>
-      this.newCall({ accountId, remoteUri: `<${destination}>`, state: 'PJSIP_INV_STATE_CALLING', stateText: 'CALLING' }),
+      this.newCall({
+        accountId,
+        remoteUri: `<${destination}>`,
+        state: 'PJSIP_INV_STATE_CALLING',
+        stateText: 'CALLING',
+      }),
     );
 
-  answerCall = (callId: unknown, done: NativeCompletion) => this.run('answerCall', [callId], done, () => this.calls.get(callId));
+  answerCall = (callId: unknown, done: NativeCompletion) =>
+    this.run('answerCall', [callId], done, () => this.calls.get(callId));
   hangupCall = (callId: unknown, done: NativeCompletion) => this.run('hangupCall', [callId], done);
   declineCall = (callId: unknown, done: NativeCompletion) => this.run('declineCall', [callId], done);
   reInviteCall = (callId: unknown, done: NativeCompletion) => this.run('reInviteCall', [callId], done);
-  holdCall = (callId: unknown, done: NativeCompletion) => this.run('holdCall', [callId], done, () => this.mark(callId, { held: true }));
+  holdCall = (callId: unknown, done: NativeCompletion) =>
+    this.run('holdCall', [callId], done, () => this.mark(callId, { held: true }));
   unholdCall = (callId: unknown, done: NativeCompletion) =>
     this.run('unholdCall', [callId], done, () => this.mark(callId, { held: false }));
-  muteCall = (callId: unknown, done: NativeCompletion) => this.run('muteCall', [callId], done, () => this.mark(callId, { muted: true }));
+  muteCall = (callId: unknown, done: NativeCompletion) =>
+    this.run('muteCall', [callId], done, () => this.mark(callId, { muted: true }));
   unMuteCall = (callId: unknown, done: NativeCompletion) =>
     this.run('unMuteCall', [callId], done, () => this.mark(callId, { muted: false }));
   useSpeaker = (callId: unknown, done: NativeCompletion) =>
     this.run('useSpeaker', [callId], done, () => this.mark(callId, { speaker: true }));
   useEarpiece = (callId: unknown, done: NativeCompletion) =>
     this.run('useEarpiece', [callId], done, () => this.mark(callId, { speaker: false }));
-  xferCall = (callId: unknown, destination: string, done: NativeCompletion) => this.run('xferCall', [callId, destination], done);
+  xferCall = (callId: unknown, destination: string, done: NativeCompletion) =>
+    this.run('xferCall', [callId, destination], done);
   xferReplacesCall = (callId: unknown, otherCallId: unknown, done: NativeCompletion) =>
     this.run('xferReplacesCall', [callId, otherCallId], done);
   redirectCall = (callId: unknown, destination: string, done: NativeCompletion) =>
     this.run('redirectCall', [callId, destination], done);
-  dtmfCall = (callId: unknown, digits: string, done: NativeCompletion) => this.run('dtmfCall', [callId, digits], done);
+  dtmfCall = (callId: unknown, digits: string, done: NativeCompletion) =>
+    this.run('dtmfCall', [callId, digits], done);
   handleIpChange = (done: NativeCompletion) => this.run('handleIpChange', [], done);
   activateAudioSession = (done: NativeCompletion) => this.run('activateAudioSession', [], done);
   deactivateAudioSession = (done: NativeCompletion) => this.run('deactivateAudioSession', [], done);
   changeOrientation = (orientation: string) => {
     this.operations.push({ name: 'changeOrientation', args: [orientation] });
   };
-  changeCodecSettings = (settings: unknown, done: NativeCompletion) => this.run('changeCodecSettings', [settings], done);
+  changeCodecSettings = (settings: unknown, done: NativeCompletion) =>
+    this.run('changeCodecSettings', [settings], done);
 
   dump = (callId: unknown, detail: 'YES' | 'NO', indent: string) => {
     this.operations.push({ name: 'dump', args: [callId, detail, indent] });
