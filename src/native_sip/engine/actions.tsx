@@ -15,7 +15,7 @@ import type { NativeCallScreenEvents } from '../../platform/nativeCallScreen';
 import { isAndroid, isIOS } from '../../platform/profile';
 import { debugActions } from '../../services/api';
 import { Analytics, AppLogger, withContext } from '../../services/logging';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import type { CallStatusUpdate, NativeEngine } from '../../calling';
 import { establishWebSocketConnection } from '../../messenger';
 import { Endpoint } from '../bridge';

@@ -4,7 +4,7 @@ import { picture } from '../../app/images';
 import type { PicturePath } from '../../app/images';
 import { DialpadPanel } from '../../ui/widgets/Dialpad/DialpadPanel';
 import { TransferScreenContainer } from '../../ui/widgets/TransferScreen/TransferScreenContainer';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import { CallTimerText } from './CallTimerText';
 import type { CallTimer } from './CallTimerText';
 import { styles } from './VoipCallScreen.styles';

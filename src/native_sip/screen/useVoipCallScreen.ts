@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { proximityLockModule } from '../../platform/proximityLock';
 import { matchDeviceContact } from '../../calling/callUtils';
 import { AppLogger } from '../../services/logging';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import { displayConfirmPrompt } from '../../core/utils/appUtils';
 import { status, VoipCall } from '../call/VoipCall';
 import { endCall, swapCalls } from '../../calling';
