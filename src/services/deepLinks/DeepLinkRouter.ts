@@ -1,7 +1,14 @@
 // Turns the links that open the app into actions: the single sign-on callback, the voicemail list,
 // a customer conversation of the messenger web application, and a conference.
 import { CONNECTION_OPEN } from '../../core/reducers/app';
-import { CallsRoutes, getCurrentRoute, LoginRoutes, navigate } from '../../core/navigation';
+import {
+  CallsRoutes,
+  getCurrentRoute,
+  isRoute,
+  LoginRoutes,
+  navigate,
+  PartyRoutes,
+} from '../../core/navigation';
 import { getStore } from '../../core/store';
 import type { AppDispatch } from '../../core/store/types';
 import { cookieStore } from '../../platform/cookies';
@@ -93,7 +100,8 @@ function partyHandler({ params: { partyId } }: RouteValues): void {
       setTimeout(look, PARTY_POLL_MS);
       return;
     }
-    if (getCurrentRoute(getStore().getState().navRoot)?.params?.partyId === partyId) return;
+    const current = getCurrentRoute(getStore().getState().navRoot);
+    if (isRoute(current, PartyRoutes.partyMessenger) && current.params?.partyId === partyId) return;
     run(dispatch(), sessionPorts().messenger.navigateToPartyMessenger(partyId));
   };
   look();

@@ -1,12 +1,7 @@
+import type { CallsParamList, ScreenProps } from '../../../core/navigation';
 import { CallsScreen } from './CallsScreen';
 
-/** What the navigator hands its screen, as far as the calls screen reads it. */
-export interface CallsRouteProps {
-  navigation?: { state: { params?: Readonly<Record<string, unknown>> } };
-}
-
 /** The calls screen as the calls stack's route: a deep link may name its tab. */
-export function CallsScreenRoute({ navigation }: CallsRouteProps) {
-  const tab = navigation?.state.params?.activeTab;
-  return <CallsScreen routeTab={typeof tab === 'number' ? tab : undefined} />;
+export function CallsScreenRoute({ navigation }: ScreenProps<CallsParamList, 'calls'>) {
+  return <CallsScreen routeTab={navigation.state.params?.activeTab} />;
 }
