@@ -1,5 +1,5 @@
 import { memo, Suspense, useMemo, useState } from 'react';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type {
@@ -18,16 +18,24 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 /** What a navigator (and the tab bar) is drawn with: its own route, holding its routes. */
 export type NavigatorProps = { navigation: NavigatorHandle };
 
+/**
+ * A screen of route `N`: a function component (plain, lazy or memoised) of its properties. A
+ * screen may ask for less than the handle offers, so that a test hands it a small fake.
+ */
+export type ScreenComponent<P extends ParamListBase, N extends keyof P & RouteName> = (
+  props: ScreenProps<P, N>,
+) => ReactNode;
+
 /** The screen drawn for each route of a navigator whose parameter list is `P`: every route has one. */
 export type ScreenTable<P extends ParamListBase> = {
-  readonly [N in keyof P & RouteName]: ComponentType<ScreenProps<P, N>>;
+  readonly [N in keyof P & RouteName]: ScreenComponent<P, N>;
 };
 
 /** A navigator, drawn as a screen of the navigator above it. */
 export type NavigatorComponent = (props: NavigatorProps) => ReactElement;
 
 /** Any screen of the tree, as a scene draws it: its handle takes the route the routers keep. */
-type AnyScreen = ComponentType<ScreenProps<ParamListBase, RouteName>>;
+type AnyScreen = ScreenComponent<ParamListBase, RouteName>;
 
 interface SceneProps {
   route: NavigationRoute;

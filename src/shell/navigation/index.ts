@@ -9,7 +9,7 @@ export { default as PartyStack } from './PartyStack';
 export { default as CallsStack } from './CallsStack';
 export { default as SettingsNavigator } from './SettingsNavigator';
 export { createStackNavigator, createSwitchNavigator, createTabNavigator } from './createNavigator';
-export type { NavigatorComponent, NavigatorProps, ScreenTable } from './createNavigator';
+export type { NavigatorComponent, NavigatorProps, ScreenComponent, ScreenTable } from './createNavigator';
 export type { NavigationHandle, NavigatorHandle, ScreenProps } from '../../core/navigation';
 export { NavigationContext, useNavigation } from './NavigationContext';
 export { PlaceholderScreen } from './PlaceholderScreen';
