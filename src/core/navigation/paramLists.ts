@@ -53,8 +53,11 @@ export type DashboardParamList = {
 };
 
 export type CallsParamList = {
-  /** The tab to show, 2 being the voicemails (the voicemail deep link asks for it). */
-  [CallsRoutes.calls]: { readonly activeTab?: number } | undefined;
+  /**
+   * The tab to show, 2 being the voicemails (the voicemail deep link asks for it); each link names
+   * its request anew, so that it opens the tab again after the user moved away.
+   */
+  [CallsRoutes.calls]: { readonly activeTab?: number; readonly tabRequest?: string } | undefined;
 };
 
 export type InboxParamList = {

@@ -1,7 +1,8 @@
 import type { CallsParamList, ScreenProps } from '../../../core/navigation';
 import { CallsScreen } from './CallsScreen';
 
-/** The calls screen as the calls stack's route: a deep link may name its tab. */
+/** The calls screen as the calls stack's route: a deep link may name its tab, each time anew. */
 export function CallsScreenRoute({ navigation }: ScreenProps<CallsParamList, 'calls'>) {
-  return <CallsScreen routeTab={navigation.state.params?.activeTab} />;
+  const { activeTab, tabRequest } = navigation.state.params ?? {};
+  return <CallsScreen routeTab={activeTab} routeTabRequest={tabRequest} />;
 }
