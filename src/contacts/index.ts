@@ -18,6 +18,8 @@ export {
   removeDeviceContact,
 } from './contactsActions';
 export type { ContactNumberIndex, ContactSource } from './contactsActions';
+export { manageAppBrandingContact } from './brandingContact';
+export { askForContactsPermissions } from './contactsPermission';
 export {
   ContactFormClosedError,
   startAddDeviceContactFlow,

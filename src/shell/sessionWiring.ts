@@ -31,6 +31,7 @@ import {
 } from '../messenger';
 import type { MessengerUser } from '../messenger';
 import {
+  askForContactsPermissions,
   handleCompanyContacts,
   handleDeviceContacts,
   invalidateMessengerContacts,
@@ -80,6 +81,7 @@ export function wireSession(): void {
       handleCompanyContacts,
       loadMessengerContactsFromCache,
       invalidateMessengerContacts,
+      askForContactsPermissions: () => askForContactsPermissions(),
       handleDeviceContacts: ({ askPermission, forceReload }) =>
         handleDeviceContacts(askPermission, forceReload),
     },
