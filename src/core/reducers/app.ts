@@ -14,6 +14,8 @@ export type ConnectionStatus = typeof CONNECTION_OPEN | typeof CONNECTION_CLOSE 
 export interface ModalEntry {
   /** The caller's name for the dialog, such as "ACTIVE_CALL_MODAL". */
   modalId: string;
+  /** What the dialog is called, for screen readers ("Caller Profile"). */
+  title?: string;
   component: ReactNode;
   animationType?: 'slide' | 'fade' | 'none';
   transparent?: boolean;

@@ -67,6 +67,8 @@ function DialButtonView(key: DialKey) {
   return (
     <Pressable
       {...phoneAutomationIds.dialKey(character)}
+      // Named by its character; the letters under it are decoration.
+      accessibilityLabel={character}
       accessibilityRole="button"
       {...PRESS_IN_AT_ONCE}
       onPressIn={() => key.onPressIn(character)}
@@ -81,7 +83,7 @@ function DialButtonView(key: DialKey) {
         key.label
       )}
       {key.subLabel ? (
-        <Typography typography="inputExtraSmall" style={DialButtonStyle.subLabel}>
+        <Typography aria-hidden typography="inputExtraSmall" style={DialButtonStyle.subLabel}>
           {key.subLabel}
         </Typography>
       ) : null}

@@ -15,6 +15,7 @@ function BarFooter(call: CallViewProps) {
     <>
       {call.endAndAccept && (
         <Pressable
+          accessibilityRole="button"
           {...phoneAutomationIds.endAndAcceptButton}
           onPress={call.endAndAccept}
           style={PhoneStyle.barFooterButton}
@@ -25,6 +26,7 @@ function BarFooter(call: CallViewProps) {
       )}
       {call.terminateCall && (
         <Pressable
+          accessibilityRole="button"
           {...phoneAutomationIds.endButton}
           onPress={call.terminateCall}
           style={PhoneStyle.barEndPill}
@@ -35,6 +37,7 @@ function BarFooter(call: CallViewProps) {
       )}
       {call.answerCall && !call.holdAndAccept && (
         <Pressable
+          accessibilityRole="button"
           {...phoneAutomationIds.answerButton}
           onPress={call.answerCall}
           style={PhoneStyle.barFooterButton}
@@ -44,6 +47,7 @@ function BarFooter(call: CallViewProps) {
       )}
       {call.holdAndAccept && (
         <Pressable
+          accessibilityRole="button"
           {...phoneAutomationIds.holdAndAcceptButton}
           onPress={call.holdAndAccept}
           style={PhoneStyle.barFooterButton}
@@ -83,6 +87,7 @@ export function PhoneMinimizedBar(call: CallViewProps) {
 
   return (
     <Pressable
+      accessibilityRole="button"
       {...phoneAutomationIds.minimizedBar}
       onPress={call.maximize}
       style={[PhoneStyle.bar, { height, paddingTop: top }]}

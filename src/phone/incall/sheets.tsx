@@ -39,6 +39,7 @@ export const HeldCallsSheet = forwardRef<
         <View key={call.id}>
           {index > 0 && <View style={PhoneStyle.heldSeparator} />}
           <Pressable
+            accessibilityRole="button"
             {...phoneAutomationIds.heldCallRow}
             style={PhoneStyle.heldRow}
             onPress={() => onPress(call)}
@@ -130,6 +131,7 @@ export const TransferSheet = forwardRef<SheetHandle, { onSubmit: (number: string
             <View style={PhoneStyle.keypadFooterCell}>
               {input.value ? (
                 <Pressable
+                  accessibilityRole="button"
                   {...phoneAutomationIds.dialerBackspace}
                   onPress={input.pop}
                   onLongPress={input.clear}

@@ -169,6 +169,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     <Modal transparent visible={visible} animationType="none" onRequestClose={close}>
       <View style={styles.layer}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close sheet"
           style={styles.veil}
           onPress={closeOnTouchBackdrop ? close : undefined}

@@ -90,7 +90,12 @@ export function CallListComponent({
     if (loading) return <ActivityIndicator style={styles.footer} color={colors.bluePrimary} />;
     if (!canLoadMore) return null;
     return (
-      <Pressable {...phoneAutomationIds.loadMoreButton} onPress={loadMore} style={styles.footer}>
+      <Pressable
+        accessibilityRole="button"
+        {...phoneAutomationIds.loadMoreButton}
+        onPress={loadMore}
+        style={styles.footer}
+      >
         <Text style={styles.loadMore}>{t('scenes.calls.loadMoreButton')}</Text>
       </Pressable>
     );

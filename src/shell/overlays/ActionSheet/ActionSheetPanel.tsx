@@ -87,6 +87,7 @@ export function ActionSheetPanel({
           </View>
           {!hideCancelButton && (
             <Pressable
+              accessibilityRole="button"
               style={[styles.cancel, { backgroundColor: colors.modalsBackground }]}
               onPress={close}
               {...shellIds.actionSheetCancel}

@@ -34,6 +34,8 @@ export function ModalStack({ modals, dismissModal: dismiss }: ModalStackProps) {
           visible={!!entry.visible}
           animationType={entry.animationType ?? 'slide'}
           transparent={entry.transparent ?? false}
+          // Every dialog has a name: a screen reader says what it is before what it holds.
+          accessibilityLabel={entry.title ?? 'Dialog'}
           onRequestClose={() => {
             if (entry.backButtonClose !== false) dismiss(entry.modalId);
           }}

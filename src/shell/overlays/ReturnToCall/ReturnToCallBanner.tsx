@@ -79,6 +79,7 @@ export function ReturnToCallBanner() {
   };
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.strip, { backgroundColor: colors.green, paddingTop: insets.top }]}
       onPress={goToCall}
       {...shellIds.returnToCallBanner}

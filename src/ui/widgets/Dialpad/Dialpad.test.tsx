@@ -24,7 +24,8 @@ describe('DialpadKey', () => {
     const pressed: string[] = [];
     render(<DialpadKey content="7" alt="pqrs" onPress={(c) => pressed.push(c)} />);
     await settle();
-    expect(key('7').getAttribute('aria-label')).toBe('DP_7');
+    // Named by its digit, as it shows; the test id stays the automation one.
+    expect(key('7').getAttribute('aria-label')).toBe('7');
     down(key('7'));
     expect(pressed).toEqual(['7']);
     expect(platform().touchTones.playing).toBe('7');

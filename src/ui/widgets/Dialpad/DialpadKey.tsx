@@ -91,7 +91,8 @@ export function DialpadKey({
     <View style={styles.key}>
       <Pressable
         testID={id}
-        accessibilityLabel={id}
+        // Named by its digit; the letters under it are decoration.
+        accessibilityLabel={content}
         accessibilityRole="button"
         {...PRESS_IN_AT_ONCE}
         onPressIn={pressIn}
@@ -106,7 +107,9 @@ export function DialpadKey({
           <KitText style={[styles.character, { color: colors.primary }]}>{content}</KitText>
         )}
         {alt !== undefined && (
-          <KitText style={[styles.letters, { color: lettersColour }]}>{alt === true ? '' : alt}</KitText>
+          <KitText aria-hidden style={[styles.letters, { color: lettersColour }]}>
+            {alt === true ? '' : alt}
+          </KitText>
         )}
       </Pressable>
     </View>

@@ -166,6 +166,7 @@ export function DialpadPanel({
     <View style={styles.panel}>
       <View style={styles.display}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Number"
           onLongPress={() => setShowClipboardOptions(true)}
           style={styles.numberArea}
@@ -176,10 +177,16 @@ export function DialpadPanel({
         </Pressable>
         {showClipboardOptions && (
           <View style={[styles.bubble, { backgroundColor: colors.primary }]}>
-            <Pressable {...kitAutomationIds.copyButton} onPress={copyNumber} style={styles.bubbleButton}>
+            <Pressable
+              accessibilityRole="button"
+              {...kitAutomationIds.copyButton}
+              onPress={copyNumber}
+              style={styles.bubbleButton}
+            >
               <KitText style={{ color: colors.secondaryBackground }}>Copy</KitText>
             </Pressable>
             <Pressable
+              accessibilityRole="button"
               {...kitAutomationIds.pasteButton}
               onPress={() => void pasteNumber()}
               style={styles.bubbleButton}
@@ -205,6 +212,7 @@ export function DialpadPanel({
         <View style={styles.cell}>
           {callNumber !== '' && (
             <Pressable
+              accessibilityRole="button"
               {...kitAutomationIds.backspaceButton}
               onPress={popNumber}
               onLongPress={popNumbers}

@@ -64,19 +64,25 @@ export function RoundButton({
     </View>
   );
   const containerStyle = [styles.container, style, disabled && styles.disabledContainer];
+  // A button that shows a text is named by it.
+  const name =
+    typeof label === 'string' || typeof label === 'number'
+      ? String(label)
+      : kitAutomationIds.roundButton.accessibilityLabel;
   if (disabled)
     return (
-      <View {...kitAutomationIds.roundButton} aria-disabled pointerEvents="none" style={containerStyle}>
+      <View
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        aria-disabled
+        pointerEvents="none"
+        style={containerStyle}
+      >
         {content}
       </View>
     );
   return (
-    <Pressable
-      {...kitAutomationIds.roundButton}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={containerStyle}
-    >
+    <Pressable accessibilityLabel={name} accessibilityRole="button" onPress={onPress} style={containerStyle}>
       {content}
     </Pressable>
   );

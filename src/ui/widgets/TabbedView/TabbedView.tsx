@@ -221,6 +221,7 @@ export function TabbedViewView({
           </View>
           <Animated.View
             testID="tabbed-view-tabs"
+            accessibilityRole="tablist"
             style={[
               styles.tabRow,
               navigation,

@@ -105,6 +105,7 @@ export function TransferScreen({
               submitButton={submitButton}
               leftAction={
                 <Pressable
+                  accessibilityRole="button"
                   testID="hide-button"
                   accessibilityLabel="Hide Button"
                   onPress={() => setShowDialpad(false)}
