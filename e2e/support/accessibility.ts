@@ -40,8 +40,7 @@ export async function accessibilityFindings(
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const { violations, contrast } = await accessibilityFindings(page);
   if (contrast.length) noteContrast(screen, contrast);
-  if (violations.length)
-    throw new Error(`${screen}: axe-core finds ${JSON.stringify(violations, null, 1)}`);
+  if (violations.length) throw new Error(`${screen}: axe-core finds ${JSON.stringify(violations, null, 1)}`);
 }
 
 function noteContrast(screen: string, contrast: AxeFinding[]): void {

@@ -67,8 +67,8 @@ function DialButtonView(key: DialKey) {
   return (
     <Pressable
       {...phoneAutomationIds.dialKey(character)}
-      // Named by its character; the letters under it are decoration.
-      accessibilityLabel={character}
+      // A key is named by what it shows; a drawn key by its character.
+      accessibilityLabel={typeof key.label === 'string' ? undefined : character}
       accessibilityRole="button"
       {...PRESS_IN_AT_ONCE}
       onPressIn={() => key.onPressIn(character)}
@@ -83,7 +83,7 @@ function DialButtonView(key: DialKey) {
         key.label
       )}
       {key.subLabel ? (
-        <Typography aria-hidden typography="inputExtraSmall" style={DialButtonStyle.subLabel}>
+        <Typography typography="inputExtraSmall" style={DialButtonStyle.subLabel}>
           {key.subLabel}
         </Typography>
       ) : null}

@@ -87,7 +87,10 @@ export function CallListComponent({
   );
 
   const footer = useMemo(() => {
-    if (loading) return <ActivityIndicator style={styles.footer} color={colors.bluePrimary} />;
+    if (loading)
+      return (
+        <ActivityIndicator accessibilityLabel="Loading" style={styles.footer} color={colors.bluePrimary} />
+      );
     if (!canLoadMore) return null;
     return (
       <Pressable

@@ -81,7 +81,7 @@ export function VoicemailPlayer(props: VoicemailPlayerProps & VoicemailPlayerSto
           style={styles.playToggle}
         >
           {!loaded ? (
-            <ActivityIndicator color={colors.bluePrimary} />
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.bluePrimary} />
           ) : (
             <Image
               source={picture(isPlaying ? 'calls/pause' : 'calls/play')}

@@ -24,8 +24,9 @@ describe('DialpadKey', () => {
     const pressed: string[] = [];
     render(<DialpadKey content="7" alt="pqrs" onPress={(c) => pressed.push(c)} />);
     await settle();
-    // Named by its digit, as it shows; the test id stays the automation one.
-    expect(key('7').getAttribute('aria-label')).toBe('7');
+    // Named by what it shows; the test id stays the automation one.
+    expect(key('7').getAttribute('aria-label')).toBeNull();
+    expect(key('7').textContent).toBe('7pqrs');
     down(key('7'));
     expect(pressed).toEqual(['7']);
     expect(platform().touchTones.playing).toBe('7');

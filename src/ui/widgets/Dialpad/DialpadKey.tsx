@@ -91,8 +91,8 @@ export function DialpadKey({
     <View style={styles.key}>
       <Pressable
         testID={id}
-        // Named by its digit; the letters under it are decoration.
-        accessibilityLabel={content}
+        // A key is named by what it shows; a drawn key by its character.
+        accessibilityLabel={icon !== undefined ? content : undefined}
         accessibilityRole="button"
         {...PRESS_IN_AT_ONCE}
         onPressIn={pressIn}
@@ -107,9 +107,7 @@ export function DialpadKey({
           <KitText style={[styles.character, { color: colors.primary }]}>{content}</KitText>
         )}
         {alt !== undefined && (
-          <KitText aria-hidden style={[styles.letters, { color: lettersColour }]}>
-            {alt === true ? '' : alt}
-          </KitText>
+          <KitText style={[styles.letters, { color: lettersColour }]}>{alt === true ? '' : alt}</KitText>
         )}
       </Pressable>
     </View>

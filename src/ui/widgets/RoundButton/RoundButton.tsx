@@ -47,7 +47,7 @@ export function RoundButton({
   const content = (
     <View {...kitAutomationIds.roundButtonLabel} style={styles.labelArea}>
       {loading ? (
-        <ActivityIndicator color={labelColour} />
+        <ActivityIndicator accessibilityLabel="Loading" color={labelColour} />
       ) : (
         <KitText
           style={[
@@ -64,16 +64,14 @@ export function RoundButton({
     </View>
   );
   const containerStyle = [styles.container, style, disabled && styles.disabledContainer];
-  // A button that shows a text is named by it.
-  const name =
-    typeof label === 'string' || typeof label === 'number'
-      ? String(label)
-      : kitAutomationIds.roundButton.accessibilityLabel;
+  // Named by the text it shows; while its spinner shows, by the text the spinner stands in for.
+  const busyName =
+    loading && (typeof label === 'string' || typeof label === 'number') ? String(label) : undefined;
   if (disabled)
     return (
       <View
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={busyName}
         aria-disabled
         pointerEvents="none"
         style={containerStyle}
@@ -82,7 +80,13 @@ export function RoundButton({
       </View>
     );
   return (
-    <Pressable accessibilityLabel={name} accessibilityRole="button" onPress={onPress} style={containerStyle}>
+    <Pressable
+      accessibilityLabel={busyName}
+      accessibilityRole="button"
+      aria-busy={loading}
+      onPress={onPress}
+      style={containerStyle}
+    >
       {content}
     </Pressable>
   );
