@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CallState } from '../../calling/model/states';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Palette, SvgIcon, Typography } from '../../ui';
@@ -16,7 +16,7 @@ function BarFooter(call: CallViewProps) {
       {call.endAndAccept && (
         <Pressable
           accessibilityRole="button"
-          {...phoneAutomationIds.endAndAcceptButton}
+          testID={phoneAutomationIds.endAndAcceptButton.testID}
           onPress={call.endAndAccept}
           style={PhoneStyle.barFooterButton}
         >
@@ -27,7 +27,9 @@ function BarFooter(call: CallViewProps) {
       {call.terminateCall && (
         <Pressable
           accessibilityRole="button"
-          {...phoneAutomationIds.endButton}
+          testID={phoneAutomationIds.endButton.testID}
+          // Named by its text when it shows one ("Decline").
+          accessibilityLabel={call.answerCall ? undefined : phoneAutomationIds.endButton.accessibilityLabel}
           onPress={call.terminateCall}
           style={PhoneStyle.barEndPill}
         >
@@ -48,7 +50,7 @@ function BarFooter(call: CallViewProps) {
       {call.holdAndAccept && (
         <Pressable
           accessibilityRole="button"
-          {...phoneAutomationIds.holdAndAcceptButton}
+          testID={phoneAutomationIds.holdAndAcceptButton.testID}
           onPress={call.holdAndAccept}
           style={PhoneStyle.barFooterButton}
         >
@@ -70,7 +72,7 @@ export function PhoneMinimizedBar(call: CallViewProps) {
   const showButtons = !answering && call.state !== CallState.ENDED && call.state !== CallState.INCOMING;
 
   const titleBlock = (
-    <View style={PhoneStyle.barTitleBlock}>
+    <View pointerEvents="none" style={PhoneStyle.barTitleBlock}>
       <Typography typography="inputMedium" numberOfLines={1} ellipsizeMode="tail" style={PhoneStyle.barTitle}>
         {call.title}
       </Typography>
@@ -86,36 +88,42 @@ export function PhoneMinimizedBar(call: CallViewProps) {
   );
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      {...phoneAutomationIds.minimizedBar}
-      onPress={call.maximize}
+    <View
+      testID={phoneAutomationIds.minimizedBar.testID}
       style={[PhoneStyle.bar, { height, paddingTop: top }]}
     >
+      {/* A press anywhere outside the buttons opens the call: the layer under them takes it. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open call"
+        testID="phone-minimized-bar-open"
+        onPress={call.maximize}
+        style={StyleSheet.absoluteFill}
+      />
       {answering ? (
-        <View style={PhoneStyle.barColumn}>
+        <View pointerEvents="box-none" style={PhoneStyle.barColumn}>
           {titleBlock}
-          <View style={PhoneStyle.barFooterRow}>
+          <View pointerEvents="box-none" style={PhoneStyle.barFooterRow}>
             <BarFooter {...call} />
           </View>
         </View>
       ) : (
-        <View style={PhoneStyle.barRow}>
+        <View pointerEvents="box-none" style={PhoneStyle.barRow}>
           {titleBlock}
           {showButtons && (
-            <View style={PhoneStyle.barButtons}>
+            <View pointerEvents="box-none" style={PhoneStyle.barButtons}>
               <InCallButton name="mute" call={call} minimized />
               <InCallButton name="speaker" call={call} minimized />
               <InCallButton name="hold" call={call} minimized />
               <InCallButton name="transfer" call={call} minimized />
             </View>
           )}
-          <View style={PhoneStyle.barFooterCell}>
+          <View pointerEvents="box-none" style={PhoneStyle.barFooterCell}>
             <BarFooter {...call} />
           </View>
         </View>
       )}
-      {!answering && <View style={PhoneStyle.barHandle} />}
-    </Pressable>
+      {!answering && <View pointerEvents="none" style={PhoneStyle.barHandle} />}
+    </View>
   );
 }

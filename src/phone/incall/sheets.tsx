@@ -31,7 +31,7 @@ export const HeldCallsSheet = forwardRef<
 >(function HeldCallsSheet({ heldCalls, onPress }, ref) {
   const sheet = useSheetHandle(ref);
   return (
-    <ActionSheetModal ref={sheet} {...phoneAutomationIds.heldCallsSheet}>
+    <ActionSheetModal ref={sheet} title="Calls" testID={phoneAutomationIds.heldCallsSheet.testID}>
       <Typography typography="groupLabel" style={PhoneStyle.heldHeading}>
         {t('callFunction.swapDesc')}
       </Typography>
@@ -79,7 +79,7 @@ export const DtmfSheet = forwardRef<SheetHandle, { onPress: (key: string) => voi
     onPress(key);
   });
   return (
-    <ActionSheetModal ref={sheet} showHideButton {...phoneAutomationIds.dtmfSheet}>
+    <ActionSheetModal ref={sheet} showHideButton title="Keypad" testID={phoneAutomationIds.dtmfSheet.testID}>
       <View style={PhoneStyle.keypadSheet}>
         <Typography
           {...phoneAutomationIds.dtmfDigits}
@@ -105,7 +105,12 @@ export const TransferSheet = forwardRef<SheetHandle, { onSubmit: (number: string
     const input = useDialerInput();
     const model = keypadModel(input.append, (plus) => input.popAndAppend(plus));
     return (
-      <ActionSheetModal ref={sheet} showHideButton {...phoneAutomationIds.transferSheet}>
+      <ActionSheetModal
+        ref={sheet}
+        showHideButton
+        title="Transfer"
+        testID={phoneAutomationIds.transferSheet.testID}
+      >
         <View style={PhoneStyle.keypadSheet}>
           <Typography
             {...phoneAutomationIds.transferNumber}

@@ -84,7 +84,7 @@ describe('DialpadPanel', () => {
         onSubmit={(n) => calls.submits.push(n)}
       />,
     );
-    const shown = () => screen.getByLabelText('Number').textContent;
+    const shown = () => screen.getByLabelText(/^Number/).textContent;
     return { calls, shown };
   };
 
@@ -166,7 +166,7 @@ describe('DialpadPanel', () => {
     const { shown } = draw();
     await settle();
     tap('7');
-    const display = screen.getByLabelText('Number');
+    const display = screen.getByLabelText(/^Number/);
     down(display);
     act(() => vi.advanceTimersByTime(600));
     up(display);

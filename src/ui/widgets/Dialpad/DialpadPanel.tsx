@@ -167,7 +167,8 @@ export function DialpadPanel({
       <View style={styles.display}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Number"
+          // Says what it is and the number it shows; a long press offers copy and paste.
+          accessibilityLabel={callNumber ? `Number ${callNumber}` : 'Number'}
           onLongPress={() => setShowClipboardOptions(true)}
           style={styles.numberArea}
         >
