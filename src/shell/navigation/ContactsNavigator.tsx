@@ -1,11 +1,10 @@
 import { ContactsRoutes } from '../../core/navigation';
+import { ContactsScreen } from '../../contacts';
 import { createStackNavigator } from './createNavigator';
-import { placeholders } from './placeholders';
 
 /** The contacts tab: the contact list alone. */
-const ContactsNavigator = createStackNavigator(
-  'ContactsNavigator',
-  placeholders(Object.values(ContactsRoutes)),
-);
+const ContactsNavigator = createStackNavigator('ContactsNavigator', {
+  [ContactsRoutes.contactList]: ContactsScreen,
+});
 
 export default ContactsNavigator;
