@@ -12,12 +12,12 @@ import { appSettingsPage } from '../platform/appSettings';
 import { showNativeActionSheet } from '../platform/nativeActionSheet';
 import { isIOS } from '../platform/profile';
 import { AppLogger } from '../services/logging';
-import { t } from '../ui/translations';
+import { t } from '../core/translations';
 import { ContactDetails } from './ContactDetails';
 import { ContactProfile } from './ContactProfile';
 import { handleDeviceContacts } from './contactsActions';
 import { startEditDeviceContactFlow } from './deviceContactFlows';
-import type { ContactRecord } from './types';
+import type { ContactRecord } from '../core/models/contacts';
 
 type Thunk<R = void> = AppThunk<R, RootState>;
 

@@ -10,7 +10,7 @@ import { ProfileSheet, type ProfileRecipient } from '../../ui';
 import { editDeviceContact, readDeviceRecord, AFTER_SHEET_CLOSED_MS } from '../contactScreenActions';
 import { removeDeviceContact } from '../contactsActions';
 import { HeaderActionButton } from '../HeaderActionButton';
-import type { ContactRecord } from '../types';
+import type { ContactRecord } from '../../core/models/contacts';
 import type { AddressBookEntry } from '../../platform/addressBook';
 import { ContactAvatar } from './contactAvatar';
 import { DeleteContactDialog } from './DeleteContactDialog';

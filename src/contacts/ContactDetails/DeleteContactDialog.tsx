@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { picture } from '../../app/images';
 import { KitText, ModalDialog } from '../../ui';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 
 export interface DeleteContactDialogProps {
   name: string;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AvatarImage, AvatarInitials } from '../../ui';
-import type { ContactRecord } from '../types';
+import type { ContactRecord } from '../../core/models/contacts';
 
 /** The picture's address: device records carry `{url}`, the service's avatars a text or `{url}`. */
 export function pictureOf(contact: ContactRecord): string | undefined {

@@ -6,7 +6,7 @@ import { getInitials } from '../../core/utils';
 import { KitText } from '../../ui';
 import { openContactDetails } from '../contactScreenActions';
 import { contactsAutomationIds } from '../contactsAutomationIds';
-import type { ContactRecord } from '../types';
+import type { ContactRecord } from '../../core/models/contacts';
 import { contactListItemStyles as styles, rowLook } from './ContactListItem.styles';
 
 export interface ContactListItemProps {

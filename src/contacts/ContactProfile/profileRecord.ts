@@ -1,4 +1,4 @@
-import type { ContactRecord } from '../types';
+import type { ContactRecord } from '../../core/models/contacts';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { KitText } from '../../ui';
 import { ContactListItem } from '../ContactListItem';
 import { openContactRowMenu } from '../contactScreenActions';
-import type { ContactRecord, ContactSection } from '../types';
+import type { ContactRecord, ContactSection } from '../../core/models/contacts';
 import { AlphabetPicker } from './AlphabetPicker';
 import {
   contactSectionListStyles as styles,

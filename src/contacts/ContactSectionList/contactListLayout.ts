@@ -1,4 +1,4 @@
-import type { ContactSection } from '../types';
+import type { ContactSection } from '../../core/models/contacts';
 
 /** The fixed sizes that let the list scroll to any section without laying out the rows between. */
 export const CONTACT_LIST_SIZES = { row: 44, separator: 1, sectionHeader: 28, sectionFooter: 0 } as const;

@@ -1,5 +1,5 @@
 import type { ContactNumberIndex } from '../contactsActions';
-import type { ContactRecord } from '../types';
+import type { ContactRecord } from '../../core/models/contacts';
 
 export const CONTACT_SEARCH_PATHS = [
   'lines.number',
