@@ -7,7 +7,7 @@ import type { AppDispatch, RootState } from '../../core/store';
 import { formatPhoneNumber } from '../../core/utils/phoneNumbers';
 import { newMessage } from '../../messenger';
 import { ProfileSheet, type ProfileRecipient } from '../../ui';
-import { editDeviceContact, readDeviceRecord, AFTER_SHEET_CLOSED_MS } from '../contactScreenActions';
+import { editDeviceContact, readDeviceRecord, AFTER_SHEET_CLOSED_MS } from '../contactActions';
 import { removeDeviceContact } from '../contactsActions';
 import { HeaderActionButton } from '../HeaderActionButton';
 import type { ContactRecord } from '../../core/models/contacts';

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
 import { getInitials } from '../../core/utils';
 import { KitText } from '../../ui';
-import { openContactDetails } from '../contactScreenActions';
+import { openContactDetails } from '../contactModals';
 import { contactsAutomationIds } from '../contactsAutomationIds';
 import type { ContactRecord } from '../../core/models/contacts';
 import { contactListItemStyles as styles, rowLook } from './ContactListItem.styles';

@@ -12,7 +12,7 @@ import { DeleteContactDialog } from '../ContactDetails';
 import { contactsAutomationIds as ids } from '../contactsAutomationIds';
 import { removeDeviceContact } from '../contactsActions';
 import type { ContactRecord } from '../../core/models/contacts';
-import { callFromProfile, editDeviceContact, messageFromProfile } from '../contactScreenActions';
+import { callFromProfile, editDeviceContact, messageFromProfile } from '../contactActions';
 import { contactProfileStyles as styles } from './ContactProfile.styles';
 import { profileMotion, profileRecord } from './profileRecord';
 

@@ -6,7 +6,7 @@ import type { AppDispatch } from '../../core/store';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { KitText } from '../../ui';
 import { ContactListItem } from '../ContactListItem';
-import { openContactRowMenu } from '../contactScreenActions';
+import { openContactRowMenu } from '../contactModals';
 import type { ContactRecord, ContactSection } from '../../core/models/contacts';
 import { AlphabetPicker } from './AlphabetPicker';
 import {

@@ -5,7 +5,7 @@ import colors from '../../core/theme';
 import type { AppDispatch, RootState } from '../../core/store';
 import { KitText, type AnimationProps } from '../../ui';
 import { ContactSectionList } from '../ContactSectionList';
-import { openContactsSettings } from '../contactScreenActions';
+import { openContactsSettings } from '../contactActions';
 import { contactsAutomationIds as ids } from '../contactsAutomationIds';
 import { startAddDeviceContactFlow } from '../deviceContactFlows';
 
