@@ -38,6 +38,7 @@ const EXPECTED: Record<string, string> = {
   establishWebSocketConnection: SKIPPED,
   registerPushDevice: SKIPPED,
   enablePush: SKIPPED,
+  untilReachable: SKIPPED,
   showDashboard: ENDS_SESSION,
   handleCompanyContacts: FILLS_LATER,
   loadMessengerInboxFromCache: FILLS_LATER,

@@ -19,6 +19,7 @@ export {
   initServices,
   NETWORK_INTERRUPTION_MESSAGE,
   PRIVATE_FLAGS_LIMIT_MS,
+  REACHABLE_WAIT_MS,
 } from './postSignInSteps';
 export type { PostSignInStep, StepPolicy } from './postSignInSteps';
 

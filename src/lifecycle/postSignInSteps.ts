@@ -29,6 +29,8 @@ import { fetchCallForwardingSettings } from '../services/settings';
 import { run as dispatchStep, sessionPorts } from './ports';
 
 export const PRIVATE_FLAGS_LIMIT_MS = 5000;
+/** How long the signed-in screens wait, at most, for this phone to become reachable by push. */
+export const REACHABLE_WAIT_MS = 5000;
 export const NETWORK_INTERRUPTION_MESSAGE =
   'Experiencing network interruptions. Some features might not work as expected.';
 const PERMISSION_TITLE = 'corvala permissions';
@@ -143,6 +145,8 @@ export interface SignInRun {
   platformUser: Promise<{ record?: AccountUser; failed?: true }>;
   /** Set by the step that loads them; a step after it may count on them. */
   records?: Records;
+  /** The push registration under way, which the signed-in screens wait for. */
+  pushRegistration?: unknown;
   /** The platform user: the account id alone until the record merges over it. */
   tesselUser: AccountUser;
 }
@@ -170,6 +174,27 @@ function featureList(answer: unknown): FeatureRecord[] | undefined {
     (item: unknown): item is FeatureRecord =>
       isRecord(item) && (typeof item.Id === 'number' || typeof item.Id === 'string'),
   );
+}
+
+/**
+ * Settles once the push registration has been answered, or after `REACHABLE_WAIT_MS`, logged: a
+ * call placed to the user as soon as the calls show must be able to wake this page.
+ */
+async function untilReachable(registration: unknown): Promise<void> {
+  if (!(registration instanceof Promise)) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const answered = await Promise.race([
+    registration.then(
+      () => true,
+      () => true,
+    ),
+    new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), REACHABLE_WAIT_MS))),
+  ]);
+  clearTimeout(timer);
+  if (!answered)
+    serviceRuntime().logger.error('The signed-in screens show before this phone can be reached by push', {
+      waitedMs: REACHABLE_WAIT_MS,
+    });
 }
 
 async function askForPermissions({ dispatch }: SignInRun): Promise<void> {
@@ -330,9 +355,14 @@ export const postSignInSteps: readonly PostSignInStep[] = [
   ),
   bestEffort(
     'registerPushDevice',
-    ({ dispatch }) => void dispatchStep(dispatch, sessionPorts().push.registerPushDevice()),
+    (signIn) =>
+      void (signIn.pushRegistration = dispatchStep(
+        signIn.dispatch,
+        sessionPorts().push.registerPushDevice(),
+      )),
   ),
   bestEffort('enablePush', () => sessionPorts().push.setPushEnabled(true)),
+  bestEffort('untilReachable', ({ pushRegistration }) => untilReachable(pushRegistration)),
   required('showDashboard', ({ dispatch }) => {
     if (getCurrentRoute()?.routeName !== 'call') dispatch(navigate(RootRoutes.authorized));
   }),
