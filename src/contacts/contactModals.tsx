@@ -25,6 +25,7 @@ export const openContactDetails =
     dispatch(
       showModal({
         modalId: CONTACT_DETAILS_MODAL_ID,
+        accessibilityLabel: 'Call Profile',
         animationType: 'fade',
         component: <ContactDetails contact={contact} dismissModal={() => dispatch(dismissModal())} />,
       }),
@@ -37,6 +38,7 @@ export const openContactProfile =
     dispatch(
       showModal({
         modalId: USER_PROFILE_MODAL_ID,
+        accessibilityLabel: 'Contact Profile',
         animationType: 'fade',
         component: <ContactProfile contact={contact} origin={origin} />,
       }),
