@@ -14,7 +14,7 @@ import {
   removeDeviceContact,
   resetContactsActionsForTests,
 } from './contactsActions';
-import type { ContactRecord } from './types';
+import type { ContactRecord } from '../core/models/contacts';
 
 const store = () => getStore();
 const contacts = () => store().getState().contacts;

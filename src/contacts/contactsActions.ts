@@ -13,7 +13,7 @@ import { interactionQueue } from '../platform/interactions';
 import { platformProfile } from '../platform/profile';
 import { AppLogger } from '../services/logging';
 import { manageAppBrandingContact } from './brandingContact';
-import type { ContactLine, ContactRecord, ContactSection, ContactType } from './types';
+import type { ContactLine, ContactRecord, ContactSection, ContactType } from '../core/models/contacts';
 
 type Thunk<R = void> = AppThunk<R, RootState>;
 type Fields = Record<string, unknown>;

@@ -37,7 +37,7 @@ export {
   loadMessengerContactsFromCache,
   normalizeMessengerContacts,
 } from './messengerContacts';
-export type * from './types';
+export type * from '../core/models/contacts';
 
 /** Every contacts action: company, device and messenger contacts together. */
 export const contactsActions = { ...deviceAndCompany, ...messengerContacts };
