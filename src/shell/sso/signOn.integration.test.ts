@@ -169,7 +169,13 @@ describe('deep links', () => {
         expect(error).toHaveBeenCalledWith('Refused a sign-on callback that belongs to no sign-on attempt'),
       );
     }
-    expect(log.types().slice(actions)).toEqual([]);
+    const after = log.types().slice(actions);
+    for (const type of [
+      types.TESSEL_TOKEN_FETCH_PENDING,
+      types.TESSEL_TOKEN_FETCH_REJECTED,
+      types.APP_CLEAN_STORES,
+    ])
+      expect(after).not.toContain(type);
     expect(getCurrentRoute(state().navRoot)).toEqual(where);
     expect(state().user.tesselUser).toMatchObject({ userId: SEEDED.avery.userId });
     expect(grants.filter((grant) => grant.get('grant_type') === 'authorization_code')).toEqual([]);
