@@ -34,6 +34,8 @@ import { CarrierInfoProvider } from '../services/session/CarrierInfoProvider';
 import { run, sessionPorts } from './ports';
 
 export const PRIVATE_FLAGS_LIMIT_MS = 5000;
+/** How long the signed-in screens wait, at most, for this phone to become reachable by push. */
+export const REACHABLE_WAIT_MS = 5000;
 export const NETWORK_INTERRUPTION_MESSAGE =
   'Experiencing network interruptions. Some features might not work as expected.';
 const PERMISSION_TITLE = 'corvala permissions';
@@ -103,6 +105,27 @@ function afterDashboard(dispatch: AppDispatch, name: string, step: () => unknown
   } catch (error) {
     serviceRuntime().logger.error('Post sign in step failed', { step: name, error: errorText(error) });
   }
+}
+
+/**
+ * Settles once the push registration has been answered, or after `REACHABLE_WAIT_MS`, logged: a
+ * call placed to the user as soon as the calls show must be able to wake this page.
+ */
+async function untilReachable(registration: unknown): Promise<void> {
+  if (!(registration instanceof Promise)) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const answered = await Promise.race([
+    registration.then(
+      () => true,
+      () => true,
+    ),
+    new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), REACHABLE_WAIT_MS))),
+  ]);
+  clearTimeout(timer);
+  if (!answered)
+    serviceRuntime().logger.error('The signed-in screens show before this phone can be reached by push', {
+      waitedMs: REACHABLE_WAIT_MS,
+    });
 }
 
 async function askForPermissions(dispatch: AppDispatch): Promise<void> {
@@ -234,8 +257,9 @@ export const postSignInActions = (): AppThunk<Promise<void>, State> => async (di
     dispatch({ type: types.SET_CARRIER_INFO, payload: { icc, mcc, mnc, name } });
     run(dispatch, messenger.fetchInbox('assigned', messengerUser));
     run(dispatch, messenger.establishWebSocketConnection());
-    run(dispatch, push.registerPushDevice());
+    const registration = run(dispatch, push.registerPushDevice());
     push.setPushEnabled(true);
+    await untilReachable(registration);
     if (getCurrentRoute()?.routeName !== 'call') dispatch(navigate(RootRoutes.authorized));
 
     // The dashboard shows: what follows fills it, and one part that fails must not end the session.
