@@ -14,13 +14,13 @@ export type ConnectionStatus = typeof CONNECTION_OPEN | typeof CONNECTION_CLOSE 
 export interface ModalEntry {
   /** The caller's name for the dialog, such as "ACTIVE_CALL_MODAL". */
   modalId: string;
-  /** What the dialog is called, for screen readers ("Caller Profile"). */
-  title?: string;
   component: ReactNode;
   animationType?: 'slide' | 'fade' | 'none';
   transparent?: boolean;
   /** Unless false, the Android back button dismisses this entry. */
   backButtonClose?: boolean;
+  /** What assistive technology calls the dialog. */
+  accessibilityLabel?: string;
   /** Set by the reducer; a dismissed entry stays hidden until the next show so it can animate out. */
   visible?: boolean;
 }

@@ -60,7 +60,7 @@ export const showCallerProfile =
     dispatch(
       showModal({
         modalId: USER_PROFILE_MODAL_ID,
-        title: 'Caller Profile',
+        accessibilityLabel: 'Caller Profile',
         animationType: 'fade',
         component: (
           <CallerProfile

@@ -221,7 +221,7 @@ export function TabbedViewView({
           </View>
           <Animated.View
             testID="tabbed-view-tabs"
-            accessibilityRole="tablist"
+            role="tablist"
             style={[
               styles.tabRow,
               navigation,
