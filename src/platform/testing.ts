@@ -54,6 +54,10 @@ import { MemoryFileSystem } from './fileSystem/fileSystem.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
 import { carrierInfo } from './carrier';
+import { viewMeasure } from './viewMeasure';
+import { draggableList } from './draggableList';
+import { MemoryDraggableList } from './draggableList/draggableList.memory';
+import { MemoryViewMeasure } from './viewMeasure/viewMeasure.memory';
 import { MemoryCarrierInfo } from './carrier/carrier.memory';
 import { dialler } from './dialler';
 import { MemoryDialler } from './dialler/dialler.memory';
@@ -131,6 +135,8 @@ export interface MemoryPlatform {
   keyboard: MemoryKeyboard;
   statusBar: MemoryStatusBar;
   carrier: MemoryCarrierInfo;
+  viewMeasure: MemoryViewMeasure;
+  draggableList: MemoryDraggableList;
   dialler: MemoryDialler;
   permissions: MemoryPermissions;
   push: MemoryPushService;
@@ -190,6 +196,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     keyboard: keyboard.install(new MemoryKeyboard()),
     statusBar: statusBar.install(new MemoryStatusBar()),
     carrier: carrierInfo.install(new MemoryCarrierInfo()),
+    viewMeasure: viewMeasure.install(new MemoryViewMeasure()),
+    draggableList: draggableList.install(new MemoryDraggableList()),
     dialler: dialler.install(new MemoryDialler()),
     permissions: permissions.install(new MemoryPermissions()),
     push: installMemoryPush(new MemoryPushService()),
