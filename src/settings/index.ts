@@ -14,4 +14,9 @@ const onDemand = (name: ScreenName) =>
 /** The settings screens built so far, by route name; the stack draws a placeholder for the others. */
 export const settingsScreens: Readonly<Partial<Record<string, ComponentType<ScreenProps>>>> = Object.freeze({
   [SettingsRoutes.settings]: onDemand('SettingsMain'),
+  [SettingsRoutes.callOptions]: onDemand('SettingsCallOptions'),
+  [SettingsRoutes.callForwarding]: onDemand('SettingsCallForwarding'),
+  [SettingsRoutes.deskPhones]: onDemand('SettingsDeskPhones'),
+  [SettingsRoutes.forwardingNumbers]: onDemand('SettingsForwardingNumbers'),
+  [SettingsRoutes.newForwardingNumber]: onDemand('SettingsNewForwardingNumbers'),
 });

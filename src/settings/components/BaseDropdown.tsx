@@ -129,7 +129,12 @@ export function BaseDropdown<I extends DropdownItem>({
       )}
       <FullScreenLayer visible={open} onRequestClose={dismiss}>
         {/* A touch anywhere outside the list closes it. */}
-        <Pressable accessibilityLabel="Close list" style={StyleSheet.absoluteFill} onPressIn={dismiss} />
+        <Pressable
+          accessibilityLabel="Close list"
+          style={StyleSheet.absoluteFill}
+          onPressIn={dismiss}
+          onPress={dismiss}
+        />
         {position && (
           <View
             role="radiogroup"
