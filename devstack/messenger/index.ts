@@ -19,6 +19,7 @@ import { feedbackRoutes } from './feedback';
 import { seedInbox } from './inboxSeed';
 import { loadInbox, partyOperations, partyRoutes } from './parties';
 import type { InboxQuery, PartyOperation } from './parties';
+import { pictureRoutes } from './pictures';
 import { pinRoutes } from './pin';
 import { attachSocket } from './socket';
 import type { SocketHub } from './socket';
@@ -81,6 +82,8 @@ export function messengerRouter(
   feedbackRoutes(router, context);
   partyRoutes(router, context, ops);
   customerRoutes(router, context, customers, customerKey);
+  // After the customers' routes: their avatars and uploads are also three segments under /images.
+  pictureRoutes(router);
   return { router, controls: { customers, failNext: ops.failNext, refuseNext: context.refusals.refuseNext } };
 }
 
@@ -106,7 +109,7 @@ export const startMessenger: ServiceFactory = async ({
   const running = await listen(
     'messenger',
     port,
-    (req, res) => void router.handle(req, res),
+    (req, res) => router.handle(req, res),
     (server) => {
       context.hub = attachSocket(server, context.state, settings.jwtKey);
     },

@@ -19,7 +19,6 @@ export {
 export {
   claimParty,
   endParty,
-  navigateToPartyCreate,
   navigateToPartyMessenger,
   newMessage,
   partyBlurEvent,
@@ -55,7 +54,7 @@ export {
   recipientNameFromUser,
 } from './partyUtils';
 export { getMessengerAccount, partiesApi } from './partiesApi';
-export type * from './types';
+export type * from '../core/models/messenger';
 
 /** Every inbox action, store side and conversation side together. */
 export const inboxActions = { ...inboxStore, ...partyOperations };

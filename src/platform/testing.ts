@@ -39,6 +39,8 @@ import { webRtc } from './webrtc';
 import { MemoryWebRtc } from './webrtc/webrtc.memory';
 import { addressBook } from './addressBook';
 import { MemoryAddressBook } from './addressBook/addressBook.memory';
+import { appSettingsPage } from './appSettings';
+import { MemoryAppSettingsPage } from './appSettings/appSettings.memory';
 import { backgroundTimers } from './backgroundTimers';
 import { MemoryBackgroundTimers } from './backgroundTimers/backgroundTimers.memory';
 import { callAudio } from './callAudio';
@@ -99,6 +101,10 @@ import { proximityLockModule } from './proximityLock';
 import { MemoryProximityLock } from './proximityLock/proximityLock.memory';
 import { nativeActionSheet } from './nativeActionSheet';
 import { MemoryNativeActionSheet } from './nativeActionSheet/nativeActionSheet.memory';
+import { nativeSip } from './nativeSip';
+import { MemoryNativeSipModule } from './nativeSip/nativeSip.memory';
+import { nativeCallScreen } from './nativeCallScreen';
+import { MemoryNativeCallScreen } from './nativeCallScreen/nativeCallScreen.memory';
 
 export interface MemoryPlatform {
   alert: MemoryAlert;
@@ -120,6 +126,7 @@ export interface MemoryPlatform {
   callScreen: MemoryCallScreen;
   webRtc: MemoryWebRtc;
   addressBook: MemoryAddressBook;
+  appSettings: MemoryAppSettingsPage;
   backgroundTimers: MemoryBackgroundTimers;
   callAudio: MemoryCallAudio;
   remoteAudio: MemoryRemoteAudioOutput;
@@ -150,6 +157,8 @@ export interface MemoryPlatform {
   inCallDevice: MemoryInCallDevice;
   proximityLock: MemoryProximityLock;
   nativeActionSheet: MemoryNativeActionSheet;
+  nativeSip: MemoryNativeSipModule;
+  nativeCallScreen: MemoryNativeCallScreen;
 }
 
 function installMemoryPush(push: MemoryPushService): MemoryPushService {
@@ -181,6 +190,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     callScreen: callScreen.install(new MemoryCallScreen()),
     webRtc: webRtc.install(new MemoryWebRtc()),
     addressBook: addressBook.install(new MemoryAddressBook()),
+    appSettings: appSettingsPage.install(new MemoryAppSettingsPage()),
     backgroundTimers: backgroundTimers.install(new MemoryBackgroundTimers()),
     callAudio: callAudio.install(new MemoryCallAudio()),
     remoteAudio: remoteAudio.install(new MemoryRemoteAudioOutput()),
@@ -211,5 +221,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     inCallDevice: inCallDevice.install(new MemoryInCallDevice()),
     proximityLock: proximityLockModule.install(new MemoryProximityLock()),
     nativeActionSheet: nativeActionSheet.install(new MemoryNativeActionSheet()),
+    nativeSip: nativeSip.install(new MemoryNativeSipModule()),
+    nativeCallScreen: nativeCallScreen.install(new MemoryNativeCallScreen()),
   };
 }

@@ -1,16 +1,24 @@
 // Turns the links that open the app into actions: the single sign-on callback, the voicemail list,
 // a customer conversation of the messenger web application, and a conference.
 import { CONNECTION_OPEN } from '../../core/reducers/app';
-import { CallsRoutes, getCurrentRoute, LoginRoutes, navigate } from '../../core/navigation';
+import {
+  CallsRoutes,
+  generateRouteKey,
+  getCurrentRoute,
+  isRoute,
+  LoginRoutes,
+  navigate,
+  PartyRoutes,
+  RootRoutes,
+} from '../../core/navigation';
 import { getStore } from '../../core/store';
-import type { AppDispatch } from '../../core/store/types';
+import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { cookieStore } from '../../platform/cookies';
 import { APP_SCHEME, links } from '../../platform/links';
 import { isIOS } from '../../platform/profile';
 import { serviceRuntime } from '../api/runtime';
 import { doAuthenticateAuthCode } from '../auth/authActions';
 import { isSignOnCookie, writeSharedCookies } from '../auth/sharedSignOn';
-import { run, sessionPorts } from '../session/ports';
 import { DeepLinkMatcher } from './matcher';
 import type { RouteHandler, RouteValues } from './matcher';
 
@@ -35,6 +43,24 @@ export function messengerWebHost(): string {
 
 const log = () => serviceRuntime().logger;
 const dispatch = (): AppDispatch => getStore().dispatch;
+
+/** Opens a party's conversation: the messenger's action, which the session wiring hands in. */
+export type PartyOpener = (partyId: string) => AppThunk<unknown, never> | undefined;
+
+let warnedUnwired = false;
+const unwiredPartyOpener: PartyOpener = () => {
+  if (!warnedUnwired) {
+    warnedUnwired = true;
+    log().info('Session step not wired', { step: 'navigateToPartyMessenger' });
+  }
+  return undefined;
+};
+let partyOpener: PartyOpener = unwiredPartyOpener;
+
+/** Sets what a party link opens (nothing, said once in the log, until it is set). */
+export function setPartyOpener(opener: PartyOpener = unwiredPartyOpener): void {
+  partyOpener = opener;
+}
 
 /** What a link says of itself in a log record: never its query, which may carry a code. */
 function describe(url: string): Record<string, string> {
@@ -75,8 +101,34 @@ async function shareSignOnCookies(): Promise<void> {
   }
 }
 
+const isSignedIn = (): boolean => {
+  const root = getStore().getState().navRoot;
+  return root.routes[root.index]?.routeName === RootRoutes.authorized;
+};
+
+/** Stops the wait of a voicemail link opened before the sign-in; none while no link waits. */
+let stopWaitingForSignIn: (() => void) | undefined;
+
+/**
+ * Opens the voicemails tab; before the sign-in, once it is done: the calls exist only in a session.
+ * Each link names its request anew, so a second link opens the tab after the user moved away.
+ */
 function voicemailsHandler(): void {
-  dispatch()(navigate(CallsRoutes.calls, { activeTab: 2 }));
+  const open = () =>
+    dispatch()(navigate(CallsRoutes.calls, { activeTab: 2, tabRequest: generateRouteKey() }));
+  if (isSignedIn()) {
+    open();
+    return;
+  }
+  log().info('A voicemail link waits for the sign-in');
+  if (stopWaitingForSignIn) return;
+  const stop = getStore().subscribe(() => {
+    if (!isSignedIn()) return;
+    stop();
+    stopWaitingForSignIn = undefined;
+    open();
+  });
+  stopWaitingForSignIn = stop;
 }
 
 /** Opens the party once the messenger socket is open, looking every 100 ms, for 30 s at most. */
@@ -93,8 +145,10 @@ function partyHandler({ params: { partyId } }: RouteValues): void {
       setTimeout(look, PARTY_POLL_MS);
       return;
     }
-    if (getCurrentRoute(getStore().getState().navRoot)?.params?.partyId === partyId) return;
-    run(dispatch(), sessionPorts().messenger.navigateToPartyMessenger(partyId));
+    const current = getCurrentRoute(getStore().getState().navRoot);
+    if (isRoute(current, PartyRoutes.partyMessenger) && current.params?.partyId === partyId) return;
+    const step = partyOpener(partyId);
+    if (step) dispatch()(step);
   };
   look();
 }
@@ -188,5 +242,7 @@ export const DeepLinkRouter = {
   resetForTests(): void {
     matcher.reset();
     initialized = false;
+    stopWaitingForSignIn?.();
+    stopWaitingForSignIn = undefined;
   },
 };

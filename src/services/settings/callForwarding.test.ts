@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../core/store';
 import * as types from '../../core/store/actionTypes';
-import type { CallForwardRules } from '../../settings/types';
+import type { CallForwardRules } from '../../core/models/settings';
 import { gatewayApi } from '../api/gateway';
 import {
   CALL_FORWARDING_ERROR,

@@ -4,7 +4,7 @@ import { addNotification } from '../../core/actions';
 import type { RootState } from '../../core/store';
 import { UPDATE_SETTINGS } from '../../core/store/actionTypes';
 import type { AppThunk } from '../../core/store/types';
-import type { CallForwardRules, ForwardingNumber } from '../../settings/types';
+import type { CallForwardRules, ForwardingNumber } from '../../core/models/settings';
 import { isRecord } from '../api/encoding';
 import { dataOf, reportsError } from '../api/envelopes';
 import { gatewayApi } from '../api/gateway';

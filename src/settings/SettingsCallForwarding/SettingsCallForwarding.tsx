@@ -2,12 +2,12 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../core/theme';
 import { KitText, OptionListItem, ScreenHeader, SettingsList, TextArrowButton } from '../../ui';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import { IncompleteLengthSeparator } from '../components';
 import { RulesNotice } from '../callForwarding/RulesNotice';
 import { callForwardingOptions, forwardingNumbers } from '../callForwarding/rules';
 import type { RulesStatus } from '../callForwarding/useCallForwarding';
-import type { CallForwardRules } from '../types';
+import type { CallForwardRules } from '../../core/models/settings';
 
 export interface DeskPhone {
   name?: unknown;

@@ -6,7 +6,9 @@ import { SettingsCallForwarding, type DeskPhone } from './SettingsCallForwarding
 
 export { SettingsCallForwarding };
 
-export default function SettingsCallForwardingContainer({ navigation }: ScreenProps) {
+export default function SettingsCallForwardingContainer({
+  navigation,
+}: ScreenProps<typeof SettingsRoutes.callForwarding>) {
   const { rules, devices, hasSequentialRings, status, reload, edit } = useCallForwarding();
   return (
     <SettingsCallForwarding

@@ -1,5 +1,5 @@
 import { BoldTitleListItem, ScreenHeader, TextArrowButton } from '../../ui';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import { RulesNotice } from '../callForwarding/RulesNotice';
 import { statusLabelKey } from '../callForwarding/rules';
 import type { RulesStatus } from '../callForwarding/useCallForwarding';

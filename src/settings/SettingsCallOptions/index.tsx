@@ -5,7 +5,9 @@ import { SettingsCallOptions } from './SettingsCallOptions';
 
 export { SettingsCallOptions };
 
-export default function SettingsCallOptionsContainer({ navigation }: ScreenProps) {
+export default function SettingsCallOptionsContainer({
+  navigation,
+}: ScreenProps<typeof SettingsRoutes.callOptions>) {
   const { rules, status, reload } = useCallForwarding();
   return (
     <SettingsCallOptions

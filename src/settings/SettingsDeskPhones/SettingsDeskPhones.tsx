@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../core/theme';
 import { KitText, ScreenHeader } from '../../ui';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import { IncompleteLengthSeparator, RingsDropdown, type RingsItem } from '../components';
 import { RulesNotice } from '../callForwarding/RulesNotice';
 import type { RulesStatus } from '../callForwarding/useCallForwarding';

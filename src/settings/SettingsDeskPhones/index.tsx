@@ -1,3 +1,4 @@
+import { SettingsRoutes } from '../../core/navigation';
 import { edits } from '../callForwarding/rules';
 import { useCallForwarding } from '../callForwarding/useCallForwarding';
 import type { ScreenProps } from '../screenProps';
@@ -5,7 +6,9 @@ import { SettingsDeskPhones, type DeskPhoneRecord } from './SettingsDeskPhones';
 
 export { SettingsDeskPhones };
 
-export default function SettingsDeskPhonesContainer({ navigation }: ScreenProps) {
+export default function SettingsDeskPhonesContainer({
+  navigation,
+}: ScreenProps<typeof SettingsRoutes.deskPhones>) {
   const { rules, devices, status, reload, edit } = useCallForwarding();
   return (
     <SettingsDeskPhones

@@ -7,7 +7,7 @@ import * as types from '../../core/store/actionTypes';
 import { gatewayApi } from '../../services/api/gateway';
 import { resetSettingsActionsForTests } from '../../services/settings';
 import { memoryPlatform } from '../../testing/platform';
-import type { CallForwardRules } from '../types';
+import type { CallForwardRules } from '../../core/models/settings';
 import SettingsForwardingNumbers from './index';
 
 const store = () => getStore();

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { colors } from '../../core/theme';
 import { DraggableList } from '../../platform/draggableList';
 import { BoldTitleListItem, KitText, ModalDialog, OptionListItem, ScreenHeader, picture } from '../../ui';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import {
   DraggableForwardingNumber,
   IncompleteLengthSeparator,
@@ -14,7 +14,7 @@ import {
 } from '../components';
 import { RulesNotice } from '../callForwarding/RulesNotice';
 import type { RulesStatus } from '../callForwarding/useCallForwarding';
-import type { ForwardingNumber } from '../types';
+import type { ForwardingNumber } from '../../core/models/settings';
 
 export const CALL_SCREENING_OPTIONS = [
   { title: 'scenes.settingsForwardingNumbers.doNotRecordNameDesc', value: false },

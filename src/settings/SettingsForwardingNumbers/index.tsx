@@ -4,12 +4,14 @@ import { deleteForwardingNumber } from '../callForwarding/actions';
 import { edits, forwardingNumbers } from '../callForwarding/rules';
 import { useCallForwarding } from '../callForwarding/useCallForwarding';
 import type { ScreenProps } from '../screenProps';
-import type { ForwardingNumber } from '../types';
+import type { ForwardingNumber } from '../../core/models/settings';
 import { SettingsForwardingNumbers } from './SettingsForwardingNumbers';
 
 export { SettingsForwardingNumbers };
 
-export default function SettingsForwardingNumbersContainer({ navigation }: ScreenProps) {
+export default function SettingsForwardingNumbersContainer({
+  navigation,
+}: ScreenProps<typeof SettingsRoutes.forwardingNumbers>) {
   const { rules, hasSequentialRings, status, reload, edit, dispatch } = useCallForwarding();
   const [reordering, setReordering] = useState(false);
   // The dragged order, until Done sends it; none while no row has moved.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { HeaderTextButton, InputBox, KeyboardPaddedView, ScreenHeader, screenKeyboardOffset } from '../../ui';
 import type { InputBoxChange } from '../../ui';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import { CountryDropdown, type CountryItem } from '../components';
 
 export interface SettingsNewForwardingNumbersProps {

@@ -1,3 +1,4 @@
+import { SettingsRoutes } from '../../core/navigation';
 import { useCallback, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectAccountCountry } from '../../core/selectors';
@@ -11,7 +12,9 @@ import { SettingsNewForwardingNumbers } from './SettingsNewForwardingNumbers';
 
 export { SettingsNewForwardingNumbers };
 
-export default function SettingsNewForwardingNumbersContainer({ navigation }: ScreenProps) {
+export default function SettingsNewForwardingNumbersContainer({
+  navigation,
+}: ScreenProps<typeof SettingsRoutes.newForwardingNumber>) {
   const dispatch = useDispatch<AppDispatch>();
   const accountCountry = useSelector(selectAccountCountry);
   const [selectedCountry, setSelectedCountry] = useState<CountryItem | null>(

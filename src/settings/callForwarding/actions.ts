@@ -2,8 +2,8 @@ import type { RootState } from '../../core/store';
 import type { AppThunk } from '../../core/store/types';
 import { addNotification } from '../../core/actions';
 import { updateCallForwardingSettings } from '../../services/settings';
-import { t } from '../../ui/translations';
-import type { CallForwardRules } from '../types';
+import { t } from '../../core/translations';
+import type { CallForwardRules } from '../../core/models/settings';
 import { edits, forwardingNumbers } from './rules';
 
 type Edit = (rules: CallForwardRules) => CallForwardRules;

@@ -1,7 +1,7 @@
 // The call forwarding rules as the screens read and edit them. Every edit is made on a copy whose
 // forwarding-number list, and each entry it changes, are copies too: the store's rules change
 // only through the update action, which can then put them back whole.
-import type { CallForwardRules, ForwardingNumber } from '../types';
+import type { CallForwardRules, ForwardingNumber } from '../../core/models/settings';
 
 /** The label key of each rule kind, by `ruletype`. */
 export const CALL_FORWARDING_STATUSES: Readonly<Record<string, string>> = Object.freeze({

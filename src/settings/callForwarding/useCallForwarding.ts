@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../core/store';
 import { callForwardingRulesLoaded, fetchCallForwardingSettings } from '../../services/settings';
-import type { CallForwardRules } from '../types';
+import type { CallForwardRules } from '../../core/models/settings';
 import { editCallForwarding } from './actions';
 
 export type RulesStatus = 'loaded' | 'loading' | 'failed';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import { BaseDropdown, type DropdownItem } from './BaseDropdown';
 import { TextListItem } from './TextListItem';
 

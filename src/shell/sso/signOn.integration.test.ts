@@ -18,8 +18,7 @@ import { visitSignOnPage } from '../../testing/signOn';
 import { authenticatePassword } from '../../services/auth/authActions';
 import { startSignOnAttempt } from '../../services/auth/signOnAttempt';
 import { signOnAppLinks, signOnPageUrl } from '../../services/auth/signOnPage';
-import { wireSessionPorts } from '../../services/session/ports';
-import { DeepLinkRouter, PARTY_WAIT_LIMIT_MS } from '../../services/deepLinks';
+import { DeepLinkRouter, PARTY_WAIT_LIMIT_MS, setPartyOpener } from '../../services/deepLinks';
 
 let stack: SessionStack;
 let log: ActionLog;
@@ -101,12 +100,28 @@ describe('deep links', () => {
     open('cvltessel://calls/voicemails');
     const route = getCurrentRoute(state().navRoot);
     expect(route).toMatchObject({ routeName: 'calls', params: { activeTab: 2 } });
+    // A second link is a request of its own, which the screen shows even after the user moved away.
+    open('cvltessel://calls/voicemails');
+    const again = getCurrentRoute(state().navRoot);
+    expect(again?.params?.tabRequest).toEqual(expect.any(String));
+    expect(again?.params?.tabRequest).not.toBe(route?.params?.tabRequest);
+  });
+
+  it('keeps a voicemail link opened on the login form until the sign-in is done', async () => {
+    const rootRoute = () => state().navRoot.routes[state().navRoot.index]?.routeName;
+    open('cvltessel://calls/voicemails');
+    expect(rootRoute()).not.toBe('authorized');
+    expect(getCurrentRoute(state().navRoot)?.routeName).not.toBe('calls');
+    await getStore().dispatch(authenticatePassword(SEEDED.avery.email, SEEDED.avery.password));
+    await waitFor(() => expect(count(types.POST_SIGNIN_ACTIONS_FULFILLED)).toBe(1));
+    expect(rootRoute()).toBe('authorized');
+    expect(getCurrentRoute(state().navRoot)).toMatchObject({ routeName: 'calls', params: { activeTab: 2 } });
   });
 
   it('opens a party once the messenger socket is open, and gives up after its limit', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     const opened: string[] = [];
-    wireSessionPorts({ messenger: { navigateToPartyMessenger: (id) => void opened.push(id) } });
+    setPartyOpener((id) => void opened.push(id));
     const error = vi.spyOn(AppLogger, 'error');
     const host = new URL(Config.WEBAPP_URL).host;
     open(`https://${host}/dashboard/party/p-17`);
