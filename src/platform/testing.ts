@@ -57,7 +57,7 @@ import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
 import { carrierInfo } from './carrier';
 import { viewMeasure } from './viewMeasure';
-import { draggableList } from './draggableList';
+import { draggableList } from './draggableList/facility';
 import { MemoryDraggableList } from './draggableList/draggableList.memory';
 import { MemoryViewMeasure } from './viewMeasure/viewMeasure.memory';
 import { MemoryCarrierInfo } from './carrier/carrier.memory';

@@ -16,9 +16,14 @@ export const settingsScreens: {
   readonly [N in SettingsRouteName]?: (props: ScreenProps<N>) => ReactNode;
 } = Object.freeze({
   [SettingsRoutes.settings]: onDemand('SettingsMain'),
+  [SettingsRoutes.profile]: onDemand('SettingsProfile'),
   [SettingsRoutes.callOptions]: onDemand('SettingsCallOptions'),
   [SettingsRoutes.callForwarding]: onDemand('SettingsCallForwarding'),
   [SettingsRoutes.deskPhones]: onDemand('SettingsDeskPhones'),
   [SettingsRoutes.forwardingNumbers]: onDemand('SettingsForwardingNumbers'),
   [SettingsRoutes.newForwardingNumber]: onDemand('SettingsNewForwardingNumbers'),
+  [SettingsRoutes.addDeviceAni]: onDemand('SettingsAddDeviceAni'),
+  [SettingsRoutes.confirmMinutesMode]: onDemand('SettingsConfirmMinutesMode'),
+  [SettingsRoutes.updateDeviceAni]: onDemand('SettingsUpdateDeviceAni'),
+  [SettingsRoutes.confirmDeviceAni]: onDemand('SettingsConfirmDeviceAni'),
 });

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { defineFacility } from '../facility';
-import type { DraggableListFacility, DraggableListProps } from './contract';
+import type { DraggableListProps } from './contract';
 import { WebDraggableListFacility } from './draggableList.web';
+import { draggableList, setDefaultDraggableList } from './facility';
 
 export * from './contract';
+export { draggableList };
 
-export const draggableList = defineFacility<DraggableListFacility>(() => new WebDraggableListFacility());
+setDefaultDraggableList(() => new WebDraggableListFacility());
 
 /** Rows the user reorders by pressing and dragging. */
 export function DraggableList<T>(props: DraggableListProps<T>): ReactElement {
