@@ -40,9 +40,9 @@ function WebDraggableList<T>({
   const [offset] = useState(() => new Animated.Value(0));
   const [drag, setDrag] = useState<Drag | null>(null);
   const [target, setTarget] = useState(0);
-  const latest = useRef({ data, onDragEnd, target });
+  const latest = useRef({ data, onDragEnd });
   useLayoutEffect(() => {
-    latest.current = { data, onDragEnd, target };
+    latest.current = { data, onDragEnd };
   });
 
   useEffect(() => {
@@ -55,6 +55,7 @@ function WebDraggableList<T>({
     const node = container.current as unknown as Element | null;
     const scroller = scrollParent(node);
     let startY = drag.startY;
+    let place = drag.from;
     const move = (event: PointerEvent) => {
       if (scroller) {
         const box = scroller.getBoundingClientRect();
@@ -72,30 +73,34 @@ function WebDraggableList<T>({
         }
       }
       const dy = event.clientY - startY;
+      console.log('DRAG move', event.clientY, startY, rowHeight);
       offset.setValue(dy);
-      const place = Math.max(
+      const next = Math.max(
         0,
         Math.min(latest.current.data.length - 1, drag.from + Math.round(dy / rowHeight)),
       );
-      if (place !== latest.current.target) setTarget(place);
+      if (next !== place) setTarget((place = next));
     };
     const end = () => {
-      const { data: rows, onDragEnd: report, target: place } = latest.current;
+      console.log('DRAG end', place);
+      const { data: rows, onDragEnd: report } = latest.current;
       setDrag(null);
       offset.setValue(0);
       if (place !== drag.from) report(moved(rows, drag.from, place));
     };
-    document.addEventListener('pointermove', move);
-    document.addEventListener('pointerup', end);
-    document.addEventListener('pointercancel', end);
+    // Captured, so that no responder of the page keeps the pointer from the list.
+    document.addEventListener('pointermove', move, true);
+    document.addEventListener('pointerup', end, true);
+    document.addEventListener('pointercancel', end, true);
     return () => {
-      document.removeEventListener('pointermove', move);
-      document.removeEventListener('pointerup', end);
-      document.removeEventListener('pointercancel', end);
+      document.removeEventListener('pointermove', move, true);
+      document.removeEventListener('pointerup', end, true);
+      document.removeEventListener('pointercancel', end, true);
     };
   }, [drag, offset, autoscrollThreshold, rowHeight]);
 
   const start = (from: number) => {
+    console.log('DRAG start', from, lastPointerY);
     if (drag) return;
     offset.setValue(0);
     setTarget(from);

@@ -9,10 +9,17 @@ export interface FullScreenLayerProps {
   visible: boolean;
   /** The back button, or the platform's own close request (Escape on the web). */
   onRequestClose: () => void;
+  /** What the layer is, for accessibility ("Rings", "Country"). */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
-export function FullScreenLayer({ visible, onRequestClose, children }: FullScreenLayerProps) {
+export function FullScreenLayer({
+  visible,
+  onRequestClose,
+  accessibilityLabel,
+  children,
+}: FullScreenLayerProps) {
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = backButton.get().addListener(() => {
@@ -22,7 +29,13 @@ export function FullScreenLayer({ visible, onRequestClose, children }: FullScree
     return () => subscription.remove();
   }, [visible, onRequestClose]);
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onRequestClose}
+      aria-label={accessibilityLabel}
+    >
       {children}
     </Modal>
   );

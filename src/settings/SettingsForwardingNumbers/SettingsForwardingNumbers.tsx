@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   warningText: { fontSize: 12, flex: 1 },
   reorder: {
     minWidth: 75,
-    width: undefined,
+    width: 'auto',
     paddingHorizontal: 15,
     height: '100%',
     justifyContent: 'center',

@@ -86,6 +86,8 @@ export function BaseDropdown<I extends DropdownItem>({
   const select = useCallback((item: I) => onItemSelect?.(item), [onItemSelect]);
 
   const text = buttonText ?? selectedItem?.title ?? '';
+  // The name carries what the button shows, then what it is for.
+  const label = accessibilityLabel ? [text, accessibilityLabel].filter(Boolean).join(', ') : undefined;
   const look = disabled ? 'disabled' : open ? 'open' : 'rest';
   const textColour =
     look === 'open' ? colors.primaryBackground : look === 'disabled' ? colors.fourthGray : colors.primary;
@@ -105,20 +107,14 @@ export function BaseDropdown<I extends DropdownItem>({
   return (
     <>
       {disabled ? (
-        <View
-          ref={button}
-          style={buttonStyle}
-          aria-disabled
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-        >
+        <View ref={button} style={buttonStyle} aria-disabled testID={testID} accessibilityLabel={label}>
           {content}
         </View>
       ) : (
         <Pressable
           ref={button}
           testID={testID}
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={label}
           accessibilityRole="button"
           aria-expanded={open}
           onPress={press}
@@ -127,9 +123,14 @@ export function BaseDropdown<I extends DropdownItem>({
           {content}
         </Pressable>
       )}
-      <FullScreenLayer visible={open} onRequestClose={dismiss}>
+      <FullScreenLayer
+        visible={open}
+        onRequestClose={dismiss}
+        accessibilityLabel={accessibilityLabel ?? 'Choices'}
+      >
         {/* A touch anywhere outside the list closes it. */}
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close list"
           style={StyleSheet.absoluteFill}
           onPressIn={dismiss}

@@ -4,7 +4,7 @@ import { memoryPlatform } from '../../testing/platform';
 import { RingsDropdown } from './RingsDropdown';
 import { TextBlockSwitch } from './TextBlockSwitch';
 
-const button = () => screen.getByLabelText('Rings');
+const button = () => screen.getByRole('button', { name: /(^|, )Rings$/ });
 const open = async () => {
   fireEvent.click(button());
   await act(async () => {});
