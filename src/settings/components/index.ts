@@ -13,3 +13,4 @@ export { DraggableListItem } from './DraggableListItem';
 export { DraggableForwardingNumber } from './DraggableForwardingNumber';
 export { TextBlockSwitch } from './TextBlockSwitch';
 export type { TextBlockOption } from './TextBlockSwitch';
+export { SettingsHeaderTitle, TabLabel } from './TabLabel';
