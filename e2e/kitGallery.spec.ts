@@ -117,6 +117,17 @@ test('the kit gallery states that matter behave in the browser', async ({ page }
   await page.mouse.up();
   await expect(handle).toBeHidden();
 
+  // A pull down over an empty list refreshes it once.
+  const emptyList = page.getByTestId('gallery-empty-list').getByTestId('empty-list').first();
+  await emptyList.scrollIntoViewIfNeeded();
+  const list = (await emptyList.boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + 160);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(list.x + list.width / 2, list.y + 160 + step * 15);
+  await page.mouse.up();
+  await expect(page.getByTestId('gallery-empty-list-refreshes')).toHaveText('1');
+
   // The sheet with a HIDE button has no handle, and HIDE closes it.
   await page.getByTestId('gallery-open-hide-sheet').click();
   const hideSheet = page.getByTestId('gallery-hide-sheet-panel');

@@ -82,15 +82,15 @@ test('moves between the dashboard tabs and the stacks', async ({ page }) => {
   await page.getByTestId('dialpad-tab').click();
   await expect(page.getByTestId('create-call-view')).toBeVisible();
   await page.getByRole('tab', { name: 'Settings' }).click();
-  await expect(screenOf(page, 'navigation.settings')).toBeVisible();
+  await expect(page.getByTestId('settings-view')).toBeVisible();
   await expectSelected(page, 'settings');
 
   // A settings screen on the settings stack, and back.
-  await request(page, 'navigation.settings.profile');
-  await expect(screenOf(page, 'navigation.settings.profile')).toBeVisible();
-  await expect(screenOf(page, 'navigation.settings')).toBeHidden();
-  await backOn(page, 'navigation.settings.profile');
-  await expect(screenOf(page, 'navigation.settings')).toBeVisible();
+  await request(page, 'navigation.settings.voicemail');
+  await expect(screenOf(page, 'navigation.settings.voicemail')).toBeVisible();
+  await expect(page.getByTestId('settings-view')).toBeHidden();
+  await backOn(page, 'navigation.settings.voicemail');
+  await expect(page.getByTestId('settings-view')).toBeVisible();
 
   // A party thread above the whole dashboard, and back to the tab it left.
   await request(page, 'party', undefined, {
@@ -101,7 +101,7 @@ test('moves between the dashboard tabs and the stacks', async ({ page }) => {
   await expect(screenOf(page, 'partyMessenger')).toContainText('partyId: p-1');
   await expect(page.getByTestId('settings-tab')).toBeHidden();
   await backOn(page, 'partyMessenger');
-  await expect(screenOf(page, 'navigation.settings')).toBeVisible();
+  await expect(page.getByTestId('settings-view')).toBeVisible();
 
   // The voicemail link's request: the calls tab, on its last tab until the voicemails tab comes.
   await request(page, 'calls', { activeTab: 2 });

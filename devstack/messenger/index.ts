@@ -17,6 +17,7 @@ import { feedbackRoutes } from './feedback';
 import { seedInbox } from './inboxSeed';
 import { loadInbox, partyOperations, partyRoutes } from './parties';
 import type { InboxQuery, PartyOperation } from './parties';
+import { pictureRoutes } from './pictures';
 import { pinRoutes } from './pin';
 import { attachSocket } from './socket';
 import type { SocketHub } from './socket';
@@ -72,6 +73,8 @@ export function messengerRouter(
   feedbackRoutes(router, context);
   partyRoutes(router, context, ops);
   customerRoutes(router, context, customers, customerKey);
+  // After the customers' routes: their avatars and uploads are also three segments under /images.
+  pictureRoutes(router);
   return { router, controls: { customers, failNext: ops.failNext } };
 }
 

@@ -113,3 +113,26 @@ describe('messenger stand-in', () => {
     expect((await answer.json()).errors).toEqual(expect.any(Object));
   });
 });
+
+describe('messenger stand-in pictures', () => {
+  it.each([
+    ['/images/32/32/AG', 'AG'],
+    ['/images/32/32/', ''],
+    ['/images/45/45/%3Cscript%3E', '&#60;S'],
+  ])('draws initials at %s', async (path, letters) => {
+    const answer = await call(path, {}, 'none');
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    const body = await answer.text();
+    expect(body).toContain(`width="${path.split('/')[2]}"`);
+    expect(body).toContain(`>${letters}</text>`);
+    expect(body).not.toContain('<script');
+  });
+
+  it('draws an animal for a name, and refuses a size that is no number', async () => {
+    expect((await call('/images/animals/45/45/Fox%20', {}, 'none')).status).toBe(200);
+    expect((await call('/images/animals/45/45', {}, 'none')).status).toBe(200);
+    expect((await call('/images/big/45/AB', {}, 'none')).status).toBe(404);
+    // The customers' own avatars keep their route.
+    expect((await call('/images/avatars/zz.svg', {}, 'none')).status).toBe(200);
+  });
+});

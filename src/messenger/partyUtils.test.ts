@@ -206,6 +206,24 @@ describe('message sections', () => {
     const sms = normalizeParty(party('p', ['avery'], { mode: 'sms' }), ACCOUNT, avery, events);
     expect(buildPartyMessageSections(sms).flatMap((s) => s.data)[1]?._readTime).toBeUndefined();
   });
+
+  it('reads a receipt from the events newer than the message, however few messages follow it', () => {
+    signIn('America/New_York');
+    const read = (...later: Parameters<typeof event>[]) => {
+      const events = [event('p', 'mine', 'avery', 'party.message', 1), ...later.map((e) => event(...e))];
+      const chat = normalizeParty(party('p', ['avery'], { mode: 'chat' }), ACCOUNT, avery, events);
+      return buildPartyMessageSections(chat)
+        .flatMap((s) => s.data)
+        .find((i) => i.id === 'mine')?._readTime;
+    };
+    // The customer looked at the thread after the newest message and left it: read.
+    expect(read(['p', undefined, 'cust', 'party.blur', 2])).toBeTruthy();
+    // Still looking (a focus after the blur): read too; nothing from the customer: delivered.
+    expect(
+      read(['p', undefined, 'cust', 'party.blur', 2], ['p', 'answer', 'cust', 'party.message', 3]),
+    ).toBeTruthy();
+    expect(read(['p', 'more', 'avery', 'party.message', 2])).toBeUndefined();
+  });
 });
 
 describe('participants', () => {

@@ -314,7 +314,7 @@ export function buildPartyMessageSections(party: Party): PartyMessageSection[] {
   });
   const day = (event: PartyEvent) => formatTime(event.time, zone, 'MM/DD/YYYY');
   const sections = new Map<string, PartyMessageItem[]>();
-  items.forEach(({ event }, k) => {
+  items.forEach(({ event, position }, k) => {
     const newer = items[k - 1]?.event;
     const item: PartyMessageItem = {
       ...event,
@@ -323,7 +323,7 @@ export function buildPartyMessageSections(party: Party): PartyMessageSection[] {
       _isLastInSenderGroup: !newer || !same(newer.author_id, event.author_id) || day(newer) !== day(event),
     };
     const readTime = item._fromCurrentUser
-      ? readReceipt(party, events, event, k, otherFocus, zone, userId)
+      ? readReceipt(party, events, event, position, otherFocus, zone, userId)
       : undefined;
     if (readTime) item._readTime = readTime;
     // Both day names are taken in the user's own zone, like the dates of the other sections.
@@ -351,6 +351,7 @@ function readReceipt(
   if (getPartyChannel(party) === 'sms') return undefined;
   if (otherFocus && eventTime(otherFocus) > eventTime(item))
     return formatTime(otherFocus.time, zone) ?? undefined;
+  // The events newer than the message (the list is newest first), whatever kinds they are.
   const window = events.slice(0, position);
   const blur = window.find((e) => e.type === 'party.blur' && !same(e.author_id, userId));
   if (!blur) return undefined;

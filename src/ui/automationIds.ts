@@ -114,4 +114,5 @@ export const kitAutomationIds = Object.freeze({
   pasteButton: { testID: 'paste-button', accessibilityLabel: 'Paste Button' },
   callButton: { testID: 'call-button', accessibilityLabel: 'Call Button' },
   backspaceButton: { testID: 'backspace-button', accessibilityLabel: 'Backspace Button' },
+  emptyList: { testID: 'empty-list', accessibilityLabel: 'Empty List' },
 } as const satisfies Record<string, ControlIds>);

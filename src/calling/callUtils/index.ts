@@ -33,6 +33,9 @@ export function currentCallContext(): CallContext {
 export const normalizeCalls = (records: readonly CallCdr[], filter = 'all'): NormalizedCall[] =>
   pure.normalizeCalls(records, filter, currentCallContext());
 
+/** Sections the records by day with the context given, for callers that follow the context themselves. */
+export const sectionCallsInContext = pure.sectionCallsByDate;
+
 export const sectionCallsByDate = (records: readonly CallCdr[] | readonly NormalizedCall[], filter = 'all') =>
   pure.sectionCallsByDate(records, filter, currentCallContext());
 

@@ -132,6 +132,24 @@ describe('dialling', () => {
     expect(t.sip.dialled).toEqual([]);
     expect(t.manager.calls).toEqual([]);
   });
+
+  // The ended draft stays listed for its "ended" display: being listed does not make it wanted.
+  it.each([300, 1500])(
+    'sends no INVITE for a draft ended 100 ms into a registration of %i ms',
+    async (registrationMs) => {
+      const t = setUp();
+      t.sip.register.mockImplementationOnce(
+        () => new Promise<void>((resolve) => setTimeout(resolve, registrationMs)),
+      );
+      t.manager.makeCall('+14155550111');
+      await vi.advanceTimersByTimeAsync(100);
+      t.manager.endCall(t.manager.calls[0]!);
+      await vi.advanceTimersByTimeAsync(registrationMs);
+      expect(t.sip.dialled).toEqual([]);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(t.manager.calls).toEqual([]);
+    },
+  );
 });
 
 describe('a call woken by a push', () => {

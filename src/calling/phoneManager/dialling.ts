@@ -65,7 +65,7 @@ export async function placeCall(
 }
 
 async function dialAttempt(
-  { manager, deps }: ManagerContext,
+  { manager, deps, records }: ManagerContext,
   number: string,
   notificationId?: NotificationId,
 ): Promise<void> {
@@ -91,8 +91,9 @@ async function dialAttempt(
     manager.addCall(draft);
     await prepared;
     await manager.startAudioSession();
-    // The user may have ended the draft meanwhile: then no INVITE goes out.
-    if (!manager.calls.includes(draft)) {
+    // The user may have ended the draft meanwhile: then no INVITE goes out. An ended draft stays
+    // listed for its "ended" display, so it is its removal that tells, not its place in the list.
+    if (!manager.calls.includes(draft) || records.get(draft.id)?.removing) {
       if (sameId(manager.callToEnd, callSetupId)) manager.callToEnd = undefined;
       deps.log(LogCode.PHONE_MANAGER_MAKE_CALL, { destination: number, callSetupId, cancelled: true });
       return;

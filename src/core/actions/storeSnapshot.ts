@@ -1,7 +1,8 @@
 // The store snapshot: what carries a signed-in session from one launch to the next.
 import { reportError } from '../diagnostics';
 import type { AccountState, AuthenticationState, UserState } from '../reducers/session';
-import type { CallsState } from '../reducers/calls';
+import { lastingCallsState } from '../reducers/calls';
+import type { CallsState, LastingCallsState } from '../reducers/calls';
 import type { InboxState } from '../reducers/inbox';
 import { defaultState as initialSettings } from '../reducers/settings';
 import type { SettingsState } from '../reducers/settings';
@@ -11,7 +12,7 @@ import type { AppThunk } from '../store/types';
 export interface StoreSnapshot {
   account: AccountState;
   user: UserState;
-  calls: CallsState;
+  calls: LastingCallsState;
   authentication: AuthenticationState;
   inbox: Pick<InboxState, 'account'>;
   settings: SettingsState;
@@ -26,12 +27,15 @@ interface SnapshotSource {
   settings: SettingsState;
 }
 
-/** The six members of a snapshot from the store's tree: of the settings only the device number. */
+/**
+ * The six members of a snapshot from the store's tree: of the calls only the lists and cursors, of
+ * the settings only the device number.
+ */
 export function buildStoreSnapshot(state: SnapshotSource): StoreSnapshot {
   return {
     account: state.account,
     user: state.user,
-    calls: state.calls,
+    calls: lastingCallsState(state.calls),
     authentication: state.authentication,
     inbox: { account: state.inbox.account },
     settings: { ...initialSettings, deviceAni: state.settings.deviceAni },

@@ -47,11 +47,30 @@ export const initialCallsState: CallsState = {
   pollId: null,
 };
 
+/**
+ * What of the slice outlives a launch (the store snapshot's part): the lists and their cursors.
+ * The rest is of the moment: an access-number popup or a fetch under way ended with the launch.
+ */
+export type LastingCallsState = Pick<
+  CallsState,
+  'calls' | 'missedCalls' | 'totalCalls' | 'callHistoryCursor' | 'missedCallsCursor' | 'blockedCallersIndex'
+>;
+
+export const lastingCallsState = (state: CallsState): LastingCallsState => ({
+  calls: state.calls,
+  missedCalls: state.missedCalls,
+  totalCalls: state.totalCalls,
+  callHistoryCursor: state.callHistoryCursor,
+  missedCallsCursor: state.missedCallsCursor,
+  blockedCallersIndex: state.blockedCallersIndex,
+});
+
 // The middleware makes this member from the base type; the action-type table has no constant for it.
 const FETCH_MISSED_CALLS_REJECTED = `${types.FETCH_MISSED_CALLS}${REJECTED}` as const;
 
 export type CallsAction =
-  | Act<typeof types.CALLS_HYDRATE, CallsState | undefined>
+  /** The snapshot's part of the slice; none when the snapshot lacks it. */
+  | Act<typeof types.CALLS_HYDRATE, Partial<LastingCallsState> | undefined>
   | Act<typeof types.HYDRATE_CALL_HISTORY, CallHistoryPage>
   | Deferred<typeof types.FETCH_CALL_HISTORY, CallHistoryPage>
   | Deferred<typeof types.REFRESH_CALL_HISTORY, CallHistoryPage>
@@ -102,8 +121,22 @@ function mergeByCallId(first: CallCdr[], then: CallCdr[]): CallCdr[] {
 
 export function callsReducer(state: CallsState = initialCallsState, action: CallsAction): CallsState {
   switch (action.type) {
-    case types.CALLS_HYDRATE:
-      return action.payload ?? state;
+    case types.CALLS_HYDRATE: {
+      // Only the lists and cursors are taken, also from a snapshot saved when it held more.
+      const saved = action.payload;
+      if (!isRecord(saved)) return state;
+      return {
+        ...state,
+        calls: readableEntries(saved.calls, 'the saved call records', isCdr) ?? state.calls,
+        missedCalls: readableEntries(saved.missedCalls, 'the saved missed calls', isCdr) ?? state.missedCalls,
+        totalCalls: typeof saved.totalCalls === 'number' ? saved.totalCalls : state.totalCalls,
+        callHistoryCursor: saved.callHistoryCursor ?? state.callHistoryCursor,
+        missedCallsCursor: saved.missedCallsCursor ?? state.missedCallsCursor,
+        blockedCallersIndex: isRecord(saved.blockedCallersIndex)
+          ? saved.blockedCallersIndex
+          : state.blockedCallersIndex,
+      };
+    }
 
     case types.HYDRATE_CALL_HISTORY:
     case types.FETCH_CALL_HISTORY_FULFILLED:

@@ -99,6 +99,8 @@ describe('userReducer', () => {
         action(types.UPDATE_TESSEL_USER_FIELD, { voicemailEnabled: true }),
         action(types.SET_CARRIER_INFO, { icc: 'us' }),
         action(types.SET_CARRIER_INFO, { name: 'Carrier' }),
+        // The phone answers its codes as numbers; a failed lookup is no code.
+        action(types.SET_CARRIER_INFO, { mcc: 310, mnc: Number.NaN }),
       ],
       initialUserState,
     );
@@ -108,7 +110,7 @@ describe('userReducer', () => {
       accountId: 9,
       voicemailEnabled: true,
     });
-    expect(state.carrierInfo).toEqual({ icc: 'us', name: 'Carrier' });
+    expect(state.carrierInfo).toEqual({ icc: 'us', name: 'Carrier', mcc: '310' });
   });
 
   it('follows a user fetch and resets to the initial slice', () => {

@@ -174,6 +174,8 @@ function carrierFields(info: Partial<Record<keyof CarrierInfo, unknown>> | undef
     if (!info || !Object.hasOwn(info, key)) continue;
     const value = info[key];
     if (value === undefined || value === null || typeof value === 'string') fields[key] = value;
+    // The phone's lookups answer the country and network codes as numbers.
+    else if (typeof value === 'number' && Number.isFinite(value)) fields[key] = String(value);
   }
   return fields;
 }

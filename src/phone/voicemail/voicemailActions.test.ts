@@ -78,7 +78,7 @@ describe('fetchVoicemails', () => {
       unread: [1, '2'],
     },
     {
-      name: 'a later page with unread voicemails replaces the unread ids',
+      name: 'a later page with unread voicemails adds their ids to the earlier ones (Load More)',
       pages: [
         { cdrs: [voicemail(1)], nextCursor: 'c1' },
         { cdrs: [voicemail(3, 'S'), voicemail(4)], nextCursor: 'c2' },
@@ -86,7 +86,18 @@ describe('fetchVoicemails', () => {
       firstAgain: false,
       ids: [1, 3, 4],
       cursor: 'c2',
-      unread: [4],
+      unread: [1, 4],
+    },
+    {
+      name: 'a first page again replaces the unread ids',
+      pages: [
+        { cdrs: [voicemail(1), voicemail(2)], nextCursor: 'c1' },
+        { cdrs: [voicemail(2, 'S'), voicemail(5)] },
+      ],
+      firstAgain: true,
+      ids: [2, 5],
+      cursor: null,
+      unread: [5],
     },
   ])('$name', async ({ pages, firstAgain, ids, cursor, unread }) => {
     answerPages(...pages);

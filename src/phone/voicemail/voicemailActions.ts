@@ -71,9 +71,13 @@ export const fetchVoicemails =
     const unread = unreadIdsOf(cdrs).filter(
       (id) => !unreadMeanwhile.has(String(id)) || unreadNow.has(String(id)),
     );
-    // A page without unread records says nothing about the earlier ones' ids.
+    // A page without unread records says nothing about the earlier ones' ids. A later page
+    // adds its ids to those of the pages above it, which stay unplayed.
     if (unread.length > 0) {
-      dispatch({ type: types.SET_UNREAD_VOICEMAIL_IDS, payload: unread });
+      const ids = cursor
+        ? [...getState().voicemails.unreadVoicemailIDs, ...unread.filter((id) => !unreadNow.has(String(id)))]
+        : unread;
+      dispatch({ type: types.SET_UNREAD_VOICEMAIL_IDS, payload: ids });
       for (const other of pagesOnTheirWay) for (const id of unread) other.add(String(id));
     }
     const payload: CallHistoryPage =

@@ -3,6 +3,7 @@
 // VoIP pushes. An incoming-call push goes to the call screen, as a phone's own code shows it.
 import { callScreen } from '../callScreen';
 import { credentialStore } from '../credentialStore';
+import { networkMonitor } from '../networkMonitor';
 import { webSocketFacility } from '../webSocket';
 import type { WebSocketConnection } from '../webSocket';
 import type {
@@ -44,6 +45,7 @@ export class WebPushService {
   private readonly voipListeners = new Map<VoipPushEvent, Set<(value: never) => void>>();
   private readonly shown = new Set<Notification>();
   private onRefused: Refused | undefined;
+  private stopFollowingNetwork: (() => void) | undefined;
   /** Test and benchmark hook: called when a frame arrives, before it is handled. */
   onFrame: ((at: number) => void) | undefined;
 
@@ -66,7 +68,7 @@ export class WebPushService {
     requestPermissions: () => undefined,
     // The browser's VoIP pushes come on the device's own channel: its token is the device's.
     registerVoipToken: () =>
-      void this.device?.then(
+      void this.requestedDevice()?.then(
         (device) => this.emitVoip('register', device.token),
         () => undefined,
       ),
@@ -79,14 +81,32 @@ export class WebPushService {
   };
 
   private configure(appId: string, serviceUrl = this.serviceUrl): void {
-    if (this.device && appId === this.appId && serviceUrl === this.serviceUrl) return;
+    const url = serviceUrl.replace(/\/+$/, '');
+    if (this.device && appId === this.appId && url === this.serviceUrl) return;
     this.appId = appId;
-    this.serviceUrl = serviceUrl.replace(/\/+$/, '');
+    this.serviceUrl = url;
     this.closeChannel();
-    this.device = this.loadDevice();
-    this.device.then(
-      (device) => this.openChannel(device),
-      (error: unknown) => this.onRefused?.(`no push device: ${String(error)}`),
+    // A device that could not be had is asked for again when the network comes back.
+    this.stopFollowingNetwork ??= networkMonitor.get().onConnect(() => void this.requestedDevice());
+    this.requestDevice();
+  }
+
+  /** The device asked for, asking again when the last request failed; none before `setAppId`. */
+  private requestedDevice(): Promise<StoredDevice> | undefined {
+    if (!this.device && this.appId) this.requestDevice();
+    return this.device;
+  }
+
+  private requestDevice(): void {
+    const device = this.loadDevice();
+    this.device = device;
+    device.then(
+      (loaded) => this.openChannel(loaded),
+      (error: unknown) => {
+        // A failed request is not kept: the next use (or the network's return) asks again.
+        if (this.device === device) this.device = undefined;
+        this.onRefused?.(`no push device: ${String(error)}`);
+      },
     );
   }
 
@@ -123,15 +143,17 @@ export class WebPushService {
   }
 
   private async deviceState(): Promise<PushDeviceState> {
-    if (!this.device) throw new Error('The push client has no application id yet');
-    const device = await this.device;
+    const requested = this.requestedDevice();
+    if (!requested) throw new Error('The push client has no application id yet');
+    const device = await requested;
     return { userId: device.id, pushToken: device.token, isSubscribed: this.subscribed };
   }
 
   private async setSubscribed(enabled: boolean): Promise<void> {
     this.subscribed = enabled;
-    if (!this.device) return;
-    const device = await this.device;
+    const requested = this.requestedDevice();
+    if (!requested) return;
+    const device = await requested;
     const answer = await fetch(`${this.serviceUrl}/devices/self`, {
       method: 'PATCH',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${device.token}` },
@@ -181,8 +203,12 @@ export class WebPushService {
       .get()
       .removeItem(DEVICE_KEY)
       .catch(() => undefined);
-    this.device = this.loadDevice();
-    return this.device;
+    const renewed = this.loadDevice();
+    this.device = renewed;
+    renewed.catch(() => {
+      if (this.device === renewed) this.device = undefined;
+    });
+    return renewed;
   }
 
   private closeChannel(): void {
@@ -247,6 +273,8 @@ export class WebPushService {
   /** Closes the channel; the device stays stored. */
   stop(): void {
     this.closeChannel();
+    this.stopFollowingNetwork?.();
+    this.stopFollowingNetwork = undefined;
   }
 }
 

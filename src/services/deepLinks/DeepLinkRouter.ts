@@ -1,7 +1,14 @@
 // Turns the links that open the app into actions: the single sign-on callback, the voicemail list,
 // a customer conversation of the messenger web application, and a conference.
 import { CONNECTION_OPEN } from '../../core/reducers/app';
-import { CallsRoutes, getCurrentRoute, LoginRoutes, navigate } from '../../core/navigation';
+import {
+  CallsRoutes,
+  generateRouteKey,
+  getCurrentRoute,
+  LoginRoutes,
+  navigate,
+  RootRoutes,
+} from '../../core/navigation';
 import { getStore } from '../../core/store';
 import type { AppDispatch } from '../../core/store/types';
 import { cookieStore } from '../../platform/cookies';
@@ -75,8 +82,34 @@ async function shareSignOnCookies(): Promise<void> {
   }
 }
 
+const isSignedIn = (): boolean => {
+  const root = getStore().getState().navRoot;
+  return root.routes[root.index]?.routeName === RootRoutes.authorized;
+};
+
+/** Stops the wait of a voicemail link opened before the sign-in; none while no link waits. */
+let stopWaitingForSignIn: (() => void) | undefined;
+
+/**
+ * Opens the voicemails tab; before the sign-in, once it is done: the calls exist only in a session.
+ * Each link names its request anew, so a second link opens the tab after the user moved away.
+ */
 function voicemailsHandler(): void {
-  dispatch()(navigate(CallsRoutes.calls, { activeTab: 2 }));
+  const open = () =>
+    dispatch()(navigate(CallsRoutes.calls, { activeTab: 2, tabRequest: generateRouteKey() }));
+  if (isSignedIn()) {
+    open();
+    return;
+  }
+  log().info('A voicemail link waits for the sign-in');
+  if (stopWaitingForSignIn) return;
+  const stop = getStore().subscribe(() => {
+    if (!isSignedIn()) return;
+    stop();
+    stopWaitingForSignIn = undefined;
+    open();
+  });
+  stopWaitingForSignIn = stop;
 }
 
 /** Opens the party once the messenger socket is open, looking every 100 ms, for 30 s at most. */
@@ -188,5 +221,7 @@ export const DeepLinkRouter = {
   resetForTests(): void {
     matcher.reset();
     initialized = false;
+    stopWaitingForSignIn?.();
+    stopWaitingForSignIn = undefined;
   },
 };

@@ -47,17 +47,19 @@ describe('the navigators', () => {
     expect(selected('calls-tab')).toBe('false');
   });
 
-  it('keeps lower stack screens mounted and leaves a screen with its back button', () => {
+  it('keeps lower stack screens mounted and leaves a screen with its back button', async () => {
+    // The settings home loads on demand with its tab: its modules are compiled beforehand here.
+    await import('../../settings/screens');
     render(<App />);
     request('authorized');
-    request(SettingsRoutes.callOptions);
+    request(SettingsRoutes.voicemail);
     request('party', undefined, navigate('partyMessenger', { partyId: 'p-9' }));
     expect(screen.getByTestId('screen-partyMessenger').textContent).toContain('partyId: p-9');
-    expect(isHidden('screen-navigation.settings.callOptions')).toBe(true);
+    expect(isHidden('screen-navigation.settings.voicemail')).toBe(true);
     backOn('screen-partyMessenger');
     expect(screen.queryByTestId('screen-partyMessenger')).toBeNull();
-    backOn('screen-navigation.settings.callOptions');
-    expect(isHidden('screen-navigation.settings')).toBe(false);
+    backOn('screen-navigation.settings.voicemail');
+    expect(isHidden(await screen.findByTestId('settings-view').then(() => 'settings-view'))).toBe(false);
     expect(selected('settings-tab')).toBe('true');
   });
 

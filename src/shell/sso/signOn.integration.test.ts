@@ -101,6 +101,22 @@ describe('deep links', () => {
     open('cvltessel://calls/voicemails');
     const route = getCurrentRoute(state().navRoot);
     expect(route).toMatchObject({ routeName: 'calls', params: { activeTab: 2 } });
+    // A second link is a request of its own, which the screen shows even after the user moved away.
+    open('cvltessel://calls/voicemails');
+    const again = getCurrentRoute(state().navRoot);
+    expect(again?.params?.tabRequest).toEqual(expect.any(String));
+    expect(again?.params?.tabRequest).not.toBe(route?.params?.tabRequest);
+  });
+
+  it('keeps a voicemail link opened on the login form until the sign-in is done', async () => {
+    const rootRoute = () => state().navRoot.routes[state().navRoot.index]?.routeName;
+    open('cvltessel://calls/voicemails');
+    expect(rootRoute()).not.toBe('authorized');
+    expect(getCurrentRoute(state().navRoot)?.routeName).not.toBe('calls');
+    await getStore().dispatch(authenticatePassword(SEEDED.avery.email, SEEDED.avery.password));
+    await waitFor(() => expect(count(types.POST_SIGNIN_ACTIONS_FULFILLED)).toBe(1));
+    expect(rootRoute()).toBe('authorized');
+    expect(getCurrentRoute(state().navRoot)).toMatchObject({ routeName: 'calls', params: { activeTab: 2 } });
   });
 
   it('opens a party once the messenger socket is open, and gives up after its limit', async () => {

@@ -18,7 +18,9 @@ import KitAvatar from '../incall-kit/KitAvatar';
 import { Palette } from '../incall-kit/palette';
 import TextButton from '../incall-kit/TextButton';
 import { Typography, TypographyStyle, type TypographyVariant } from '../incall-kit/typography';
+import { Avatar } from '../widgets/Avatar';
 import { AvatarIcon, AvatarImage, AvatarInitials } from '../widgets/Avatars';
+import { EmptyList } from '../widgets/EmptyList';
 import { DialpadPanel } from '../widgets/Dialpad';
 import { FormTextField, LabeledPicker } from '../widgets/FormFields';
 import { FilterSearchBar, SearchBar, SearchModalContainer, filter } from '../widgets/Search';
@@ -516,6 +518,31 @@ function Avatars() {
       <GalleryState caption="image sm">
         <AvatarImage size="sm" source={picture('logos/logoTwoColour').uri} />
       </GalleryState>
+      <GalleryState caption="Avatar 45, a picture">
+        <Avatar size={45} user={{ name: 'Ada', avatars: [{ url: picture('logos/logoTwoColour').uri }] }} />
+      </GalleryState>
+      <GalleryState caption="Avatar 45, SMS customer">
+        <Avatar size={45} isSms user={{ name: 'Ada', avatars: [{ url: '<svg/>' }] }} />
+      </GalleryState>
+    </GallerySection>
+  );
+}
+
+function EmptyLists() {
+  const [refreshes, countRefresh] = useCounter();
+  return (
+    <GallerySection title="Empty list" testID="gallery-empty-list">
+      <GalleryState caption="EmptyList 'starred', pull to refresh" width={340}>
+        <View style={styles.listFrame}>
+          <EmptyList title="starred" onRefresh={countRefresh} />
+        </View>
+        <Count testID="gallery-empty-list-refreshes" value={refreshes} />
+      </GalleryState>
+      <GalleryState caption="EmptyList 'history', refreshing" width={340}>
+        <View style={styles.listFrame}>
+          <EmptyList title="history" refreshing />
+        </View>
+      </GalleryState>
     </GallerySection>
   );
 }
@@ -638,7 +665,13 @@ function Pickers() {
           <UserPickList<PickableUser>
             data={[
               { id: 0, sms: '+1 555 0000' },
-              ...PEOPLE.map((person, id) => ({ id: id + 1, name: person.name, sms: person.defaultNumber })),
+              // Pictures of the app's own: the gallery runs without the messenger service.
+              ...PEOPLE.map((person, id) => ({
+                id: id + 1,
+                name: person.name,
+                sms: person.defaultNumber,
+                avatars: [{ url: picture('logos/logoTwoColour').uri }],
+              })),
             ]}
             highlightValue="ho"
             onSelect={(user) => setPicked(user.name ?? String(user.id))}
@@ -770,7 +803,12 @@ const DEPARTMENTS = [
 ];
 const TEAM = [
   { id: 'me', name: 'Signed In User', sms: '+1 555 0001' },
-  ...PEOPLE.map((person, index) => ({ id: `u${index}`, name: person.name, sms: person.defaultNumber })),
+  ...PEOPLE.map((person, index) => ({
+    id: `u${index}`,
+    name: person.name,
+    sms: person.defaultNumber,
+    avatars: [{ url: picture('logos/logoTwoColour').uri }],
+  })),
 ];
 
 /**
@@ -859,6 +897,7 @@ function GalleryPage() {
       <Profile />
       <Transfer />
       <Avatars />
+      <EmptyLists />
       <Dialpad />
       <Toasts />
       <Dialogs />

@@ -25,6 +25,8 @@ export type { SettingsListProps, SettingsListRow } from './SettingsList';
 export { BoldTitleListItem, OptionListItem, TextArrowButton, fontWeights } from './ListItems';
 export type { BoldTitleListItemProps, OptionListItemProps } from './ListItems';
 export { listBody, listProfileImageContainer, paddock, spinnerStyles } from './mixins';
+export { Avatar, avatarSource } from './Avatar';
+export type { AvatarPicture, AvatarProps, AvatarSource, AvatarUser } from './Avatar';
 export { AvatarIcon, AvatarImage, AvatarInitials, avatarSizes } from './Avatars';
 export type { AvatarIconProps, AvatarInitialsProps, AvatarInitialsType, AvatarSize } from './Avatars';
 export { DialpadKey, DialpadPanel } from './Dialpad';
@@ -61,3 +63,8 @@ export type {
   TransferScreenProps,
   TransferSuggestion,
 } from './TransferScreen';
+export { EmptyList, EMPTY_LIST_KINDS } from './EmptyList';
+export type { EmptyListKind, EmptyListProps } from './EmptyList';
+export { PlaceholderBlock } from './PlaceholderBlock';
+export { PullToRefresh, PULL_DISTANCE } from './PullToRefresh';
+export type { PullToRefreshProps } from './PullToRefresh';

@@ -1,15 +1,17 @@
 import { useCallback, useDeferredValue, useMemo } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import {
-  sectionCallsByDate,
+  sectionCallsInContext,
+  translatedCallLabels,
   type CallCdr,
+  type CallContext,
   type CallSection,
   type NormalizedCall,
 } from '../../../calling/callUtils';
 import type { Id } from '../../../calling/callUtils/types';
 import { callNumberWithTrace } from '../../../calling/callActions';
 import { addNotification } from '../../../core/actions';
-import type { AppDispatch } from '../../../core/store';
+import type { AppDispatch, RootState } from '../../../core/store';
 import { t } from '../../../ui/translations';
 import { deleteVoicemail } from '../../voicemail/voicemailActions';
 import { showCallerProfile } from '../CallerProfile';
@@ -19,6 +21,29 @@ import { openCallRowMenu } from './callRowMenuActions';
 
 const NO_RECORDS: CallCdr[] = [];
 const NO_SECTIONS: CallSection[] = [];
+
+/**
+ * What names and sections the rows, followed member by member: contacts, agents or the user's zone
+ * often arrive after the first page of records, and the rows must take them up when they do.
+ */
+function useCallNamingContext(): CallContext {
+  const currentUserId = useSelector((state: RootState) => state.user?.tesselUser?.userId);
+  const agentMap = useSelector((state: RootState) => state.contacts?.tesselIdAgentMap);
+  const contactNumberIndex = useSelector((state: RootState) => state.contacts?.contactNumberIndex);
+  const country = useSelector((state: RootState) => state.account?.country);
+  const timezone = useSelector((state: RootState) => state.settings?.timezone);
+  return useMemo(
+    () => ({
+      currentUserId,
+      agentMap,
+      contactNumberIndex,
+      country,
+      timezone,
+      labels: translatedCallLabels(),
+    }),
+    [currentUserId, agentMap, contactNumberIndex, country, timezone],
+  );
+}
 
 export interface CallListContainerProps
   extends
@@ -45,10 +70,11 @@ export function CallListContainer({
   // The records are drawn in a render of their own that gives way to the browser, after the
   // screen around them: sorting a long list into days and drawing its rows holds no frame.
   const shownData = useDeferredValue(data, NO_RECORDS);
+  const context = useCallNamingContext();
   const sections = useMemo(
     // No records, no days: the zone's calendar is not even looked up.
-    () => (shownData?.length ? sectionCallsByDate(shownData, listType) : NO_SECTIONS),
-    [shownData, listType],
+    () => (shownData?.length ? sectionCallsInContext(shownData, listType, context) : NO_SECTIONS),
+    [shownData, listType, context],
   );
   const callOwn = useCallback(
     (number: string, trace: string) => void dispatch(callNumberWithTrace(number, trace)),

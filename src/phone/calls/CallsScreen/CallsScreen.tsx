@@ -25,15 +25,22 @@ export const callsTabs = (): TabbedViewTab[] => [
 ];
 
 export interface CallsScreenProps {
-  /** The tab a route asks for; it wins over the screen's own choice while the route carries it. */
+  /** The tab a route asks for: shown at first, and again at each new `routeTabRequest`. */
   routeTab?: number;
+  /** Names one request of the route (a link opened): a link is an event, not a standing choice. */
+  routeTabRequest?: string;
 }
 
 /** The calls tab: "Calls" over the call-history tabs; only the shown tab's list is mounted. */
-export function CallsScreen({ routeTab }: CallsScreenProps) {
-  const [activeTab, setActiveTab] = useState(0);
+export function CallsScreen({ routeTab, routeTabRequest }: CallsScreenProps) {
+  const [activeTab, setActiveTab] = useState(routeTab ?? 0);
+  const [adoptedRequest, setAdoptedRequest] = useState(routeTabRequest);
+  if (routeTab !== undefined && routeTabRequest !== adoptedRequest) {
+    setAdoptedRequest(routeTabRequest);
+    setActiveTab(routeTab);
+  }
   const tabs = callsTabs();
-  const shown = Math.min(routeTab ?? activeTab, tabs.length - 1);
+  const shown = Math.min(activeTab, tabs.length - 1);
   return (
     <View style={styles.container} {...phoneAutomationIds.callsView}>
       <TabbedView

@@ -5,8 +5,14 @@ export interface CallsRouteProps {
   navigation?: { state: { params?: Readonly<Record<string, unknown>> } };
 }
 
-/** The calls screen as the calls stack's route: a deep link may name its tab. */
+/** The calls screen as the calls stack's route: a deep link may name its tab, each time anew. */
 export function CallsScreenRoute({ navigation }: CallsRouteProps) {
   const tab = navigation?.state.params?.activeTab;
-  return <CallsScreen routeTab={typeof tab === 'number' ? tab : undefined} />;
+  const request = navigation?.state.params?.tabRequest;
+  return (
+    <CallsScreen
+      routeTab={typeof tab === 'number' ? tab : undefined}
+      routeTabRequest={typeof request === 'string' ? request : undefined}
+    />
+  );
 }

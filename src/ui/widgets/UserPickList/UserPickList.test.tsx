@@ -23,7 +23,7 @@ describe('UserPickList', () => {
     expect(styleOf(screen.getByText('elace')).color).not.toBe('rgb(0, 149, 255)');
   });
 
-  it('draws an empty avatar frame for a user without a name, and nothing for no users', () => {
+  it('draws an empty avatar place for a user without a name, and nothing for no users', () => {
     const { unmount } = render(<UserPickList data={[users[2]!]} />);
     const row = screen.getByRole('button');
     expect(row.firstElementChild!.childElementCount).toBe(0);

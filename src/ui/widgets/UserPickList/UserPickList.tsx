@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { colors } from '../../../core/theme';
-import { getInitials, highlightSubstring } from '../../../core/utils';
+import { highlightSubstring } from '../../../core/utils';
+import { Avatar, type AvatarPicture } from '../Avatar';
 import { KitText } from '../KitText';
 
 /** A company user as the pick list shows it. */
@@ -8,6 +9,7 @@ export interface PickableUser {
   id: string | number;
   name?: string;
   sms?: string;
+  avatars?: readonly AvatarPicture[] | null;
 }
 
 export interface UserPickListProps<U extends PickableUser> {
@@ -17,20 +19,6 @@ export interface UserPickListProps<U extends PickableUser> {
 }
 
 const noop = () => {};
-
-/**
- * The user's initials in the row's frame; nothing without a name. The messenger's own avatar (its
- * pictures by size, its drawn initials) is not built yet, and the kit may not import the messenger.
- */
-function UserAvatar({ name }: { name?: string }) {
-  return (
-    <View style={[styles.avatar, { backgroundColor: colors.secondaryBackground }]}>
-      {!!name && (
-        <KitText style={[styles.initials, { color: colors.primary }]}>{getInitials(name) || ''}</KitText>
-      )}
-    </View>
-  );
-}
 
 function Highlighted({ text, highlight, style }: { text: string; highlight?: string; style: TextStyle }) {
   if (!highlight) return <KitText style={style}>{text}</KitText>;
@@ -51,7 +39,9 @@ export function UserPickList<U extends PickableUser>({
       style={{ flex: 1, backgroundColor: colors.primaryBackground }}
       renderItem={({ item: user }) => (
         <Pressable accessibilityRole="button" onPress={() => onSelect(user)} style={styles.row}>
-          <UserAvatar name={user.name} />
+          <View style={styles.avatar}>
+            <Avatar user={user} size={32} />
+          </View>
           <View style={styles.name}>
             <Highlighted
               text={user.name ?? ''}
@@ -72,15 +62,6 @@ export function UserPickList<U extends PickableUser>({
 
 const styles = StyleSheet.create({
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  avatar: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    marginLeft: 12,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { fontSize: 13, fontWeight: '700' },
+  avatar: { width: 32, height: 32, marginLeft: 12 },
   name: { marginLeft: 14, marginRight: 10 },
 });

@@ -1,0 +1,1 @@
+export { InboxListSkeleton } from './InboxListSkeleton';

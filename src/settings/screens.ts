@@ -1,0 +1,2 @@
+// The settings screens, which `./index` loads on demand.
+export { default as SettingsMain } from './SettingsMain';

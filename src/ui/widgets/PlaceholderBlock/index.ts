@@ -1,0 +1,1 @@
+export { PlaceholderBlock } from './PlaceholderBlock';
