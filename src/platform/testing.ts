@@ -86,6 +86,8 @@ import { MemoryStatusBar } from './statusBar/statusBar.memory';
 import { MemoryFontLoader } from './fonts/fonts.memory';
 import { interactionQueue } from './interactions';
 import { MemoryInteractionQueue } from './interactions/interactions.memory';
+import { frameClock } from './frameClock';
+import { MemoryFrameClock } from './frameClock/frameClock.memory';
 import { webSocketFacility } from './webSocket';
 import { MemoryWebSocketFacility } from './webSocket/webSocket.memory';
 import { MemoryVibration } from './vibration/vibration.memory';
@@ -117,6 +119,7 @@ export interface MemoryPlatform {
   webRtc: MemoryWebRtc;
   addressBook: MemoryAddressBook;
   backgroundTimers: MemoryBackgroundTimers;
+  frameClock: MemoryFrameClock;
   callAudio: MemoryCallAudio;
   remoteAudio: MemoryRemoteAudioOutput;
   networkMonitor: MemoryNetworkMonitor;
@@ -176,6 +179,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     webRtc: webRtc.install(new MemoryWebRtc()),
     addressBook: addressBook.install(new MemoryAddressBook()),
     backgroundTimers: backgroundTimers.install(new MemoryBackgroundTimers()),
+    frameClock: frameClock.install(new MemoryFrameClock()),
     callAudio: callAudio.install(new MemoryCallAudio()),
     remoteAudio: remoteAudio.install(new MemoryRemoteAudioOutput()),
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
