@@ -126,11 +126,7 @@ function withParty(state: InboxState, key: string, party: Party): InboxState {
   const before = state.showUnreadMessagesBubble;
   const bubble =
     unread(party) ||
-    (before === false
-      ? false
-      : before === true && !unread(previous)
-        ? true
-        : hasUnreadParties(parties));
+    (before === false ? false : before === true && !unread(previous) ? true : hasUnreadParties(parties));
   return { ...state, parties, showUnreadMessagesBubble: bubble };
 }
 

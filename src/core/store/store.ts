@@ -42,11 +42,13 @@ const batching: StoreEnhancer<Batching> = (createNext) => (reducer, preloaded) =
       if (depth === 0) listener();
     });
   const applyAsOneUpdate = <T>(work: () => T): T => {
-    if (depth++ === 0) store.dispatch({ type: types.STORE_BATCH_STARTED } as Parameters<typeof store.dispatch>[0]);
+    if (depth++ === 0)
+      store.dispatch({ type: types.STORE_BATCH_STARTED } as Parameters<typeof store.dispatch>[0]);
     try {
       return work();
     } finally {
-      if (--depth === 0) store.dispatch({ type: types.STORE_BATCH_ENDED } as Parameters<typeof store.dispatch>[0]);
+      if (--depth === 0)
+        store.dispatch({ type: types.STORE_BATCH_ENDED } as Parameters<typeof store.dispatch>[0]);
     }
   };
   return { ...store, subscribe, applyAsOneUpdate };

@@ -215,7 +215,6 @@ const stored = (p: Party) =>
 const partyNow = (id: string) => store().getState().inbox.parties[id];
 
 describe('applying records', () => {
-
   it.each([
     ['no type', { service_col: 'parties', service_id: 'p1', author_id: 'c', time: '2027-01-01T00:00:00Z' }],
     ['no party', { type: 'party.message', author_id: 'c', time: '2027-01-01T00:00:00Z' }],
