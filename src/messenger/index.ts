@@ -55,7 +55,7 @@ export {
   recipientNameFromUser,
 } from './partyUtils';
 export { getMessengerAccount, partiesApi } from './partiesApi';
-export type * from './types';
+export type * from '../core/models/messenger';
 
 /** Every inbox action, store side and conversation side together. */
 export const inboxActions = { ...inboxStore, ...partyOperations };

@@ -39,6 +39,8 @@ import { webRtc } from './webrtc';
 import { MemoryWebRtc } from './webrtc/webrtc.memory';
 import { addressBook } from './addressBook';
 import { MemoryAddressBook } from './addressBook/addressBook.memory';
+import { appSettingsPage } from './appSettings';
+import { MemoryAppSettingsPage } from './appSettings/appSettings.memory';
 import { backgroundTimers } from './backgroundTimers';
 import { MemoryBackgroundTimers } from './backgroundTimers/backgroundTimers.memory';
 import { callAudio } from './callAudio';
@@ -118,6 +120,7 @@ export interface MemoryPlatform {
   callScreen: MemoryCallScreen;
   webRtc: MemoryWebRtc;
   addressBook: MemoryAddressBook;
+  appSettings: MemoryAppSettingsPage;
   backgroundTimers: MemoryBackgroundTimers;
   frameClock: MemoryFrameClock;
   callAudio: MemoryCallAudio;
@@ -178,6 +181,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     callScreen: callScreen.install(new MemoryCallScreen()),
     webRtc: webRtc.install(new MemoryWebRtc()),
     addressBook: addressBook.install(new MemoryAddressBook()),
+    appSettings: appSettingsPage.install(new MemoryAppSettingsPage()),
     backgroundTimers: backgroundTimers.install(new MemoryBackgroundTimers()),
     frameClock: frameClock.install(new MemoryFrameClock()),
     callAudio: callAudio.install(new MemoryCallAudio()),

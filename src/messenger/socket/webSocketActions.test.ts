@@ -7,7 +7,7 @@ import { MEMORY_FRAME_MS } from '../../platform/frameClock/frameClock.memory';
 import { memoryPlatform } from '../../testing/platform';
 import { ACCOUNT, agent, event, party } from '../partyFixtures';
 import { normalizeParty } from '../partyUtils';
-import type { Party } from '../types';
+import type { Party } from '../../core/models/messenger';
 import {
   PARTY_FETCH_TRIES,
   RECONNECT_BASE_MS,
