@@ -19,7 +19,6 @@ export {
 export {
   claimParty,
   endParty,
-  navigateToPartyCreate,
   navigateToPartyMessenger,
   newMessage,
   partyBlurEvent,
