@@ -125,7 +125,7 @@ async function askForPermissions(dispatch: AppDispatch): Promise<void> {
 
 export const postSignInActions = (): AppThunk<Promise<void>, State> => async (dispatch, getState) => {
   const { storage, logger } = serviceRuntime();
-  const { calling, push, messenger, contacts } = sessionPorts();
+  const { calling, push, messenger, contacts, screens } = sessionPorts();
   try {
     const accountId = (await storage.getItem(TESSEL_ACCOUNT_ID_KEY)) ?? '';
     const claims = readAccessTokenClaims(getState().authentication.tesselToken);
@@ -236,6 +236,7 @@ export const postSignInActions = (): AppThunk<Promise<void>, State> => async (di
     run(dispatch, messenger.establishWebSocketConnection());
     run(dispatch, push.registerPushDevice());
     push.setPushEnabled(true);
+    await screens.signedInScreensLoaded();
     if (getCurrentRoute()?.routeName !== 'call') dispatch(navigate(RootRoutes.authorized));
 
     // The dashboard shows: what follows fills it, and one part that fails must not end the session.
