@@ -202,6 +202,22 @@ export class PhoneCall extends Emitter {
     return reOffered;
   }
 
+  /**
+   * Puts the call on hold and settles once the far end took the hold: false when no hold could be
+   * offered, or the offer failed (the stack then ends the call). A call already held settles true.
+   */
+  holdConfirmed(): Promise<boolean> {
+    if (this.isOnHold) return Promise.resolve(true);
+    this.stopRingback();
+    return new Promise((resolve) => {
+      // A promise settles once: a later end of a call already held changes nothing.
+      this.onceCallEnds(() => resolve(false));
+      const reOffered = !!this.session?.isReadyToReOffer() && this.session.hold({}, () => resolve(true));
+      PeripheralCallAdapter.getInstance().holdCall(this.notificationId, reOffered);
+      if (!reOffered) resolve(false);
+    });
+  }
+
   unhold(): boolean {
     if (!this.isOnHold) return false;
     const reOffered = !!this.session?.isReadyToReOffer() && this.session.unhold();
