@@ -30,7 +30,7 @@ export function createAppStore(preloaded?: Partial<RootState>): AppStore {
     rootReducer,
     preloaded as RootState | undefined,
     enhance(applyMiddleware(functionActions, deferredResults, navigationNotifier)),
-  ) as unknown as AppStore;
+  ) as AppStore;
 }
 
 let instance: AppStore | undefined;
