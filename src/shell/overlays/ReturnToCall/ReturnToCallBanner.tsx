@@ -10,7 +10,8 @@ import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { KitText } from '../../../ui/widgets/KitText';
 import { t } from '../../../core/translations';
 import { shellIds } from '../../shellIds';
-import { CallTimer, callTimeText, type CallTime } from './CallTimer';
+import { CallTimerText } from '../../../native_sip';
+import { CallTimer, type CallTime } from './CallTimer';
 
 interface NativeCall {
   getUuid?: () => string;
@@ -87,9 +88,7 @@ export function ReturnToCallBanner() {
         <KitText style={[styles.text, { color: colors.primaryBackground }]}>
           {t('scenes.call.returnToCallButton')}
         </KitText>
-        <KitText style={[styles.text, styles.time, { color: colors.primaryBackground }]}>
-          {callTimeText(timer)}
-        </KitText>
+        <CallTimerText data={timer} style={[styles.text, styles.time, { color: colors.primaryBackground }]} />
       </View>
     </Pressable>
   );
