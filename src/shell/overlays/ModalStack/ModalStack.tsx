@@ -34,6 +34,7 @@ export function ModalStack({ modals, dismissModal: dismiss }: ModalStackProps) {
           visible={!!entry.visible}
           animationType={entry.animationType ?? 'slide'}
           transparent={entry.transparent ?? false}
+          aria-label={entry.accessibilityLabel}
           onRequestClose={() => {
             if (entry.backButtonClose !== false) dismiss(entry.modalId);
           }}
