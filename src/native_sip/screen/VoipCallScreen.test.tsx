@@ -7,7 +7,8 @@ import { engineFixture, settle } from '../testing/engineFixture';
 import { CallTimerText } from './CallTimerText';
 import { VoipCallScreenContainer } from './VoipCallScreenContainer';
 
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string) =>
+  screen.queryByRole('button', { name }) ?? screen.getByRole('switch', { name });
 
 async function drawActiveCall(
   prepare?: (call: ReturnType<Awaited<ReturnType<typeof engineFixture>>['addCall']>) => void,
@@ -70,8 +71,8 @@ describe('the legacy call screen', () => {
       call.muted = true;
       call.speakerEnabled = true;
     });
-    expect(button('mute').getAttribute('aria-selected')).toBe('true');
-    expect(button('speaker').getAttribute('aria-selected')).toBe('true');
+    expect(button('mute').getAttribute('aria-checked')).toBe('true');
+    expect(button('speaker').getAttribute('aria-checked')).toBe('true');
   });
 
   it('offers swap only while a call is held', async () => {
