@@ -33,7 +33,7 @@ describe('CallHistoryTab', () => {
   it('shows the skeleton on its first load (iOS), the empty panel once loaded, which refreshes when pressed', () => {
     memoryPlatform().profile.os = 'ios';
     const tab = renderTab({ callsFetching: true });
-    expect(screen.getAllByLabelText('Call List Item')).toHaveLength(14);
+    expect(screen.getAllByTestId('call-list-skeleton-row')).toHaveLength(14);
 
     tab.rerender({ callsFetching: false });
     fireEvent.click(screen.getByText('Looking for your call history?'));

@@ -46,7 +46,7 @@ function draw(overrides: Partial<VoicemailsTabProps> = {}) {
 }
 
 // The loading skeleton's rows; the voicemail rows carry a label of their own.
-const placeholder = () => screen.queryAllByLabelText('Call List Item').length > 0;
+const placeholder = () => screen.queryAllByTestId('call-list-skeleton-row').length > 0;
 const loadMore = () => screen.queryByTestId('load-more-btn');
 
 it('shows the placeholder only for a first, empty, loading list', () => {
