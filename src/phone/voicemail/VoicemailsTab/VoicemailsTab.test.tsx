@@ -64,10 +64,9 @@ it('lists the records not deleted; only deleted ones show neither rows nor the e
   expect(screen.queryByText('No Voicemails')).toBeNull();
 });
 
-it('a press on the empty panel reloads the first page', () => {
-  const { refreshVoicemails } = draw({ voicemailCdrs: [] });
-  fireEvent.click(screen.getByText('No Voicemails'));
-  expect(refreshVoicemails).toHaveBeenCalledTimes(1);
+it("shows the kit's empty panel without voicemails", () => {
+  draw({ voicemailCdrs: [] });
+  expect(screen.getByTestId('empty-list').textContent).toContain('No Voicemails');
 });
 
 it('"Load More" asks for the next page with the cursor, and nothing while a fetch is under way', () => {
