@@ -12,6 +12,7 @@ import { connectServices } from '../src/services/startup';
 import { App, installDevHandle } from '../src/shell';
 import { APP_KEY, registerAppEntry } from '../src/shell/entry';
 import { wireSession } from '../src/lifecycle/sessionWiring';
+import { wireSignedInScreens } from '../src/shell/signedInScreens';
 import { loadStartupFonts } from '../src/ui/fonts/loadStartupFonts';
 
 /**
@@ -28,6 +29,7 @@ if (galleryTheme) themeManager.themeName = galleryTheme;
 
 connectServices();
 wireSession();
+wireSignedInScreens();
 themeManager.load();
 installDevHandle(getStore());
 

@@ -8,6 +8,7 @@ import * as types from '../../core/store/actionTypes';
 import { getStore } from '../../core/store';
 import type { AppAction, AppDispatch, AppThunk, RootState } from '../../core/store';
 import { appState, isLeavingForeground } from '../../platform/appState';
+import { frameClock } from '../../platform/frameClock';
 import type { Subscription } from '../../platform/appState';
 import { randomBytes } from '../../platform/random';
 import { getUsers } from '../../services/api/messenger';
@@ -59,6 +60,8 @@ interface ConnectionRecord {
 export interface SocketServiceDependencies {
   dispatch: AppDispatch;
   getState: () => RootState;
+  /** Applies a frame's records as one store update (the store's `applyAsOneUpdate`). */
+  applyAsOneUpdate?: <T>(work: () => T) => T;
 }
 
 const isLoopback = (host: string) => /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(host);
@@ -131,6 +134,9 @@ export class SocketService {
   private appStateSubscription: Subscription | undefined;
   /** Records of parties being fetched, in arrival order. */
   readonly pendingPartyEvents = new Map<string, SocketRecord[]>();
+  /** Records received since the last frame, in arrival order, and the flush that applies them. */
+  private arrived: SocketRecord[] = [];
+  private cancelArrivedFlush: (() => void) | undefined;
 
   /** Follows the application state; the store is the app's unless one is given. */
   init(deps?: SocketServiceDependencies): this {
@@ -138,6 +144,7 @@ export class SocketService {
       // The app's store as it is at each call, never one that a reset has replaced.
       dispatch: ((action: Parameters<AppDispatch>[0]) => getStore().dispatch(action)) as AppDispatch,
       getState: () => getStore().getState(),
+      applyAsOneUpdate: (work) => getStore().applyAsOneUpdate(work),
     };
     this.appStateSubscription ??= appState.get().addChangeListener((next) => {
       if (!this.signedIn()) return;
@@ -154,6 +161,10 @@ export class SocketService {
     this.appStateSubscription?.remove();
     this.appStateSubscription = undefined;
     this.pendingPartyEvents.clear();
+    // What arrived for the session that ends is not applied to the next one.
+    this.cancelArrivedFlush?.();
+    this.cancelArrivedFlush = undefined;
+    this.arrived = [];
     this.openedBefore = false;
     this.deps = undefined;
   }
@@ -223,8 +234,34 @@ export class SocketService {
     record.socket.on('error', (missedPong) => this.handle(record, missedPong ? 'pongMissed' : 'failed'));
     record.socket.on('close', () => this.handle(record, 'closed'));
     record.socket.on('message', (frame) => {
-      if (record === this.current && record.state !== 'closed')
-        this.store.dispatch(_webSocketEventReceived(frame));
+      if (record === this.current && record.state !== 'closed') this.receive(frame);
+    });
+  }
+
+  /**
+   * Events come by the hundred a second while the inbox draws: those of one frame are applied
+   * together before the next frame, as one store update (one copy of the parties, one redraw).
+   */
+  private receive(frame: SocketRecord): void {
+    this.arrived.push(frame);
+    this.cancelArrivedFlush ??= frameClock.get().beforeNextFrame(() => this.applyArrived());
+  }
+
+  /** Applies the records received since the last frame, in arrival order. */
+  applyArrived(): void {
+    this.cancelArrivedFlush?.();
+    this.cancelArrivedFlush = undefined;
+    const records = this.arrived;
+    this.arrived = [];
+    const { dispatch, applyAsOneUpdate = (work) => work() } = this.store;
+    applyAsOneUpdate(() => {
+      for (const record of records)
+        try {
+          dispatch(_webSocketEventReceived(record));
+        } catch (error) {
+          // One record's fault costs that record alone, not the rest of its frame.
+          AppLogger.error('Could not apply a socket record', { error: String(error) });
+        }
     });
   }
 
