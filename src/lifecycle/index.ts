@@ -1,5 +1,6 @@
 export { appInitialized, compareVersions, hydrateStoreFromSnapshot, isOnline } from './appInitialized';
 export { connectSession } from './connectSession';
 export { postSignInActions } from './postSignIn';
+export { hydrateUserCallerId } from './postSignInSteps';
 export { destroySession, signOut, switchUser } from './signOut';
 export { wireSession } from './sessionWiring';

@@ -16,4 +16,5 @@ export const settingsScreens: {
   readonly [N in SettingsRouteName]?: (props: ScreenProps<N>) => ReactNode;
 } = Object.freeze({
   [SettingsRoutes.settings]: onDemand('SettingsMain'),
+  [SettingsRoutes.callerId]: onDemand('SettingsCallerId'),
 });
