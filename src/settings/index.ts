@@ -17,4 +17,10 @@ export const settingsScreens: {
 } = Object.freeze({
   [SettingsRoutes.settings]: onDemand('SettingsMain'),
   [SettingsRoutes.callerId]: onDemand('SettingsCallerId'),
+  [SettingsRoutes.profileAdvanced]: onDemand('SettingsProfileAdvanced'),
+  [SettingsRoutes.phoneNumbers]: onDemand('SettingsPhoneNumbers'),
+  [SettingsRoutes.departments]: onDemand('SettingsDepartments'),
+  [SettingsRoutes.privacyPolicy]: onDemand('SettingsPrivacyPolicy'),
+  [SettingsRoutes.termsConditions]: onDemand('SettingsTermsConditions'),
+  [SettingsRoutes.releaseNotes]: onDemand('SettingsReleaseNotes'),
 });

@@ -19,7 +19,7 @@ export const selectMessengerNumbers = (state: RootState): string[] =>
   );
 
 /** The departments the user's account record names the user a member of. */
-export const departmentNamesOf = (tesselUser: { members?: unknown }): string[] => names(tesselUser.members);
+export const departmentNamesOf = (tesselUser: Record<string, unknown>): string[] => names(tesselUser.members);
 
 /** The account's departments that count the user among their members, in the account's order. */
 export function selectUserDepartmentNames(state: RootState): string[] {

@@ -1,12 +1,13 @@
-// The browser asks for the microphone itself, when a page first opens it.
+// The browser asks for the microphone itself when a page first opens it, so asking here would
+// hold the caller up on the browser's prompt: the answer is what the browser already knows.
 
-/** "granted" once the browser lets the page open the microphone; "denied" when it refuses. */
+/** "denied" once the user has refused the page the microphone; "granted" otherwise. */
 export async function requestMicrophone(): Promise<'granted' | 'denied'> {
   try {
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    for (const track of stream.getTracks()) track.stop();
-    return 'granted';
+    const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+    return status.state === 'denied' ? 'denied' : 'granted';
   } catch {
-    return 'denied';
+    // A browser that cannot tell asks when the recorder opens the microphone.
+    return 'granted';
   }
 }

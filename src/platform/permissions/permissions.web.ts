@@ -1,7 +1,7 @@
 import type { PermissionAnswer, PermissionName, Permissions } from './contract';
 import { requestMicrophone } from './microphone.web';
 
-/** A browser asks nothing before it hands a tel: link to the system; the microphone it asks for. */
+/** A browser asks nothing before it hands a tel: link to the system; a refused microphone it reports. */
 export class WebPermissions implements Permissions {
   async request(permission: PermissionName): Promise<PermissionAnswer> {
     return permission === 'RECORD_AUDIO' ? requestMicrophone() : 'granted';
