@@ -147,6 +147,17 @@ test('from a caller profile of the call history, "Create New Contact" opens the 
   await expect(form).toHaveCount(0);
 });
 
+/**
+ * What the call history calls the number-only customer: the calls are named through the number
+ * index, so the history follows the device contacts. Back on the device tab afterwards.
+ */
+async function expectHistoryNames(page: Page, name: string) {
+  await page.getByTestId('calls-tab').click();
+  const call = page.getByLabel('Call List Item').filter({ hasText: name }).first();
+  await expect(call).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('contacts-tab').click();
+}
+
 /** A device contact made on the drawn form; resolves once the form has closed. */
 async function fillContactForm(page: Page, title: string, fields: { firstName?: string; number?: string }) {
   const form = page.getByRole('dialog', { name: title });
@@ -206,6 +217,7 @@ test("device tab: asked after sign-in, refused, granted in the settings page; a 
   await fillContactForm(page, 'New Contact', { firstName: 'Pier Nine Chandlery', number: '+1 917 555 0171' });
   await expect(sectionHeader(page, 'P')).toBeVisible({ timeout: 10_000 });
   await expect(row(page, 'Pier Nine Chandlery')).toBeVisible();
+  await expectHistoryNames(page, 'Pier Nine Chandlery');
   // The app's own contact stands once under "C".
   await expect(page.getByTestId('contact-list-item').filter({ hasText: /^CCcorvala call$/ })).toHaveCount(1);
   await shot(page, 'device-list');
@@ -218,6 +230,7 @@ test("device tab: asked after sign-in, refused, granted in the settings page; a 
   await page.getByRole('button', { name: 'Edit' }).click();
   await fillContactForm(page, 'Edit Contact', { firstName: 'Pier 9 Chandlery' });
   await expect(row(page, 'Pier 9 Chandlery')).toBeVisible({ timeout: 10_000 });
+  await expectHistoryNames(page, 'Pier 9 Chandlery');
   await expect(row(page, 'Pier Nine Chandlery')).toHaveCount(0);
 
   // Deleted from the details sheet.
@@ -230,6 +243,7 @@ test("device tab: asked after sign-in, refused, granted in the settings page; a 
   await shot(page, 'delete');
   await dialog.getByRole('button', { name: 'DELETE' }).click();
   await expect(row(page, 'Pier 9 Chandlery')).toHaveCount(0, { timeout: 10_000 });
+  await expectHistoryNames(page, '(917) 555-0171');
 
   // A contact the user names like the app's own stays after the next read.
   await page.getByTestId('contacts-create-btn').click();

@@ -4,3 +4,5 @@ export { postSignInActions } from './postSignIn';
 export { hydrateUserCallerId } from './postSignInSteps';
 export { destroySession, signOut, switchUser } from './signOut';
 export { wireSession } from './sessionWiring';
+export { wireSessionPorts } from './ports';
+export type { ScreensPorts } from './ports';

@@ -39,6 +39,7 @@ const EXPECTED: Record<string, string> = {
   registerPushDevice: SKIPPED,
   enablePush: SKIPPED,
   untilReachable: SKIPPED,
+  signedInScreensLoaded: SKIPPED,
   showDashboard: ENDS_SESSION,
   handleCompanyContacts: FILLS_LATER,
   loadMessengerInboxFromCache: FILLS_LATER,

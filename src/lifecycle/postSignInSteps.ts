@@ -364,6 +364,8 @@ export const postSignInSteps: readonly PostSignInStep[] = [
   ),
   bestEffort('enablePush', () => sessionPorts().push.setPushEnabled(true)),
   bestEffort('untilReachable', ({ pushRegistration }) => untilReachable(pushRegistration)),
+  // The dashboard's screens are loaded by now (the login form asked for them): it draws at once.
+  bestEffort('signedInScreensLoaded', () => sessionPorts().screens.signedInScreensLoaded()),
   required('showDashboard', ({ dispatch }) => {
     if (getCurrentRoute()?.routeName !== 'call') dispatch(navigate(RootRoutes.authorized));
   }),

@@ -92,6 +92,8 @@ import { MemoryStatusBar } from './statusBar/statusBar.memory';
 import { MemoryFontLoader } from './fonts/fonts.memory';
 import { interactionQueue } from './interactions';
 import { MemoryInteractionQueue } from './interactions/interactions.memory';
+import { frameClock } from './frameClock';
+import { MemoryFrameClock } from './frameClock/frameClock.memory';
 import { webSocketFacility } from './webSocket';
 import { MemoryWebSocketFacility } from './webSocket/webSocket.memory';
 import { MemoryVibration } from './vibration/vibration.memory';
@@ -128,6 +130,7 @@ export interface MemoryPlatform {
   addressBook: MemoryAddressBook;
   appSettings: MemoryAppSettingsPage;
   backgroundTimers: MemoryBackgroundTimers;
+  frameClock: MemoryFrameClock;
   callAudio: MemoryCallAudio;
   remoteAudio: MemoryRemoteAudioOutput;
   networkMonitor: MemoryNetworkMonitor;
@@ -192,6 +195,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     addressBook: addressBook.install(new MemoryAddressBook()),
     appSettings: appSettingsPage.install(new MemoryAppSettingsPage()),
     backgroundTimers: backgroundTimers.install(new MemoryBackgroundTimers()),
+    frameClock: frameClock.install(new MemoryFrameClock()),
     callAudio: callAudio.install(new MemoryCallAudio()),
     remoteAudio: remoteAudio.install(new MemoryRemoteAudioOutput()),
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),

@@ -17,9 +17,9 @@ const recordingStore = () => {
 describe('action types', () => {
   const values = Object.values(actionTypes) as string[];
 
-  it('holds 215 distinct texts of the form "group / NAME"', () => {
-    expect(values).toHaveLength(215);
-    expect(new Set(values).size).toBe(215);
+  it('holds 217 distinct texts of the form "group / NAME"', () => {
+    expect(values).toHaveLength(217);
+    expect(new Set(values).size).toBe(217);
     for (const [name, value] of Object.entries(actionTypes)) {
       expect(value).toMatch(/^(\w+) \/ \w+( {4})?$/);
       if (!['HYDRATE_USER_ACCOUNT', 'APP_DISMISS_ACTIONSHEET'].includes(name))
@@ -137,5 +137,43 @@ describe('store', () => {
     expect(heard).toEqual([
       [actionTypes.APP_UPDATE_ROOT, store.getState().navRoot, store.getState().navRoot],
     ]);
+  });
+});
+
+describe('updates applied as one', () => {
+  it('reaches the reducers at once and the listeners once, at the end; nested work ends with the outer', () => {
+    const store = createAppStore();
+    const heard: number[] = [];
+    store.subscribe(() => heard.push(Object.keys(store.getState().inbox.parties).length));
+    const add = (id: string) => store.dispatch({ type: actionTypes.ADD_PARTY, payload: { id } });
+    const answer = store.applyAsOneUpdate(() => {
+      add('p1');
+      expect(Object.keys(store.getState().inbox.parties)).toEqual(['p1']);
+      store.applyAsOneUpdate(() => add('p2'));
+      add('p3');
+      return 'done';
+    });
+    expect(answer).toBe('done');
+    expect(heard).toEqual([3]);
+    add('p4');
+    expect(heard).toEqual([3, 4]);
+  });
+
+  it('leaves the state the listeners last saw as it was, and ends even when the work throws', () => {
+    const store = createAppStore();
+    store.dispatch({ type: actionTypes.ADD_PARTY, payload: { id: 'p0' } });
+    const seen = store.getState().inbox.parties;
+    expect(() =>
+      store.applyAsOneUpdate(() => {
+        for (const id of ['p1', 'p2', 'p1']) store.dispatch({ type: actionTypes.ADD_PARTY, payload: { id } });
+        throw new Error('mid-batch');
+      }),
+    ).toThrow('mid-batch');
+    expect(Object.keys(seen)).toEqual(['p0']);
+    const batched = store.getState().inbox.parties;
+    expect(Object.keys(batched)).toEqual(['p0', 'p1', 'p2']);
+    // After the batch, a change copies again: what listeners were told of stays as it was.
+    store.dispatch({ type: actionTypes.ADD_PARTY, payload: { id: 'p3' } });
+    expect(Object.keys(batched)).toEqual(['p0', 'p1', 'p2']);
   });
 });

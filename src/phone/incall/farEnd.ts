@@ -30,14 +30,18 @@ export function selectFarEnd(
  */
 export function useFarEnd(handle: string | undefined, name: string | undefined): FarEnd {
   const [indexVersion, setIndexVersion] = useState(0);
+  // The contacts service is first made (and asks for the contacts permission) for a call, not
+  // while the overlay waits for one: at sign-in the app asks in its own words.
+  const inCall = !!handle;
   useEffect(() => {
+    if (!inCall) return undefined;
     const contacts = ContactsService.getInstance();
     const changed = () => setIndexVersion((version) => version + 1);
     contacts.on(ContactsServiceEvent.INDEX_UPDATE, changed);
     return () => void contacts.removeListener(ContactsServiceEvent.INDEX_UPDATE, changed);
-  }, []);
+  }, [inCall]);
   return useMemo(
-    () => selectFarEnd(ContactsService.getInstance().match(handle), handle, name),
+    () => selectFarEnd(handle ? ContactsService.getInstance().match(handle) : null, handle, name),
     // The index version stands for the address book, which the lookup reads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [handle, name, indexVersion],
