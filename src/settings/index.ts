@@ -10,19 +10,17 @@ export type { ScreenProps, SettingsNavigation, SettingsRouteName } from './scree
 // login form is up) or the first time the settings tab shows.
 const screens = screenChunk(() => import('./screens'));
 export const loadSettingsScreens = screens.load;
-type ScreenName = keyof Awaited<ReturnType<typeof screens.load>>;
-const onDemand = <N extends ScreenName>(name: N) => screens.screen((loaded) => loaded[name]);
 
 /** The settings screens built so far, by route name; the stack draws a placeholder for the others. */
 export const settingsScreens: {
   readonly [N in SettingsRouteName]?: (props: ScreenProps<N>) => ReactNode;
 } = Object.freeze({
-  [SettingsRoutes.settings]: onDemand('SettingsMain'),
-  [SettingsRoutes.callerId]: onDemand('SettingsCallerId'),
-  [SettingsRoutes.profileAdvanced]: onDemand('SettingsProfileAdvanced'),
-  [SettingsRoutes.phoneNumbers]: onDemand('SettingsPhoneNumbers'),
-  [SettingsRoutes.departments]: onDemand('SettingsDepartments'),
-  [SettingsRoutes.privacyPolicy]: onDemand('SettingsPrivacyPolicy'),
-  [SettingsRoutes.termsConditions]: onDemand('SettingsTermsConditions'),
-  [SettingsRoutes.releaseNotes]: onDemand('SettingsReleaseNotes'),
+  [SettingsRoutes.settings]: screens.screen((m) => m.SettingsMain),
+  [SettingsRoutes.callerId]: screens.screen((m) => m.SettingsCallerId),
+  [SettingsRoutes.profileAdvanced]: screens.screen((m) => m.SettingsProfileAdvanced),
+  [SettingsRoutes.phoneNumbers]: screens.screen((m) => m.SettingsPhoneNumbers),
+  [SettingsRoutes.departments]: screens.screen((m) => m.SettingsDepartments),
+  [SettingsRoutes.privacyPolicy]: screens.screen((m) => m.SettingsPrivacyPolicy),
+  [SettingsRoutes.termsConditions]: screens.screen((m) => m.SettingsTermsConditions),
+  [SettingsRoutes.releaseNotes]: screens.screen((m) => m.SettingsReleaseNotes),
 });
