@@ -8,3 +8,15 @@ export {
 } from './lineInfo';
 export { SettingsPrivacyPolicy, SettingsTermsConditions } from './legal/LegalPage';
 export { default as SettingsReleaseNotes } from './SettingsReleaseNotes';
+export { default as SettingsCallOptions } from './SettingsCallOptions';
+export { default as SettingsCallForwarding } from './SettingsCallForwarding';
+export { default as SettingsDeskPhones } from './SettingsDeskPhones';
+export { default as SettingsForwardingNumbers } from './SettingsForwardingNumbers';
+export { default as SettingsNewForwardingNumbers } from './SettingsNewForwardingNumbers';
+export {
+  SettingsAddDeviceAni,
+  SettingsConfirmDeviceAni,
+  SettingsConfirmMinutesMode,
+  SettingsUpdateDeviceAni,
+} from './deviceNumber/screens';
+export { default as SettingsProfile } from './SettingsProfile';
