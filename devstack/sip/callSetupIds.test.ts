@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Every INVITE that reaches the app carries a call-setup id, whoever placed it: a standard SIP
-// phone or a gateway sends none, so the proxy makes one, the same in the push and in the INVITE.
+// phone or a gateway sends none, so the proxy makes one, the same in the push and in the INVITE;
+// and such a phone reaches the proxy over plain UDP.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,6 +25,7 @@ beforeAll(async () => {
     { guid: 'phone-1', password: 'phone-pw' },
     { guid: 'page-idle', password: 'page-pw' },
     { guid: 'page-online', password: 'page-pw' },
+    { guid: 'desk-phone', password: 'desk-pw' },
   ]);
 });
 
@@ -63,6 +65,33 @@ describe('a call from a phone that sends no call-setup id', () => {
       await phone.invite('phone-1', 'phone-pw', 'page-online');
       await expect.poll(() => page.requests('INVITE').length).toBe(1);
       expect(setupIdOf(page.requests('INVITE')[0]?.headers['p-qvx-webrtc'])).toMatch(UUID);
+    } finally {
+      phone.close();
+      page.close();
+    }
+  });
+});
+
+describe('a standard SIP phone over UDP', () => {
+  it('registers with its digest credentials, and is refused without them', async () => {
+    const phone = await RawSipSocket.openUdp(proxy.wsPort);
+    try {
+      await expect(phone.register('desk-phone', 'wrong-pw')).rejects.toThrow();
+      await phone.register('desk-phone', 'desk-pw');
+      expect((await proxy.registrations('desk-phone')).join()).toContain('127.0.0.1');
+    } finally {
+      phone.close();
+    }
+  });
+
+  it('is rung by a page, with the call-setup id on the INVITE', async () => {
+    const phone = await RawSipSocket.openUdp(proxy.wsPort);
+    const page = await RawSipSocket.open(proxy.wsUrl);
+    try {
+      await phone.register('desk-phone', 'desk-pw');
+      await page.invite('page-online', 'page-pw', 'desk-phone');
+      await expect.poll(() => phone.requests('INVITE').length).toBe(1);
+      expect(setupIdOf(phone.requests('INVITE')[0]?.headers['p-qvx-webrtc'])).toMatch(UUID);
     } finally {
       phone.close();
       page.close();
