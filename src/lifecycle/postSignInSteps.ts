@@ -75,8 +75,9 @@ export const hydrateUserCallerId = (): AppThunk<Promise<void>> => async (dispatc
     const lines = await gatewayApi.getUserCnd(accountId ?? '', userId ?? '');
     const lineData = isRecord(lines) && Array.isArray(lines.lineData) ? lines.lineData : [];
     const setting = isRecord(info) ? info.setting : undefined;
+    // A setting that names no line (the user chose none) clears the caller id the store held.
     const line = lineData.find((entry) => entry.lineId === setting);
-    if (line) dispatch({ type: types.SET_CALLER_ID, payload: line });
+    if (line || typeof setting === 'string') dispatch({ type: types.SET_CALLER_ID, payload: line ?? null });
   } catch (error) {
     logger.error('Error hydrating user caller id', { error: errorText(error) });
   }
