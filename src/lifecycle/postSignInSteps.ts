@@ -7,7 +7,7 @@ import { EnvService } from '../core/env';
 import { CoreLogger } from '../core/logging';
 import type { FeatureRecord } from '../core/reducers/app';
 import type { AccountUser } from '../core/reducers/session';
-import { navigate, RootRoutes } from '../core/navigation';
+import { AuthorizedRoutes, navigate, RootRoutes } from '../core/navigation';
 import { storageKeys } from '../core/storage';
 import * as types from '../core/store/actionTypes';
 import type { AppDispatch, AppThunk } from '../core/store/types';
@@ -354,20 +354,16 @@ export const postSignInSteps: readonly PostSignInStep[] = [
     'establishWebSocketConnection',
     ({ dispatch }) => void dispatchStep(dispatch, sessionPorts().messenger.establishWebSocketConnection()),
   ),
-  bestEffort(
-    'registerPushDevice',
-    (signIn) =>
-      void (signIn.pushRegistration = dispatchStep(
-        signIn.dispatch,
-        sessionPorts().push.registerPushDevice(),
-      )),
-  ),
+  bestEffort('registerPushDevice', (signIn) => {
+    // Not waited for here: the signed-in screens wait for it, for a while, below.
+    signIn.pushRegistration = dispatchStep(signIn.dispatch, sessionPorts().push.registerPushDevice());
+  }),
   bestEffort('enablePush', () => sessionPorts().push.setPushEnabled(true)),
   bestEffort('untilReachable', ({ pushRegistration }) => untilReachable(pushRegistration)),
   // The dashboard's screens are loaded by now (the login form asked for them): it draws at once.
   bestEffort('signedInScreensLoaded', () => sessionPorts().screens.signedInScreensLoaded()),
   required('showDashboard', ({ dispatch }) => {
-    if (getCurrentRoute()?.routeName !== 'call') dispatch(navigate(RootRoutes.authorized));
+    if (getCurrentRoute()?.routeName !== AuthorizedRoutes.call) dispatch(navigate(RootRoutes.authorized));
   }),
   // The dashboard shows: what follows fills it, and one part that fails must not end the session.
   later('handleCompanyContacts', ({ dispatch }) =>
