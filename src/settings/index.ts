@@ -21,6 +21,8 @@ export const settingsScreens: {
 } = Object.freeze({
   [SettingsRoutes.settings]: onDemand(SettingsRoutes.settings, 'SettingsMain'),
   [SettingsRoutes.profile]: onDemand(SettingsRoutes.profile, 'SettingsProfile'),
+  [SettingsRoutes.privacyPolicy]: onDemand(SettingsRoutes.privacyPolicy, 'SettingsPrivacyPolicy'),
+  [SettingsRoutes.termsConditions]: onDemand(SettingsRoutes.termsConditions, 'SettingsTermsConditions'),
   [SettingsRoutes.callOptions]: onDemand(SettingsRoutes.callOptions, 'SettingsCallOptions'),
   [SettingsRoutes.callForwarding]: onDemand(SettingsRoutes.callForwarding, 'SettingsCallForwarding'),
   [SettingsRoutes.deskPhones]: onDemand(SettingsRoutes.deskPhones, 'SettingsDeskPhones'),

@@ -12,3 +12,4 @@ export {
   SettingsUpdateDeviceAni,
 } from './deviceNumber/screens';
 export { default as SettingsProfile } from './SettingsProfile';
+export { SettingsPrivacyPolicy, SettingsTermsConditions } from './SettingsLegal';
