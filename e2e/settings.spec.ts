@@ -297,7 +297,7 @@ test('the legal pages load from the web host, and the spinner goes when it canno
   await home.getByText('Privacy Policy').click();
   const privacy = page.getByTestId('settings-privacy-policy-view');
   await expect(privacy.frameLocator('iframe').locator('body')).toContainText(/privacy/i);
-  await expect(privacy.getByLabel('Loading')).toHaveCount(0);
+  await expect(privacy.getByRole('progressbar')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/settings-privacy-policy.png' });
   await expectAccessible(page, 'privacy policy');
   await privacy.getByTestId('header-back-btn').click();
@@ -308,7 +308,7 @@ test('the legal pages load from the web host, and the spinner goes when it canno
 
   await stack.devstack.services.webHost?.stop();
   await home.getByText('Privacy Policy').click();
-  await expect(page.getByTestId('settings-privacy-policy-view').getByLabel('Loading')).toHaveCount(0, {
+  await expect(page.getByTestId('settings-privacy-policy-view').getByRole('progressbar')).toHaveCount(0, {
     timeout: 15_000,
   });
 });

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 export interface WebViewProps {
   /** The page to show; a new address loads afresh. */
   source: string;
-  /** What the view holds, for accessibility ("Sign in" when not given). */
+  /** What assistive technology names the page area by. */
   title?: string;
   /**
    * Addresses that belong to the app, not to the page: a navigation to one of them is not loaded
