@@ -31,14 +31,22 @@ import {
   navigateToPartyMessenger,
 } from '../messenger';
 import type { MessengerUser } from '../messenger';
-import {
-  askForContactsPermissions,
-  handleCompanyContacts,
-  handleDeviceContacts,
-  invalidateMessengerContacts,
-  loadMessengerContactsFromCache,
-} from '../contacts';
+import type { AppThunk } from '../core/store/types';
 import { fetchVoicemails, refreshVoicemails } from '../phone/actions';
+
+// The contacts engine (and the address book under it) loads with the first signed-in step that
+// needs it, not with the start-up script.
+const contactsEngine = () => import('../contacts');
+type ContactsEngine = Awaited<ReturnType<typeof contactsEngine>>;
+
+/** A contacts step of the session, dispatched once the engine is in. */
+function contactsStep<A extends unknown[]>(
+  step: (contacts: ContactsEngine, ...args: A) => AppThunk<unknown, never>,
+): (...args: A) => AppThunk<Promise<unknown>, never> {
+  return (...args) =>
+    async (dispatch) =>
+      dispatch(step(await contactsEngine(), ...args));
+}
 
 let teardownWired = false;
 
@@ -78,12 +86,15 @@ export function wireSession(): void {
       loadMessengerInboxFromCache,
     },
     contacts: {
-      handleCompanyContacts,
-      loadMessengerContactsFromCache,
-      invalidateMessengerContacts,
-      askForContactsPermissions: () => askForContactsPermissions(),
-      handleDeviceContacts: ({ askPermission, forceReload }) =>
-        handleDeviceContacts(askPermission, forceReload),
+      handleCompanyContacts: contactsStep((contacts) => contacts.handleCompanyContacts()),
+      loadMessengerContactsFromCache: contactsStep((contacts) => contacts.loadMessengerContactsFromCache()),
+      invalidateMessengerContacts: contactsStep((contacts, accountId: string) =>
+        contacts.invalidateMessengerContacts(accountId),
+      ),
+      askForContactsPermissions: async () => (await contactsEngine()).askForContactsPermissions(),
+      handleDeviceContacts: contactsStep((contacts, { askPermission, forceReload }) =>
+        contacts.handleDeviceContacts(askPermission, forceReload),
+      ),
     },
   });
   setPartyOpener(navigateToPartyMessenger);

@@ -42,6 +42,8 @@ describe('the root back press', () => {
         ),
     );
     act(() => void store().dispatch(showActionSheet({ content: <Text>Sheet</Text> })));
+    // The root's overlays load just after its first draw.
+    await screen.findByText('Sheet');
     const { backButton } = memoryPlatform();
 
     act(() => void backButton.press());
