@@ -34,12 +34,13 @@ wireSignedInScreens();
 themeManager.load();
 installDevHandle(getStore());
 
-/** The development build's pages: each root overlay from its own buttons, and a long call list. */
+/** The development build's pages: each root overlay from its own buttons, a long call list, many contacts. */
 const devPage = (path: string) => __BUILD_CONFIG__.NAME === 'dev' && window.location.pathname === path;
 
 async function rootComponent() {
   if (devPage('/overlay-check')) return (await import('../src/shell/devtools/OverlayCheck')).OverlayCheck;
   if (devPage('/call-list-check')) return (await import('../src/shell/devtools/CallListCheck')).CallListCheck;
+  if (devPage('/contacts-check')) return (await import('../src/shell/devtools/ContactsCheck')).ContactsCheck;
   if (!galleryTheme) return App;
   const { KitGallery } = await import('../src/ui/gallery');
   return KitGallery;

@@ -118,8 +118,11 @@ describe('password sign-in', () => {
     expect(state().navRoot.routes[state().navRoot.index]?.routeName).toBe('authorized');
     const snapshots = log.types().filter((type) => type === types.POST_SIGNIN_ACTIONS_FULFILLED);
     expect(snapshots).toHaveLength(1);
-    const snapshot = JSON.parse((await deviceStorage.getItem(storageKeys.STORE_SNAPSHOT)) ?? '{}');
-    expect(snapshot.user.tesselUser.userId).toBe(SEEDED.avery.userId);
+    // The snapshot is written once the sequence is marked done, and its write is not waited for.
+    await vi.waitFor(async () => {
+      const snapshot = JSON.parse((await deviceStorage.getItem(storageKeys.STORE_SNAPSHOT)) ?? '{}');
+      expect(snapshot.user.tesselUser.userId).toBe(SEEDED.avery.userId);
+    });
   });
 
   it('loads the first page of voicemails, and a voicemail push in the foreground loads it again', async () => {

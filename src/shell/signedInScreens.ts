@@ -15,6 +15,8 @@ const chunks: Array<() => Promise<unknown>> = [
   loadSignedInNavigator,
   loadPhoneScreens,
   loadSettingsScreens,
+  // The contacts engine itself is not in the start-up script either: its entry loads first.
+  () => import('../contacts').then((contacts) => contacts.loadContactsScreens()),
 ];
 
 /** Loads every signed-in chunk; settles (never rejects) when all are in or one has failed. */

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import * as actionTypes from './actionTypes';
 import { addNavigationListener, createAppStore, ROOT_NAVIGATION_KEY } from './index';
-import { untypedAction } from '../../testing/exampleData';
+import { cdr, contact, untypedAction } from '../../testing/exampleData';
+import type { CallContext } from '../callRecords/context';
+import { normalizeCalls } from '../callRecords/normalize';
 import type { AppAction } from './types';
 
 const recordingStore = () => {
@@ -103,6 +105,24 @@ describe('store', () => {
       actionTypes.FETCH_MISSED_CALLS_PENDING,
       'calls / FETCH_MISSED_CALLS_REJECTED',
     ]);
+  });
+
+  it('keeps the meta of a deferred result on each member, so a voicemail page keeps its call context', async () => {
+    const { store, seen } = recordingStore();
+    const record = cdr();
+    const callContext: CallContext = {
+      contactNumberIndex: { '4155550123': contact({ name: 'Dana Device' }) },
+      timezone: 'America/New_York',
+    };
+    await store.dispatch({
+      type: actionTypes.FETCH_VOICEMAIL_LIST,
+      payload: Promise.resolve({ cdrs: [record] }),
+      meta: { callContext },
+    });
+    expect(seen.map((a) => ('meta' in a ? a.meta : undefined))).toEqual([{ callContext }, { callContext }]);
+    const named = normalizeCalls([record], 'all', callContext);
+    expect(named).not.toEqual(normalizeCalls([record], 'all', {}));
+    expect(store.getState().voicemails.voicemailCdrs).toEqual(named);
   });
 
   it('tells the root navigation listener the action with navRoot before and after; removal stops it', () => {

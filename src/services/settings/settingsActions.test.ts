@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { registerTooltip } from '../../core/actions';
 import { getStore } from '../../core/store';
 import * as types from '../../core/store/actionTypes';
+import { gatewayApi } from '../api/gateway';
 import { installServiceRuntime } from '../api/runtime';
 import { AVERY, sentTo, startContractStack } from '../api/testing';
 import type { ContractStack } from '../api/testing';
@@ -179,12 +180,22 @@ describe('call forwarding', () => {
 describe('user record fields', () => {
   it('writes a field and shows the notice', async () => {
     await store().dispatch(
+      updateUserSettingField('voicemailEnabled', false, { type: 'success', message: 'Saved' }),
+    );
+    expect(store().getState().user.tesselUser.voicemailEnabled).toBe(false);
+    expect(notices()).toEqual([['success', 'Saved']]);
+  });
+
+  it('sends the voicemail PIN to the service and never writes it into the store', async () => {
+    const sent = vi.spyOn(gatewayApi, 'updateUserSetting');
+    await store().dispatch(
       updateUserSettingField('voicemailPin', '4321', {
         type: 'success',
         message: 'Your password was successfully updated.',
       }),
     );
-    expect(store().getState().user.tesselUser.voicemailPin).toBe('4321');
+    expect(sent).toHaveBeenCalledWith('voicemailPin', '4321');
+    expect(JSON.stringify(store().getState())).not.toContain('4321');
     expect(notices()).toEqual([['success', 'Your password was successfully updated.']]);
   });
 

@@ -195,6 +195,9 @@ export const updateCallForwardingSettings =
     }, CALL_FORWARDING_DEBOUNCE_MS);
   };
 
+/** Fields of the user's record that the service keeps and the phone never holds. */
+const SERVICE_ONLY_FIELDS = new Set(['voicemailPin']);
+
 /** Changes one field of the user's record at once, and back when the service refuses it. */
 export const updateUserSettingField =
   (
@@ -204,7 +207,8 @@ export const updateUserSettingField =
   ): Thunk =>
   async (dispatch, getState) => {
     const kept = getState().user.tesselUser;
-    dispatch(updateUserSettingStoreValue(field, value));
+    // A secret field goes to the service only: the store, and so its saved snapshot, never holds it.
+    if (!SERVICE_ONLY_FIELDS.has(field)) dispatch(updateUserSettingStoreValue(field, value));
     // A success answer that reports an error did not change the record.
     const written = await gatewayApi.updateUserSetting(field, value).then(
       (answer) => !reportsError(answer),

@@ -10,7 +10,7 @@ import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
 import { ConnectionBannerContainer, followNetworkReachability } from '../overlays/ConnectionBanner';
 import {
-  AccessNumberPopup,
+  AccessNumberPopupContainer,
   ActionSheetHandler,
   HamburgerMenuContainer,
   ModalStackContainer,
@@ -18,7 +18,7 @@ import {
   SearchModalContainer,
   TooltipLayer,
 } from '../overlays/overlaysOnDemand';
-import { ReturnToCallBanner } from '../overlays/ReturnToCall';
+import { ReturnToCallBannerContainer } from '../overlays/ReturnToCall';
 import { appState } from '../../platform/appState';
 import { backButton } from '../../platform/backButton';
 import { DeepLinkRouter } from '../../services/deepLinks';
@@ -73,7 +73,7 @@ function RootColumn() {
   return (
     <View style={styles.root} testID="app-root">
       <ConnectionBannerContainer />
-      <ReturnToCallBanner />
+      <ReturnToCallBannerContainer />
       <OnDemand>
         <ModalStackContainer />
       </OnDemand>
@@ -82,7 +82,7 @@ function RootColumn() {
         <SearchModalContainer />
         <NotificationHandler />
         <ActionSheetHandler />
-        <AccessNumberPopup />
+        <AccessNumberPopupContainer />
         <TooltipLayer />
         <HamburgerMenuContainer />
       </OnDemand>

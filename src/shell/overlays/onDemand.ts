@@ -1,6 +1,6 @@
 // The root overlays that draw nothing until asked: they load as a chunk of their own, with the
 // animation and list code they bring, right after the first screen.
-export { AccessNumberPopup } from './AccessNumberPopup';
+export { AccessNumberPopupContainer } from './AccessNumberPopup';
 export { ActionSheetHandler } from './ActionSheet';
 export { ModalStackContainer } from './ModalStack';
 export { NotificationHandler } from './Notifications';

@@ -4,7 +4,9 @@ import { screenChunk } from '../../ui/screenChunk';
 
 const overlays = screenChunk(() => import('./onDemand'));
 
-export const AccessNumberPopup = overlays.screen((loaded) => loaded.AccessNumberPopup);
+export const loadRootOverlays = overlays.load;
+
+export const AccessNumberPopupContainer = overlays.screen((loaded) => loaded.AccessNumberPopupContainer);
 export const ActionSheetHandler = overlays.screen((loaded) => loaded.ActionSheetHandler);
 export const ModalStackContainer = overlays.screen((loaded) => loaded.ModalStackContainer);
 export const NotificationHandler = overlays.screen((loaded) => loaded.NotificationHandler);
