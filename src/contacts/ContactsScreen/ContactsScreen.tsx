@@ -9,7 +9,7 @@ import { ContactSectionList } from '../ContactSectionList';
 import { contactsAutomationIds as ids } from '../contactsAutomationIds';
 import { handleDeviceContacts } from '../contactsActions';
 import type { ContactRecord } from '../../core/models/contacts';
-import { DeviceContacts } from './DeviceContacts';
+import { DeviceContacts } from './DeviceContactsContainer';
 import { ScreenStyles } from './ScreenStyles';
 import { allContactsOf, CONTACT_SEARCH_PATHS } from './allContacts';
 

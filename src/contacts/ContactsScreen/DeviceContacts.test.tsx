@@ -9,7 +9,7 @@ import type { AnimationProps } from '../../ui';
 import { detailsOffer } from '../ContactDetails';
 import { ContactDetails } from '../ContactDetails';
 import { buildContactSections, fetchDeviceContacts, resetContactsActionsForTests } from '../contactsActions';
-import { DeviceContacts } from './DeviceContacts';
+import { DeviceContacts } from './DeviceContactsContainer';
 import { allContactsOf } from './allContacts';
 
 const store = () => getStore();

@@ -1,23 +1,30 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import { picture } from '../../app/images';
 import colors from '../../core/theme';
-import type { AppDispatch, RootState } from '../../core/store';
+import type { ContactSection } from '../../core/models/contacts';
 import { KitText, type AnimationProps } from '../../ui';
 import { ContactSectionList } from '../ContactSectionList';
-import { openContactsSettings } from '../contactActions';
 import { contactsAutomationIds as ids } from '../contactsAutomationIds';
-import { startAddDeviceContactFlow } from '../deviceContactFlows';
+import { deviceContactsStyles as styles } from './DeviceContacts.styles';
 
-const selectDevice = (state: RootState) => state.contacts;
+export interface DeviceContactsViewProps extends AnimationProps {
+  sections: ContactSection[];
+  fetching: boolean;
+  /** The contacts permission was refused. */
+  denied: boolean;
+  onOpenSettings: () => void;
+  onCreate: () => void;
+}
 
 /** The device tab: the address book's contacts, or why there are none, and the create button. */
-export function DeviceContacts(props: AnimationProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const { deviceContacts, deviceContactsFetching, deviceContactsPermission } = useSelector(selectDevice);
-  const denied = deviceContactsPermission === 'denied';
-  const fetching = !!deviceContactsFetching;
-
+export function DeviceContactsView({
+  sections,
+  fetching,
+  denied,
+  onOpenSettings,
+  onCreate,
+  ...props
+}: DeviceContactsViewProps) {
   let content;
   if (denied)
     content = (
@@ -26,15 +33,14 @@ export function DeviceContacts(props: AnimationProps) {
         <Pressable
           {...ids.settingsButton}
           accessibilityRole="button"
-          onPress={() => void dispatch(openContactsSettings())}
+          onPress={onOpenSettings}
           style={styles.settingsButton}
         >
           <KitText style={[styles.settingsText, { color: colors.bluePrimary }]}>Contacts settings</KitText>
         </Pressable>
       </View>
     );
-  else if (deviceContacts.length)
-    content = <ContactSectionList {...props} list={deviceContacts} type="device" />;
+  else if (sections.length) content = <ContactSectionList {...props} list={sections} type="device" />;
   else if (!fetching)
     content = (
       <View style={styles.centre}>
@@ -60,7 +66,7 @@ export function DeviceContacts(props: AnimationProps) {
         <Pressable
           {...ids.createButton}
           accessibilityRole="button"
-          onPress={() => void dispatch(startAddDeviceContactFlow()).catch(() => undefined)}
+          onPress={onCreate}
           style={[styles.create, { backgroundColor: colors.bluePrimary }]}
         >
           <Image
@@ -72,31 +78,3 @@ export function DeviceContacts(props: AnimationProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 138 },
-  message: { fontSize: 16 },
-  settingsButton: { marginTop: 12, padding: 10 },
-  settingsText: { fontSize: 16, fontWeight: '600' },
-  fetching: {
-    position: 'absolute',
-    top: 142,
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    fontSize: 13,
-    zIndex: 1,
-  },
-  create: {
-    position: 'absolute',
-    right: 24,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  createIcon: { width: 26, height: 26 },
-});

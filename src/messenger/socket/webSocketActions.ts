@@ -26,7 +26,7 @@ import {
   viewerOf,
 } from '../inboxStore';
 import { FOREIGN_PARTY_SLUG, normalizeParty, withEvent } from '../partyUtils';
-import type { MessengerUser, Party, PartyEvent } from '../../core/models/messenger';
+import type { MessengerId, Party, PartyEvent } from '../../core/models/messenger';
 import { transition } from './connectionStates';
 import type { ConnectionEffect, ConnectionEvent, ConnectionState } from './connectionStates';
 import { MessengerSocket } from './MessengerSocket';
@@ -79,18 +79,36 @@ export function socketUrlIsSafe(url: string): boolean {
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
+const isMessengerId = (value: unknown): value is MessengerId =>
+  typeof value === 'string' || typeof value === 'number';
+
+/** What the app reads as an event's content: a text, or a picture with its address. */
+const isEventContent = (value: unknown): value is PartyEvent['content'] =>
+  value === null ||
+  typeof value === 'string' ||
+  (typeof value === 'object' && typeof (value as { url?: unknown }).url === 'string');
+
 /** The party event in a socket record, or the reason it is not one. */
 export function readPartyEvent(record: SocketRecord): PartyEvent | string {
   if (typeof record.type !== 'string' || !record.type) return 'it has no type';
   if (record.service_col !== 'parties') return 'it names no party';
-  const partyId = text(record.service_id);
-  if (!partyId) return 'it names no party';
-  if (text(record.author_id) === undefined) return 'its author is not an id';
+  const { service_id: partyId, author_id: author } = record;
+  if (!isMessengerId(partyId) || !text(partyId)) return 'it names no party';
+  if (!isMessengerId(author)) return 'its author is not an id';
   if (record.id !== undefined && typeof record.id !== 'string') return 'its id is not text';
   const time = record.time;
   if (typeof time !== 'string' && typeof time !== 'number') return 'it has no time';
   if (Number.isNaN(typeof time === 'number' ? time : Date.parse(time))) return 'its time cannot be read';
-  return record as unknown as PartyEvent;
+  const { content } = record;
+  return {
+    ...record,
+    type: record.type,
+    author_id: author,
+    service_id: partyId,
+    time,
+    ...(record.id === undefined ? {} : { id: record.id }),
+    ...(isEventContent(content) ? { content } : {}),
+  };
 }
 
 export class SocketService {
@@ -397,10 +415,7 @@ const fetchNewParty =
     dispatch(addParty(party));
     try {
       const ids = (party.participants ?? []).map((p) => p.user_id);
-      const users = namedForAccount(
-        (await getUsers(ids)) as unknown as MessengerUser[],
-        viewerOf(getState()).account?.id,
-      );
+      const users = namedForAccount(await getUsers(ids), viewerOf(getState()).account?.id);
       for (const user of users) dispatch(addUser(user));
       dispatch(hydrateMessengerUserMap(Object.fromEntries(users.map((u) => [String(u.id), u]))));
     } catch (error) {
