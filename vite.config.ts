@@ -38,9 +38,6 @@ export default defineConfig(({ mode }) => ({
     extensions: webExtensions,
   },
   optimizeDeps: {
-    // Found at once, so that the development server does not stop to add it (and reload the page)
-    // when the first page asks for it.
-    include: ['react-native-web/dist/exports/createElement'],
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   define: {

@@ -56,6 +56,10 @@ import { MemoryFileSystem } from './fileSystem/fileSystem.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
 import { carrierInfo } from './carrier';
+import { viewMeasure } from './viewMeasure';
+import { draggableList } from './draggableList/facility';
+import { MemoryDraggableList } from './draggableList/draggableList.memory';
+import { MemoryViewMeasure } from './viewMeasure/viewMeasure.memory';
 import { MemoryCarrierInfo } from './carrier/carrier.memory';
 import { dialler } from './dialler';
 import { MemoryDialler } from './dialler/dialler.memory';
@@ -141,6 +145,8 @@ export interface MemoryPlatform {
   keyboard: MemoryKeyboard;
   statusBar: MemoryStatusBar;
   carrier: MemoryCarrierInfo;
+  viewMeasure: MemoryViewMeasure;
+  draggableList: MemoryDraggableList;
   dialler: MemoryDialler;
   permissions: MemoryPermissions;
   push: MemoryPushService;
@@ -204,6 +210,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     keyboard: keyboard.install(new MemoryKeyboard()),
     statusBar: statusBar.install(new MemoryStatusBar()),
     carrier: carrierInfo.install(new MemoryCarrierInfo()),
+    viewMeasure: viewMeasure.install(new MemoryViewMeasure()),
+    draggableList: draggableList.install(new MemoryDraggableList()),
     dialler: dialler.install(new MemoryDialler()),
     permissions: permissions.install(new MemoryPermissions()),
     push: installMemoryPush(new MemoryPushService()),

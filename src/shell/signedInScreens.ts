@@ -15,7 +15,8 @@ const chunks: Array<() => Promise<unknown>> = [
   loadSignedInNavigator,
   loadPhoneScreens,
   loadSettingsScreens,
-  // The contacts engine itself is not in the start-up script either: its entry loads first.
+  // The messenger and contacts engines are not in the start-up script either: their entries load here.
+  () => import('../messenger'),
   () => import('../contacts').then((contacts) => contacts.loadContactsScreens()),
 ];
 

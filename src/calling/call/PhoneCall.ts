@@ -1,4 +1,4 @@
-import type { ReferEvent, RTCSession } from 'jssip/lib/RTCSession';
+import type { MediaStreamTypes, OnHoldResult, ReferEvent, RTCSession } from 'jssip/lib/RTCSession';
 import { callAudio } from '../../platform/callAudio';
 import { isIOS } from '../../platform/profile';
 import { remoteAudio } from '../../platform/remoteAudio';
@@ -30,6 +30,12 @@ interface SessionRequest {
   extraHeaders?: string[];
 }
 
+/** The stack's own request of a session (an internal member, so not in its types). */
+function sessionRequest(session: SipSession | undefined): SessionRequest | undefined {
+  const request: unknown = session ? Reflect.get(session, '_request') : undefined;
+  return typeof request === 'object' && request !== null ? request : undefined;
+}
+
 interface ProgressEvent {
   originator?: string;
   response?: { status_code?: number; body?: string | null; sdp?: unknown };
@@ -58,7 +64,7 @@ export class PhoneCall extends Emitter {
   /** The call-setup id of a session: from "P-Qvx-Webrtc" (incoming) or the INVITE's extra lines. */
   static extractCallSetupIdHeader(session: SipSession | undefined): string | undefined {
     try {
-      const request = (session as unknown as { _request?: SessionRequest } | undefined)?._request;
+      const request = sessionRequest(session);
       const header = Object.entries(request?.headers ?? {}).find(
         ([name]) => name.toLowerCase() === 'p-qvx-webrtc',
       );
@@ -242,8 +248,9 @@ export class PhoneCall extends Emitter {
     const session = this.session;
     if (!session) return;
     const previous = this.model?.state;
-    const isOnHold = session.isOnHold() as unknown as { local?: boolean } | boolean;
-    const isMuted = session.isMuted() as unknown as { audio?: boolean } | boolean;
+    // Read in either form: the stack's record, or a plain flag.
+    const isOnHold: OnHoldResult | boolean = session.isOnHold();
+    const isMuted: MediaStreamTypes | boolean = session.isMuted();
     this.model = {
       state: this.getSessionState(),
       callSetupId: PhoneCall.extractCallSetupIdHeader(session),
@@ -260,7 +267,7 @@ export class PhoneCall extends Emitter {
 
   getSessionState(): CallState | undefined {
     if (!this.session) return undefined;
-    const mapped = callStatusCallStateMap(this.session.status as unknown as number);
+    const mapped = callStatusCallStateMap(this.session.status);
     if (this.model?.state === CallState.PENDING_ACTIVE && mapped === CallState.INCOMING)
       return CallState.PENDING_ACTIVE;
     return mapped;

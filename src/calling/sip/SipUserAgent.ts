@@ -3,6 +3,7 @@ import type { UA } from 'jssip/lib/UA';
 import type { IceCandidateEvent, RTCSession } from 'jssip/lib/RTCSession';
 import type { IncomingRTCSessionEvent, OutgoingRTCSessionEvent, UAConfiguration } from 'jssip/lib/UA';
 import { _safeParse } from '../../core/storage';
+import { randomBytes } from '../../platform/random';
 import { installWebRtcGlobals, webRtc } from '../../platform/webrtc';
 import { describeDevice } from '../support/device';
 import { env } from '../support/env';
@@ -39,8 +40,11 @@ export function sipUserAgentText(): string {
   return `${d.bundleId}/${d.readableVersion} (${d.systemName} ${d.systemVersion} ${d.model})`;
 }
 
+const TOKEN_LETTERS = 'abcdefghijklmnopqrstuvwxyz0123456789';
+
+/** Lower-case letters and digits, for the contact's made-up host name. */
 function randomToken(size: number): string {
-  return (JsSIP.Utils as unknown as { createRandomToken(size: number): string }).createRandomToken(size);
+  return Array.from(randomBytes(size), (byte) => TOKEN_LETTERS[byte % TOKEN_LETTERS.length]).join('');
 }
 
 /** The stack's user agent and its socket for a SIP device record. */
@@ -169,7 +173,7 @@ export class SipUserAgent {
   }
 
   get contact(): string {
-    return this.ua ? String((this.ua as unknown as { contact: { toString(): string } }).contact) : '';
+    return this.ua ? String(this.ua.contact) : '';
   }
 
   async start(): Promise<void> {

@@ -65,7 +65,7 @@ export function createAppStore(preloaded?: Partial<RootState>): AppStore {
     rootReducer,
     preloaded as RootState | undefined,
     enhance(applyMiddleware(functionActions, deferredResults, navigationNotifier), batching) as StoreEnhancer,
-  ) as unknown as AppStore;
+  ) as AppStore;
 }
 
 let instance: AppStore | undefined;

@@ -333,7 +333,7 @@ function bestFirst(
 
 // Indexes by records list and key set. A list whose entries were replaced in place since is
 // re-indexed; records themselves are treated as immutable, as the store keeps them.
-const prepared = new WeakMap<readonly object[], Map<string, PreparedIndex<unknown>>>();
+const prepared = new WeakMap<readonly unknown[], Map<string, PreparedIndex<unknown>>>();
 
 function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {
   if (a.length !== b.length) return false;
@@ -342,9 +342,8 @@ function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {
 }
 
 function preparedIndex<T>(records: readonly T[], keys: SearchKeys<T>): PreparedIndex<T> {
-  const list = records as unknown as readonly object[];
-  let byKeys = prepared.get(list);
-  if (!byKeys) prepared.set(list, (byKeys = new Map()));
+  let byKeys = prepared.get(records);
+  if (!byKeys) prepared.set(records, (byKeys = new Map()));
   const keysId = JSON.stringify(keys);
   const cached = byKeys.get(keysId) as PreparedIndex<T> | undefined;
   if (cached && sameEntries(cached.records, records)) return cached;

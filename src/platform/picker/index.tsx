@@ -1,8 +1,12 @@
 // A select-one picker: a row that opens the platform's list of choices and reports the chosen row.
 // On the web it is the browser's own <select>, made through react-native-web.
 import { useState } from 'react';
-import { createDomElement as createElement } from '../domElement';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  unstable_createElement as createElement,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface SelectPickerProps {
   rows: string[];

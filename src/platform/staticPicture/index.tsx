@@ -2,8 +2,12 @@
 // the dozen. react-native-web's image watches the size of every copy and measures it when it
 // changes, which costs a list that mounts rows while it scrolls a layout pass per picture; this
 // one is the browser's own <img>, or, tinted, a box of the tint colour with the picture as its mask.
-import { createDomElement as createElement } from '../domElement';
-import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  StyleSheet,
+  unstable_createElement as createElement,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 export interface StaticPictureProps {
   source: { uri: string };

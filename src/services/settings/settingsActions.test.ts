@@ -140,7 +140,7 @@ describe('call forwarding', () => {
     expect(error).toHaveBeenCalledWith('Could not fetch call forwarding rules', expect.anything());
   });
 
-  it('collapses updates within 500 ms into one write of the last rules; only its done runs', async () => {
+  it('sends updates within 500 ms as one write of the last rules to the stand-in; each done runs after it', async () => {
     await store().dispatch(fetchCallForwardingSettings());
     const rules = settings().callForwardingRules;
     const dones: string[] = [];
@@ -155,7 +155,7 @@ describe('call forwarding', () => {
     await finished;
     const puts = sentTo(stack, '/accounts/5001/users/101/callforwardrules').filter((r) => r.method === 'PUT');
     expect(puts.map((r) => JSON.parse(String(r.body)).rings)).toEqual([5]);
-    expect(dones).toEqual(['second']);
+    expect(dones).toEqual(['first', 'second']);
   });
 
   it('drops a "D" entry from the slice at once, sends it, and rolls back with a notice when refused', async () => {
@@ -166,14 +166,14 @@ describe('call forwarding', () => {
       ruletype: 'teleport',
       forwardTo: (before.forwardTo ?? []).map((e, i) => (i === 0 ? { ...e, status: 'D' as const } : e)),
     };
-    await new Promise<void>((resolve) => {
-      store().dispatch(updateCallForwardingSettings(marked, resolve));
-      expect(settings().callForwardingRules.forwardTo).toHaveLength((before.forwardTo ?? []).length - 1);
-    });
+    const done = vi.fn();
+    store().dispatch(updateCallForwardingSettings(marked, done));
+    expect(settings().callForwardingRules.forwardTo).toHaveLength((before.forwardTo ?? []).length - 1);
+    await vi.waitFor(() => expect(notices()).toEqual([['error', CALL_FORWARDING_ERROR]]), { timeout: 3000 });
+    expect(done).not.toHaveBeenCalled();
     const sent = JSON.parse(String(sentTo(stack, '/accounts/5001/users/101/callforwardrules').at(-1)?.body));
     expect(sent.forwardTo[0].status).toBe('D');
     expect(settings().callForwardingRules).toEqual(before);
-    expect(notices()).toEqual([['error', CALL_FORWARDING_ERROR]]);
   });
 });
 
