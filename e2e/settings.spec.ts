@@ -45,11 +45,56 @@ async function expectAccessible(page: Page, screen: string) {
   expect(own, `${screen}: ${JSON.stringify(own)}`).toEqual([]);
 }
 
+/** Milliseconds from the next click on the page to the settings home drawn, measured in the page. */
+const timeToSettingsHome = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        document.addEventListener(
+          'click',
+          () => {
+            const start = performance.now();
+            const drawn = () =>
+              (document.querySelector('[data-testid="settings-view"]') as HTMLElement | null)?.offsetParent
+                ? resolve(performance.now() - start)
+                : requestAnimationFrame(drawn);
+            drawn();
+          },
+          { once: true, capture: true },
+        ),
+      ),
+  );
+
 async function openSettings(page: Page, path = '/') {
   await page.goto(`${stack.origin}${path}`);
   await signInOnForm(page, AVERY.email, AVERY.password);
+  const drawn = timeToSettingsHome(page);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByTestId('settings-view')).toBeVisible();
+  console.log(`tab press to the settings home drawn: ${Math.round(await drawn)} ms`);
+}
+
+/** Milliseconds from a click on the control to the request to `path` leaving the page (resource timing). */
+async function timeToRequest(page: Page, click: () => Promise<void>, path: RegExp) {
+  const clicked = page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        document.addEventListener('click', () => resolve(performance.now()), { once: true, capture: true }),
+      ),
+  );
+  const answered = page.waitForResponse((r) => path.test(r.url()));
+  await click();
+  await answered;
+  const at = await clicked;
+  const started = await page.evaluate(
+    (source) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(source).test(entry.name))
+        .map((entry) => entry.startTime),
+    path.source,
+  );
+  return Math.max(...started) - at;
 }
 
 /** Types the PIN the stand-in sent to the number (its digits). */
@@ -71,7 +116,12 @@ test('the settings home, incoming calls and minutes mode with the number verifie
   await expectAccessible(page, 'settings home');
 
   // Incoming calls off and on at the service; a refused write puts the switch back.
-  await toggle(page, 'incoming-call-toggle').click();
+  const toRequest = await timeToRequest(
+    page,
+    () => toggle(page, 'incoming-call-toggle').click(),
+    /\/disable/,
+  );
+  console.log(`incoming-calls toggle to its request leaving: ${Math.round(toRequest)} ms`);
   await expect.poll(() => device()?.flags).toEqual([{ type: 'disabled' }]);
   await toggle(page, 'incoming-call-toggle').click();
   await expect.poll(() => device()?.flags).toEqual([]);

@@ -11,6 +11,7 @@ import { getStore } from '../core/store';
 import { nativeSip } from '../platform/nativeSip';
 import { callingStackPerFile } from '../testing/callingStack';
 import { memoryPlatform } from '../testing/platform';
+import type { RunningWebHost } from '../../devstack/webHost';
 import { status, VoipCall } from './call/VoipCall';
 import { EmulatedNativeSipModule } from './emulation/EmulatedNativeSipModule';
 import { nativeEngine, resetNativeEngineForTests } from './engine/actions';
@@ -116,6 +117,44 @@ describe('the native engine through Kamailio', () => {
         .getState()
         .calls.calls.filter((record) => record.callResult === 'Call Answered'),
     ).toHaveLength(1);
+  });
+
+  it('follows the public address: a new one renews the call or restarts the engine, a failed lookup changes nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'], shouldAdvanceTime: true });
+    const echo = (stack.contract.devstack.services.webHost as RunningWebHost).echo;
+    const ipChanges = vi.spyOn(native, 'handleIpChange');
+    const network = memoryPlatform().networkMonitor;
+    const starts = vi.spyOn(native, 'start');
+    const lookups = vi.spyOn(globalThis, 'fetch');
+    const echoLookups = () => lookups.mock.calls.filter(([url]) => String(url).includes('/ip')).length;
+    try {
+      network.goOffline();
+      echo.address = '203.0.113.7';
+      network.goOnline('cellular');
+      await vi.waitFor(() => expect(ipChanges).toHaveBeenCalledTimes(1));
+      // No call to renew: the engine restarts, with an account again.
+      await vi.waitFor(() => expect(starts).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(readVoip().account).toBeDefined());
+
+      network.goOffline();
+      echo.address = null;
+      network.goOnline('wifi');
+      const before = echoLookups();
+      // Eleven tries a second apart, each an answer from the stand-in.
+      await vi.waitFor(
+        async () => {
+          await vi.advanceTimersByTimeAsync(1000);
+          expect(echoLookups() - before).toBe(11);
+        },
+        { timeout: 15_000, interval: 50 },
+      );
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ipChanges).toHaveBeenCalledTimes(1);
+      expect(starts).toHaveBeenCalledTimes(1);
+    } finally {
+      echo.address = '127.0.0.1';
+      vi.useRealTimers();
+    }
   });
 
   it('answers a pushed call once its INVITE is there', async () => {

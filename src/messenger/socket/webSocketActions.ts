@@ -13,6 +13,8 @@ import type { Subscription } from '../../platform/appState';
 import { randomBytes } from '../../platform/random';
 import { getUsers } from '../../services/api/messenger';
 import { AppLogger } from '../../services/logging';
+import { handleCallStatusUpdate } from '../../calling/nativeEngine';
+import type { CallStatusUpdate } from '../../calling/nativeEngine';
 import {
   addParty,
   addUser,
@@ -89,6 +91,13 @@ const isEventContent = (value: unknown): value is PartyEvent['content'] =>
   (typeof value === 'object' && typeof (value as { url?: unknown }).url === 'string');
 
 /** The party event in a socket record, or the reason it is not one. */
+/** A "call.update" record's content: its status, call-setup id and caller, as far as they are texts. */
+function callStatusOf(content: unknown): CallStatusUpdate {
+  const record = typeof content === 'object' && content !== null ? (content as Record<string, unknown>) : {};
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return { status: text(record.status), callSetupId: text(record.callSetupId), ani: text(record.ani) };
+}
+
 export function readPartyEvent(record: SocketRecord): PartyEvent | string {
   if (typeof record.type !== 'string' || !record.type) return 'it has no type';
   if (record.service_col !== 'parties') return 'it names no party';
@@ -440,7 +449,12 @@ export const _webSocketEventReceived =
     const state = getState();
     const user = state.user?.user;
     if (!user?.id) return;
-    if (record?.type === 'call.update') return; // the WebSocket SIP engine takes call news from SIP itself
+    // A call's news goes to the native engine; the WebSocket SIP engine, which the switch always
+    // selects, takes it from SIP itself, and the action does nothing then.
+    if (record?.type === 'call.update') {
+      void dispatch(handleCallStatusUpdate(callStatusOf(record.content)));
+      return;
+    }
     const event = readPartyEvent(record);
     if (typeof event === 'string') {
       AppLogger.warn(`Dropped a socket record: ${event}`, {

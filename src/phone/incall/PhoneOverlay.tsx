@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 import { CallState, PhoneState } from '../../calling/model/states';
 import { PhoneManager, usePhoneManagerAsModel, usePhoneStateNavHandler } from '../../calling/phoneManager';
 import { KitAvatar } from '../../ui';
@@ -11,6 +11,7 @@ import { PhoneMinimizedBar } from './PhoneMinimizedBar';
 import { useFarEnd } from './farEnd';
 import { DtmfSheet, HeldCallsSheet, TransferSheet, type SheetHandle } from './sheets';
 import { useCallTransfer } from './useCallTransfer';
+import { styles } from './PhoneOverlay.styles';
 
 export const SWAP_AFTER_PICK_MS = 500;
 
@@ -121,6 +122,7 @@ function PhoneSession({ manager, minimized, setMinimized }: PhoneSessionProps) {
       transparent
       animationType="fade"
       visible
+      accessibilityLabel={model.state === CallState.INCOMING ? 'Incoming call' : 'Call'}
       onRequestClose={() =>
         model.state === CallState.INCOMING ? view.terminateCall?.() : setMinimized(true)
       }
@@ -129,7 +131,3 @@ function PhoneSession({ manager, minimized, setMinimized }: PhoneSessionProps) {
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-});

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import colors from '../../../core/theme';
+import { Pressable, Text, View } from 'react-native';
 import type { ControlIds } from '../../../ui';
 import { t } from '../../../core/translations';
+import { styles } from './CallListWrapper.styles';
 
 export interface CallListWrapperProps extends ControlIds {
   children?: ReactNode;
@@ -15,7 +15,7 @@ export interface CallListWrapperProps extends ControlIds {
 /** The empty-state panel of a call list; a press on it refreshes (pulling has no list to pull). */
 function EmptyCallList({ listType, refreshing, onRefresh }: Omit<CallListWrapperProps, 'children'>) {
   return (
-    <Pressable style={styles.empty} onPress={onRefresh} disabled={refreshing}>
+    <Pressable accessibilityRole="button" style={styles.empty} onPress={onRefresh} disabled={refreshing}>
       <Text style={styles.emptyTitle}>{t(`components.emptyList.${listType}Title`)}</Text>
       <Text style={styles.emptyDescription}>{t(`components.emptyList.${listType}Desc`)}</Text>
     </Pressable>
@@ -36,10 +36,3 @@ export function CallListWrapper({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyTitle: { fontSize: 18, fontWeight: '700', color: colors.primary, textAlign: 'center' },
-  emptyDescription: { fontSize: 14, color: colors.fourthGray, textAlign: 'center', marginTop: 8 },
-});

@@ -30,7 +30,7 @@ export function PreLogin({ navigation, chooseSignInRoute }: PreLoginProps) {
       <SplashBackdrop />
       <View style={styles.upper} />
       <View style={styles.lower} {...shellIds.preLoginSpinner}>
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color="#fff" />
       </View>
     </View>
   );

@@ -165,6 +165,7 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
               />
               {searching && (
                 <Pressable
+                  accessibilityRole="button"
                   testID="clear-button"
                   accessibilityLabel="Clear Button"
                   onPress={() => input.current?.clear()}
@@ -184,6 +185,7 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
               ]}
             >
               <Pressable
+                accessibilityRole="button"
                 testID="cancel-button"
                 accessibilityLabel="Cancel Button"
                 onPress={cancel}
