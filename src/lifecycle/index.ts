@@ -2,6 +2,7 @@ export { appInitialized, compareVersions, hydrateStoreFromSnapshot, isOnline } f
 export { connectSession } from './connectSession';
 /** Loads the post-sign-in sequence ahead of the first sign-in (it is not in the start-up script). */
 export const loadPostSignIn = () => import('./postSignIn');
+export { hydrateUserCallerId } from './callerId';
 export { destroySession, signOut, switchUser } from './signOut';
 export { wireSession } from './sessionWiring';
 export { wireSessionPorts } from './ports';

@@ -1,8 +1,9 @@
 import type { PermissionAnswer, PermissionName, Permissions } from './contract';
+import { requestMicrophone } from './microphone.web';
 
-/** A browser asks nothing before it hands a tel: link to the system. */
+/** A browser asks nothing before it hands a tel: link to the system; a refused microphone it reports. */
 export class WebPermissions implements Permissions {
-  async request(_permission: PermissionName): Promise<PermissionAnswer> {
-    return 'granted';
+  async request(permission: PermissionName): Promise<PermissionAnswer> {
+    return permission === 'RECORD_AUDIO' ? requestMicrophone() : 'granted';
   }
 }
