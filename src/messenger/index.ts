@@ -25,6 +25,7 @@ export {
   partyBlurEvent,
   partyFocusEvent,
   partyMessageEvent,
+  retryPartyMessage,
   starParty,
   transferParty,
   unstarParty,

@@ -215,6 +215,8 @@ export const en = {
       cameraButton: 'Camera',
       photoLibraryButton: 'Photo Library',
       sendingLabel: 'Sending...',
+      failedLabel: 'Not delivered',
+      retryButton: 'Retry',
       claimButton: 'CLAIM',
       transferButton: 'TRANSFER',
     },

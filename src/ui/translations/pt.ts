@@ -219,6 +219,8 @@ export const pt: TranslationTable = {
       cameraButton: 'Câmera',
       photoLibraryButton: 'Galeria de fotos',
       sendingLabel: 'Enviando...',
+      failedLabel: 'Não entregue',
+      retryButton: 'Tentar novamente',
       claimButton: 'ASSUMIR',
       transferButton: 'TRANSFERIR',
     },
