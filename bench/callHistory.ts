@@ -1,6 +1,6 @@
 // A long call history for the normalisation benchmarks, the same in every process that builds it.
-import type { CallContext } from '../src/calling/callUtils/context';
-import type { CallCdr } from '../src/calling/callUtils/types';
+import type { CallContext } from '../src/core/callRecords/context';
+import type { CallCdr } from '../src/core/models/calls';
 
 export const RECORDS = 10_000;
 const NOW = Date.parse('2027-01-01T18:00:00Z');

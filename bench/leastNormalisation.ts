@@ -1,7 +1,7 @@
 // Run in a process of its own by normalise.bench.ts: the least work that makes the records the call
 // lists read (a copy of each with the eleven fields, their values given), timed as the
 // normalisation is, so that the engine's own first-run cost for such records stands beside it.
-import type { CallCdr } from '../src/calling/callUtils/types';
+import type { CallCdr } from '../src/core/models/calls';
 import { ROUNDS, WARM_UP, callHistory, median, time } from './callHistory';
 
 type Named = CallCdr & Record<`_${string}`, unknown>;

@@ -26,7 +26,7 @@ import {
   _webSocketEventReceived,
   establishWebSocketConnection,
 } from '../src/messenger/socket/webSocketActions';
-import type { MessengerUser, Party, PartyEvent } from '../src/messenger/types';
+import type { MessengerUser, Party, PartyEvent } from '../src/core/models/messenger';
 import { installMemoryPlatform } from '../src/platform/testing';
 import { webSocketFacility } from '../src/platform/webSocket';
 import { BrowserWebSocketFacility } from '../src/platform/webSocket/webSocket.web';

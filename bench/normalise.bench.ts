@@ -2,7 +2,7 @@
 import { execFile } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { normalizeCalls, sectionCallsByDate } from '../src/calling/callUtils/normalize';
+import { normalizeCalls, sectionCallsByDate } from '../src/core/callRecords/normalize';
 import { ROUNDS, RECORDS, WARM_UP, callHistory, median, time } from './callHistory';
 import type { Benchmark } from './types';
 

@@ -8,7 +8,7 @@ import { getStore, resetStoreForTests } from '../src/core/store';
 import * as types from '../src/core/store/actionTypes';
 import { installMemoryPlatform } from '../src/platform/testing';
 import { authenticatePassword } from '../src/services/auth/authActions';
-import { hydrateStoreFromSnapshot } from '../src/services/startup/appInitialized';
+import { hydrateStoreFromSnapshot } from '../src/lifecycle/appInitialized';
 import { SEEDED, startSessionStack } from '../src/testing/sessionStack';
 import { percentile } from './sipPeers';
 import type { Benchmark, BenchResult } from './types';

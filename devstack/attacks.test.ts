@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The stand-ins as an attacker on the same machine would try them: guessing passwords and SMS
-// PINs, reading a colleague's push tokens, sending bodies larger than any stand-in takes.
+// PINs, locking others out from a foreign page, reading a colleague's push tokens, sending bodies
+// larger than any stand-in takes.
 import { readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
@@ -8,7 +9,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningMessenger } from './messenger';
 import { resolveSettings } from './settings';
-import { signInForTest, startTestDevstack } from './testing';
+import { postSignOnForm, signInForTest, startTestDevstack } from './testing';
 import type { TestDevstack } from './testing';
 
 const { clientSecret } = resolveSettings('/nonexistent', { jwtKey: 'unused' });
@@ -27,39 +28,50 @@ const SEED_EMAILS = JSON.parse(readFileSync(new URL('./seed/users.json', import.
 const emailOf = (firstName: string) =>
   SEED_EMAILS.find((u) => u.email.startsWith(`${firstName}.`))?.email ?? '';
 
-/** One sign-in from an address (as the front door names it in X-Forwarded-For). */
-type SignIn = (email: string, password: string, address: string) => Promise<Response>;
+/** One sign-in from an address (as the front door names it in X-Forwarded-For), with more headers when given. */
+type SignIn = (
+  email: string,
+  password: string,
+  address: string,
+  headers?: Record<string, string>,
+) => Promise<Response>;
 
-const passwordGrant: SignIn = (email, password, address) =>
+const passwordGrant: SignIn = (email, password, address, headers = {}) =>
   fetch(`${devstack.url('auth')}/connect/token`, {
     method: 'POST',
     headers: {
       'content-type': 'application/x-www-form-urlencoded',
       authorization: `Basic ${clientSecret}`,
       'x-forwarded-for': address,
+      ...headers,
     },
     body: new URLSearchParams({ grant_type: 'password', username: email, password }).toString(),
   });
 
-const messengerLogin: SignIn = (email, password, address) =>
+const messengerLogin: SignIn = (email, password, address, headers = {}) =>
   fetch(`${devstack.url('messenger')}/users/login`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-forwarded-for': address },
+    headers: { 'content-type': 'application/json', 'x-forwarded-for': address, ...headers },
     body: JSON.stringify({ email, password }),
   });
 
-const signOnForm: SignIn = (email, password, address) =>
-  fetch(`${devstack.url('auth')}/sso/login`, {
+const signOnPage = () =>
+  `${devstack.url('auth')}/sso/login?${new URLSearchParams({
+    state: 'attempt',
+    code_challenge: 'a'.repeat(43),
+    code_challenge_method: 'S256',
+  })}`;
+
+const signOnForm: SignIn = (email, password, address, headers = {}) =>
+  postSignOnForm(signOnPage(), { email, password }, { 'x-forwarded-for': address, ...headers });
+
+/** A foreign page's post: a simple form post, or text that reads as JSON (no preflight either way). */
+const fromForeignPage = (url: string, body: string, type: string) =>
+  fetch(url, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-forwarded-for': address },
-    body: new URLSearchParams({
-      email,
-      password,
-      state: 'attempt',
-      code_challenge: 'a'.repeat(43),
-      code_challenge_method: 'S256',
-    }).toString(),
     redirect: 'manual',
+    headers: { 'content-type': type, origin: 'https://evil.example', 'sec-fetch-site': 'cross-site' },
+    body,
   });
 
 // The messenger counts on its own; the sign-on form and the password grant count together, so the
@@ -80,11 +92,31 @@ describe.each([
     expect([200, 302]).toContain(another.status);
   });
 
-  it('locks an address out after twenty wrong passwords spread over many users', async () => {
-    const address = `10.2.0.${signIn === signOnForm ? 3 : 1}`;
-    for (let i = 0; i < 20; i++) await signIn(`nobody-${i}@harborlane.example`, 'guess', address);
-    expect((await signIn(emailOf(other), `devstack-${other}`, address)).status).toBe(429);
-    expect([200, 302]).toContain((await signIn(emailOf(other), `devstack-${other}`, '10.2.0.2')).status);
+  it('locks no user out for wrong passwords given for other accounts, from the same address', async () => {
+    // Every browser reaches the stand-ins from one loopback address.
+    for (let i = 0; i < 25; i++) await signIn(`nobody-${i}@harborlane.example`, 'guess', '127.0.0.1');
+    expect([200, 302]).toContain((await signIn(emailOf(other), `devstack-${other}`, '127.0.0.1')).status);
+  });
+});
+
+describe('a foreign page', () => {
+  it.each([
+    ['the sign-on form', () => signOnPage(), 'application/x-www-form-urlencoded', 'email=x&password=y'],
+    [
+      'the messenger login',
+      () => `${devstack.url('messenger')}/users/login`,
+      'text/plain',
+      '{"email":"x","password":"y"}',
+    ],
+  ])('may not post to %s, nor spend an account’s tries there', async (_, url, type, body) => {
+    const victim = emailOf('jonas');
+    for (let i = 0; i < 6; i++) {
+      const answer = await fromForeignPage(url(), body.replace('x', victim), type);
+      expect(answer.status).toBe(403);
+      expect(answer.headers.get('location')).toBeNull();
+    }
+    expect([200, 302]).toContain((await messengerLogin(victim, 'devstack-jonas', '127.0.0.1')).status);
+    expect([200, 302]).toContain((await signOnForm(victim, 'devstack-jonas', '127.0.0.1')).status);
   });
 });
 
@@ -155,6 +187,72 @@ describe('messenger user answers', () => {
     }
     const own = (await (await as(avery, `/users/${AVERY.id}`)).json()).data.users[0];
     expect(own.devices[0]).toMatchObject(tokens);
+  });
+});
+
+describe('messenger parties', () => {
+  const as = async (email: string, password: string) =>
+    (await signInForTest(devstack.url('auth'), clientSecret, email, password)).access_token;
+  const get = (token: string, path: string) =>
+    fetch(`${devstack.url('messenger')}${path}`, { headers: { authorization: `Bearer ${token}` } });
+
+  it('are read, loaded and searched only by those the lists would show them to', async () => {
+    const salesParty = 'party-peak';
+    const support = await as(emailOf('jonas'), 'devstack-jonas');
+    const sales = await as(AVERY.email, AVERY.password);
+    const reads = (token: string) =>
+      [
+        `/parties/${salesParty}`,
+        `/parties/${salesParty}/load`,
+        `/parties/events/search?party_ids=${salesParty}`,
+      ].map((path) => get(token, path));
+    const [record, events, search] = await Promise.all(reads(support));
+    expect([record?.status, events?.status]).toEqual([404, 404]);
+    expect((await search!.json()).data.events).toEqual([]);
+    const [own, ownEvents, ownSearch] = await Promise.all(reads(sales));
+    expect([own?.status, ownEvents?.status]).toEqual([200, 200]);
+    expect((await ownSearch!.json()).data.events.length).toBeGreaterThan(0);
+  });
+
+  describe('a picture sent in a message', () => {
+    const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    const send = async (bytes: Buffer, declared: string) => {
+      const token = await as(AVERY.email, AVERY.password);
+      const party = (await (await get(token, '/parties/party-tessa')).json()).data.parties[0];
+      const self = party.participants.find((p: { user_id: string }) => p.user_id === AVERY.id);
+      const form = new FormData();
+      form.append('image', new Blob([new Uint8Array(bytes)], { type: declared }), 'selfie.jpg');
+      form.append('fromUserId', AVERY.id);
+      form.append('fromParticipantId', self.id);
+      return fetch(`${devstack.url('messenger')}/parties/party-tessa/messages/image`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: form,
+      });
+    };
+
+    it.each([
+      ['a page', '<html><script src="/messenger/images/uploads/x.js"></script></html>', 'text/html'],
+      ['a page declared as a picture', '<!doctype html><script>alert(1)</script>', 'image/jpeg'],
+      ['a script', 'fetch("/api/").then(steal)', 'image/jpg'],
+    ])('is refused when it is %s', async (_, text, declared) => {
+      const answer = await send(Buffer.from(text), declared);
+      expect(answer.status).toBe(415);
+      expect((await answer.json()).errors.image).toEqual(['Attach a JPEG or PNG picture.']);
+    });
+
+    it('is kept as the type its bytes show, and served as that picture only, sandboxed', async () => {
+      const answer = await send(PNG, 'text/html');
+      expect(answer.status).toBe(200);
+      const { url } = (await answer.json()).data.events[0].content;
+      expect(url).toMatch(/^\/images\/uploads\/[\w-]+\.png$/);
+      const picture = await fetch(`${devstack.url('messenger')}${url}`);
+      expect(Buffer.from(await picture.arrayBuffer())).toEqual(PNG);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+      expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(picture.headers.get('content-disposition')).toMatch(/^inline; filename="[\w-]+\.png"$/);
+      expect(picture.headers.get('content-security-policy')).toMatch(/default-src 'none'.*sandbox/);
+    });
   });
 });
 

@@ -24,7 +24,11 @@ export interface DevstackSettings {
   logReadKey: string;
   /** The token that the web application host gives the password-reset request. */
   webappApiToken: string;
-  /** Where the single sign-on page may send the browser back to. */
+  /**
+   * Where the single sign-on page may send the browser back to, besides the web build's callback
+   * at the front door: the app's own scheme, and any development server's callback registered
+   * with DEVSTACK_REDIRECT_URIS (comma-separated, matched exactly).
+   */
   redirectUris: string[];
   /** The built web app that the front door serves. */
   webRoot: string;
@@ -88,7 +92,13 @@ export function resolveSettings(
       overrides.pushProxyKey ?? generatedSecret(dataDir, 'push-proxy.key', env.DEVSTACK_PUSH_PROXY_KEY),
     logReadKey: overrides.logReadKey ?? generatedSecret(dataDir, 'log-read.key', env.DEVSTACK_LOG_READ_KEY),
     webappApiToken: overrides.webappApiToken ?? required('DEVSTACK_WEBAPP_API_TOKEN'),
-    redirectUris: overrides.redirectUris ?? [SSO_CALLBACK],
+    redirectUris: overrides.redirectUris ?? [
+      SSO_CALLBACK,
+      ...(values.DEVSTACK_REDIRECT_URIS ?? '')
+        .split(',')
+        .map((uri) => uri.trim())
+        .filter(Boolean),
+    ],
     webRoot: overrides.webRoot ?? values.DEVSTACK_WEB_ROOT ?? 'dist',
     ssoEnabled: overrides.ssoEnabled ?? values.DEVSTACK_SSO_ENABLED === '1',
   };

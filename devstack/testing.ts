@@ -51,3 +51,25 @@ export async function signInForTest(
   if (!answer.ok) throw new Error(`Sign-in failed: ${answer.status}`);
   return (await answer.json()) as { access_token: string; refresh_token: string };
 }
+
+/**
+ * Posts the sign-on form as a browser would: the page is opened first, and its form token and
+ * browser cookie go with the post. `fields` come on top of the page's own attempt.
+ */
+export async function postSignOnForm(
+  pageUrl: string,
+  fields: Record<string, string>,
+  headers: Record<string, string> = {},
+): Promise<Response> {
+  const page = await fetch(pageUrl, { redirect: 'manual' });
+  const html = await page.text();
+  const formToken = /name="form_token" value="([^"]*)"/.exec(html)?.[1] ?? '';
+  const cookie = page.headers.get('set-cookie')?.split(';')[0] ?? '';
+  const attempt = Object.fromEntries(new URL(pageUrl).searchParams);
+  return fetch(pageUrl, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie, ...headers },
+    body: new URLSearchParams({ ...attempt, form_token: formToken, ...fields }).toString(),
+  });
+}

@@ -11,7 +11,7 @@ import { themeManager, type ThemeName } from '../src/core/theme';
 import { connectServices } from '../src/services/startup';
 import { App, installDevHandle } from '../src/shell';
 import { APP_KEY, registerAppEntry } from '../src/shell/entry';
-import { wireSession } from '../src/shell/sessionWiring';
+import { wireSession } from '../src/lifecycle/sessionWiring';
 import { loadStartupFonts } from '../src/ui/fonts/loadStartupFonts';
 
 /**

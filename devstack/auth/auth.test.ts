@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestDevstack } from '../testing';
+import { postSignOnForm, startTestDevstack } from '../testing';
 import type { TestDevstack } from '../testing';
 import { resolveSettings } from '../settings';
 
@@ -22,7 +22,7 @@ function claimsOf(token: string): Record<string, unknown> {
 }
 
 beforeAll(async () => {
-  devstack = await startTestDevstack(['auth', 'messenger']);
+  devstack = await startTestDevstack(['auth', 'messenger', 'frontDoor']);
 });
 afterAll(() => devstack.stop());
 
@@ -122,13 +122,8 @@ describe('single sign-on page', () => {
   const attempt = { state: 'st-1', code_challenge: challenge, code_challenge_method: 'S256' };
   const page = (fields: Record<string, string> = { redirect_uri: callback, ...attempt }) =>
     `${devstack.url('auth')}/sso/authorize?${new URLSearchParams({ client_id: 'tessel-sso', t: '1', ...fields })}`;
-  const signIn = (url = page(), body: Record<string, string> = {}) =>
-    fetch(url, {
-      method: 'POST',
-      redirect: 'manual',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ ...avery, redirect_uri: callback, ...attempt, ...body }).toString(),
-    });
+  const signIn = (url = page(), body: Record<string, string> = {}, headers: Record<string, string> = {}) =>
+    postSignOnForm(url, { ...avery, ...body }, headers);
   const codeOf = (answer: Response) =>
     new URL(answer.headers.get('location') ?? '').searchParams.get('code') ?? '';
 
@@ -180,16 +175,88 @@ describe('single sign-on page', () => {
     ],
     ['for a foreign callback', { ...attempt, redirect_uri: 'https://evil.example/authorization-callback' }],
     ['for a loopback page that is no callback', { ...attempt, redirect_uri: 'https://127.0.0.1:8443/steal' }],
+    [
+      'for a callback on a loopback port never registered',
+      { ...attempt, redirect_uri: 'https://127.0.0.1:9/authorization-callback' },
+    ],
+    [
+      'for a callback on localhost over plain http',
+      { ...attempt, redirect_uri: 'http://localhost:9/authorization-callback' },
+    ],
   ])('refuses an attempt %s', async (_case, fields) => {
     expect((await fetch(page(fields), { redirect: 'manual' })).status).toBe(400);
   });
 
-  it("returns the web build to its own origin's callback", async () => {
-    const web = 'https://127.0.0.1:8443/authorization-callback';
-    const answer = await signIn(page({ redirect_uri: web, ...attempt }), { redirect_uri: web });
-    expect(answer.headers.get('location')).toMatch(
-      /^https:\/\/127\.0\.0\.1:8443\/authorization-callback\?code=/,
-    );
+  it('gives a signed-in browser no code for a callback the client did not register', async () => {
+    const cookie = (await signIn()).headers.get('set-cookie')?.split(';')[0] ?? '';
+    const elsewhere = page({ ...attempt, redirect_uri: 'https://127.0.0.1:9/authorization-callback' });
+    const answer = await fetch(elsewhere, { redirect: 'manual', headers: { cookie } });
+    expect(answer.status).toBe(400);
+    expect(answer.headers.get('location')).toBeNull();
+  });
+
+  it("returns the web build to its own origin's callback at the front door", async () => {
+    const web = `${devstack.url('frontDoor')}/authorization-callback`;
+    const answer = await signIn(page({ redirect_uri: web, ...attempt }));
+    expect(answer.headers.get('location')?.startsWith(`${web}?code=`)).toBe(true);
+  });
+
+  describe('a post that is not from the form itself', () => {
+    const plainPost = (headers: Record<string, string>, fields: Record<string, string> = {}) =>
+      fetch(page(), {
+        method: 'POST',
+        redirect: 'manual',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+        body: new URLSearchParams({ ...avery, ...fields }).toString(),
+      });
+
+    it.each([
+      ['a page of another site', { origin: 'https://evil.example' }],
+      ['another loopback origin', { origin: 'http://127.0.0.1:9' }],
+      ['a cross-site fetch without an Origin', { 'sec-fetch-site': 'cross-site' }],
+      ['a page with an opaque origin and no fetch metadata', { origin: 'null' }],
+      ['a same-site page of another origin', { 'sec-fetch-site': 'same-site' }],
+    ])('is refused from %s, with no code and no try spent', async (_case, headers) => {
+      const answer = await signIn(page(), {}, headers);
+      expect(answer.status).toBe(403);
+      expect(answer.headers.get('location')).toBeNull();
+    });
+
+    it('is refused without the token of a form shown to this browser for this attempt', async () => {
+      const pageHtml = await fetch(page());
+      const token = /name="form_token" value="([^"]*)"/.exec(await pageHtml.text())?.[1] ?? '';
+      const cookie = pageHtml.headers.get('set-cookie')?.split(';')[0] ?? '';
+      const other = page({ ...attempt, state: 'st-other' });
+      for (const answer of [
+        await plainPost({}),
+        await plainPost({}, { form_token: token }),
+        await fetch(other, {
+          method: 'POST',
+          redirect: 'manual',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+          body: new URLSearchParams({ ...avery, form_token: token }).toString(),
+        }),
+      ]) {
+        expect(answer.status).toBe(403);
+        expect(answer.headers.get('location')).toBeNull();
+        // The form comes back with a fresh token, so a person can sign in from it.
+        expect(await answer.text()).toContain('name="form_token"');
+      }
+    });
+
+    it('is taken from the form on its own origin, behind the front door too', async () => {
+      const own = { origin: new URL(page()).origin, 'sec-fetch-site': 'same-origin' };
+      expect((await signIn(page(), {}, own)).status).toBe(302);
+      // Its own page's post, whose Origin the page's no-referrer policy turns into "null".
+      expect((await signIn(page(), {}, { origin: 'null', 'sec-fetch-site': 'same-origin' })).status).toBe(
+        302,
+      );
+      // As the front door carries it: the origin the browser saw is the front door's.
+      const frontDoor = { 'x-forwarded-host': '127.0.0.1:8443', 'x-forwarded-proto': 'https' };
+      const carried = { ...frontDoor, origin: 'https://127.0.0.1:8443', 'sec-fetch-site': 'same-origin' };
+      expect((await signIn(page(), {}, carried)).status).toBe(302);
+      expect((await signIn(page(), {}, { ...frontDoor, origin: new URL(page()).origin })).status).toBe(403);
+    });
   });
 
   it('shows the form again for a wrong password, escaping what was typed', async () => {

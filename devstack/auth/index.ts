@@ -3,7 +3,7 @@ import { HttpError, Router, serveRouter } from '../lib/http';
 import type { Request } from '../lib/http';
 import type { ServiceFactory } from '../lib/service';
 import { sessionStore } from '../lib/sessions';
-import { SignInThrottle, clientAddress, waitText } from '../lib/throttle';
+import { SignInThrottle, waitText } from '../lib/throttle';
 import { loadSeed } from '../seed';
 import type { SeedUser } from '../seed';
 import type { DevstackSettings } from '../settings';
@@ -43,20 +43,19 @@ function tokenEndpoint(state: AuthState) {
     if (grant === 'password') {
       checkClient(request, settings.clientSecret);
       const username = form.get('username') ?? '';
-      const address = clientAddress(request);
-      const wait = signIns.retryAfterSeconds(username, address);
+      const wait = signIns.retryAfterSeconds(username);
       if (wait > 0)
         throw new HttpError(
           429,
           {
             error: 'invalid_grant',
-            error_description: `Too many failed sign-ins for this user or from this address. Try again in ${waitText(wait)}.`,
+            error_description: `Too many failed sign-ins for this user. Try again in ${waitText(wait)}.`,
           },
           { 'retry-after': String(wait) },
         );
       const user = findUserByCredentials(state, username, form.get('password') ?? '');
       if (!user) {
-        signIns.fail(username, address);
+        signIns.fail(username);
         throw oauthError(400, 'invalid_grant', 'The user name or password is incorrect');
       }
       signIns.succeed(username);
@@ -95,7 +94,29 @@ function tokenEndpoint(state: AuthState) {
   };
 }
 
-export function authRouter(settings: DevstackSettings): Router {
+/**
+ * The web build's callbacks at the front door (under both loopback names), beside the app's own
+ * scheme: the front door's port is known once it listens, so they are read at each request.
+ */
+export function registeredRedirectUris(
+  settings: DevstackSettings,
+  frontDoorUrl: string | undefined,
+): string[] {
+  const web: string[] = [];
+  if (frontDoorUrl) {
+    const { port } = new URL(frontDoorUrl);
+    for (const host of ['127.0.0.1', 'localhost'])
+      web.push(`https://${host}${port ? `:${port}` : ''}/${WEB_CALLBACK_PATH}`);
+  }
+  return [...settings.redirectUris, ...web];
+}
+
+const WEB_CALLBACK_PATH = 'authorization-callback';
+
+export function authRouter(
+  settings: DevstackSettings,
+  redirectUris: () => string[] = () => settings.redirectUris,
+): Router {
   const seed = loadSeed();
   const state: AuthState = {
     users: seed.users,
@@ -103,6 +124,7 @@ export function authRouter(settings: DevstackSettings): Router {
     codes: new Map(),
     signIns: new SignInThrottle(),
     settings,
+    redirectUris,
   };
   const router = new Router((_status, message) => ({ error: 'invalid_request', error_description: message }));
   router.on('POST', '/connect/token', tokenEndpoint(state));
@@ -110,5 +132,9 @@ export function authRouter(settings: DevstackSettings): Router {
   return router;
 }
 
-export const startAuth: ServiceFactory = ({ port, settings }) =>
-  serveRouter('auth', port, authRouter(settings));
+export const startAuth: ServiceFactory = ({ port, settings, services }) =>
+  serveRouter(
+    'auth',
+    port,
+    authRouter(settings, () => registeredRedirectUris(settings, services.frontDoor?.url)),
+  );

@@ -18,8 +18,10 @@ export interface AuthState {
   accountId: number;
   codes: Map<string, IssuedCode>;
   settings: DevstackSettings;
-  /** Failed sign-ins of the password grant and the sign-on form together, per user and address. */
+  /** Failed sign-ins of the password grant and the sign-on form together, per account. */
   signIns: SignInThrottle;
+  /** The callbacks the sign-on client registered, which its redirect must match exactly. */
+  redirectUris(): string[];
 }
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;

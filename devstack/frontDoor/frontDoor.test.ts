@@ -178,7 +178,9 @@ describe('front door', () => {
     for (const path of ['/', '/dashboard', '/api/echo']) {
       const { headers } = await get(path);
       expect(headers['content-security-policy']).toContain("frame-ancestors 'self'");
-      expect(headers['content-security-policy']).toContain("script-src 'self'");
+      // Code from the build's scripts only: no other path of the origin (pictures users sent).
+      expect(headers['content-security-policy']).toMatch(/script-src 127\.0\.0\.1:\d+\/assets\/;/);
+      expect(headers['content-security-policy']).not.toContain("script-src 'self'");
       expect(headers['content-security-policy']).toContain("form-action 'self' cvltessel:");
       expect(headers['x-frame-options']).toBe('SAMEORIGIN');
       expect(headers['x-content-type-options']).toBe('nosniff');

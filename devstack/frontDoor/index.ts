@@ -123,7 +123,17 @@ function proxyUpgrade(req: IncomingMessage, client: Duplex, head: Buffer, upstre
 export const frontDoorWith =
   (routes: readonly FrontDoorRoute[]): ServiceFactory =>
   ({ port, dataDir, settings, services }) => {
-    const callbackSchemes = [...new Set(settings.redirectUris.map((uri) => new URL(uri).protocol))];
+    // Where the sign-on form may send the browser: the app's own scheme, or the exact origin of a
+    // registered web callback (the front door's own is 'self'), never a whole scheme like https:.
+    const callbackSchemes = [
+      ...new Set(
+        settings.redirectUris.flatMap((uri) => {
+          const url = URL.parse(uri);
+          if (!url) return [];
+          return url.protocol === 'http:' || url.protocol === 'https:' ? [url.origin] : [url.protocol];
+        }),
+      ),
+    ];
     const tls = { ...developmentCertificate(join(dataDir, 'tls')), ...TLS_SERVER_OPTIONS };
     const server = createHttpsServer(tls, (req, res) => {
       // On every answer; a stand-in's own (the log collector page's policy) wins over these.

@@ -69,21 +69,21 @@ export class Router {
     return this;
   }
 
+  /** Answers one request; never rejects, so one bad request cannot end the process it shares. */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    let reply: Reply;
     try {
       const url = new URL(req.url ?? '/', 'http://stand-in');
       const body = await readBody(req);
-      reply = await this.dispatch(req, url, body);
+      // The answer is serialised here too: a body that cannot be written is this handler's fault.
+      send(res, render(await this.dispatch(req, url, body)));
     } catch (error) {
       if (error instanceof HttpError)
-        reply = { status: error.status, body: error.body, headers: error.headers };
+        send(res, render({ status: error.status, body: error.body, headers: error.headers }));
       else {
         console.error('[devstack] handler failed:', error);
-        reply = { status: 500, body: this.onError(500, 'Internal error') };
+        send(res, render({ status: 500, body: this.onError(500, 'Internal error') }));
       }
     }
-    send(res, reply);
   }
 
   private async dispatch(req: IncomingMessage, url: URL, body: Buffer): Promise<Reply> {
@@ -128,9 +128,33 @@ function safeDecode(segment: string): string {
   }
 }
 
+/** How deeply a JSON body may nest: far more than any contract needs, far less than a stack holds. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether the JSON text nests its arrays and objects no deeper than `limit` (strings skipped). */
+export function nestsWithin(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c) i++;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) inString = true;
+    else if (char === 0x5b || char === 0x7b) {
+      if (++depth > limit) return false;
+    } else if (char === 0x5d || char === 0x7d) depth--;
+  }
+  return true;
+}
+
 function parseJson(body: Buffer, onError: (status: number, message: string) => unknown): unknown {
+  const text = body.toString('utf8') || 'null';
+  // Held at parse: a record nested deeper would overflow the stack wherever it is written back.
+  if (!nestsWithin(text, MAX_JSON_DEPTH))
+    throw new HttpError(400, onError(400, `The JSON body nests deeper than ${MAX_JSON_DEPTH} levels`));
   try {
-    return JSON.parse(body.toString('utf8') || 'null');
+    return JSON.parse(text);
   } catch {
     throw new HttpError(400, onError(400, 'Malformed JSON body'));
   }
@@ -174,8 +198,14 @@ export function drainBody(req: IncomingMessage): Promise<void> {
   });
 }
 
-function send(res: ServerResponse, reply: Reply): void {
-  if (res.headersSent) return;
+interface RenderedReply {
+  status: number;
+  headers: Record<string, string>;
+  payload: string | Buffer | undefined;
+}
+
+/** The reply as it goes on the wire; throws when its body cannot be serialised. */
+function render(reply: Reply): RenderedReply {
   const headers: Record<string, string> = { 'cache-control': 'no-store', ...reply.headers };
   let payload: string | Buffer | undefined;
   if (Buffer.isBuffer(reply.body)) payload = reply.body;
@@ -184,7 +214,12 @@ function send(res: ServerResponse, reply: Reply): void {
     payload = JSON.stringify(reply.body);
     headers['content-type'] ??= 'application/json; charset=utf-8';
   }
-  res.writeHead(reply.status, headers);
+  return { status: reply.status, headers, payload };
+}
+
+function send(res: ServerResponse, { status, headers, payload }: RenderedReply): void {
+  if (res.headersSent) return;
+  res.writeHead(status, headers);
   res.end(payload);
 }
 
@@ -192,10 +227,22 @@ function send(res: ServerResponse, reply: Reply): void {
 export function listen(
   name: string,
   port: number,
-  handle: (req: IncomingMessage, res: ServerResponse) => void,
+  handle: (req: IncomingMessage, res: ServerResponse) => unknown,
   setup?: (server: Server) => void,
 ): Promise<RunningService & { server: Server; port: number }> {
-  const server = createServer(handle);
+  // The stand-ins share one process: a handler's fault answers 500 and ends nothing else.
+  const server = createServer((req, res) => {
+    const failed = (error: unknown) => {
+      console.error(`[devstack] ${name} failed on a request:`, error);
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Internal error');
+    };
+    try {
+      void Promise.resolve(handle(req, res)).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  });
   setup?.(server);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -218,5 +265,5 @@ export function listen(
 
 /** Starts a router as an HTTP stand-in. */
 export function serveRouter(name: string, port: number, router: Router) {
-  return listen(name, port, (req, res) => void router.handle(req, res));
+  return listen(name, port, (req, res) => router.handle(req, res));
 }

@@ -16,3 +16,16 @@ export function mayUpgradeFrom(origin: string | undefined): boolean {
 
 export const FORBIDDEN_UPGRADE =
   'HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\nThis origin may not open the socket.';
+
+/**
+ * Whether a browser sent this request from a page of another site. Fetch metadata says so where
+ * the browser sends it (a loopback development server of the app is no other site); else the
+ * Origin does. The Origin alone is not enough: under `Referrer-Policy: no-referrer` a browser
+ * sends "null" for its own pages' posts. Clients that are not browsers send neither.
+ */
+export function isCrossSite(headers: Record<string, string | string[] | undefined>): boolean {
+  const origin = typeof headers.origin === 'string' ? headers.origin : undefined;
+  const site = headers['sec-fetch-site'];
+  if (typeof site === 'string') return site === 'cross-site' && !isLoopbackOrigin(origin);
+  return origin !== undefined && !isLoopbackOrigin(origin);
+}

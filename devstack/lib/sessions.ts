@@ -19,6 +19,13 @@ export class SessionStore {
   private readonly byRefresh = new Map<string, Session>();
   /** Refresh tokens already traded, by the session they belonged to: one coming back is a replay. */
   private readonly traded = new Map<string, Session>();
+  private readonly revokeListeners = new Set<(innerToken: string) => void>();
+
+  /** Calls the listener with the inner token of each session revoked from now on; returns the unsubscribe. */
+  onRevoke(listener: (innerToken: string) => void): () => void {
+    this.revokeListeners.add(listener);
+    return () => this.revokeListeners.delete(listener);
+  }
 
   open(userId: number, refreshLifetimeSeconds: number): Session {
     const session: Session = {
@@ -64,6 +71,7 @@ export class SessionStore {
     if (!session) return false;
     session.revoked = true;
     this.byRefresh.delete(session.refreshToken);
+    for (const listener of this.revokeListeners) listener(innerToken);
     return true;
   }
 }

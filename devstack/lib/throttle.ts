@@ -1,6 +1,5 @@
 // Failed attempts counted per key (a user, an address); a key that fails too often is locked out
 // for a while. Guessing a password or a PIN then takes days instead of seconds.
-import type { Request } from './http';
 
 export interface ThrottlePolicy {
   /** Failures within `windowMs` that lock a key out. */
@@ -69,48 +68,34 @@ export class AttemptThrottle {
 }
 
 /**
- * The address a request came from: the front door's `X-Forwarded-For` when it carried the
- * request, else the socket's. A client that reaches a stand-in's port directly can claim any
- * forwarded address, so the per-user count is what always holds.
+ * Sign-ins (password grants, the sign-on form, messenger logins), counted per account. Every
+ * browser reaches the stand-ins from the same loopback address, so a count per address would let
+ * one page that guesses at made-up names lock every user out; each account's own count is what
+ * bounds guessing at it, whatever address the guesses claim.
  */
-export function clientAddress(request: Request): string {
-  const forwarded = String(request.headers['x-forwarded-for'] ?? '')
-    .split(',')[0]
-    ?.trim();
-  return forwarded || request.remoteAddress;
-}
-
-/** Sign-ins (password grants, messenger logins), counted per user and per address. */
 export class SignInThrottle {
-  private readonly perUser = new AttemptThrottle({
+  private readonly perAccount = new AttemptThrottle({
     maxFailures: 5,
     windowMs: 15 * 60_000,
     lockoutMs: 5 * 60_000,
   });
-  private readonly perAddress = new AttemptThrottle({
-    maxFailures: 20,
-    windowMs: 15 * 60_000,
-    lockoutMs: 5 * 60_000,
-  });
 
-  /** Seconds to wait before this user may try again from this address; 0 when it may now. */
-  retryAfterSeconds(user: string, address: string): number {
-    return Math.max(
-      this.perUser.retryAfterSeconds([user.trim().toLowerCase()]),
-      this.perAddress.retryAfterSeconds([address]),
-    );
+  /** Seconds to wait before this account may try again; 0 when it may now. */
+  retryAfterSeconds(account: string): number {
+    return this.perAccount.retryAfterSeconds([accountKey(account)]);
   }
 
-  fail(user: string, address: string): void {
-    this.perUser.fail([user.trim().toLowerCase()]);
-    this.perAddress.fail([address]);
+  fail(account: string): void {
+    this.perAccount.fail([accountKey(account)]);
   }
 
-  /** A right password clears that user's count; the address keeps its own, or one account could reset it. */
-  succeed(user: string): void {
-    this.perUser.succeed([user.trim().toLowerCase()]);
+  /** A right password clears that account's count. */
+  succeed(account: string): void {
+    this.perAccount.succeed([accountKey(account)]);
   }
 }
+
+const accountKey = (account: string) => account.trim().toLowerCase();
 
 /** "45 seconds", "5 minutes": how long a lock-out still lasts, for an error text. */
 export function waitText(seconds: number): string {

@@ -7,6 +7,7 @@ import { configFromEnv, withDevelopmentEnv } from '../config';
 import { startDevstack } from '../index';
 import { startLogCollector } from './index';
 import type { LogCollector } from './index';
+import { RecordStore } from './store';
 
 const KEY = 'collector-test-key';
 const READ_KEY = 'collector-read-key';
@@ -146,6 +147,29 @@ describe('log collector', () => {
       headers: { origin: 'https://evil.example', 'access-control-request-method': 'GET' },
     });
     expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('what one client can send', () => {
+  it('refuses a record nested too deep, and every reader and stand-in goes on', async () => {
+    const deep = `[{"data":${'['.repeat(20_000)}${']'.repeat(20_000)}}]`;
+    const answer = await post(deep);
+    expect(answer.status).toBe(400);
+    expect(await answer.text()).toContain('nests deeper');
+    expect((await post(JSON.stringify([{ message: 'after' }]))).status).toBe(200);
+    expect((await read()).records.map((r) => r.record.message)).toEqual(['after']);
+  });
+
+  it('keeps the latest records within a bound on their bytes as well as their count', () => {
+    const store = new RecordStore({ records: 100, bytes: 1_000 });
+    const record = (n: number) => ({ n, text: 'x'.repeat(380) });
+    for (let n = 1; n <= 5; n++) store.add([record(n)], { bytes: 400, contentType: 'application/json' });
+    expect(store.bytes).toBeLessThanOrEqual(1_000);
+    expect(store.query().map((r) => r.record.n)).toEqual([4, 5]);
+    // One record larger than the whole bound is not kept at all.
+    store.add([{ text: 'y'.repeat(2_000) }], { bytes: 2_000, contentType: 'application/json' });
+    expect(store.query().map((r) => r.record.n)).toEqual([4, 5]);
+    expect(store.bytes).toBeLessThanOrEqual(1_000);
   });
 });
 

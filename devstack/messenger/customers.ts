@@ -92,6 +92,11 @@ const ACTIONS: Record<string, (controls: CustomerControls, id: string, message: 
   type: (c, id) => void c.types(id),
 };
 
+const PICTURE_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox",
+} as const;
+
 export function customerRoutes(
   router: Router,
   context: MessengerContext,
@@ -142,7 +147,9 @@ export function customerRoutes(
     return { status: 303, headers: { location: `customer?key=${encodeURIComponent(key)}` } };
   });
 
-  // Pictures: the customers' avatars and the images sent in messages.
+  // Pictures: the customers' avatars and the images sent in messages. Both are served from the
+  // app's own origin without a token: as the picture they are, never sniffed into anything else,
+  // and sandboxed with no code of their own should one be opened as a page.
   const colours = ['#b4603d', '#3d8fb4', '#6c3db4', '#3db46a'];
   router.on('GET', '/images/avatars/:name', (request) => {
     const name = /^([a-z]+)\.svg$/.exec(request.params.name ?? '');
@@ -150,13 +157,21 @@ export function customerRoutes(
     const initials = (name[1] ?? '').slice(0, 2).toUpperCase();
     return {
       status: 200,
-      headers: { 'content-type': 'image/svg+xml' },
+      headers: { 'content-type': 'image/svg+xml', ...PICTURE_HEADERS },
       body: AVATAR_SVG(initials, colours[initials.charCodeAt(0) % colours.length] as string),
     };
   });
   router.on('GET', '/images/uploads/:name', (request) => {
     const upload = state.uploads.get(request.params.name ?? '');
     if (!upload) throw fieldError(404, 'name', 'No such picture.');
-    return { status: 200, headers: { 'content-type': upload.type }, body: upload.bytes };
+    return {
+      status: 200,
+      headers: {
+        'content-type': upload.type,
+        'content-disposition': `inline; filename="${request.params.name ?? 'picture'}"`,
+        ...PICTURE_HEADERS,
+      },
+      body: upload.bytes,
+    };
   });
 }

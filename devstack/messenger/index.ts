@@ -100,7 +100,7 @@ export const startMessenger: ServiceFactory = async ({
   const running = await listen(
     'messenger',
     port,
-    (req, res) => void router.handle(req, res),
+    (req, res) => router.handle(req, res),
     (server) => {
       context.hub = attachSocket(server, context.state, settings.jwtKey);
     },

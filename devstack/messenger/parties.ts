@@ -15,6 +15,19 @@ export type PartyOperation =
 
 const EVENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
+/**
+ * The picture types the app sends, known by their first bytes: the declared type is whatever the
+ * client says, and a "picture" that is HTML or script must never be served as one.
+ */
+const PICTURE_TYPES = [
+  { type: 'image/jpeg', extension: 'jpg', magic: [0xff, 0xd8, 0xff] },
+  { type: 'image/png', extension: 'png', magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+] as const;
+
+export function pictureTypeOf(bytes: Buffer): (typeof PICTURE_TYPES)[number] | undefined {
+  return PICTURE_TYPES.find(({ magic }) => magic.every((byte, i) => bytes[i] === byte));
+}
+
 const counts = (c: ContextRecord) => !c.flags.some((f) => f.type === 'removed');
 
 export function partyOperations(context: MessengerContext) {
@@ -38,10 +51,15 @@ export function partyOperations(context: MessengerContext) {
     return user;
   }
 
-  /** The party, when it lies in the caller's account. */
+  /** Whether the user may read the party: in their account, and visible to them as in their lists. */
+  function readable(user: MessengerUser, party: PartyRecord | undefined): party is PartyRecord {
+    return !!party && party.account_id === accountIdOf(user.id) && maySee(party, user);
+  }
+
+  /** The party, when the caller may see it; any other is answered as if there were none. */
   function partyFor(user: MessengerUser, partyId: string | undefined): PartyRecord {
     const party = state.parties.get(partyId ?? '');
-    if (!party || party.account_id !== accountIdOf(user.id)) throw fieldError(404, 'party', 'No such party.');
+    if (!readable(user, party)) throw fieldError(404, 'party', 'No such party.');
     return party;
   }
 
@@ -117,6 +135,7 @@ export function partyOperations(context: MessengerContext) {
       failing.set(operation, times);
     },
     caller,
+    readable,
     partyFor,
     participantOf,
     refuseWhenAsked,
@@ -149,7 +168,7 @@ export function partyRoutes(router: Router, context: MessengerContext, ops: Part
     const types = typesOf(request);
     const events = ids.flatMap((id) => {
       const party = state.parties.get(id);
-      if (!party || party.account_id !== ops.accountIdOf(user.id)) return [];
+      if (!ops.readable(user, party)) return [];
       return eventsOf(state, id).filter((e) => !types || types.has(e.type));
     });
     return ok({ events: newestFirst(events) });
@@ -238,9 +257,11 @@ export function partyRoutes(router: Router, context: MessengerContext, ops: Part
     if (field('fromParticipantId') !== undefined && field('fromParticipantId') !== self.id)
       throw fieldError(403, 'fromParticipantId', 'That participant is not yours.');
     if (!image || image.data.length === 0) throw fieldError(422, 'image', 'Attach a picture.');
+    const picture = pictureTypeOf(image.data);
+    if (!picture) throw fieldError(415, 'image', 'Attach a JPEG or PNG picture.');
     ops.refuseWhenAsked('image');
-    const name = `${newId(state, 'img')}.jpg`;
-    state.uploads.set(name, { type: image.contentType ?? 'image/jpeg', bytes: image.data });
+    const name = `${newId(state, 'img')}.${picture.extension}`;
+    state.uploads.set(name, { type: picture.type, bytes: image.data });
     const content = { url: `/images/uploads/${name}`, description: field('description') ?? '' };
     const event = ops.post(party, user.id, 'party.message.image', content, field('eventId'));
     return ok({ events: [event] });

@@ -95,6 +95,52 @@ describe('messenger socket', () => {
   });
 });
 
+describe('a socket and its session', () => {
+  let short: TestDevstack;
+  let shortToken: string;
+  const { clientSecret } = resolveSettings('/nonexistent', { jwtKey: 'unused' });
+
+  beforeAll(async () => {
+    short = await startTestDevstack(['auth', 'gateway', 'messenger'], { tokenLifetimeSeconds: 2 });
+  });
+  afterAll(() => short.stop());
+
+  /** An introduced socket of the short-lived stack; resolves with its close code. */
+  const openSocket = async (authToken: string) => {
+    const ws = new WebSocket(`${short.url('messenger').replace('http', 'ws')}/socket`);
+    const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+    const received: unknown[] = [];
+    ws.on('message', (data) => received.push(JSON.parse(data.toString())));
+    await new Promise((resolve) => ws.on('open', resolve));
+    ws.send(JSON.stringify(init(AVERY, authToken)));
+    ws.send(JSON.stringify({ type: 'ping' }));
+    await expect.poll(() => received).toEqual([{ type: 'pong' }]);
+    return { ws, closed, received };
+  };
+
+  it('is closed when its session is signed out, and then hears nothing more', async () => {
+    shortToken = (await signInForTest(short.url('auth'), clientSecret)).access_token;
+    const { closed, received } = await openSocket(shortToken);
+    const claims = JSON.parse(Buffer.from(shortToken.split('.')[1] ?? '', 'base64url').toString());
+    const signOut = await fetch(`${short.url('gateway')}/signout?token=${claims['tessel.token']}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${shortToken}` },
+    });
+    expect(signOut.status).toBe(200);
+    expect(await closed).toBe(1008);
+    (short.services.messenger as RunningMessenger).controls.customers.writes('cu-olive', 'After sign-out');
+    expect(received).toEqual([{ type: 'pong' }]);
+  });
+
+  it('is closed when its token’s lifetime ends', async () => {
+    const fresh = (await signInForTest(short.url('auth'), clientSecret)).access_token;
+    const { closed } = await openSocket(fresh);
+    const started = Date.now();
+    expect(await closed).toBe(1008);
+    expect(Date.now() - started).toBeLessThan(2_500);
+  });
+});
+
 describe('customer page', () => {
   const page = () => `${devstack.url('messenger')}${messenger().customerPage}`;
   const key = () => new URL(page()).searchParams.get('key') ?? '';

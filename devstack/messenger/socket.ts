@@ -1,6 +1,8 @@
 // The messenger socket at /socket: a client introduces itself with an init frame (user and access
 // token, checked), pings, sends its focus, blur and typing frames, and receives every party event
-// of the parties its user may see. Controls cut, stall or refuse one user's sockets.
+// of the parties its user may see. A socket ends with its session (sign-out) and with its token's
+// lifetime, unless a new init frame brought a newer token. Controls cut, stall or refuse one
+// user's sockets.
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
@@ -22,6 +24,10 @@ export interface PublishOptions {
 interface Connection {
   ws: WebSocket;
   userId?: string;
+  /** The session the socket's token belongs to (its inner token), which sign-out revokes. */
+  session?: string;
+  /** Ends the socket when its token's lifetime ends, unless a newer init frame renewed it. */
+  expiry?: ReturnType<typeof setTimeout>;
 }
 
 export interface SocketHub {
@@ -43,8 +49,10 @@ export interface SocketHub {
 }
 
 const PARTY_FRAMES = new Set(['party.focus', 'party.blur', 'party.typing']);
-/** Closes with the policy code: a wrong or missing introduction. */
+/** Closes with the policy code: a wrong or missing introduction, an ended session or token. */
 const POLICY = 1008;
+/** The longest wait a timer takes. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 export function attachSocket(server: Server, state: MessengerState, signingKey: string): SocketHub {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
@@ -63,25 +71,50 @@ export function attachSocket(server: Server, state: MessengerState, signingKey: 
     wss.handleUpgrade(req, socket, head, (ws) => accept(ws));
   });
 
+  // A socket lives no longer than its session: sign-out closes it at once.
+  const sessions = sessionStore(signingKey);
+  const stopListening = sessions.onRevoke((innerToken) => {
+    for (const connection of connections)
+      if (connection.session === innerToken) end(connection, 'session ended');
+  });
+
+  function end(connection: Connection, reason: string): void {
+    clearTimeout(connection.expiry);
+    connection.ws.close(POLICY, reason);
+  }
+
   const send = (connection: Connection, frame: unknown) => {
     if (connection.ws.readyState === connection.ws.OPEN) connection.ws.send(JSON.stringify(frame));
   };
 
+  /** Takes an init frame: the first introduces the socket, a later one (same user) renews its token. */
   function introduce(connection: Connection, frame: Record<string, unknown>): void {
     const token = typeof frame.tesselAuthToken === 'string' ? frame.tesselAuthToken : '';
     const check = verifyJwt(token, signingKey);
     const claimed = check.ok ? check.claims['tessel.tamber_token_id'] : undefined;
-    const active = check.ok && sessionStore(signingKey).isActive(check.claims['tessel.token']);
-    if (!active || typeof frame.user !== 'string' || claimed !== frame.user || !state.users.has(frame.user)) {
+    const active = check.ok && sessions.isActive(check.claims['tessel.token']);
+    const sameUser = connection.userId === undefined || connection.userId === frame.user;
+    if (
+      !check.ok ||
+      !active ||
+      !sameUser ||
+      typeof frame.user !== 'string' ||
+      claimed !== frame.user ||
+      !state.users.has(frame.user)
+    ) {
       send(connection, { type: 'error', message: 'The init frame does not match its access token.' });
-      connection.ws.close(POLICY, 'unauthorised');
+      end(connection, 'unauthorised');
       return;
     }
     if (refused.has(frame.user)) {
-      connection.ws.close(POLICY, 'refused');
+      end(connection, 'refused');
       return;
     }
     connection.userId = frame.user;
+    connection.session = check.claims['tessel.token'];
+    clearTimeout(connection.expiry);
+    const left = Math.min(MAX_TIMER_MS, Math.max(0, check.claims.exp * 1000 - Date.now()));
+    connection.expiry = setTimeout(() => end(connection, 'token expired'), left);
   }
 
   function partyFrame(connection: Connection, frame: Record<string, unknown>): void {
@@ -106,8 +139,12 @@ export function attachSocket(server: Server, state: MessengerState, signingKey: 
   function accept(ws: WebSocket): void {
     const connection: Connection = { ws };
     connections.add(connection);
-    ws.on('close', () => connections.delete(connection));
-    ws.on('error', () => connections.delete(connection));
+    const forget = () => {
+      clearTimeout(connection.expiry);
+      connections.delete(connection);
+    };
+    ws.on('close', forget);
+    ws.on('error', forget);
     ws.on('message', (data: RawData, isBinary: boolean) => {
       let frame: unknown;
       try {
@@ -118,9 +155,12 @@ export function attachSocket(server: Server, state: MessengerState, signingKey: 
       received.push({ userId: connection.userId, frame });
       if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return;
       const record = frame as Record<string, unknown>;
+      if (record.type === 'init') {
+        introduce(connection, record);
+        return;
+      }
       if (!connection.userId) {
-        if (record.type === 'init') introduce(connection, record);
-        else ws.close(POLICY, 'init first');
+        ws.close(POLICY, 'init first');
         return;
       }
       if (record.type === 'ping') {
@@ -163,7 +203,11 @@ export function attachSocket(server: Server, state: MessengerState, signingKey: 
     },
     close: () =>
       new Promise<void>((done) => {
-        for (const connection of connections) connection.ws.terminate();
+        stopListening();
+        for (const connection of connections) {
+          clearTimeout(connection.expiry);
+          connection.ws.terminate();
+        }
         wss.close(() => done());
       }),
   };

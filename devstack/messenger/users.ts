@@ -1,6 +1,7 @@
 // Users, search, the inbox load, accounts, sign-in and sign-out.
 import type { Router } from '../lib/http';
-import { SignInThrottle, clientAddress } from '../lib/throttle';
+import { isCrossSite } from '../lib/origin';
+import { SignInThrottle } from '../lib/throttle';
 import { fieldError, ok, readRecord, text, tooManyAttempts } from './envelope';
 import type { MessengerContext } from './index';
 import type { MessengerDevice, MessengerUser } from './state';
@@ -28,15 +29,15 @@ export function userRoutes(router: Router, context: MessengerContext): void {
     state.users.get(userId)?.relationships.find((r) => r.context_type === 'account')?.context_id;
 
   router.on('POST', '/users/login', (request) => {
+    // A page of another site may not sign anyone in, nor spend an account's tries.
+    if (isCrossSite(request.headers)) throw fieldError(403, 'request', 'Sign in from the app.');
     const body = readRecord(request);
     const email = text(body.email)?.trim().toLowerCase() ?? '';
-    const address = clientAddress(request);
-    const wait = signIns.retryAfterSeconds(email, address);
-    if (wait > 0)
-      throw tooManyAttempts('email', 'Too many failed sign-ins for this user or from this address.', wait);
+    const wait = signIns.retryAfterSeconds(email);
+    if (wait > 0) throw tooManyAttempts('email', 'Too many failed sign-ins for this user.', wait);
     const seeded = seed.users.find((u) => u.email.toLowerCase() === email);
     if (!seeded || seeded.password !== text(body.password)) {
-      signIns.fail(email, address);
+      signIns.fail(email);
       throw fieldError(401, 'email', 'The e-mail or password is incorrect.');
     }
     signIns.succeed(email);

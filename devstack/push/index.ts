@@ -213,7 +213,7 @@ export async function startPushService(options: PushServiceOptions): Promise<Pus
   const running = await listen(
     'push',
     options.port,
-    (req, res) => void router.handle(req, res),
+    (req, res) => router.handle(req, res),
     (server) => server.on('upgrade', onUpgrade),
   );
   return {

@@ -11,7 +11,7 @@ import { initPushNotifications } from '../../src/calling/push';
 import { getStore } from '../../src/core/store';
 import { authenticatePassword } from '../../src/services/auth/authActions';
 import { connectServices } from '../../src/services/startup';
-import { wireSession } from '../../src/shell/sessionWiring';
+import { wireSession } from '../../src/lifecycle/sessionWiring';
 import { heard } from './listening';
 
 const manager = () => PhoneManager.getInstance();

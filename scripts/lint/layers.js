@@ -4,69 +4,50 @@
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-const FEATURES = ['shell', 'phone', 'messenger', 'contacts', 'settings'];
-/** A feature folder's public entries: its whole front, and its actions alone (no views, so Node loads it). */
-const FRONT_FILES = ['index', 'actions'];
-const BELOW_FEATURES = ['core', 'services', 'calling', 'ui', 'platform', 'app'];
-
 /**
- * Per top folder: `may` lists the folders (or sub-folders) it may import anything of; `entries`
- * lists those it may import only through an entry, the `index.ts` of one of their folders (their
- * public operations); `fronts` lists those it may import only through their own top `index.ts`, or
- * their top `actions.ts`, the view-free entry of their function actions.
+ * The floors of src/, bottom first. A folder imports only the floors below its own, never one
+ * above, so every import runs down. Folders that share a floor use each other only through their
+ * fronts (below).
  */
-export const LAYERS = {
-  platform: { may: ['platform'], readme: 'nothing of the app' },
-  core: { may: ['core', 'platform'], readme: '`platform/` and other `core/` modules' },
-  services: { may: ['services', 'core', 'platform'], readme: '`core/`, `platform/`' },
-  calling: {
-    may: ['calling', 'core', 'services', 'platform', 'ui/translations'],
-    readme: '`core/`, `services/`, `platform/`, and `ui/translations`',
-  },
-  ui: {
-    may: ['ui', 'core', 'platform', 'app'],
-    entries: ['services', 'calling'],
-    readme:
-      '`core/`, `platform/`, `app/`, and the public operations (`index.ts`) of `services/` and `calling/`',
-  },
-  native_sip: {
-    may: ['native_sip', 'core', 'calling', 'ui', 'platform', 'app'],
-    readme: '`core/`, `calling/`, `ui/`, `platform/`',
-  },
-  ...Object.fromEntries(
-    FEATURES.map((feature) => [
-      feature,
-      {
-        may: [feature, ...BELOW_FEATURES],
-        fronts: FEATURES,
-        readme:
-          'everything below it; other feature folders only through their `index.ts` (or `actions.ts`, their actions without views)',
-      },
-    ]),
-  ),
-};
-
-/** The shared model types: any layer may import them. */
-export const SHARED_MODEL_TYPES = [
-  'contacts/types',
-  'messenger/types',
-  'settings/types',
-  'calling/callUtils/types',
+export const FLOORS = [
+  ['platform'],
+  ['app'],
+  ['core'],
+  ['services'],
+  ['calling'],
+  ['ui'],
+  ['messenger', 'contacts', 'phone', 'native_sip'],
+  ['lifecycle'],
+  ['settings', 'shell'],
 ];
+/** Folders reached from outside only through their fronts: their top `index.ts` or `actions.ts`. */
+const FRONTED = ['messenger', 'contacts', 'phone', 'native_sip', 'lifecycle', 'settings', 'shell'];
+/** A fronted folder's public entries: its whole front, and its actions alone (no views, so Node loads it). */
+const FRONT_FILES = ['index', 'actions'];
+/** Folders the ui kit reaches only through an entry, the `index.ts` of one of their folders. */
+const UI_ENTRIES = ['services', 'calling'];
 
-/** Exceptions the READMEs make, by the importing file's folder. */
-export const ALLOWANCES = [
-  // Reducers may use pure helpers such as the call-record normalisation.
-  { files: 'core/reducers/', may: ['calling/callUtils'] },
-  // Orchestrating actions (start-up, snapshot, sign-in, post-sign-in, sign-out) sit at the top.
-  { files: 'core/actions/', entries: ['services', 'calling', 'ui'] },
-  { files: 'services/auth/', entries: ['calling', 'ui'] },
-];
+const floorOf = (folder) => FLOORS.findIndex((floor) => floor.includes(folder));
+const below = (folder) => FLOORS.slice(0, floorOf(folder)).flat();
+const peers = (folder) => FLOORS[floorOf(folder)].filter((other) => other !== folder);
+const listed = (folders) => folders.map((folder) => `\`${folder}/\``).join(', ');
+
+/** The "May import" line of a folder's README, as the rule reads it. */
+export function readmeLine(folder) {
+  const lower = below(folder);
+  if (lower.length === 0) return 'nothing of the app';
+  const fronted = [...lower.filter((f) => FRONTED.includes(f)), ...peers(folder)];
+  const entries = folder === 'ui' ? UI_ENTRIES : [];
+  const whole = lower.filter((f) => !fronted.includes(f) && !entries.includes(f));
+  const parts = [listed(whole)];
+  if (entries.length) parts.push(`the public operations (\`index.ts\`) of ${listed(entries)}`);
+  if (fronted.length) parts.push(`${listed(fronted)} only through their \`index.ts\` (or \`actions.ts\`)`);
+  return parts.join('; ');
+}
 
 /** Tests and what only they use, by path without extension: src/testing, testing.ts, fixtures. */
 const isTestSupport = (name) => /(\.test$|(^|\/)testing($|\/)|[Ff]ixtures$)/.test(name);
 
-const under = (target, folder) => target === folder || target.startsWith(`${folder}/`);
 const withoutExtension = (file) => file.replace(/(\.web|\.memory)?\.tsx?$/, '');
 
 const isFolder = (resolved) => existsSync(resolved) && statSync(resolved).isDirectory();
@@ -84,7 +65,6 @@ export function breach(fromFile, specifier, SRC) {
   // A folder is imported through its index.ts.
   const target = isFolder(resolved) ? `${named}/index` : named;
   const [top] = from.split('/');
-  const layer = LAYERS[top];
 
   if (isTestSupport(named)) return 'only tests import the test support (src/testing, testing.ts, fixtures)';
 
@@ -96,17 +76,19 @@ export function breach(fromFile, specifier, SRC) {
       return `a facility's implementations import its \`./contract\`, never its \`index.ts\``;
   }
 
-  if (!layer) return undefined;
-  if (SHARED_MODEL_TYPES.includes(target)) return undefined;
+  if (floorOf(top) < 0) return undefined;
+  const [reached] = target.split('/');
+  if (reached === top) return undefined;
   const entry = path.basename(target) === 'index';
-  const rules = [layer, ...ALLOWANCES.filter((allowance) => from.startsWith(allowance.files))];
-  for (const rule of rules) {
-    if ((rule.may ?? []).some((folder) => under(target, folder))) return undefined;
-    if (entry && (rule.entries ?? []).some((folder) => under(target, folder))) return undefined;
-    if ((rule.fronts ?? []).some((folder) => FRONT_FILES.some((front) => target === `${folder}/${front}`)))
-      return undefined;
-  }
-  return `src/${top}/ may import ${layer.readme} (see src/${top}/README.md)`;
+  const allowed = below(top).includes(reached) || peers(top).includes(reached);
+  const front = FRONT_FILES.some((file) => target === `${reached}/${file}`);
+  if (
+    allowed &&
+    (!FRONTED.includes(reached) || front) &&
+    (top !== 'ui' || !UI_ENTRIES.includes(reached) || entry)
+  )
+    return undefined;
+  return `src/${top}/ may import ${readmeLine(top)} (see src/${top}/README.md)`;
 }
 
 const rule = {

@@ -16,7 +16,8 @@ import { SocketService } from '../messenger';
 import { webSocketFacility } from '../platform/webSocket';
 import { BrowserWebSocketFacility } from '../platform/webSocket/webSocket.web';
 import { authenticatePassword } from '../services/auth/authActions';
-import { connectSession } from '../services/session/lifecycle';
+import { connectSession } from '../lifecycle/connectSession';
+import { signOut } from '../lifecycle/signOut';
 import { recordActions } from '../testing/actionLog';
 import type { ActionLog } from '../testing/actionLog';
 import { nodeWebSocketClass } from '../testing/nodeWebSocket';
@@ -24,6 +25,7 @@ import { memoryPlatform } from '../testing/platform';
 import { SEEDED, startSessionStack } from '../testing/sessionStack';
 import type { SessionStack } from '../testing/sessionStack';
 import { fetchDeviceContacts, handleDeviceContacts, removeDeviceContact } from './contactsActions';
+import { CONTACTS_PROMPT } from './contactsPermission';
 
 let stack: SessionStack;
 let log: ActionLog;
@@ -136,10 +138,37 @@ describe('Avery signs in', () => {
       .contacts.deviceContacts.flatMap((s) => s.data)
       .find((c) => c.name === 'Sales desk')!;
     await getStore().dispatch(removeDeviceContact(desk));
-    expect(book.entries).toHaveLength(0);
+    expect(book.entries.map((e) => e.givenName)).toEqual(['corvala call']);
     expect(matchNumberFromIndex('+14155550500')?.name).toBe('Sales department');
     expect(JSON.parse(stored(storageKeys.CONTACT_NUMBER_INDEX) ?? '{}')['+14155550500']?.name).toBe(
       'Sales department',
     );
+  });
+
+  it('on Android asks once after the microphone, reads the contacts on a yes, and does not ask again after a sign-out', async () => {
+    const platform = memoryPlatform();
+    platform.profile.os = 'android';
+    platform.addressBook.permission = 'denied';
+    platform.addressBook.seed({
+      givenName: 'Dana',
+      phoneNumbers: [{ label: 'mobile', number: '+16175550100' }],
+    });
+    await signIn();
+    await eventually(() => expect(platform.alert.latest?.title).toBe(CONTACTS_PROMPT.title));
+    expect(platform.permissions.requests[0]?.permission).toBe('RECORD_AUDIO');
+    platform.alert.press('Yes, grant permission');
+    await eventually(() => expect(matchNumberFromIndex('+16175550100')?.name).toBe('Dana'));
+    expect(platform.addressBook.requests).toHaveLength(1);
+
+    await getStore().dispatch(signOut());
+    platform.addressBook.permission = 'denied';
+    const asked = platform.alert.shown.length;
+    await signIn();
+    await eventually(() =>
+      expect(platform.permissions.requests.filter((r) => r.permission === 'READ_PHONE_STATE')).toHaveLength(
+        2,
+      ),
+    );
+    expect(platform.alert.shown.slice(asked).map((a) => a.title)).not.toContain(CONTACTS_PROMPT.title);
   });
 });

@@ -14,7 +14,7 @@ import {
   removeDeviceContact,
   resetContactsActionsForTests,
 } from './contactsActions';
-import type { ContactRecord } from './types';
+import type { ContactRecord } from '../core/models/contacts';
 
 const store = () => getStore();
 const contacts = () => store().getState().contacts;
@@ -127,6 +127,34 @@ describe('the company build', () => {
 });
 
 describe('device contacts', () => {
+  it('lists entries the address book answers badly by the usual rules, and skips what is no entry', async () => {
+    const odd = [
+      null,
+      'text',
+      { recordID: 'a', phoneNumbers: [{ label: 'mobile', number: 4155550100 }, null, { number: '+1303' }] },
+      { recordID: 'b', givenName: 7, familyName: null, company: '9 Docks', phoneNumbers: [{ number: '1' }] },
+      { recordID: 'c', givenName: 'Émile', hasThumbnail: true, thumbnailPath: 42, phoneNumbers: [{}] },
+      { recordID: 'd', givenName: 'Noor', phoneNumbers: 'not a list' },
+    ];
+    memoryPlatform().addressBook.entries = odd as never;
+    await store().dispatch(fetchDeviceContacts());
+    expect(contacts().deviceContactsFetched).toBe(true);
+    expect(
+      contacts().deviceContacts.map((s) => [s.title, s.data.map((c) => [c.name, c.defaultNumber])]),
+    ).toEqual([
+      ['u', [['Unknown', '']]],
+      [
+        '#',
+        [
+          ['9 Docks', '1'],
+          ['Émile', ''],
+        ],
+      ],
+    ]);
+    expect(named('+1303')).toBe('Unknown');
+    expect(contacts().deviceContacts[1]?.data[1]?.avatar).toBeNull();
+  });
+
   it('asks when never asked, reads on a yes, and caches sections and index', async () => {
     memoryPlatform().profile.os = 'ios';
     memoryPlatform().addressBook.permission = 'undefined';

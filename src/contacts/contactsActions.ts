@@ -12,7 +12,8 @@ import { alertFacility } from '../platform/alert';
 import { interactionQueue } from '../platform/interactions';
 import { platformProfile } from '../platform/profile';
 import { AppLogger } from '../services/logging';
-import type { ContactLine, ContactRecord, ContactSection, ContactType } from './types';
+import { manageAppBrandingContact } from './brandingContact';
+import type { ContactLine, ContactRecord, ContactSection, ContactType } from '../core/models/contacts';
 
 type Thunk<R = void> = AppThunk<R, RootState>;
 type Fields = Record<string, unknown>;
@@ -43,8 +44,8 @@ const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) 
 /** A device contact from the address book's record. */
 export function buildDeviceContactRecord(entry: AddressBookEntry | Fields): ContactRecord {
   const record = entry as Fields;
-  const numbers = list<{ label?: unknown; number?: unknown }>(record.phoneNumbers);
-  const lines: ContactLine[] = numbers.map((n) => ({ label: text(n.label), number: text(n.number) }));
+  const numbers = list<{ label?: unknown; number?: unknown } | null>(record.phoneNumbers);
+  const lines: ContactLine[] = numbers.map((n) => ({ label: text(n?.label), number: text(n?.number) }));
   const name =
     `${text(record.givenName)} ${text(record.familyName)}`.trim() || text(record.company) || 'Unknown';
   const thumbnail = text(record.thumbnailPath);
@@ -267,7 +268,7 @@ async function readPermission(): Promise<string> {
 /** Reads the address book and rebuilds the device records, their sections and index entries. */
 export const fetchDeviceContacts = (): Thunk<Promise<void>> => async (dispatch) => {
   const reading = (async () => {
-    let entries: AddressBookEntry[];
+    let entries: unknown;
     try {
       entries = await addressBook.get().getAll();
     } catch (error) {
@@ -277,7 +278,11 @@ export const fetchDeviceContacts = (): Thunk<Promise<void>> => async (dispatch) 
       } else AppLogger.error('Could not read the address book', error);
       throw error;
     }
-    const records = (entries ?? []).filter((e) => e.phoneNumbers?.length).map(buildDeviceContactRecord);
+    const read = Array.isArray(entries) ? (entries as unknown[]) : [];
+    void dispatch(manageAppBrandingContact(read));
+    const records = read
+      .filter((e): e is Fields => list((e as Fields | null)?.phoneNumbers).length > 0)
+      .map(buildDeviceContactRecord);
     await dispatch(mergeContactNumberIndex(buildContactNumberIndex(records), 'device'));
     const sections = buildContactSections(records);
     deviceStorage

@@ -18,6 +18,8 @@ export {
   removeDeviceContact,
 } from './contactsActions';
 export type { ContactNumberIndex, ContactSource } from './contactsActions';
+export { manageAppBrandingContact } from './brandingContact';
+export { askForContactsPermissions } from './contactsPermission';
 export {
   ContactFormClosedError,
   startAddDeviceContactFlow,
@@ -35,7 +37,7 @@ export {
   loadMessengerContactsFromCache,
   normalizeMessengerContacts,
 } from './messengerContacts';
-export type * from './types';
+export type * from '../core/models/contacts';
 
 /** Every contacts action: company, device and messenger contacts together. */
 export const contactsActions = { ...deviceAndCompany, ...messengerContacts };

@@ -2,8 +2,8 @@
 // and answers one question, so no caller spells a path into the state or casts it. A state restored
 // from a snapshot may lack a member, so the readers look before they step.
 import type { CountryCode } from 'libphonenumber-js';
-import type { CallCdr, Id } from '../calling/callUtils/types';
-import type { ContactRecord } from '../contacts/types';
+import type { CallCdr, Id } from './models/calls';
+import type { ContactRecord } from './models/contacts';
 import type { NavigationState } from './navigation/types';
 import type { FeatureFlagMap } from './reducers/app';
 import type { AccountUser, UserState } from './reducers/session';

@@ -26,7 +26,7 @@ import {
 } from './socket/webSocketActions';
 import { PEOPLE, startInboxStack } from './testing/inboxStack';
 import type { InboxStack } from './testing/inboxStack';
-import type { Party } from './types';
+import type { Party } from '../core/models/messenger';
 
 let inbox: InboxStack;
 beforeAll(async () => {

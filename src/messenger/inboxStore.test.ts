@@ -10,7 +10,7 @@ import {
   partyMessageDelivered,
   partyMessageDeliveryTimeout,
 } from './inboxStore';
-import type { Party } from './types';
+import type { Party } from '../core/models/messenger';
 
 const inbox = vi.hoisted(() => ({ getUserInbox: vi.fn() }));
 vi.mock('../services/api/messenger', async (original) => ({

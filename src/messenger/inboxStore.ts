@@ -10,7 +10,13 @@ import { AppLogger } from '../services/logging';
 import { getParty, getPartyEvents } from './partiesApi';
 import { eventTime, normalizeParty, recipientNameFromUser } from './partyUtils';
 import type { PartyViewer } from './partyUtils';
-import type { MessengerAccount, MessengerId, MessengerUser, Party, PartyEvent } from './types';
+import type {
+  MessengerAccount,
+  MessengerId,
+  MessengerUser,
+  Party,
+  PartyEvent,
+} from '../core/models/messenger';
 
 type GetState = () => RootState;
 

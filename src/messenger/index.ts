@@ -56,7 +56,7 @@ export {
   recipientNameFromUser,
 } from './partyUtils';
 export { getMessengerAccount, partiesApi } from './partiesApi';
-export type * from './types';
+export type * from '../core/models/messenger';
 
 /** Every inbox action, store side and conversation side together. */
 export const inboxActions = { ...inboxStore, ...partyOperations };

@@ -8,7 +8,7 @@ import { getUserInbox } from '../services/api/messenger';
 import { AVERY, sentTo, startContractStack } from '../services/api/testing';
 import type { ContractStack } from '../services/api/testing';
 import * as api from './partiesApi';
-import type { Party } from './types';
+import type { Party } from '../core/models/messenger';
 
 const BRUNO = {
   email: 'bruno.okafor@harborlane.example',

@@ -5,7 +5,7 @@ import { paramTypeCheck } from '../core/utils/appUtils';
 import { messengerClient, withMessengerBase } from '../services/api/messengerClient';
 import { AppLogger } from '../services/logging';
 import { eventTime } from './partyUtils';
-import type { MessengerAccount, Party, PartyEvent } from './types';
+import type { MessengerAccount, Party, PartyEvent } from '../core/models/messenger';
 
 type Fields = Record<string, unknown>;
 

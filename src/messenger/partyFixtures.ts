@@ -1,5 +1,5 @@
 // Small parties for tests: a customer and agents in one context, events at given minutes.
-import type { MessengerUser, Party, PartyEvent, PartyParticipant } from './types';
+import type { MessengerUser, Party, PartyEvent, PartyParticipant } from '../core/models/messenger';
 
 export const ACCOUNT = {
   id: 'acct1',

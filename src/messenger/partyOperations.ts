@@ -19,7 +19,7 @@ import * as api from './partiesApi';
 import { ENDED_PARTY_SLUG, FOREIGN_PARTY_SLUG } from './partyUtils';
 import { _webSocketEventReceived, newEventId, sendMessage } from './socket/webSocketActions';
 import type { SocketRecord } from './socket/MessengerSocket';
-import type { MessengerId, Party, PartyEvent, PendingPartyMessage } from './types';
+import type { MessengerId, Party, PartyEvent, PendingPartyMessage } from '../core/models/messenger';
 
 type Thunk<R = void> = AppThunk<R, RootState>;
 

@@ -12,7 +12,7 @@ import {
   unreadMessageCount,
   withEvent,
 } from './partyUtils';
-import type { MessengerUser, Party } from './types';
+import type { MessengerUser, Party } from '../core/models/messenger';
 
 const avery = agent('avery');
 const bruno = agent('bruno');

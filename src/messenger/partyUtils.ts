@@ -7,7 +7,7 @@ import { DEFAULT_TIMEZONE } from '../core/utils/messengerConstants';
 import { formatPhoneNumberNational } from '../core/utils/phoneNumbers';
 import { matchDeviceContact } from '../calling/callUtils';
 import { AppLogger } from '../services/logging';
-import { t } from '../ui/translations';
+import { t } from '../core/translations';
 import type {
   MessengerAccount,
   MessengerId,
@@ -17,7 +17,7 @@ import type {
   PartyEvent,
   PartyParticipant,
   TypedFlag,
-} from './types';
+} from '../core/models/messenger';
 
 export const ASSIGNED_PARTY_SLUG = 'ASSIGNED';
 export const UNASSIGNED_PARTY_SLUG = 'UNASSIGNED';

@@ -39,6 +39,8 @@ import { webRtc } from './webrtc';
 import { MemoryWebRtc } from './webrtc/webrtc.memory';
 import { addressBook } from './addressBook';
 import { MemoryAddressBook } from './addressBook/addressBook.memory';
+import { appSettingsPage } from './appSettings';
+import { MemoryAppSettingsPage } from './appSettings/appSettings.memory';
 import { backgroundTimers } from './backgroundTimers';
 import { MemoryBackgroundTimers } from './backgroundTimers/backgroundTimers.memory';
 import { callAudio } from './callAudio';
@@ -122,6 +124,7 @@ export interface MemoryPlatform {
   callScreen: MemoryCallScreen;
   webRtc: MemoryWebRtc;
   addressBook: MemoryAddressBook;
+  appSettings: MemoryAppSettingsPage;
   backgroundTimers: MemoryBackgroundTimers;
   callAudio: MemoryCallAudio;
   remoteAudio: MemoryRemoteAudioOutput;
@@ -184,6 +187,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     callScreen: callScreen.install(new MemoryCallScreen()),
     webRtc: webRtc.install(new MemoryWebRtc()),
     addressBook: addressBook.install(new MemoryAddressBook()),
+    appSettings: appSettingsPage.install(new MemoryAppSettingsPage()),
     backgroundTimers: backgroundTimers.install(new MemoryBackgroundTimers()),
     callAudio: callAudio.install(new MemoryCallAudio()),
     remoteAudio: remoteAudio.install(new MemoryRemoteAudioOutput()),

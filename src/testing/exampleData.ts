@@ -1,6 +1,6 @@
 // Example records that every test builds its fixtures from: override only what the test is about.
-import type { CallCdr, CallParty, NormalizedCall } from '../calling/callUtils/types';
-import type { ContactRecord } from '../contacts/types';
+import type { CallCdr, CallParty, NormalizedCall } from '../core/models/calls';
+import type { ContactRecord } from '../core/models/contacts';
 import type {
   MessengerAccount,
   MessengerLine,
@@ -8,7 +8,7 @@ import type {
   Party,
   PartyEvent,
   PendingPartyMessage,
-} from '../messenger/types';
+} from '../core/models/messenger';
 import type { AccountState, AccountUser } from '../core/reducers/session';
 import type { SettingsState } from '../core/reducers/settings';
 import * as types from '../core/store/actionTypes';

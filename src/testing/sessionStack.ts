@@ -10,9 +10,9 @@ import { overrideBuildConfigForTests } from '../core/env/config';
 import { installWebRtcGlobals, webRtc } from '../platform/webrtc';
 import { MemoryWebRtc } from '../platform/webrtc/webrtc.memory';
 import { resetServiceRuntimeForTests } from '../services/api/runtime';
-import { resetSessionPortsForTests } from '../services/session/ports';
-import { connectSession } from '../services/session/lifecycle';
-import { wireSession } from '../shell/sessionWiring';
+import { resetSessionPortsForTests } from '../lifecycle/ports';
+import { connectSession } from '../lifecycle/connectSession';
+import { wireSession } from '../lifecycle/sessionWiring';
 import { nodeWebSocketClass } from './nodeWebSocket';
 
 export const SEEDED = {

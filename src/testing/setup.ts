@@ -4,7 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { sequentialRouteKeys, setRouteKeyGenerator } from '../core/navigation';
 import { resetStoreForTests } from '../core/store';
 import { installMemoryPlatform } from '../platform/testing';
-import { resetLanguageForTests } from '../ui/translations';
+import { resetLanguageForTests } from '../core/translations';
 import { resetBuildConfigForTests } from '../core/env/config';
 import { EnvService } from '../core/env';
 import { CoreLogger, setLogIdentitySource } from '../core/logging';

@@ -1,4 +1,5 @@
 // Signs in on the devstack's sign-on page as a browser would, and gives the callback it returns to.
+import { postSignOnForm } from '../../devstack/testing';
 
 export interface SignOnVisit {
   /** The callback link (code, scope, state). */
@@ -15,12 +16,7 @@ export async function visitSignOnPage(
 ): Promise<SignOnVisit> {
   const page = new URL(pageUrl);
   const answer = credentials
-    ? await fetch(page, {
-        method: 'POST',
-        redirect: 'manual',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ ...Object.fromEntries(page.searchParams), ...credentials }).toString(),
-      })
+    ? await postSignOnForm(pageUrl, credentials)
     : await fetch(page, { redirect: 'manual', headers: cookie ? { cookie } : {} });
   const location = answer.headers.get('location');
   if (answer.status !== 302 || !location) throw new Error(`The sign-on page answered ${answer.status}`);

@@ -6,7 +6,7 @@ import { formatPhoneNumber } from '../../core/utils/phoneNumbers';
 import { gatewayApi } from '../../services/api';
 import type { BlockedNumberEntry as ServiceBlockedNumberEntry } from '../../services/api';
 import { Analytics, AppLogger } from '../../services/logging';
-import type { BlockedCallersIndex, BlockedNumberEntry } from '../callUtils/types';
+import type { BlockedCallersIndex, BlockedNumberEntry } from '../../core/models/calls';
 import { translation } from '../support/translate';
 import { signedInUser } from './context';
 

@@ -4,7 +4,7 @@ import { gatewayApi } from '../../services/api';
 import type { CallHistoryFilter } from '../../services/api';
 import * as types from '../../core/store/actionTypes';
 import type { AppThunk, RootState } from '../../core/store';
-import type { CallCdr, CallHistoryPage } from '../callUtils/types';
+import type { CallCdr, CallHistoryPage } from '../../core/models/calls';
 import { hydrateBlockedCallers } from './blockList';
 import { signedInUser } from './context';
 

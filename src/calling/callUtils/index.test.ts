@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getStore } from '../../core/store';
 import * as types from '../../core/store/actionTypes';
 import { cdr, ME, outgoingCdr } from '../../testing/exampleData';
-import { resetLanguageForTests, setLanguage } from '../../ui/translations';
+import { resetLanguageForTests, setLanguage } from '../../core/translations';
 import { getRecentCallsByNumber, normalizeCalls, sectionCallsByDate, setCallLabels } from './index';
 
 afterEach(() => resetLanguageForTests());

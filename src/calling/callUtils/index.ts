@@ -3,10 +3,10 @@
 import { selectCallHistory } from '../../core/selectors';
 import { getStore } from '../../core/store';
 import { translation } from '../support/translate';
-import { callContextFromState } from './context';
-import type { CallContext, CallLabels } from './context';
-import * as pure from './normalize';
-import type { BlockedCallersIndex, CallCdr, CallDirection, NormalizedCall } from './types';
+import { callContextFromState } from '../../core/callRecords/context';
+import type { CallContext, CallLabels } from '../../core/callRecords/context';
+import * as pure from '../../core/callRecords/normalize';
+import type { BlockedCallersIndex, CallCdr, CallDirection, NormalizedCall } from '../../core/models/calls';
 
 /** The words of the call lists in the app's language, read anew at each use. */
 export const translatedCallLabels = (): CallLabels => {
@@ -69,8 +69,8 @@ export const getCallBackNumber = (record: CallCdr | null | undefined, direction?
 export const normalizeVoicemails = (records: readonly pure.VoicemailRecord[]) =>
   pure.normalizeVoicemails(records, currentCallContext());
 
-export { getDuration } from './normalize';
-export { callContextFromState, englishCallLabels } from './context';
-export type { CallContext, CallLabels, CallStateView } from './context';
-export { sanitizePhoneNumber } from './phone';
-export * from './types';
+export { getDuration } from '../../core/callRecords/normalize';
+export { callContextFromState, englishCallLabels } from '../../core/callRecords/context';
+export type { CallContext, CallLabels, CallStateView } from '../../core/callRecords/context';
+export { sanitizePhoneNumber } from '../../core/callRecords/phone';
+export * from '../../core/models/calls';

@@ -1,7 +1,7 @@
 import { CoreLogger, LogType } from '../../core/logging';
 import { LocalStorage } from '../../core/storage';
 import { safeStringify } from '../../core/utils/coreUtils';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import formatter from '../formatter';
 import { sanitizeDialString } from '../support/utils';
 import type { ContactsServiceDependencies } from './dependencies';

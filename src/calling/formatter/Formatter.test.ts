@@ -1,4 +1,4 @@
-import { setLanguage } from '../../ui/translations';
+import { setLanguage } from '../../core/translations';
 import { Formatter } from './Formatter';
 
 const formatter = new Formatter(() => 'US');

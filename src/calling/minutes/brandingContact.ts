@@ -18,8 +18,8 @@ export const updateAppBrandingContact =
         ...completeEntry(contact.recordID, contact),
         phoneNumbers: [{ label: 'work', number: String(number) }],
       });
-      const stored =
-        updated ?? (await book.getAll()).find((entry) => entry.givenName === BRANDING_CONTACT_NAME);
+      // The app's contact is known by its record id: an entry of the user's with the same name is not it.
+      const stored = updated ?? (await book.getById(contact.recordID));
       if (stored) dispatch({ type: types.SET_APP_BRANDING_CONTACT, payload: stored });
     } catch {
       // The dial goes on without the branding: the call screen then shows the bare number.

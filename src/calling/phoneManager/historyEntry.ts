@@ -1,4 +1,4 @@
-import type { CallParty } from '../callUtils/types';
+import type { CallParty } from '../../core/models/calls';
 import type { CallHistoryEntry, ManagedCall } from './ports';
 
 export const CALL_RESULT = {

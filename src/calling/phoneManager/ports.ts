@@ -1,5 +1,5 @@
 import type { NetworkState } from '../../platform/networkMonitor';
-import type { CallCdr, CallParty } from '../callUtils/types';
+import type { CallCdr, CallParty } from '../../core/models/calls';
 import type { TransferRequest } from '../model/transfer';
 import type { CallState, NotificationId } from './vocabulary';
 

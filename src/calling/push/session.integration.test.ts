@@ -10,7 +10,7 @@ import { WebPushService } from '../../platform/push/push.web';
 import { webSocketFacility } from '../../platform/webSocket';
 import { BrowserWebSocketFacility } from '../../platform/webSocket/webSocket.web';
 import { authenticatePassword } from '../../services/auth/authActions';
-import { signOut } from '../../services/session/signOut';
+import { signOut } from '../../lifecycle/signOut';
 import { SEEDED, startSessionStack } from '../../testing/sessionStack';
 import type { SessionStack } from '../../testing/sessionStack';
 import { nodeWebSocketClass } from '../../testing/nodeWebSocket';

@@ -1,5 +1,5 @@
 // The calling engine's view of the translation lookup (the UI kit's), behind one narrow port.
-import { getLanguage, t } from '../../ui/translations';
+import { getLanguage, t } from '../../core/translations';
 
 export type Translate = (key: string, params?: Record<string, unknown>) => string;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callContextFromState } from '../../calling/callUtils/context';
+import { callContextFromState } from '../callRecords/context';
 import { action, cdr, fold, outgoingCdr, signedInState, untypedAction } from '../../testing/exampleData';
 import * as types from '../store/actionTypes';
 import { callsReducer, initialCallsState } from './calls';

@@ -1,4 +1,4 @@
-import type { BlockedCallersIndex, CallCdr, CallHistoryPage } from '../../calling/callUtils/types';
+import type { BlockedCallersIndex, CallCdr, CallHistoryPage } from '../models/calls';
 import * as types from '../store/actionTypes';
 import { REJECTED } from '../store/middleware';
 import type { Act, CleanStoresAction, Deferred } from '../store/types';

@@ -1,5 +1,5 @@
 // Letter sections of the device contacts, changed one contact at a time.
-import type { ContactRecord, ContactSection } from '../../contacts/types';
+import type { ContactRecord, ContactSection } from '../models/contacts';
 import { reportError } from '../diagnostics';
 
 export const contactSectionTitles: readonly string[] = [...'abcdefghijklmnopqrstuvwxyz', '#'];

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ContactSection } from '../../contacts/types';
+import type { ContactSection } from '../models/contacts';
 import { action, contact, fold } from '../../testing/exampleData';
 import { setErrorReporter } from '../diagnostics';
 import * as types from '../store/actionTypes';

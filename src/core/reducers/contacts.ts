@@ -1,6 +1,6 @@
-import type { ContactRecord, ContactSection } from '../../contacts/types';
+import type { ContactRecord, ContactSection } from '../models/contacts';
 import type { AddressBookEntry } from '../../platform/addressBook/contract';
-import type { MessengerDepartment, MessengerUser } from '../../messenger/types';
+import type { MessengerDepartment, MessengerUser } from '../models/messenger';
 import * as types from '../store/actionTypes';
 import type { Act, CleanStoresAction, Deferred } from '../store/types';
 import { addContactToSections, removeContactFromSections, updateContactInSections } from './contactSections';

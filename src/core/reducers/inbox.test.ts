@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { action, fold, party, partyEvent, pendingMessage, untypedAction } from '../../testing/exampleData';
 import * as types from '../store/actionTypes';
-import type { Party } from '../../messenger/types';
+import type { Party } from '../models/messenger';
 import { inboxReducer, initialInboxState } from './inbox';
 
 const unread = party({ id: 'p1', _unreadMessageCount: 2 });

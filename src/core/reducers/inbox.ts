@@ -5,7 +5,7 @@ import type {
   Party,
   PartyEvent,
   PendingPartyMessage,
-} from '../../messenger/types';
+} from '../models/messenger';
 import * as types from '../store/actionTypes';
 import type { Act, CleanStoresAction, Deferred } from '../store/types';
 import { isRecord, readableMembers } from './entries';

@@ -4,7 +4,7 @@ import type {
   MessengerDepartment,
   MessengerLine,
   MessengerUser,
-} from '../../messenger/types';
+} from '../models/messenger';
 import * as types from '../store/actionTypes';
 import type { Act, CleanStoresAction, Deferred } from '../store/types';
 import { hasKey, isRecord, readableEntries } from './entries';

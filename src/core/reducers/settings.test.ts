@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CallForwardRules } from '../../settings/types';
+import type { CallForwardRules } from '../models/settings';
 import { action, fold, untypedAction } from '../../testing/exampleData';
 import * as types from '../store/actionTypes';
 import { defaultState, settingsReducer } from './settings';

@@ -1,4 +1,4 @@
-import type { CallForwardRules, ForwardingNumber } from '../../settings/types';
+import type { CallForwardRules, ForwardingNumber } from '../models/settings';
 import * as types from '../store/actionTypes';
 import type { Act, CleanStoresAction } from '../store/types';
 import { DEFAULT_TIMEZONE } from '../utils/messengerConstants';

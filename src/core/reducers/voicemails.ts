@@ -1,6 +1,6 @@
-import type { CallContext } from '../../calling/callUtils/context';
-import { normalizeCalls } from '../../calling/callUtils/normalize';
-import type { CallCdr, CallHistoryPage, Id, NormalizedCall } from '../../calling/callUtils/types';
+import type { CallContext } from '../callRecords/context';
+import { normalizeCalls } from '../callRecords/normalize';
+import type { CallCdr, CallHistoryPage, Id, NormalizedCall } from '../models/calls';
 import * as types from '../store/actionTypes';
 import type { Act, CleanStoresAction, Deferred } from '../store/types';
 import { isRecord, readableEntries } from './entries';

@@ -43,6 +43,8 @@ export const storageKeys = {
   SSO_ATTEMPT: `${persistedPrefix}SSO_ATTEMPT`,
   IGNORE_UPGRADE_DETAILS: `${persistedPrefix}IGNORE_UPGRADE_DETAILS`,
   HAS_ASKED_FOR_CONTACTS_PERMISSION: `${persistedPrefix}HAS_ASKED_FOR_CONTACTS_PERMISSION`,
+  // The address book's id of the contact the app made for itself: it stays the app's across users.
+  APP_BRANDING_CONTACT_ID: `${persistedPrefix}APP_BRANDING_CONTACT_ID`,
 } as const;
 
 /** The core layer's own keys, without a prefix: they outlive sign-out. */

@@ -2,7 +2,7 @@
 const freshModules = async () => {
   vi.resetModules();
   const library = await import('./phoneNumberLibrary');
-  const { formatNational } = await import('../../calling/callUtils/phone');
+  const { formatNational } = await import('../callRecords/phone');
   const { PhoneNumber } = await import('./phoneNumbers');
   return { ...library, formatNational, PhoneNumber };
 };

@@ -6,7 +6,7 @@ import { AppLogger } from '../../services/logging';
 import { memoryPlatform } from '../../testing/platform';
 import { ACCOUNT, agent, event, party } from '../partyFixtures';
 import { normalizeParty } from '../partyUtils';
-import type { Party } from '../types';
+import type { Party } from '../../core/models/messenger';
 import {
   PARTY_FETCH_TRIES,
   RECONNECT_BASE_MS,

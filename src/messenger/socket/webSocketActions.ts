@@ -25,7 +25,7 @@ import {
   viewerOf,
 } from '../inboxStore';
 import { FOREIGN_PARTY_SLUG, normalizeParty, withEvent } from '../partyUtils';
-import type { MessengerUser, Party, PartyEvent } from '../types';
+import type { MessengerUser, Party, PartyEvent } from '../../core/models/messenger';
 import { transition } from './connectionStates';
 import type { ConnectionEffect, ConnectionEvent, ConnectionState } from './connectionStates';
 import { MessengerSocket } from './MessengerSocket';

@@ -12,7 +12,7 @@ import type { ContractStack } from '../../services/api/testing';
 import { nodeWebSocketClass } from '../../testing/nodeWebSocket';
 import { getMessengerAccount } from '../partiesApi';
 import { SocketService } from '../socket/webSocketActions';
-import type { MessengerUser } from '../types';
+import type { MessengerUser } from '../../core/models/messenger';
 
 export const PEOPLE = {
   avery: { email: 'avery.lindqvist@harborlane.example', password: 'devstack-avery', id: 'mu948fa8de1f' },

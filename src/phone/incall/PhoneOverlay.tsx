@@ -12,7 +12,7 @@ import {
 } from '../../calling/phoneManager';
 import { alertFacility } from '../../platform/alert';
 import { KitAvatar } from '../../ui';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import { answerActions } from './callActions';
 import type { CallViewProps } from './callView';
 import { PhoneFullscreenView } from './PhoneFullscreenView';

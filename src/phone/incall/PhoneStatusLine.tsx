@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { CallState } from '../../calling/model/states';
 import { Typography, type TypographyVariant } from '../../ui';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import { phoneAutomationIds } from '../phoneAutomationIds';
 import { PhoneDurationText } from './PhoneDurationText';
 

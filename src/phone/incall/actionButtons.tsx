@@ -1,5 +1,5 @@
 import { CallState } from '../../calling/model/states';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import { phoneAutomationIds } from '../phoneAutomationIds';
 import type { CallViewProps } from './callView';
 import { PhoneActionButton } from './PhoneActionButton';

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { ManagedCall } from '../../calling/phoneManager';
 import { ActionSheetModal, Palette, SvgIcon, TextButton, Typography, type BottomSheetHandle } from '../../ui';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import { phoneAutomationIds } from '../phoneAutomationIds';
 import { DialPad, keypadModel } from './DialPad';
 import { PhoneDurationText } from './PhoneDurationText';

@@ -1,4 +1,4 @@
-import type { CallCdr, Id } from '../../calling/callUtils/types';
+import type { CallCdr, Id } from '../../core/models/calls';
 
 /** Where a voicemail lies: its department's box when it was left for one, else its recipient's. */
 export type Mailbox = { kind: 'department'; id: Id } | { kind: 'user'; id: Id };

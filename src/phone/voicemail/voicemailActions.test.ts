@@ -2,7 +2,7 @@ import { getStore } from '../../core/store';
 import * as types from '../../core/store/actionTypes';
 import { gatewayApi } from '../../services/api';
 import { actions, cdr, contact, ME } from '../../testing/exampleData';
-import type { CallCdr, CallHistoryPage } from '../../calling/callUtils/types';
+import type { CallCdr, CallHistoryPage } from '../../core/models/calls';
 import {
   deleteVoicemail,
   fetchVoicemails,

@@ -1,9 +1,9 @@
 // The voicemails slice's function actions: pages of the service's voicemail listing, deletion,
 // and the user's two voicemail settings.
 import { signedInUser } from '../../calling/callActions/context';
-import { callContextFromState } from '../../calling/callUtils/context';
+import { callContextFromState } from '../../core/callRecords/context';
 import { translatedCallLabels } from '../../calling/callUtils';
-import type { CallCdr, CallHistoryPage, Id, NormalizedCall } from '../../calling/callUtils/types';
+import type { CallCdr, CallHistoryPage, Id, NormalizedCall } from '../../core/models/calls';
 import { addNotification } from '../../core/actions/appActions';
 import * as types from '../../core/store/actionTypes';
 import type { AppThunk, RootState } from '../../core/store';

@@ -7,7 +7,7 @@ import { gatewayApi } from '../../services/api';
 import { sentTo, startContractStack } from '../../services/api/testing';
 import type { ContractStack } from '../../services/api/testing';
 import { SEEDED } from '../../testing/sessionStack';
-import type { Id } from '../../calling/callUtils/types';
+import type { Id } from '../../core/models/calls';
 import { base64ToBytes } from '../../platform/base64';
 import { memoryPlatform } from '../../testing/platform';
 import { temporaryFileOf, VoicemailPlayback } from './VoicemailPlayer/playback';

@@ -1,5 +1,5 @@
 import type { TabbedViewTab } from '../../ui';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import VoicemailsTab from './VoicemailsTab';
 import VoicemailTabIcon from './VoicemailTabIcon';
 

@@ -4,23 +4,32 @@ import type {
   AddressBookEntry,
   AddressBookPermission,
   ContactFormEntry,
+  ContactsAccess,
   NewAddressBookEntry,
   PermissionRationale,
 } from './contract';
 
+/** What the user does on a system contact screen: saves it as opened, saves it with changes, backs out. */
+export type MemoryFormAnswer = 'save' | 'back' | Error | ((opened: ContactFormEntry) => ContactFormEntry);
+
 /** An address book in memory; tests set its entries, its permission and the user's answer to a request. */
 export class MemoryAddressBook implements AddressBook {
   entries: AddressBookEntry[] = [];
+  /** The read permission. */
   permission: AddressBookPermission = 'authorized';
-  /** What the user answers when asked. */
+  /** What the user answers when asked to let the app read. */
   answer: AddressBookPermission = 'authorized';
-  /** Every request shown to the user, with its rationale. */
+  writePermission: AddressBookPermission = 'authorized';
+  writeAnswer: AddressBookPermission = 'authorized';
+  /** Every request of the read permission shown to the user, with its rationale. */
   readonly requests: (PermissionRationale | undefined)[] = [];
+  /** Every request of the write permission, with its rationale. */
+  readonly writeRequests: (PermissionRationale | undefined)[] = [];
   /** When set, the next read fails with it. */
   failNextRead: Error | undefined;
   private nextId = 1;
-  /** What the user does on the next system contact screen: save it as opened, back out, or it fails. */
-  formAnswer: 'save' | 'back' | Error = 'save';
+  /** What the user does on the next system contact screens (an Error: the screen fails). */
+  formAnswer: MemoryFormAnswer = 'save';
   /** Every entry a system contact screen was opened with. */
   readonly formsOpened: ContactFormEntry[] = [];
 
@@ -31,11 +40,18 @@ export class MemoryAddressBook implements AddressBook {
     return added;
   }
 
-  async checkPermission(): Promise<AddressBookPermission> {
-    return this.permission;
+  async checkPermission(access: ContactsAccess = 'read'): Promise<AddressBookPermission> {
+    return access === 'write' ? this.writePermission : this.permission;
   }
 
-  async requestPermission(rationale?: PermissionRationale): Promise<AddressBookPermission> {
+  async requestPermission(
+    rationale?: PermissionRationale,
+    access: ContactsAccess = 'read',
+  ): Promise<AddressBookPermission> {
+    if (access === 'write') {
+      this.writeRequests.push(rationale);
+      return (this.writePermission = this.writeAnswer);
+    }
     this.requests.push(rationale);
     this.permission = this.answer;
     return this.permission;
@@ -49,14 +65,20 @@ export class MemoryAddressBook implements AddressBook {
     return this.entries.map((e) => structuredClone(e));
   }
 
-  async addContact(entry: NewAddressBookEntry): Promise<AddressBookEntry> {
+  async getById(recordID: string): Promise<AddressBookEntry | null> {
     this.requireAccess();
+    const entry = this.entries.find((e) => e.recordID === recordID);
+    return entry ? structuredClone(entry) : null;
+  }
+
+  async addContact(entry: NewAddressBookEntry): Promise<AddressBookEntry> {
+    this.requireAccess('write');
     const [added] = this.seed(entry);
     return structuredClone(added!);
   }
 
   async updateContact(entry: AddressBookEntry): Promise<AddressBookEntry> {
-    this.requireAccess();
+    this.requireAccess('write');
     const index = this.entries.findIndex((e) => e.recordID === entry.recordID);
     if (index < 0) throw new AddressBookEntryNotFoundError(entry.recordID);
     this.entries[index] = completeEntry(entry.recordID, entry);
@@ -64,14 +86,14 @@ export class MemoryAddressBook implements AddressBook {
   }
 
   async deleteContact(recordID: string): Promise<void> {
-    this.requireAccess();
+    this.requireAccess('write');
     if (!this.entries.some((e) => e.recordID === recordID)) throw new AddressBookEntryNotFoundError(recordID);
     this.entries = this.entries.filter((e) => e.recordID !== recordID);
   }
 
   async openContactForm(entry: ContactFormEntry): Promise<AddressBookEntry | null> {
-    return this.answerForm(entry, () => {
-      const { recordID, ...fields } = entry;
+    return this.answerForm(entry, (filled) => {
+      const { recordID, ...fields } = filled;
       return recordID ? this.updateContact(completeEntry(recordID, fields)) : this.addContact(fields);
     });
   }
@@ -89,14 +111,17 @@ export class MemoryAddressBook implements AddressBook {
 
   private async answerForm(
     entry: ContactFormEntry,
-    save: () => Promise<AddressBookEntry>,
+    save: (filled: ContactFormEntry) => Promise<AddressBookEntry>,
   ): Promise<AddressBookEntry | null> {
     this.formsOpened.push(structuredClone(entry));
-    if (this.formAnswer instanceof Error) throw this.formAnswer;
-    return this.formAnswer === 'back' ? null : save();
+    const answer = this.formAnswer;
+    if (answer instanceof Error) throw answer;
+    if (answer === 'back') return null;
+    return save(typeof answer === 'function' ? answer(structuredClone(entry)) : entry);
   }
 
-  private requireAccess(): void {
-    if (this.permission !== 'authorized') throw new AddressBookPermissionError();
+  private requireAccess(access: ContactsAccess = 'read'): void {
+    const granted = access === 'write' ? this.writePermission : this.permission;
+    if (granted !== 'authorized') throw new AddressBookPermissionError();
   }
 }

@@ -1,6 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
-import { AddressBookEntryNotFoundError } from './index';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { WebAppSettingsPage } from '../appSettings/appSettings.web';
+import { AddressBookEntryNotFoundError, AddressBookPermissionError } from './index';
+import type { EmulatedContactsPermission } from './emulatedPermission.web';
 import { memoryPlatform } from '../../testing/platform';
 import { WebAddressBook } from './addressBook.web';
 
@@ -109,5 +112,53 @@ describe('WebAddressBook', () => {
     expect(memoryPlatform().backButton.press()).toBe(true);
     expect(await backedOut).toBeNull();
     expect(await book.getAll()).toHaveLength(1);
+  });
+});
+
+describe('the emulated contacts permission', () => {
+  const stored = () => {
+    let value: EmulatedContactsPermission = 'undetermined';
+    return { read: () => value, write: (next: EmulatedContactsPermission) => void (value = next) };
+  };
+
+  it('refuses the book until allowed in the system dialog; after a no, the app explains itself first', async () => {
+    const permission = stored();
+    const book = new WebAddressBook('book', new IDBFactory(), undefined, permission);
+    const alert = memoryPlatform().alert;
+    expect(await book.checkPermission()).toBe('undefined');
+    await expect(book.getAll()).rejects.toBeInstanceOf(AddressBookPermissionError);
+
+    const refused = book.requestPermission();
+    await vi.waitFor(() => expect(alert.latest?.title).toBe('Allow corvala to access your contacts?'));
+    alert.press("Don't allow");
+    expect(await refused).toBe('denied');
+
+    const rationale = {
+      title: 'corvala permissions',
+      message: 'Why',
+      buttonPositive: 'Yes',
+      buttonNegative: 'No',
+    };
+    const granted = book.requestPermission(rationale, 'write');
+    await vi.waitFor(() => expect(alert.latest?.title).toBe('corvala permissions'));
+    alert.press('Yes');
+    await vi.waitFor(() => expect(alert.latest?.title).toBe('Allow corvala to access your contacts?'));
+    alert.press('Allow');
+    expect(await granted).toBe('authorized');
+    expect(permission.read()).toBe('granted');
+    expect(await book.getAll()).toEqual([]);
+  });
+
+  it('is switched on the emulated settings page, which resolves when the user comes back', async () => {
+    const permission = stored();
+    const page = new WebAppSettingsPage(permission);
+    const back = page.open();
+    const toggle = screen.getByRole('switch', { name: 'Contacts' });
+    expect((toggle as HTMLInputElement).checked).toBe(false);
+    fireEvent.click(toggle);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await back;
+    expect(permission.read()).toBe('granted');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

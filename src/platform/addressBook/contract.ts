@@ -28,7 +28,11 @@ export interface PermissionRationale {
   title: string;
   message: string;
   buttonPositive: string;
+  buttonNegative?: string;
 }
+
+/** Reading the contacts, or changing them (Android asks for each apart; iOS has one permission). */
+export type ContactsAccess = 'read' | 'write';
 
 /** The address book refused to be read or written because the app holds no permission. */
 export class AddressBookPermissionError extends Error {
@@ -47,10 +51,12 @@ export class AddressBookEntryNotFoundError extends Error {
 
 /** The phone's own address book. Reads and writes reject with `AddressBookPermissionError` without permission. */
 export interface AddressBook {
-  checkPermission(): Promise<AddressBookPermission>;
+  checkPermission(access?: ContactsAccess): Promise<AddressBookPermission>;
   /** Asks the user (with the rationale, on Android); resolves with the answer. */
-  requestPermission(rationale?: PermissionRationale): Promise<AddressBookPermission>;
+  requestPermission(rationale?: PermissionRationale, access?: ContactsAccess): Promise<AddressBookPermission>;
   getAll(): Promise<AddressBookEntry[]>;
+  /** The entry of `recordID`, or null when the book has none. */
+  getById(recordID: string): Promise<AddressBookEntry | null>;
   addContact(entry: NewAddressBookEntry): Promise<AddressBookEntry>;
   /** Replaces the stored entry of the same `recordID`. */
   updateContact(entry: AddressBookEntry): Promise<AddressBookEntry>;

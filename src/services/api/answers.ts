@@ -1,9 +1,9 @@
 // What the API gateway's calls answer with: the `data` of each envelope, as the callers read it.
 // Members the app does not read are left to the index signatures.
-import type { CallHistoryPage } from '../../calling/callUtils/types';
+import type { CallHistoryPage } from '../../core/models/calls';
 import type { AccountUser } from '../../core/reducers/session';
 import type { FeatureRecord } from '../../core/reducers/app';
-import type { CallForwardRules } from '../../settings/types';
+import type { CallForwardRules } from '../../core/models/settings';
 import type { Id } from './runtime';
 
 export type { AccountUser, CallForwardRules, CallHistoryPage, FeatureRecord, Id };

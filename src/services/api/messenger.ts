@@ -4,7 +4,7 @@ import { paramTypeCheck } from '../../core/utils/appUtils';
 import { sanitizePhoneNumber } from '../../core/utils/phoneNumbers';
 import { searchObjects } from '../../core/utils/search';
 import { readAccessTokenClaims } from '../auth/claims';
-import type { MessengerAccount, MessengerUser } from '../../messenger/types';
+import type { MessengerAccount, MessengerUser } from '../../core/models/messenger';
 import { segment } from './encoding';
 import { messengerClient, withMessengerBase } from './messengerClient';
 import { serviceRuntime } from './runtime';

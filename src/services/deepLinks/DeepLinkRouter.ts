@@ -10,14 +10,13 @@ import {
   RootRoutes,
 } from '../../core/navigation';
 import { getStore } from '../../core/store';
-import type { AppDispatch } from '../../core/store/types';
+import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { cookieStore } from '../../platform/cookies';
 import { APP_SCHEME, links } from '../../platform/links';
 import { isIOS } from '../../platform/profile';
 import { serviceRuntime } from '../api/runtime';
 import { doAuthenticateAuthCode } from '../auth/authActions';
 import { isSignOnCookie, writeSharedCookies } from '../auth/sharedSignOn';
-import { run, sessionPorts } from '../session/ports';
 import { DeepLinkMatcher } from './matcher';
 import type { RouteHandler, RouteValues } from './matcher';
 
@@ -42,6 +41,24 @@ export function messengerWebHost(): string {
 
 const log = () => serviceRuntime().logger;
 const dispatch = (): AppDispatch => getStore().dispatch;
+
+/** Opens a party's conversation: the messenger's action, which the session wiring hands in. */
+export type PartyOpener = (partyId: string) => AppThunk<unknown, never> | undefined;
+
+let warnedUnwired = false;
+const unwiredPartyOpener: PartyOpener = () => {
+  if (!warnedUnwired) {
+    warnedUnwired = true;
+    log().info('Session step not wired', { step: 'navigateToPartyMessenger' });
+  }
+  return undefined;
+};
+let partyOpener: PartyOpener = unwiredPartyOpener;
+
+/** Sets what a party link opens (nothing, said once in the log, until it is set). */
+export function setPartyOpener(opener: PartyOpener = unwiredPartyOpener): void {
+  partyOpener = opener;
+}
 
 /** What a link says of itself in a log record: never its query, which may carry a code. */
 function describe(url: string): Record<string, string> {
@@ -127,7 +144,8 @@ function partyHandler({ params: { partyId } }: RouteValues): void {
       return;
     }
     if (getCurrentRoute(getStore().getState().navRoot)?.params?.partyId === partyId) return;
-    run(dispatch(), sessionPorts().messenger.navigateToPartyMessenger(partyId));
+    const step = partyOpener(partyId);
+    if (step) dispatch()(step);
   };
   look();
 }

@@ -6,7 +6,9 @@ export {
   PARTY_WAIT_LIMIT_MS,
   ROUTE_NAMES,
   ROUTES,
+  setPartyOpener,
   URI_SCHEMES,
 } from './DeepLinkRouter';
+export type { PartyOpener } from './DeepLinkRouter';
 export { DeepLinkMatcher, matchText, pathOf } from './matcher';
 export type { RouteHandler, RouteValues } from './matcher';

@@ -4,7 +4,7 @@ import { storageKeys } from '../../core/storage';
 import type { RootState } from '../../core/store';
 import { SET_TESSEL_USER, UPDATE_SETTINGS, UPDATE_TESSEL_USER_FIELD } from '../../core/store/actionTypes';
 import type { ActionOf, AppThunk } from '../../core/store/types';
-import type { CallForwardRules } from '../../settings/types';
+import type { CallForwardRules } from '../../core/models/settings';
 import type { AccountUser } from '../../core/reducers/session';
 import type { SettingValue, SettingsState } from '../../core/reducers/settings';
 import { isRecord } from '../api/encoding';

@@ -14,7 +14,7 @@ import {
   picture,
 } from '../../ui';
 import type { SettingsListRow } from '../../ui';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import { settingsAutomationIds as ids } from '../settingsAutomationIds';
 import { styles } from './SettingsMain.styles';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from '../../platform/safeArea';
 import { Provider } from 'react-redux';
 import { getStore } from '../../core/store';
-import { followDeviceLanguage } from '../../ui/translations';
+import { followDeviceLanguage } from '../../core/translations';
 import { SearchModalContainer } from '../../ui/widgets/Search';
 import { RootNavigatorContainer } from '../navigation';
 import { PhoneOverlay } from '../../phone';

@@ -7,7 +7,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { applyDeviceLanguage, onLanguageChange, t } from '../../ui/translations';
+import { applyDeviceLanguage, onLanguageChange, t } from '../../core/translations';
 
 export interface LocaleValue {
   t: typeof t;

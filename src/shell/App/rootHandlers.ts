@@ -4,8 +4,7 @@ import { backFromCurrentRoute } from '../../core/navigation';
 import type { AppDispatch, RootState } from '../../core/store';
 import { isLeavingForeground, type AppStateStatus } from '../../platform/appState';
 import { isOtherUser, SSOHelper } from '../../services/auth/sharedSignOn';
-import { destroySession, switchUser } from '../../services/session/signOut';
-import { appInitialized } from '../../services/startup/appInitialized';
+import { appInitialized, destroySession, switchUser } from '../../lifecycle';
 
 /** Where the root switch shows the sign-in screens. */
 const LOGIN_INDEX = 1;

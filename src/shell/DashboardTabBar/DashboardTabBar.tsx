@@ -7,7 +7,7 @@ import type { TooltipRegistration } from '../../core/reducers/app';
 import { colors, themeManager } from '../../core/theme';
 import { picture } from '../../app/images';
 import { KitText } from '../../ui/widgets/KitText';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import { shellIds } from '../shellIds';
 import { TabBarIcon } from './TabBarIcon';
 import { CallsTabIconContainer, InboxTabIconContainer } from './UnreadTabIcons';

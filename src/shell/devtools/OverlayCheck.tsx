@@ -11,7 +11,7 @@ import {
   showModal,
 } from '../../core/actions';
 import { getStore, type AppDispatch } from '../../core/store';
-import { signOut } from '../../services/session/signOut';
+import { signOut } from '../../lifecycle';
 import { App } from '../App';
 
 function CheckButton({ label, onPress }: { label: string; onPress: () => void }) {

@@ -18,8 +18,7 @@ import { visitSignOnPage } from '../../testing/signOn';
 import { authenticatePassword } from '../../services/auth/authActions';
 import { startSignOnAttempt } from '../../services/auth/signOnAttempt';
 import { signOnAppLinks, signOnPageUrl } from '../../services/auth/signOnPage';
-import { wireSessionPorts } from '../../services/session/ports';
-import { DeepLinkRouter, PARTY_WAIT_LIMIT_MS } from '../../services/deepLinks';
+import { DeepLinkRouter, PARTY_WAIT_LIMIT_MS, setPartyOpener } from '../../services/deepLinks';
 
 let stack: SessionStack;
 let log: ActionLog;
@@ -122,7 +121,7 @@ describe('deep links', () => {
   it('opens a party once the messenger socket is open, and gives up after its limit', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     const opened: string[] = [];
-    wireSessionPorts({ messenger: { navigateToPartyMessenger: (id) => void opened.push(id) } });
+    setPartyOpener((id) => void opened.push(id));
     const error = vi.spyOn(AppLogger, 'error');
     const host = new URL(Config.WEBAPP_URL).host;
     open(`https://${host}/dashboard/party/p-17`);

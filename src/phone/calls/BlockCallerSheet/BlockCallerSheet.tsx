@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import colors from '../../../core/theme';
 import { formatPhoneNumberNational } from '../../../core/utils/phoneNumbers';
 import { HeaderTextButton, InputBox, ScreenHeader } from '../../../ui';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 
 /** The list a number goes on: the user's own, or the company's. */
 export type ChosenBlockLevel = 'mine' | 'all';

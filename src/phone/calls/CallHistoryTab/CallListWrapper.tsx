@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import colors from '../../../core/theme';
 import type { ControlIds } from '../../../ui';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 
 export interface CallListWrapperProps extends ControlIds {
   children?: ReactNode;

@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 import type { CallSection, NormalizedCall } from '../../../calling/callUtils';
-import type { Id } from '../../../calling/callUtils/types';
+import type { Id } from '../../../core/models/calls';
 import colors from '../../../core/theme';
 import { ModalDialog } from '../../../ui';
 import type { AnimationProps } from '../../../ui';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 import { phoneAutomationIds } from '../../phoneAutomationIds';
 import VoicemailListItem, { type VoicemailRowAction } from '../../voicemail/VoicemailListItem';
 import CallListItem, { type CallRowAction } from '../CallListItem';

@@ -8,11 +8,11 @@ import {
   type CallSection,
   type NormalizedCall,
 } from '../../../calling/callUtils';
-import type { Id } from '../../../calling/callUtils/types';
+import type { Id } from '../../../core/models/calls';
 import { callNumberWithTrace } from '../../../calling/callActions';
 import { addNotification } from '../../../core/actions';
 import type { AppDispatch, RootState } from '../../../core/store';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 import { deleteVoicemail } from '../../voicemail/voicemailActions';
 import { showCallerProfile } from '../CallerProfile';
 import { CallListComponent, type CallListProps, type CallListType } from './CallList';

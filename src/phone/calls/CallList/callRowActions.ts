@@ -4,7 +4,7 @@ import { addNotification } from '../../../core/actions';
 import type { AppThunk, RootState } from '../../../core/store';
 import { newMessage } from '../../../messenger';
 import type { Recipient } from '../../../messenger';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 import { callOrigin, type CallListType, type CallOriginAction } from './CallList';
 
 /** What a row hands to the list's handlers: a call row's record or a voicemail row's. */

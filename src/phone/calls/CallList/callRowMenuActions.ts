@@ -3,7 +3,7 @@ import colors from '../../../core/theme';
 import type { AppThunk, RootState } from '../../../core/store';
 import { showNativeActionSheet } from '../../../platform/nativeActionSheet';
 import { isIOS } from '../../../platform/profile';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 import {
   blockChoices,
   createContactWithNumber,

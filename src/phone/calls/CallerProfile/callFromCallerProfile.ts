@@ -2,7 +2,7 @@ import { callNumberWithTrace } from '../../../calling/callActions';
 import { dismissModal } from '../../../core/actions';
 import type { AppThunk, RootState } from '../../../core/store';
 import { showAlert } from '../../../platform/alert';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 
 export const CALLER_PROFILE_TRACE = 'call_list_item_details';
 

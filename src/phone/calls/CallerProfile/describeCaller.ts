@@ -1,4 +1,4 @@
-import type { ContactRecord } from '../../../contacts/types';
+import type { ContactRecord } from '../../../core/models/contacts';
 import { getInitials } from '../../../core/utils/coreUtils';
 import { formatPhoneNumber } from '../../../core/utils/phoneNumbers';
 import type { ProfileRecipient } from '../../../ui';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import colors from '../../../core/theme';
 import { picture, TabbedView, type TabbedViewTab } from '../../../ui';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 import { phoneAutomationIds } from '../../phoneAutomationIds';
 import { voicemailsCallsTab } from '../../voicemail';
 import { CallHistoryTab, MissedCallsTab } from '../CallHistoryTab';

@@ -79,7 +79,10 @@ describe('the contact picker', () => {
     } finally {
       vi.useRealTimers();
     }
-    await vi.waitFor(() => expect(book().entries.map((e) => e.givenName)).toEqual(['Tomas', 'Rosa']));
+    // Besides the app's own branding contact, made at the read.
+    await vi.waitFor(() =>
+      expect(book().entries.map((e) => e.givenName)).toEqual(['Tomas', 'corvala call', 'Rosa']),
+    );
     const rosa = book().entries.find((e) => e.givenName === 'Rosa');
     expect(rosa?.recordID).not.toBe('r1');
     expect(rosa?.phoneNumbers.map((n) => n.number)).toEqual(['(303) 555-0155', NUMBER]);

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
-import type { ContactRecord, ContactSection } from '../../../contacts/types';
+import type { ContactRecord, ContactSection } from '../../../core/models/contacts';
 import colors from '../../../core/theme';
 import { FilterSearchBar, HeaderTextButton, ScreenHeader, filter } from '../../../ui';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 
 export const CONTACT_LIST_MODAL_ID = 'CONTACT_LIST_MODAL_ID';
 

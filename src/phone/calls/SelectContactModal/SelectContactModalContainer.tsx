@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ContactRecord } from '../../../contacts/types';
+import type { ContactRecord } from '../../../core/models/contacts';
 import { dismissModal } from '../../../core/actions';
 import type { AppDispatch, RootState } from '../../../core/store';
 import { SelectContactModal } from './SelectContactModal';

@@ -1,5 +1,5 @@
 import { startAddNumberToDeviceContactFlow, startReplaceDeviceContactFlow } from '../../../contacts';
-import type { ContactRecord } from '../../../contacts/types';
+import type { ContactRecord } from '../../../core/models/contacts';
 import type { AppThunk, RootState } from '../../../core/store';
 import { addressBook, completeEntry } from '../../../platform/addressBook';
 import { isIOS } from '../../../platform/profile';

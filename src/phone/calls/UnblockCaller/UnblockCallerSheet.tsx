@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BlockedNumberEntry, NormalizedCall } from '../../../calling/callUtils';
 import colors from '../../../core/theme';
 import { picture } from '../../../ui';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 import { descriptionParts, unblockOptions } from './unblockOptions';
 
 export interface UnblockCallerSheetProps {

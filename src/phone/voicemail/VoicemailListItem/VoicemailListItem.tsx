@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useSelector } from 'react-redux';
-import type { Id, NormalizedCall } from '../../../calling/callUtils/types';
+import type { Id, NormalizedCall } from '../../../core/models/calls';
 import type { RootState } from '../../../core/store';
 import VoicemailPlayer from '../VoicemailPlayer';
 import { VoicemailListItemRowContainer } from './VoicemailListItemRowContainer';

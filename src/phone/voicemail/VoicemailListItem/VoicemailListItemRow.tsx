@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import type { NormalizedCall } from '../../../calling/callUtils/types';
+import type { NormalizedCall } from '../../../core/models/calls';
 import colors, { themeManager } from '../../../core/theme';
 import { getInitials } from '../../../core/utils/coreUtils';
 import { formatTime as formatClockTime } from '../../../core/utils/dates';

@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Image, PanResponder, Pressable, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import type { NormalizedCall } from '../../../calling/callUtils/types';
-import type { Id } from '../../../calling/callUtils/types';
+import type { NormalizedCall } from '../../../core/models/calls';
+import type { Id } from '../../../core/models/calls';
 import colors, { themeManager } from '../../../core/theme';
 import { automationIds, picture } from '../../../ui';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 import { formatTime, VoicemailPlayback } from './playback';
 import { styles } from './VoicemailPlayer.styles';
 

@@ -7,7 +7,7 @@ import * as types from '../../../core/store/actionTypes';
 import { picture } from '../../../ui';
 import { VoicemailPlayer } from './VoicemailPlayer';
 import type { VoicemailPlayerProps } from './VoicemailPlayer';
-import type { Id } from '../../../calling/callUtils/types';
+import type { Id } from '../../../core/models/calls';
 
 export const DOWNLOAD_FAILED = 'Could not retrieve message, Please try again!';
 export const DOWNLOAD_FAILED_DISMISS_MS = 2000;

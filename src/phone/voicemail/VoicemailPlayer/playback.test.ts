@@ -1,4 +1,4 @@
-import type { NormalizedCall } from '../../../calling/callUtils/types';
+import type { NormalizedCall } from '../../../core/models/calls';
 import type { MemorySound } from '../../../platform/soundPlayer/soundPlayer.memory';
 import { gatewayApi } from '../../../services/api';
 import { memoryPlatform } from '../../../testing/platform';

@@ -1,13 +1,13 @@
 // A voicemail's audio in its inline player: download to a temporary WAV file, play, pause, scrub,
 // and the times the player shows. The view draws `state`; everything with effects lives here.
-import type { NormalizedCall } from '../../../calling/callUtils/types';
+import type { NormalizedCall } from '../../../core/models/calls';
 import { fileSystem } from '../../../platform/fileSystem';
 import { platformProfile } from '../../../platform/profile';
 import { soundPlayer } from '../../../platform/soundPlayer';
 import type { Sound } from '../../../platform/soundPlayer';
 import { gatewayApi } from '../../../services/api';
 import { AppLogger } from '../../../services/logging';
-import type { Id } from '../../../calling/callUtils/types';
+import type { Id } from '../../../core/models/calls';
 import { mailboxOf } from '../mailbox';
 
 /** The progress poll runs at display rate while playing, so the thumb moves smoothly. */

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { Id } from '../../../calling/callUtils/types';
+import type { Id } from '../../../core/models/calls';
 import colors from '../../../core/theme';
 import type { RootState } from '../../../core/store';
 import { picture } from '../../../ui';

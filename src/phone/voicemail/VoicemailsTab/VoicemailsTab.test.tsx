@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import type { NormalizedCall } from '../../../calling/callUtils/types';
+import type { NormalizedCall } from '../../../core/models/calls';
 import { getStore } from '../../../core/store';
 import * as types from '../../../core/store/actionTypes';
 import { gatewayApi } from '../../../services/api';

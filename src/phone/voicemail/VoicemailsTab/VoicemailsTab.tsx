@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NormalizedCall } from '../../../calling/callUtils/types';
+import type { NormalizedCall } from '../../../core/models/calls';
 import type { Recipient } from '../../../messenger';
 import type { AnimationProps } from '../../../ui';
 import CallList from '../../calls/CallList';

@@ -1,7 +1,7 @@
 import { internetIsReachable, internetIsUnReachable } from '../../../core/actions';
 import type { AppDispatch } from '../../../core/store';
 import { networkMonitor } from '../../../platform/networkMonitor';
-import { isOnline } from '../../../services/startup/appInitialized';
+import { isOnline } from '../../../lifecycle';
 
 /**
  * Keeps the store's reachability in step with the phone's network for as long as the app runs, so

@@ -8,7 +8,7 @@ import type { AppDispatch, RootState } from '../../../core/store';
 import { colors } from '../../../core/theme';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { KitText } from '../../../ui/widgets/KitText';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 import { shellIds } from '../../shellIds';
 import { CallTimer, callTimeText, type CallTime } from './CallTimer';
 

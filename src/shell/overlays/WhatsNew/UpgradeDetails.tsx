@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { deviceStorage, storageKeys } from '../../../core/storage';
 import { colors } from '../../../core/theme';
 import { deviceInfo } from '../../../platform/deviceInfo';
-import { compareVersions } from '../../../services/startup/appInitialized';
+import { compareVersions } from '../../../lifecycle';
 import { KitText, ModalDialog, picture } from '../../../ui';
 
 /** The notes of this version; with no notes the popup shows only to users from before versions were recorded. */

@@ -11,7 +11,7 @@ import { KeyboardPaddedView, screenKeyboardOffset } from '../../../ui/widgets/Ke
 import { KitText } from '../../../ui/widgets/KitText';
 import { picture } from '../../../app/images';
 import { RoundButton } from '../../../ui/widgets/RoundButton';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 import type { ScreenProps } from '../../navigation';
 import { shellIds } from '../../shellIds';
 import { EMAIL_OR_PHONE, userName } from '../emailRule';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../../core/store';
-import { appInitialized } from '../../../services/startup/appInitialized';
+import { appInitialized } from '../../../lifecycle';
 import { InitScreen } from './InitScreen';
 
 export function InitScreenContainer() {

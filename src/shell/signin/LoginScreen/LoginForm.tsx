@@ -6,7 +6,7 @@ import { InputBox, type InputBoxChange } from '../../../ui/widgets/InputBox';
 import { KitText } from '../../../ui/widgets/KitText';
 import { RoundButton } from '../../../ui/widgets/RoundButton';
 import { Toast } from '../../../ui/widgets/Toast';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 import type { NavigationHandle } from '../../navigation';
 import { shellIds } from '../../shellIds';
 import { EMAIL_OR_PHONE, userName } from '../emailRule';

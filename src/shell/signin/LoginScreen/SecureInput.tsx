@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../core/theme';
 import { InputBox, type InputBoxProps } from '../../../ui/widgets/InputBox';
 import { picture } from '../../../app/images';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 import { shellIds } from '../../shellIds';
 
 export interface SecureInputProps extends Omit<InputBoxProps, 'label' | 'validator' | 'secureTextEntry'> {

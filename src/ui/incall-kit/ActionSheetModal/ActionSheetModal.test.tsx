@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import type { BottomSheetHandle } from '../../../platform/bottomSheet';
-import { setLanguage } from '../../translations';
+import { setLanguage } from '../../../core/translations';
 import { styleOf } from '../../testing/styleOf';
 import ActionSheetModal, { GRAB_HANDLE_TEST_ID } from './ActionSheetModal';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from '../../../platform/bottomSheet';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { useCombinedRefs } from '../../hooks/useCombinedRefs';
-import { t } from '../../translations';
+import { t } from '../../../core/translations';
 import { Palette } from '../palette';
 import { Typography } from '../typography';
 

@@ -7,7 +7,7 @@ import { showAlert } from '../../../platform/alert';
 import { clipboard } from '../../../platform/clipboard';
 import type { DialPadKeyLabel } from '../../automationIds';
 import { kitAutomationIds } from '../../automationIds';
-import { t } from '../../translations';
+import { t } from '../../../core/translations';
 import { KitText } from '../KitText';
 import { DialpadKey } from './DialpadKey';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, Image, View } from 'react-native';
 import { picture } from '../../../app/images';
 import { kitAutomationIds } from '../../automationIds';
-import { t } from '../../translations';
+import { t } from '../../../core/translations';
 import { KitText } from '../KitText';
 import { PullToRefresh } from '../PullToRefresh';
 import { styles } from './EmptyList.styles';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { colors } from '../../../core/theme';
 import { kitAutomationIds } from '../../automationIds';
 import { OPEN_SANS } from '../../fonts';
-import { t } from '../../translations';
+import { t } from '../../../core/translations';
 import { KitText } from '../KitText';
 import { fieldStyles } from './fieldStyles';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
-import type { CallCdr } from '../../../calling/callUtils/types';
+import type { CallCdr } from '../../../core/models/calls';
 import { getStore } from '../../../core/store';
 import { styleOf } from '../../testing/styleOf';
 import { ProfileSheet, type ProfileSheetProps } from './ProfileSheet';

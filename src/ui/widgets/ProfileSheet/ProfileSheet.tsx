@@ -2,7 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Image, Pressable, ScrollView, SectionList, StyleSheet, View } from 'react-native';
 import { picture } from '../../../app/images';
 import { getDuration, sectionCallsByDate } from '../../../calling/callUtils';
-import type { CallCdr } from '../../../calling/callUtils/types';
+import type { CallCdr } from '../../../core/models/calls';
 import { colors } from '../../../core/theme';
 import { formatTime } from '../../../core/utils/dates';
 import { LinearGradientView } from '../../../platform/gradient';

@@ -1,4 +1,4 @@
-import type { CallCdr } from '../../../calling/callUtils/types';
+import type { CallCdr } from '../../../core/models/calls';
 
 /** Results of an incoming call that the recent-calls list shows, in red, in place of its direction. */
 export const MISSED_RESULTS = [

@@ -5,7 +5,7 @@ import { picture } from '../../../app/images';
 import { showSearchModal } from '../../../core/actions';
 import { colors } from '../../../core/theme';
 import { measureInWindow } from '../../../platform/viewMeasure';
-import { t } from '../../translations';
+import { t } from '../../../core/translations';
 import { KitText } from '../KitText';
 
 export interface SearchBarProps {

@@ -15,7 +15,7 @@ import type { SearchModalOptions } from '../../../core/reducers/app';
 import { colors } from '../../../core/theme';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { statusBar } from '../../../platform/statusBar';
-import { t } from '../../translations';
+import { t } from '../../../core/translations';
 import { KeyboardPaddedView, screenKeyboardOffset } from '../KeyboardPadding';
 import { KitText } from '../KitText';
 import { filter, prepareFilter } from './filter';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { picture } from '../../../app/images';
 import { colors } from '../../../core/theme';
 import { searchObjects } from '../../../core/utils/search';
-import { t } from '../../translations';
+import { t } from '../../../core/translations';
 import { KitText } from '../KitText';
 import { flattenValues, nodesOf, pick, unpick, type OptionNode, type ValueNode } from './menuModel';
 

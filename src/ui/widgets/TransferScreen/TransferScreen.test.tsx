@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { Pressable, Text } from 'react-native';
 import { getStore } from '../../../core/store';
 import { formatPhoneNumber } from '../../../core/utils/phoneNumbers';
-import type { MessengerDepartment, MessengerUser } from '../../../messenger/types';
+import type { MessengerDepartment, MessengerUser } from '../../../core/models/messenger';
 import { memoryPlatform } from '../../../testing/platform';
 import { bottomPadding } from '../../testing/styleOf';
 import { TransferScreen, type SuggestionsComponent, type TransferScreenProps } from './TransferScreen';

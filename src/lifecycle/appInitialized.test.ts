@@ -1,16 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { saveStoreSnapshot, setFeatures } from '../../core/actions';
-import { getCurrentRoute } from '../../core/navigation';
-import { removeSessionKeys } from '../../core/actions/appDestroyed';
-import { getStore } from '../../core/store';
-import { storageKeys } from '../../core/storage';
-import * as types from '../../core/store/actionTypes';
-import { recordActions } from '../../testing/actionLog';
-import { memoryPlatform } from '../../testing/platform';
-import { installServiceRuntime } from '../api/runtime';
-import { isOtherUser, isSignOnCookie, noUserRecorded, writeSharedCookies } from '../auth/sharedSignOn';
-import { connectSession } from '../session/lifecycle';
-import { destroySession } from '../session/signOut';
+import { saveStoreSnapshot, setFeatures } from '../core/actions';
+import { getCurrentRoute } from '../core/navigation';
+import { removeSessionKeys } from '../core/actions/appDestroyed';
+import { getStore } from '../core/store';
+import { storageKeys } from '../core/storage';
+import * as types from '../core/store/actionTypes';
+import { recordActions } from '../testing/actionLog';
+import { memoryPlatform } from '../testing/platform';
+import { installServiceRuntime } from '../services/api/runtime';
+import {
+  isOtherUser,
+  isSignOnCookie,
+  noUserRecorded,
+  writeSharedCookies,
+} from '../services/auth/sharedSignOn';
+import { connectSession } from './connectSession';
+import { destroySession } from './signOut';
 import { appInitialized, compareVersions, isOnline } from './appInitialized';
 
 describe('start-up decisions', () => {

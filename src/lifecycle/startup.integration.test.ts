@@ -1,26 +1,31 @@
 // @vitest-environment node
 // Start-up roads against the stand-ins (single sign-on switched on) and Kamailio.
-import { PeripheralCallAdapter } from '../../calling/bridge';
-import { PhoneManager } from '../../calling/phoneManager';
-import { SipUserAgent } from '../../calling/sip';
-import { getStore, resetStoreForTests } from '../../core/store';
-import * as types from '../../core/store/actionTypes';
-import { recordActions } from '../../testing/actionLog';
-import type { ActionLog } from '../../testing/actionLog';
-import { memoryPlatform } from '../../testing/platform';
-import { SEEDED, startSessionStack } from '../../testing/sessionStack';
-import type { SessionStack } from '../../testing/sessionStack';
-import { Config } from '../../core/env';
-import { getCurrentRoute } from '../../core/navigation';
-import { visitSignOnPage } from '../../testing/signOn';
+import { PeripheralCallAdapter } from '../calling/bridge';
+import { PhoneManager } from '../calling/phoneManager';
+import { SipUserAgent } from '../calling/sip';
+import { getStore, resetStoreForTests } from '../core/store';
+import * as types from '../core/store/actionTypes';
+import { recordActions } from '../testing/actionLog';
+import type { ActionLog } from '../testing/actionLog';
+import { memoryPlatform } from '../testing/platform';
+import { SEEDED, startSessionStack } from '../testing/sessionStack';
+import type { SessionStack } from '../testing/sessionStack';
+import { Config } from '../core/env';
+import { getCurrentRoute } from '../core/navigation';
+import { visitSignOnPage } from '../testing/signOn';
 import {
   authenticatePassword,
   authenticateWithStoredToken,
   doAuthenticateAuthCode,
   SESSION_INTERRUPTED_TITLE,
-} from '../auth/authActions';
-import { SSOHelper, userIdNumber, writeSharedCookies, writeSharedUserId } from '../auth/sharedSignOn';
-import { startSignOnAttempt } from '../auth/signOnAttempt';
+} from '../services/auth/authActions';
+import {
+  SSOHelper,
+  userIdNumber,
+  writeSharedCookies,
+  writeSharedUserId,
+} from '../services/auth/sharedSignOn';
+import { startSignOnAttempt } from '../services/auth/signOnAttempt';
 import { appInitialized } from './appInitialized';
 
 let stack: SessionStack;

@@ -1,20 +1,20 @@
 // @vitest-environment node
 // Sign-out against the stand-ins and Kamailio: the session ends whole, and the next user of the
 // phone finds nothing of the last one.
-import { PeripheralCallAdapter } from '../../calling/bridge';
-import { CallHistoryService } from '../../calling/history';
-import { PhoneManager } from '../../calling/phoneManager';
-import { SipUserAgent } from '../../calling/sip';
-import { getCurrentRoute } from '../../core/navigation';
-import { getStore } from '../../core/store';
-import * as types from '../../core/store/actionTypes';
-import { storageKeys } from '../../core/storage';
-import { recordActions } from '../../testing/actionLog';
-import type { ActionLog } from '../../testing/actionLog';
-import { memoryPlatform } from '../../testing/platform';
-import { SEEDED, startSessionStack } from '../../testing/sessionStack';
-import type { SessionStack } from '../../testing/sessionStack';
-import { authenticatePassword } from '../auth/authActions';
+import { PeripheralCallAdapter } from '../calling/bridge';
+import { CallHistoryService } from '../calling/history';
+import { PhoneManager } from '../calling/phoneManager';
+import { SipUserAgent } from '../calling/sip';
+import { getCurrentRoute } from '../core/navigation';
+import { getStore } from '../core/store';
+import * as types from '../core/store/actionTypes';
+import { storageKeys } from '../core/storage';
+import { recordActions } from '../testing/actionLog';
+import type { ActionLog } from '../testing/actionLog';
+import { memoryPlatform } from '../testing/platform';
+import { SEEDED, startSessionStack } from '../testing/sessionStack';
+import type { SessionStack } from '../testing/sessionStack';
+import { authenticatePassword } from '../services/auth/authActions';
 import { RESTART_AFTER_SIGN_OUT_MS, signOut } from './signOut';
 
 let stack: SessionStack;

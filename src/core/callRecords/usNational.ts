@@ -6,7 +6,7 @@
 // answer is known in advance, "(415) 555-0123", or extensions and short codes, which it never
 // reads. The validity test below is the parser's own, over its own metadata; any other number is
 // left to the parser, as is every number before the library has loaded.
-import { phoneNumberLibrary } from '../../core/utils/phoneNumberLibrary';
+import { phoneNumberLibrary } from '../utils/phoneNumberLibrary';
 
 /** What the metadata's numbering plan offers at run time beyond its declared type. */
 interface NumberingPlanRules {

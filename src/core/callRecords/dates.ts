@@ -1,7 +1,7 @@
 // Calendar days of instants in a time zone, for the date sections of call lists.
 
-import { DEFAULT_TIMEZONE } from '../../core/utils/messengerConstants';
-import { WALL_CLOCK_PARTS } from '../../core/utils/wallClock';
+import { DEFAULT_TIMEZONE } from '../utils/messengerConstants';
+import { WALL_CLOCK_PARTS } from '../utils/wallClock';
 
 export { DEFAULT_TIMEZONE };
 

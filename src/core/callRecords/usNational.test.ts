@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PhoneNumber } from '../../core/utils/phoneNumbers';
+import { PhoneNumber } from '../utils/phoneNumbers';
 import { usNationalForm } from './usNational';
 
 /** What the general parser makes of the text for the account country "US". */

@@ -1,7 +1,7 @@
 // Phone-number forms that call records are compared and shown in.
 import type { CountryCode } from 'libphonenumber-js';
-import { isSupportedCountry, phoneNumberLibrary } from '../../core/utils/phoneNumberLibrary';
-import { FALLBACK_COUNTRY, PhoneNumber, sanitizePhoneNumber } from '../../core/utils/phoneNumbers';
+import { isSupportedCountry, phoneNumberLibrary } from '../utils/phoneNumberLibrary';
+import { FALLBACK_COUNTRY, PhoneNumber, sanitizePhoneNumber } from '../utils/phoneNumbers';
 import { usNationalForm } from './usNational';
 
 export { sanitizePhoneNumber };

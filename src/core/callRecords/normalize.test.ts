@@ -12,7 +12,7 @@ import {
   normalizeVoicemails,
   sectionCallsByDate,
 } from './normalize';
-import type { CallCdr } from './types';
+import type { CallCdr } from '../models/calls';
 
 const alex = agent({ name: 'Alex Agent', tessel_id: 2002, avatars: [{ url: 'a0' }, {}, {}, { url: 'a3' }] });
 const dana = contact({ name: 'Dana Device', avatar: { url: 'dana.png' } });

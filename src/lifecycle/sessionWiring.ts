@@ -1,6 +1,6 @@
-// Fills the session's ports with the real operations of the parts above the services, so that
-// sign-in starts the calling engine (loaded on demand) and sign-out stops it. The app's entry
-// runs it once.
+// Fills the session's ports with the real operations of the engines it drives, so that sign-in
+// starts the calling engine (loaded on demand) and sign-out stops it, and connects the session's
+// sequences to each other. The app's entry runs it once.
 import { startCallBridge, startPhoneManager, startSipUserAgent, stopCallingEngine } from '../calling/engine';
 import { hydrateCallHistory, hydrateMissedCalls } from '../calling/callActions';
 import { CallHistoryService } from '../calling/history';
@@ -20,8 +20,9 @@ import { AppLogger } from '../services/logging';
 import { onSessionTeardown } from '../core/actions';
 import { NotificationsService } from '../calling/notifications';
 import { setVoipClientIdSource } from '../services/currentUser';
-import { DeepLinkRouter } from '../services/deepLinks';
-import { wireSessionPorts } from '../services/session/ports';
+import { DeepLinkRouter, setPartyOpener } from '../services/deepLinks';
+import { connectSession } from './connectSession';
+import { wireSessionPorts } from './ports';
 import {
   closeWebsocketConnection,
   establishWebSocketConnection,
@@ -31,6 +32,7 @@ import {
 } from '../messenger';
 import type { MessengerUser } from '../messenger';
 import {
+  askForContactsPermissions,
   handleCompanyContacts,
   handleDeviceContacts,
   invalidateMessengerContacts,
@@ -74,16 +76,18 @@ export function wireSession(): void {
         return undefined;
       },
       loadMessengerInboxFromCache,
-      navigateToPartyMessenger,
     },
     contacts: {
       handleCompanyContacts,
       loadMessengerContactsFromCache,
       invalidateMessengerContacts,
+      askForContactsPermissions: () => askForContactsPermissions(),
       handleDeviceContacts: ({ askPermission, forceReload }) =>
         handleDeviceContacts(askPermission, forceReload),
     },
   });
+  setPartyOpener(navigateToPartyMessenger);
+  connectSession();
   setVoipClientIdSource(() => NotificationsService.getInstance().osVoipUserId);
   // An opened notification's link goes where any link of the app goes; a voicemail push reloads
   // the first page of voicemails.

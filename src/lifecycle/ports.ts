@@ -1,9 +1,9 @@
-// What the session's life cycle (start-up, sign-in, sign-out) asks of the parts above the services:
-// the calling engine, push, the messenger and contacts. The services may not import them, so the
-// app's entry fills these ports with their real operations; until a part is wired, its steps do
-// nothing, and say so in the log once.
-import type { AppDispatch, AppThunk } from '../../core/store/types';
-import { serviceRuntime } from '../api/runtime';
+// What the session's life cycle (start-up, sign-in, sign-out) asks of the engines it drives: the
+// calling engine, push, the messenger and contacts. `wireSession` fills these ports with their real
+// operations, so tests can run the sequences without the engines; until a part is wired, its steps
+// do nothing, and say so in the log once.
+import type { AppDispatch, AppThunk } from '../core/store/types';
+import { serviceRuntime } from '../services/api/runtime';
 
 /** A step the session dispatches: a function action of a neighbour, or nothing to dispatch. */
 export type SessionStep<A extends unknown[] = []> = (...args: A) => AppThunk<unknown, never> | undefined;
@@ -42,7 +42,6 @@ export interface MessengerPorts {
   establishWebSocketConnection: SessionStep;
   closeWebsocketConnection: SessionStep;
   loadMessengerInboxFromCache: SessionStep;
-  navigateToPartyMessenger: SessionStep<[partyId: string]>;
 }
 
 export interface ContactsPorts {
@@ -101,7 +100,6 @@ function unwiredPorts(): SessionPorts {
       establishWebSocketConnection: step('establishWebSocketConnection'),
       closeWebsocketConnection: step('closeWebsocketConnection'),
       loadMessengerInboxFromCache: step('loadMessengerInboxFromCache'),
-      navigateToPartyMessenger: step('navigateToPartyMessenger'),
     },
     contacts: {
       handleCompanyContacts: step('handleCompanyContacts'),

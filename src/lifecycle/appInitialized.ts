@@ -5,27 +5,27 @@ import {
   isSSOEnabled,
   readStoreSnapshot,
   setFeatures,
-} from '../../core/actions';
-import type { FeatureRecord } from '../../core/reducers/app';
-import { LoginRoutes, navigate, RootRoutes } from '../../core/navigation';
-import { storageKeys } from '../../core/storage';
-import * as types from '../../core/store/actionTypes';
-import type { ActionOf, AppDispatch, AppThunk } from '../../core/store/types';
-import { safePromise } from '../../core/utils/appUtils';
-import { loadPhoneNumberLibrary } from '../../core/utils/phoneNumberLibrary';
-import { retryPromise } from '../../core/utils/coreUtils';
-import { showAlert } from '../../platform/alert';
-import { cookieStore } from '../../platform/cookies';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { networkMonitor } from '../../platform/networkMonitor';
-import type { NetworkState } from '../../platform/networkMonitor';
-import { isAndroid, isIOS } from '../../platform/profile';
-import { gatewayApi } from '../api/gateway';
-import { serviceRuntime } from '../api/runtime';
-import { authenticateWithStoredToken } from '../auth/authActions';
-import { isOtherUser, isSignOnCookie, SSOHelper } from '../auth/sharedSignOn';
-import { run, sessionPorts } from '../session/ports';
-import { destroySession, switchUser } from '../session/signOut';
+} from '../core/actions';
+import type { FeatureRecord } from '../core/reducers/app';
+import { LoginRoutes, navigate, RootRoutes } from '../core/navigation';
+import { storageKeys } from '../core/storage';
+import * as types from '../core/store/actionTypes';
+import type { ActionOf, AppDispatch, AppThunk } from '../core/store/types';
+import { safePromise } from '../core/utils/appUtils';
+import { loadPhoneNumberLibrary } from '../core/utils/phoneNumberLibrary';
+import { retryPromise } from '../core/utils/coreUtils';
+import { showAlert } from '../platform/alert';
+import { cookieStore } from '../platform/cookies';
+import { deviceInfo } from '../platform/deviceInfo';
+import { networkMonitor } from '../platform/networkMonitor';
+import type { NetworkState } from '../platform/networkMonitor';
+import { isAndroid, isIOS } from '../platform/profile';
+import { gatewayApi } from '../services/api/gateway';
+import { serviceRuntime } from '../services/api/runtime';
+import { authenticateWithStoredToken } from '../services/auth/authActions';
+import { isOtherUser, isSignOnCookie, SSOHelper } from '../services/auth/sharedSignOn';
+import { run, sessionPorts } from './ports';
+import { destroySession, switchUser } from './signOut';
 
 export const PUBLIC_FLAGS_LIMIT_MS = 5000;
 /** Users who last ran a version below this one sign in again. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { ContactRecord } from '../../contacts/types';
-import type { MessengerUser } from '../../messenger/types';
+import type { ContactRecord } from '../models/contacts';
+import type { MessengerUser } from '../models/messenger';
 import type { CallContext } from './context';
 import { getCallSubText, getCallTitle, getCallUser, normalizeCalls, sectionCallsByDate } from './normalize';
 import * as previous from './testing/previousNaming';
-import type { CallCdr, CallParty, NormalizedCall } from './types';
+import type { CallCdr, CallParty, NormalizedCall } from '../models/calls';
 
 /** A history that mixes every field naming reads, with repeats, gaps and odd values. */
 function randomHistory(size: number, seed: number): { records: CallCdr[]; context: CallContext } {

@@ -1,18 +1,23 @@
 // The end of a session: the user's own sign-out, the destruction of a session the start-up cannot
 // keep, and the switch to the user the sibling app is signed in as.
-import { appDestroyed, isSSOEnabled } from '../../core/actions';
-import { LoginRoutes, navigate } from '../../core/navigation';
-import { storageKeys } from '../../core/storage';
-import type { AppThunk } from '../../core/store/types';
-import { cookieStore } from '../../platform/cookies';
-import { crashReporter } from '../../platform/crashReporter';
-import { isIOS } from '../../platform/profile';
-import { sharedSignOnStore } from '../../platform/sharedSignOn';
-import { gatewayApi } from '../api/gateway';
-import { requestLogout } from '../api/messenger';
-import { serviceRuntime } from '../api/runtime';
-import { innerToken, readAccessTokenClaims } from '../auth/claims';
-import { sharedAccount, sharedAccountApi, SHARED_COOKIE_KEY, SHARED_USER_ID_KEY } from '../auth/sharedSignOn';
+import { appDestroyed, isSSOEnabled } from '../core/actions';
+import { LoginRoutes, navigate } from '../core/navigation';
+import { storageKeys } from '../core/storage';
+import type { AppThunk } from '../core/store/types';
+import { cookieStore } from '../platform/cookies';
+import { crashReporter } from '../platform/crashReporter';
+import { isIOS } from '../platform/profile';
+import { sharedSignOnStore } from '../platform/sharedSignOn';
+import { gatewayApi } from '../services/api/gateway';
+import { requestLogout } from '../services/api/messenger';
+import { serviceRuntime } from '../services/api/runtime';
+import { innerToken, readAccessTokenClaims } from '../services/auth/claims';
+import {
+  sharedAccount,
+  sharedAccountApi,
+  SHARED_COOKIE_KEY,
+  SHARED_USER_ID_KEY,
+} from '../services/auth/sharedSignOn';
 import { run, sessionPorts } from './ports';
 
 /** How long after a sign-out the start-up sequence runs again. */

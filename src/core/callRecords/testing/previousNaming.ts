@@ -1,13 +1,21 @@
 // Call-record naming and sectioning as they stood before the single naming pass, kept unchanged so
 // that a test can hold the faster pass to exactly the same results on a large random history.
-import type { ContactRecord } from '../../../contacts/types';
-import type { MessengerUser } from '../../../messenger/types';
+import type { ContactRecord } from '../../models/contacts';
+import type { MessengerUser } from '../../models/messenger';
 import { englishCallLabels } from '../context';
 import type { CallContext, CallLabels } from '../context';
 import { formatDay, toInstant, zoneDays } from '../dates';
 import { digitsOf, formatNational, withoutNorthAmericanPrefix } from '../phone';
-import { callDirections, callResults } from '../types';
-import type { CallCdr, CallDirection, CallParty, CallSection, CallUser, Id, NormalizedCall } from '../types';
+import { callDirections, callResults } from '../../models/calls';
+import type {
+  CallCdr,
+  CallDirection,
+  CallParty,
+  CallSection,
+  CallUser,
+  Id,
+  NormalizedCall,
+} from '../../models/calls';
 
 const { INBOUND, OUTBOUND } = callDirections;
 

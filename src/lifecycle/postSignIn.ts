@@ -1,36 +1,36 @@
 // The post-sign-in sequence: after every grant it loads the user's records, starts the calling
 // engine, fills the slices, opens the messenger side, registers push, shows the signed-in screens,
 // loads contacts and call lists, asks for permissions and saves the store snapshot twice.
-import { addNotification, saveStoreSnapshot, setFeatures } from '../../core/actions';
-import { isWebRtcSipEnabled } from '../../core/actions/features';
-import type { FeatureRecord } from '../../core/reducers/app';
-import { EnvService } from '../../core/env';
-import { CoreLogger } from '../../core/logging';
-import { navigate, RootRoutes } from '../../core/navigation';
-import { storageKeys } from '../../core/storage';
-import * as types from '../../core/store/actionTypes';
-import type { AppDispatch, AppThunk } from '../../core/store/types';
-import { safePromise } from '../../core/utils/appUtils';
-import { loadPhoneNumberLibrary } from '../../core/utils/phoneNumberLibrary';
-import { getCurrentRoute } from '../../core/utils/storeReaders';
-import { showAlert } from '../../platform/alert';
-import { crashReporter } from '../../platform/crashReporter';
-import { permissions } from '../../platform/permissions';
-import { isAndroid, isIOS } from '../../platform/profile';
-import { gatewayApi } from '../api/gateway';
-import { getUser as getMessengerUser } from '../api/messenger';
-import { serviceRuntime } from '../api/runtime';
+import { addNotification, saveStoreSnapshot, setFeatures } from '../core/actions';
+import { isWebRtcSipEnabled } from '../core/actions/features';
+import type { FeatureRecord } from '../core/reducers/app';
+import { EnvService } from '../core/env';
+import { CoreLogger } from '../core/logging';
+import { navigate, RootRoutes } from '../core/navigation';
+import { storageKeys } from '../core/storage';
+import * as types from '../core/store/actionTypes';
+import type { AppDispatch, AppThunk } from '../core/store/types';
+import { safePromise } from '../core/utils/appUtils';
+import { loadPhoneNumberLibrary } from '../core/utils/phoneNumberLibrary';
+import { getCurrentRoute } from '../core/utils/storeReaders';
+import { showAlert } from '../platform/alert';
+import { crashReporter } from '../platform/crashReporter';
+import { permissions } from '../platform/permissions';
+import { isAndroid, isIOS } from '../platform/profile';
+import { gatewayApi } from '../services/api/gateway';
+import { getUser as getMessengerUser } from '../services/api/messenger';
+import { serviceRuntime } from '../services/api/runtime';
 import {
   authenticateWithStoredToken,
   SESSION_INTERRUPTED_MESSAGE,
   SESSION_INTERRUPTED_TITLE,
-} from '../auth/authActions';
-import { readAccessTokenClaims } from '../auth/claims';
-import { noUserRecorded, SSOHelper, userIdNumber, writeSharedUserId } from '../auth/sharedSignOn';
-import { TESSEL_ACCOUNT_ID_KEY, TESSEL_USER_ID_KEY } from '../auth/tokenKeys';
-import { fetchCallForwardingSettings } from '../settings';
-import { AppSession } from './AppSession';
-import { CarrierInfoProvider } from './CarrierInfoProvider';
+} from '../services/auth/authActions';
+import { readAccessTokenClaims } from '../services/auth/claims';
+import { noUserRecorded, SSOHelper, userIdNumber, writeSharedUserId } from '../services/auth/sharedSignOn';
+import { TESSEL_ACCOUNT_ID_KEY, TESSEL_USER_ID_KEY } from '../services/auth/tokenKeys';
+import { fetchCallForwardingSettings } from '../services/settings';
+import { AppSession } from '../services/session/AppSession';
+import { CarrierInfoProvider } from '../services/session/CarrierInfoProvider';
 import { run, sessionPorts } from './ports';
 
 export const PRIVATE_FLAGS_LIMIT_MS = 5000;

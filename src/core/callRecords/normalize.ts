@@ -1,12 +1,12 @@
 // Call records as the call lists show them. Pure: everything they read comes in the context.
-import type { ContactRecord } from '../../contacts/types';
-import type { MessengerUser } from '../../messenger/types';
+import type { ContactRecord } from '../models/contacts';
+import type { MessengerUser } from '../models/messenger';
 import { englishCallLabels } from './context';
 import type { CallContext, CallLabels } from './context';
 import { formatDay, toInstant, zoneDays } from './dates';
 import { digitsOf, formatNational, withoutNorthAmericanPrefix } from './phone';
 import { TextSet } from './textSet';
-import { callDirections, callResults } from './types';
+import { callDirections, callResults } from '../models/calls';
 import type {
   BlockedCallersIndex,
   BlockedNumberEntry,
@@ -18,7 +18,7 @@ import type {
   CallUser,
   Id,
   NormalizedCall,
-} from './types';
+} from '../models/calls';
 
 const { INBOUND, OUTBOUND } = callDirections;
 

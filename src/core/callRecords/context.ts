@@ -1,6 +1,6 @@
-import type { ContactRecord } from '../../contacts/types';
-import type { MessengerUser } from '../../messenger/types';
-import type { CallCdr, Id } from './types';
+import type { ContactRecord } from '../models/contacts';
+import type { MessengerUser } from '../models/messenger';
+import type { CallCdr, Id } from '../models/calls';
 
 /** The words the call lists show; the app hands in its translations, English until it does. */
 export interface CallLabels {

@@ -1,20 +1,20 @@
 // @vitest-environment node
 // Sign-in roads against the stand-ins and Kamailio behind the front door.
-import { getCurrentRoute } from '../../core/navigation';
-import { getStore } from '../../core/store';
-import * as types from '../../core/store/actionTypes';
-import { deviceStorage, storageKeys } from '../../core/storage';
-import { PeripheralCallAdapter } from '../../calling/bridge';
-import { PhoneManager } from '../../calling/phoneManager';
-import { SipUserAgent } from '../../calling/sip';
-import { initPushNotifications, VOICEMAILS_INTENT } from '../../calling/push';
-import { recordActions } from '../../testing/actionLog';
-import type { ActionLog } from '../../testing/actionLog';
-import { memoryPlatform } from '../../testing/platform';
-import { SEEDED, startSessionStack } from '../../testing/sessionStack';
-import type { SessionStack } from '../../testing/sessionStack';
-import { authenticatePassword } from '../auth/authActions';
-import { connectSession } from './lifecycle';
+import { getCurrentRoute } from '../core/navigation';
+import { getStore } from '../core/store';
+import * as types from '../core/store/actionTypes';
+import { deviceStorage, storageKeys } from '../core/storage';
+import { PeripheralCallAdapter } from '../calling/bridge';
+import { PhoneManager } from '../calling/phoneManager';
+import { SipUserAgent } from '../calling/sip';
+import { initPushNotifications, VOICEMAILS_INTENT } from '../calling/push';
+import { recordActions } from '../testing/actionLog';
+import type { ActionLog } from '../testing/actionLog';
+import { memoryPlatform } from '../testing/platform';
+import { SEEDED, startSessionStack } from '../testing/sessionStack';
+import type { SessionStack } from '../testing/sessionStack';
+import { authenticatePassword } from '../services/auth/authActions';
+import { connectSession } from './connectSession';
 import { wireSessionPorts } from './ports';
 
 let stack: SessionStack;

@@ -1,5 +1,5 @@
-import type { ContactRecord } from '../../contacts/types';
-import type { MessengerUser } from '../../messenger/types';
+import type { ContactRecord } from './contacts';
+import type { MessengerUser } from './messenger';
 
 export type Id = string | number;
 

@@ -1,0 +1,5 @@
+export { appInitialized, compareVersions, hydrateStoreFromSnapshot, isOnline } from './appInitialized';
+export { connectSession } from './connectSession';
+export { postSignInActions } from './postSignIn';
+export { destroySession, signOut, switchUser } from './signOut';
+export { wireSession } from './sessionWiring';
