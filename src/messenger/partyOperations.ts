@@ -113,7 +113,11 @@ const sendPending =
     });
     setTimeout(() => dispatch(partyMessageDeliveryTimeout(partyId, eventId)), POST_MESSAGE_TIMEOUT);
     void Analytics.logEvent('send_message');
-    const message = { type: pending.type, content: pending.content, contentDescription: pending.contentDescription } as OutgoingMessage;
+    const message = {
+      type: pending.type,
+      content: pending.content,
+      contentDescription: pending.contentDescription,
+    } as OutgoingMessage;
     let answer: unknown;
     try {
       answer = await api.postPartyMessageEvent(message, partyId, eventId, userId, String(mine.id));

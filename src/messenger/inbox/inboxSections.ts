@@ -9,7 +9,7 @@ import {
   isPartySeen,
   isPartyUnseen,
 } from '../partyUtils';
-import type { Party } from '../types';
+import type { Party } from '../../core/models/messenger';
 
 export type MineSectionTitle = 'unseen' | 'seen' | 'replied';
 export type SectionTitle = MineSectionTitle | 'unclaimed' | 'starred' | 'done';
@@ -26,7 +26,10 @@ export type PartyMap = Record<string, Party>;
 const newestFirst = (parties: Party[]) => sortByDate(parties, (party) => party._lastMessage?.time ?? 0);
 
 /** Mine: the agent's own parties by how far they were dealt with; each section cut to its show count. */
-export function mineSections(parties: PartyMap, showCounts: Record<MineSectionTitle, number>): PartySection[] {
+export function mineSections(
+  parties: PartyMap,
+  showCounts: Record<MineSectionTitle, number>,
+): PartySection[] {
   const assigned = newestFirst(filterParties(parties, (party) => party._type === ASSIGNED_PARTY_SLUG));
   const groups: Record<MineSectionTitle, Party[]> = {
     unseen: assigned.filter(isPartyUnseen),

@@ -3,9 +3,9 @@ import { dismissModal, showModal } from '../../core/actions/appActions';
 import type { AppThunk, RootState } from '../../core/store';
 import { displayConfirmPrompt } from '../../core/utils';
 import { TransferScreenContainer, type TransferKind } from '../../ui';
-import { t } from '../../ui/translations';
+import { t } from '../../core/translations';
 import { transferParty } from '../partyOperations';
-import type { MessengerId } from '../types';
+import type { MessengerId } from '../../core/models/messenger';
 
 export const TRANSFER_MODAL = 'TRANSFER_MODAL';
 
@@ -47,7 +47,12 @@ export const confirmTransfer =
     onConfirmed?.();
     const send = () =>
       void dispatch(
-        transferParty(partyId, target.id ?? '', String(type ?? 'account'), transferContextId(target, type, accountId) ?? ''),
+        transferParty(
+          partyId,
+          target.id ?? '',
+          String(type ?? 'account'),
+          transferContextId(target, type, accountId) ?? '',
+        ),
       );
     if (delayMs > 0) setTimeout(send, delayMs);
     else send();
@@ -55,7 +60,11 @@ export const confirmTransfer =
 
 /** Opens the "Transfer To" picker for the party; a pick asks for confirmation. */
 export const showTransferPicker =
-  (partyId: MessengerId, accountId: MessengerId | undefined, options?: TransferOptions): AppThunk<void, RootState> =>
+  (
+    partyId: MessengerId,
+    accountId: MessengerId | undefined,
+    options?: TransferOptions,
+  ): AppThunk<void, RootState> =>
   (dispatch) => {
     dispatch(
       showModal({
@@ -64,7 +73,9 @@ export const showTransferPicker =
         component: (
           <TransferScreenContainer
             onSelect={(target, type) =>
-              void dispatch(confirmTransfer((target ?? {}) as TransferTarget, type, partyId, accountId, options))
+              void dispatch(
+                confirmTransfer((target ?? {}) as TransferTarget, type, partyId, accountId, options),
+              )
             }
             onClose={() => dispatch(dismissModal(TRANSFER_MODAL))}
           />

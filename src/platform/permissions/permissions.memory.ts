@@ -20,7 +20,10 @@ export class MemoryPermissions implements Permissions {
   readonly mediaAnswers: Partial<Record<MediaPermission, MediaPermissionAnswer>> = {};
   readonly mediaRequests: { permission: MediaPermission; rationale?: PermissionRationale }[] = [];
 
-  async requestMedia(permission: MediaPermission, rationale?: PermissionRationale): Promise<MediaPermissionAnswer> {
+  async requestMedia(
+    permission: MediaPermission,
+    rationale?: PermissionRationale,
+  ): Promise<MediaPermissionAnswer> {
     this.mediaRequests.push({ permission, rationale });
     return this.mediaAnswers[permission] ?? 'authorized';
   }

@@ -8,7 +8,9 @@ export class WebPhotoLibrary implements PhotoLibrary {
   private read(): string[] {
     try {
       const kept: unknown = JSON.parse(window.localStorage.getItem(PHOTO_LIBRARY_KEY) ?? '[]');
-      return Array.isArray(kept) ? kept.filter((uri): uri is string => typeof uri === 'string' && uri.startsWith('data:image/')) : [];
+      return Array.isArray(kept)
+        ? kept.filter((uri): uri is string => typeof uri === 'string' && uri.startsWith('data:image/'))
+        : [];
     } catch {
       return [];
     }

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, useAnimatedValue } from 'react-native';
 import { clampOffset, restingOffset, startsSwipe } from './swipeGeometry';
 
@@ -32,11 +32,15 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 ) {
   const translateX = useAnimatedValue(0);
   const rest = useRef(0);
+  // The strips stay undrawn while the row is closed, so no edge of them shows around the content.
+  const [uncovered, setUncovered] = useState(false);
   const widths = { left: left ? leftWidth : 0, right: right ? rightWidth : 0 };
 
   const slideTo = (offset: number) => {
     rest.current = offset;
-    Animated.timing(translateX, { toValue: offset, duration: SLIDE_MS, useNativeDriver: false }).start();
+    Animated.timing(translateX, { toValue: offset, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
+      if (rest.current === 0) setUncovered(false);
+    });
   };
   useImperativeHandle(ref, () => ({ recenter: () => slideTo(0) }));
 
@@ -45,12 +49,21 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
           !disabled && (widths.left > 0 || widths.right > 0) && startsSwipe(dx, dy),
-        onPanResponderGrant: () => onSwipeStart?.(),
+        onPanResponderGrant: () => {
+          setUncovered(true);
+          onSwipeStart?.();
+        },
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_event, { dx }) =>
           translateX.setValue(clampOffset(rest.current + dx, widths.left, widths.right)),
         onPanResponderRelease: (_event, { dx }) => {
-          slideTo(restingOffset(clampOffset(rest.current + dx, widths.left, widths.right), widths.left, widths.right));
+          slideTo(
+            restingOffset(
+              clampOffset(rest.current + dx, widths.left, widths.right),
+              widths.left,
+              widths.right,
+            ),
+          );
           onSwipeRelease?.();
         },
         onPanResponderTerminate: () => {
@@ -65,8 +78,12 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 
   return (
     <View style={styles.row}>
-      {left ? <View style={[styles.strip, styles.leftStrip, { width: leftWidth }]}>{left}</View> : null}
-      {right ? <View style={[styles.strip, styles.rightStrip, { width: rightWidth }]}>{right}</View> : null}
+      {left && uncovered ? (
+        <View style={[styles.strip, styles.leftStrip, { width: leftWidth }]}>{left}</View>
+      ) : null}
+      {right && uncovered ? (
+        <View style={[styles.strip, styles.rightStrip, { width: rightWidth }]}>{right}</View>
+      ) : null}
       <Animated.View style={{ transform: [{ translateX }] }} {...responder.panHandlers}>
         {children}
       </Animated.View>

@@ -1,5 +1,6 @@
 /** A drag that starts a swipe: sideways, clearly more than up or down. */
-export const startsSwipe = (dx: number, dy: number): boolean => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 2;
+export const startsSwipe = (dx: number, dy: number): boolean =>
+  Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 2;
 
 /** The content's offset during a drag: never past the strip on either side. */
 export const clampOffset = (offset: number, leftWidth: number, rightWidth: number): number =>

@@ -1,8 +1,8 @@
 import { InboxRoutes } from '../../core/navigation';
+import { InboxScreen } from '../../messenger';
 import { createStackNavigator } from './createNavigator';
-import { placeholders } from './placeholders';
 
 /** The inbox tab: the inbox list alone. */
-const InboxNavigator = createStackNavigator('InboxNavigator', placeholders(Object.values(InboxRoutes)));
+const InboxNavigator = createStackNavigator('InboxNavigator', { [InboxRoutes.inbox]: InboxScreen });
 
 export default InboxNavigator;

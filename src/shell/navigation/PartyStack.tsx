@@ -1,8 +1,12 @@
 import { PartyRoutes } from '../../core/navigation';
+import { PartyMessengerScreen } from '../../messenger';
 import { createStackNavigator } from './createNavigator';
 import { placeholders } from './placeholders';
 
 /** Above the dashboard: a new message to a recipient, or a party's thread. */
-const PartyStack = createStackNavigator('PartyStack', placeholders(Object.values(PartyRoutes)));
+const PartyStack = createStackNavigator('PartyStack', {
+  ...placeholders(Object.values(PartyRoutes)),
+  [PartyRoutes.partyMessenger]: PartyMessengerScreen,
+});
 
 export default PartyStack;

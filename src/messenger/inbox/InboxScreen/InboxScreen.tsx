@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../core/theme';
 import { appState, isLeavingForeground, type AppStateStatus } from '../../../platform/appState';
 import { FloatingButton, picture, SearchBar, TabbedView, type TabbedViewTab } from '../../../ui';
-import { t } from '../../../ui/translations';
-import type { Party } from '../../types';
+import { t } from '../../../core/translations';
+import type { Party } from '../../../core/models/messenger';
 import { InboxListSkeleton } from '../InboxListSkeleton';
 import { InboxDone, InboxStarred, InboxUnclaimed, MineView } from '../InboxViews';
 import { PartyListRow, type PartyRowActions } from '../PartyListRow';
@@ -21,10 +21,30 @@ export interface InboxScreenProps {
 }
 
 const tabs = (): TabbedViewTab[] => [
-  { label: t('scenes.inbox.mineTitle'), icon: picture('messages/claimArrow'), secondaryIcon: picture('messages/claimArrow'), view: MineView },
-  { label: t('scenes.inbox.unclaimedTitle'), icon: picture('messages/waiting'), secondaryIcon: picture('messages/waiting'), view: InboxUnclaimed },
-  { label: t('scenes.inbox.starredTitle'), icon: picture('messages/star'), secondaryIcon: picture('messages/star'), view: InboxStarred },
-  { label: t('scenes.inbox.doneTitle'), icon: picture('messages/done'), secondaryIcon: picture('messages/done'), view: InboxDone },
+  {
+    label: t('scenes.inbox.mineTitle'),
+    icon: picture('messages/claimArrow'),
+    secondaryIcon: picture('messages/claimArrow'),
+    view: MineView,
+  },
+  {
+    label: t('scenes.inbox.unclaimedTitle'),
+    icon: picture('messages/waiting'),
+    secondaryIcon: picture('messages/waiting'),
+    view: InboxUnclaimed,
+  },
+  {
+    label: t('scenes.inbox.starredTitle'),
+    icon: picture('messages/star'),
+    secondaryIcon: picture('messages/star'),
+    view: InboxStarred,
+  },
+  {
+    label: t('scenes.inbox.doneTitle'),
+    icon: picture('messages/done'),
+    secondaryIcon: picture('messages/done'),
+    view: InboxDone,
+  },
 ];
 
 const SEARCH_PATHS = ['_events.content', '_contextName', '_recipientName'];
@@ -34,7 +54,14 @@ function ResultSeparator() {
 }
 
 /** The inbox tab: Mine, Unclaimed, Starred and Done under a search bar, and the new-party button. */
-export function InboxScreen({ parties, fetching, fetchInboxAll, newMessage, inboxIsOnTop, searchRowActions }: InboxScreenProps) {
+export function InboxScreen({
+  parties,
+  fetching,
+  fetchInboxAll,
+  newMessage,
+  inboxIsOnTop,
+  searchRowActions,
+}: InboxScreenProps) {
   const latest = useRef({ fetchInboxAll, inboxIsOnTop });
   useEffect(() => {
     latest.current = { fetchInboxAll, inboxIsOnTop };
@@ -45,7 +72,12 @@ export function InboxScreen({ parties, fetching, fetchInboxAll, newMessage, inbo
     latest.current.fetchInboxAll();
     let last: AppStateStatus | undefined;
     const subscription = appState.get().addChangeListener((state) => {
-      if (state === 'active' && last !== undefined && isLeavingForeground(last) && latest.current.inboxIsOnTop())
+      if (
+        state === 'active' &&
+        last !== undefined &&
+        isLeavingForeground(last) &&
+        latest.current.inboxIsOnTop()
+      )
         latest.current.fetchInboxAll();
       last = state;
     });

@@ -7,7 +7,7 @@ import { getCurrentRoute } from '../../../core/utils/storeReaders';
 import { fetchInboxViews } from '../../inboxStore';
 import { newMessage } from '../../partyOperations';
 import { PartyMessenger } from '../../thread/PartyMessenger';
-import type { Party } from '../../types';
+import type { Party } from '../../../core/models/messenger';
 import { usePartyRowActions } from '../PartyList';
 import { InboxScreen } from './InboxScreen';
 
@@ -15,7 +15,11 @@ const noParties: Party[] = [];
 const selectParties = (state: RootState): Party[] =>
   state.inbox?.parties ? Object.values(state.inbox.parties) : noParties;
 const selectFetching = (state: RootState): boolean =>
-  !!(state.inbox?.fetchingAssignedUnseen || state.inbox?.fetchingAssignedSeen || state.inbox?.fetchingAssignedReplied);
+  !!(
+    state.inbox?.fetchingAssignedUnseen ||
+    state.inbox?.fetchingAssignedSeen ||
+    state.inbox?.fetchingAssignedReplied
+  );
 
 const inboxIsOnTop = () => getCurrentRoute()?.routeName === InboxRoutes.inbox;
 

@@ -4,7 +4,13 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { EmptyList, type AnimationProps } from '../../../ui';
 import { InboxListSkeleton } from '../InboxListSkeleton';
-import { mineSections, tabSections, type MineSectionTitle, type PartyMap, type SimpleTab } from '../inboxSections';
+import {
+  mineSections,
+  tabSections,
+  type MineSectionTitle,
+  type PartyMap,
+  type SimpleTab,
+} from '../inboxSections';
 import { PartyList } from '../PartyList';
 import { useRefreshInbox } from '../useRefreshInbox';
 
@@ -13,7 +19,11 @@ const selectParties = (state: RootState): PartyMap => state.inbox?.parties ?? no
 
 const START_COUNT = 2;
 const VIEW_MORE_STEP = 10;
-const startCounts: Record<MineSectionTitle, number> = { unseen: START_COUNT, seen: START_COUNT, replied: START_COUNT };
+const startCounts: Record<MineSectionTitle, number> = {
+  unseen: START_COUNT,
+  seen: START_COUNT,
+  replied: START_COUNT,
+};
 
 /** An empty tab's panel; a pull on it refreshes the inbox as a pull on a list does. */
 function EmptyTab({ title }: { title: 'mine' | SimpleTab }) {
@@ -30,7 +40,8 @@ export function MineView(props: Partial<AnimationProps>) {
   const parties = useSelector(selectParties);
   const [showCounts, setShowCounts] = useState(startCounts);
   const sections = useMemo(() => mineSections(parties, showCounts), [parties, showCounts]);
-  const set = (title: MineSectionTitle, count: number) => setShowCounts((counts) => ({ ...counts, [title]: count }));
+  const set = (title: MineSectionTitle, count: number) =>
+    setShowCounts((counts) => ({ ...counts, [title]: count }));
   const hasAny = sections.some((section) => section.count > 0);
   return (
     <View style={styles.fill} testID="inbox-mine-view">
@@ -38,7 +49,9 @@ export function MineView(props: Partial<AnimationProps>) {
         <PartyList
           {...props}
           data={sections}
-          onViewMore={(title) => set(title as MineSectionTitle, showCounts[title as MineSectionTitle] + VIEW_MORE_STEP)}
+          onViewMore={(title) =>
+            set(title as MineSectionTitle, showCounts[title as MineSectionTitle] + VIEW_MORE_STEP)
+          }
           onViewLess={(title) => set(title as MineSectionTitle, START_COUNT)}
           onToggle={(title, expanded) => set(title as MineSectionTitle, expanded === 1 ? START_COUNT : 0)}
         />
@@ -55,7 +68,11 @@ const fetchFlagOf: Partial<Record<SimpleTab, (state: RootState) => boolean>> = {
 };
 const never = () => false;
 
-function SimpleTabView({ tab, testID, ...props }: Partial<AnimationProps> & { tab: SimpleTab; testID: string }) {
+function SimpleTabView({
+  tab,
+  testID,
+  ...props
+}: Partial<AnimationProps> & { tab: SimpleTab; testID: string }) {
   const parties = useSelector(selectParties);
   const fetching = useSelector(fetchFlagOf[tab] ?? never);
   const sections = useMemo(() => tabSections(parties, tab), [parties, tab]);

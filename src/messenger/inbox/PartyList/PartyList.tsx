@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { SwipeRowHandle } from '../../../platform/swipeRow';
 import { PullToRefresh } from '../../../ui';
-import type { MessengerUser, Party } from '../../types';
+import type { MessengerUser, Party } from '../../../core/models/messenger';
 import type { PartySection, SectionTitle } from '../inboxSections';
 import { PartyListRow, type PartyRowActions } from '../PartyListRow';
 import { PartyListHeader, ViewMoreButton } from './PartyListHeader';

@@ -1,8 +1,14 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../../core/store';
-import { claimParty, endParty, navigateToPartyMessenger, starParty, unstarParty } from '../../partyOperations';
-import type { MessengerId, MessengerUser } from '../../types';
+import {
+  claimParty,
+  endParty,
+  navigateToPartyMessenger,
+  starParty,
+  unstarParty,
+} from '../../partyOperations';
+import type { MessengerId, MessengerUser } from '../../../core/models/messenger';
 import { showTransferPicker } from '../transferFlow';
 import { useRefreshInbox } from '../useRefreshInbox';
 import { PartyList, type PartyListProps } from './PartyList';

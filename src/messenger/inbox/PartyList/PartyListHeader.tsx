@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { KitText, picture, type PicturePath } from '../../../ui';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 import type { SectionTitle } from '../inboxSections';
 import { styles } from './PartyList.styles';
 
@@ -39,7 +39,11 @@ export const PartyListHeader = memo(function PartyListHeader({
     onToggle?.(headerType, next);
   };
   return (
-    <View style={styles.header} testID={`party-list-header-${headerType}`} accessibilityLabel={`${headerType} Header`}>
+    <View
+      style={styles.header}
+      testID={`party-list-header-${headerType}`}
+      accessibilityLabel={`${headerType} Header`}
+    >
       <Image source={picture(HEADER_PICTURES[headerType])} style={styles.headerIcon} />
       <KitText style={styles.headerTitle} accessibilityRole="header">
         {t(`scenes.inbox.${headerType}Title`)}
@@ -63,18 +67,28 @@ export const PartyListHeader = memo(function PartyListHeader({
             accessibilityRole="button"
             accessibilityLabel={expanded === 1 ? 'Collapse' : 'Expand'}
           >
-            <Image source={picture(expanded === 1 ? 'general/left' : 'general/right')} style={[styles.toggleIcon, quarterTurn]} />
+            <Image
+              source={picture(expanded === 1 ? 'general/left' : 'general/right')}
+              style={[styles.toggleIcon, quarterTurn]}
+            />
           </Pressable>
         ) : (
           <View style={styles.toggle}>
-            <Image source={picture('general/right')} style={[styles.toggleIcon, quarterTurn, { tintColor: '#aaa' }]} />
+            <Image
+              source={picture('general/right')}
+              style={[styles.toggleIcon, quarterTurn, { tintColor: '#aaa' }]}
+            />
           </View>
         ))}
     </View>
   );
 });
 
-export function ViewMoreButton({ onPress, accessibilityLabel, testID }: {
+export function ViewMoreButton({
+  onPress,
+  accessibilityLabel,
+  testID,
+}: {
   onPress: () => void;
   accessibilityLabel: string;
   testID: string;

@@ -4,7 +4,12 @@ import { colors } from '../../../core/theme';
 export const BUTTON_WIDTH = 75;
 
 export const styles = StyleSheet.create({
-  content: { height: 76, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primaryBackground },
+  content: {
+    height: 76,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primaryBackground,
+  },
   lastContent: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
   avatarColumn: { width: 58, alignItems: 'center' },
   badge: {

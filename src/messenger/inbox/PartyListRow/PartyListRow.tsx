@@ -1,11 +1,10 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { throttle } from '../../../core/utils';
 import { interactionQueue } from '../../../platform/interactions';
 import { SwipeRow, type SwipeRowHandle } from '../../../platform/swipeRow';
 import { Avatar, KitText, picture, type PicturePath } from '../../../ui';
-import { t } from '../../../ui/translations';
-import type { MessengerId, MessengerUser, Party } from '../../types';
+import { t } from '../../../core/translations';
+import type { MessengerId, MessengerUser, Party } from '../../../core/models/messenger';
 import { messagePreview, partyTitle, timeSince } from './rowContent';
 import { BUTTON_WIDTH, styles } from './PartyListRow.styles';
 import { swipeButtons, type SwipeAction, type SwipeButton } from './swipeButtons';
@@ -39,7 +38,12 @@ export const CHANNEL_PICTURES: Record<string, PicturePath> = {
 
 const PRESS_THROTTLE_MS = 1000;
 
-function ActionButton({ button, partyId, side, onPress }: {
+function ActionButton({
+  button,
+  partyId,
+  side,
+  onPress,
+}: {
   button: SwipeButton;
   partyId: string;
   side: 'left' | 'right';
@@ -51,7 +55,11 @@ function ActionButton({ button, partyId, side, onPress }: {
       accessibilityLabel={button.accessibilityLabel}
       accessibilityRole="button"
       onPress={() => onPress(button.action)}
-      style={[styles.button, side === 'left' ? styles.buttonOnLeft : styles.buttonOnRight, { backgroundColor: button.colour }]}
+      style={[
+        styles.button,
+        side === 'left' ? styles.buttonOnLeft : styles.buttonOnRight,
+        { backgroundColor: button.colour },
+      ]}
     >
       <View style={styles.buttonInner} testID={button.action === 'claim' ? 'claim-action-button' : undefined}>
         <Image source={picture(button.picture)} style={styles.buttonIcon} />
@@ -78,15 +86,16 @@ function PartyListRowView(props: PartyListRowProps) {
     previousActive.current = activeSwiper;
   }, [activeSwiper, partyId]);
 
-  const press = useMemo(
-    () =>
-      throttle(() => {
-        latest.current.navigateToPartyMessenger(partyId);
-        swipeable.current?.recenter();
-        latest.current.onPress?.();
-      }, PRESS_THROTTLE_MS),
-    [partyId],
-  );
+  // Further presses within a second of the first are dropped: the thread opens once.
+  const lastPress = useRef(-Infinity);
+  const press = useCallback(() => {
+    const now = Date.now();
+    if (now - lastPress.current < PRESS_THROTTLE_MS) return;
+    lastPress.current = now;
+    latest.current.navigateToPartyMessenger(partyId);
+    swipeable.current?.recenter();
+    latest.current.onPress?.();
+  }, [partyId]);
 
   const runAction = (action: SwipeAction) => {
     swipeable.current?.recenter();
@@ -114,16 +123,27 @@ function PartyListRowView(props: PartyListRowProps) {
     <SwipeRow
       ref={setSwipeRow}
       disabled={disableSwipe}
-      left={left.length ? left.map((b) => <ActionButton key={b.action} button={b} partyId={partyId} side="left" onPress={runAction} />) : undefined}
+      left={
+        left.length
+          ? left.map((b) => (
+              <ActionButton key={b.action} button={b} partyId={partyId} side="left" onPress={runAction} />
+            ))
+          : undefined
+      }
       leftWidth={left.length * BUTTON_WIDTH}
-      right={right.length ? right.map((b) => <ActionButton key={b.action} button={b} partyId={partyId} side="right" onPress={runAction} />) : undefined}
+      right={
+        right.length
+          ? right.map((b) => (
+              <ActionButton key={b.action} button={b} partyId={partyId} side="right" onPress={runAction} />
+            ))
+          : undefined
+      }
       rightWidth={right.length * BUTTON_WIDTH}
       onSwipeStart={() => props.onSwipeStart?.(partyId)}
       onSwipeRelease={props.onSwipeRelease}
     >
       <Pressable
         testID={rowId}
-        accessibilityLabel={rowId}
         accessibilityRole="button"
         onPress={press}
         style={({ pressed }) => [styles.content, isLast && styles.lastContent, pressed && { opacity: 0.85 }]}

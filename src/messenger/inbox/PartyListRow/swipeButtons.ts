@@ -1,7 +1,7 @@
 import { colors } from '../../../core/theme';
 import { automationIds, type PicturePath } from '../../../ui';
 import { ASSIGNED_PARTY_SLUG, ENDED_PARTY_SLUG, UNASSIGNED_PARTY_SLUG } from '../../partyUtils';
-import type { Party } from '../../types';
+import type { Party } from '../../../core/models/messenger';
 
 export type SwipeAction = 'star' | 'unstar' | 'done' | 'transfer' | 'claim';
 
@@ -33,9 +33,16 @@ const starButton = (party: Party) =>
   party._isStarred
     ? button('unstar', 'scenes.inbox.unstarButton', 'messages/star', colors.orange, 'star-party-btn-')
     : button('star', 'scenes.inbox.starButton', 'messages/star', colors.orange, 'star-party-btn-');
-const doneButton = () => button('done', 'scenes.inbox.endButton', 'messages/done', colors.green, 'end-party-btn-');
+const doneButton = () =>
+  button('done', 'scenes.inbox.endButton', 'messages/done', colors.green, 'end-party-btn-');
 const transferButton = () =>
-  button('transfer', 'scenes.inbox.transferButton', 'messages/transfer', colors.blueThird, 'transfer-party-btn-');
+  button(
+    'transfer',
+    'scenes.inbox.transferButton',
+    'messages/transfer',
+    colors.blueThird,
+    'transfer-party-btn-',
+  );
 const claimButton = () =>
   button('claim', 'scenes.inbox.claimButton', 'messages/claimArrow', colors.bluePressed, 'claim-party-btn-');
 
@@ -45,7 +52,8 @@ export function swipeButtons(party: Party): { left: SwipeButton[]; right: SwipeB
     case ASSIGNED_PARTY_SLUG:
       return {
         left: [transferButton()],
-        right: (party._unreadMessageCount ?? 0) <= 0 ? [starButton(party), doneButton()] : [starButton(party)],
+        right:
+          (party._unreadMessageCount ?? 0) <= 0 ? [starButton(party), doneButton()] : [starButton(party)],
       };
     case UNASSIGNED_PARTY_SLUG:
       return { left: [transferButton(), claimButton()], right: [starButton(party)] };

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useState } from 'react';
 import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../../core/theme';
 import { picture } from '../../../ui';
@@ -14,10 +14,10 @@ const CHANGE = LayoutAnimation.create(400, LayoutAnimation.Types.spring, LayoutA
 /** The pictures attached but not yet sent, each with a button that removes it. */
 function AttachmentsStripView({ attachments, removeAttachment }: AttachmentsStripProps) {
   // The strip always draws the host's list; only a change of its length is animated.
-  const shownLength = useRef(attachments.length);
-  if (shownLength.current !== attachments.length) {
+  const [shownLength, setShownLength] = useState(attachments.length);
+  if (shownLength !== attachments.length) {
     LayoutAnimation.configureNext(CHANGE);
-    shownLength.current = attachments.length;
+    setShownLength(attachments.length);
   }
   if (!attachments.length) return null;
   const remove = (index: number) => {

@@ -8,7 +8,7 @@ import { photoLibrary } from '../../../platform/photoLibrary';
 import { isIOS } from '../../../platform/profile';
 import { AppLogger } from '../../../services/logging';
 import { KitText, picture } from '../../../ui';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 import { styles } from './MediaPanel.styles';
 
 export interface MediaProps {
@@ -39,7 +39,13 @@ export function MediaSourceButtons({ attachMedia, onOpen = () => {} }: MediaProp
   };
   return (
     <View style={styles.sources}>
-      <Pressable style={styles.sourceButton} onPress={openCamera} testID="camera-button" accessibilityLabel="Camera Button" accessibilityRole="button">
+      <Pressable
+        style={styles.sourceButton}
+        onPress={openCamera}
+        testID="camera-button"
+        accessibilityLabel="Camera Button"
+        accessibilityRole="button"
+      >
         <Image source={picture('messages/cameraFilled')} style={styles.sourceIcon} />
         <KitText style={styles.sourceLabel}>{t('scenes.messageThread.cameraButton')}</KitText>
       </Pressable>
@@ -64,7 +70,9 @@ export function CameraPreview({ attachMedia }: MediaProps) {
     let live = true;
     let opened: CameraSession | null = null;
     void (async () => {
-      const answer = await permissions.get().requestMedia('camera', { title: TITLE, message: CAMERA_MESSAGE });
+      const answer = await permissions
+        .get()
+        .requestMedia('camera', { title: TITLE, message: CAMERA_MESSAGE });
       if (answer !== 'authorized' || !live) return;
       try {
         opened = await cameraDevice.get().open();
@@ -92,7 +100,13 @@ export function CameraPreview({ attachMedia }: MediaProps) {
   return (
     <View style={styles.camera}>
       <CameraPreviewView session={session} style={styles.camera} />
-      <Pressable style={styles.shutter} onPress={() => void takePicture()} testID="camera-button" accessibilityLabel="Camera Button" accessibilityRole="button" />
+      <Pressable
+        style={styles.shutter}
+        onPress={() => void takePicture()}
+        testID="camera-button"
+        accessibilityLabel="Camera Button"
+        accessibilityRole="button"
+      />
     </View>
   );
 }
@@ -136,7 +150,11 @@ export function RecentPhotosGrid({ attachMedia }: MediaProps) {
           accessibilityLabel="Image Container"
           accessibilityRole="button"
         >
-          {uri ? <Image source={{ uri }} style={styles.cellPicture} resizeMode="cover" /> : <View style={styles.cellPicture} />}
+          {uri ? (
+            <Image source={{ uri }} style={styles.cellPicture} resizeMode="cover" />
+          ) : (
+            <View style={styles.cellPicture} />
+          )}
         </Pressable>
       ))}
     </View>

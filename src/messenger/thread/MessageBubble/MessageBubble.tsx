@@ -2,8 +2,8 @@ import { memo, useState } from 'react';
 import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { urlOpener } from '../../../platform/urlOpener';
 import { KitText, picture, type PicturePath } from '../../../ui';
-import { t } from '../../../ui/translations';
-import type { MessengerUser, PartyEvent } from '../../types';
+import { t } from '../../../core/translations';
+import type { MessengerUser, PartyEvent } from '../../../core/models/messenger';
 import { isOpenableAddress, linkAddress, linkPieces } from './messageWords';
 import { styles } from './MessageBubble.styles';
 
@@ -43,7 +43,10 @@ function imageOf(content: unknown): { url: string; description: string } | null 
 
 function Placeholder({ size, label }: { size?: number; label: string }) {
   return (
-    <View style={[styles.placeholder, size ? { width: size, height: size } : { padding: 12 }]} testID="message-placeholder">
+    <View
+      style={[styles.placeholder, size ? { width: size, height: size } : { padding: 12 }]}
+      testID="message-placeholder"
+    >
       <KitText style={styles.placeholderText}>{label}</KitText>
     </View>
   );
@@ -75,7 +78,15 @@ function TextContent({ text, mine }: { text: string; mine: boolean }) {
   );
 }
 
-function ImageContent({ content, mine, width }: { content: { url: string; description: string }; mine: boolean; width: number }) {
+function ImageContent({
+  content,
+  mine,
+  width,
+}: {
+  content: { url: string; description: string };
+  mine: boolean;
+  width: number;
+}) {
   const [broken, setBroken] = useState(false);
   const side = Math.round(width / 2);
   return (
@@ -83,7 +94,11 @@ function ImageContent({ content, mine, width }: { content: { url: string; descri
       {broken ? (
         <Placeholder size={side} label="[IMAGE]" />
       ) : (
-        <Pressable onPress={() => open(content.url)} accessibilityRole="imagebutton" accessibilityLabel="Message Image">
+        <Pressable
+          onPress={() => open(content.url)}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Message Image"
+        >
           <Image
             source={{ uri: content.url }}
             style={[styles.image, { width: side, height: side }]}
@@ -122,21 +137,35 @@ function MessageBubbleView({
   const subtext = mine ? styles.agentSubtext : styles.customerSubtext;
 
   let content;
-  if (message.type === 'party.message.image') content = image ? <ImageContent content={image} mine={mine} width={width} /> : <Placeholder label="[IMAGE]" />;
+  if (message.type === 'party.message.image')
+    content = image ? (
+      <ImageContent content={image} mine={mine} width={width} />
+    ) : (
+      <Placeholder label="[IMAGE]" />
+    );
   else if (typeof message.content === 'string') content = <TextContent text={message.content} mine={mine} />;
   else content = <Placeholder label={t('common.unknownLabel')} />;
 
   return (
     <View style={[styles.row, mine ? styles.rowRight : styles.rowLeft, isLast && styles.lastInRun]}>
       <View
-        style={[styles.bubble, mine ? styles.agentBubble : styles.customerBubble, { maxWidth: width * (mine ? 0.7 : 0.6) }]}
+        style={[
+          styles.bubble,
+          mine ? styles.agentBubble : styles.customerBubble,
+          { maxWidth: width * (mine ? 0.7 : 0.6) },
+        ]}
         testID={mine ? 'agent-bubble' : 'customer-bubble'}
       >
         {!mine && isLast && (
           <View style={styles.author}>
             <KitText style={styles.authorName}>{user.name || t('common.unknownLabel')}</KitText>
             {channel && (
-              <Image source={picture(channel)} style={styles.channelIcon} testID="channel-icon" accessibilityLabel="Channel Icon" />
+              <Image
+                source={picture(channel)}
+                style={styles.channelIcon}
+                testID="channel-icon"
+                accessibilityLabel="Channel Icon"
+              />
             )}
           </View>
         )}
@@ -144,7 +173,9 @@ function MessageBubbleView({
         {isLast && (
           <View style={[styles.receipt, mine && styles.receiptRight]} testID="message-receipt">
             {mine && !!receipt.status && (
-              <KitText style={[styles.receiptStatus, subtext, failed && styles.failed]}>{receipt.status}</KitText>
+              <KitText style={[styles.receiptStatus, subtext, failed && styles.failed]}>
+                {receipt.status}
+              </KitText>
             )}
             {!!receipt.time && <KitText style={[styles.receiptTime, subtext]}>{receipt.time}</KitText>}
           </View>

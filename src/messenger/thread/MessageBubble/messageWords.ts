@@ -1,7 +1,8 @@
 import { AppLogger } from '../../../services/logging';
 
 // A whole word that names a web address: optional scheme, dotted name, a 2-5 letter ending, port, path.
-const LINK = /^(?:https?:\/\/www\.|https?:\/\/)?[a-z0-9]+(?:[-.][a-z0-9]+)*\.[a-z]{2,5}(?::[0-9]{1,5})?(?:\/.*)?$/i;
+const LINK =
+  /^(?:https?:\/\/www\.|https?:\/\/)?[a-z0-9]+(?:[-.][a-z0-9]+)*\.[a-z]{2,5}(?::[0-9]{1,5})?(?:\/.*)?$/i;
 
 export interface WordPiece {
   text: string;
@@ -32,6 +33,8 @@ export function isOpenableAddress(address: unknown): address is string {
   } catch {
     // not an address at all
   }
-  AppLogger.warn('Refused to open an address from a message', { scheme: String(address).split(':')[0]?.slice(0, 20) });
+  AppLogger.warn('Refused to open an address from a message', {
+    scheme: String(address).split(':')[0]?.slice(0, 20),
+  });
   return false;
 }

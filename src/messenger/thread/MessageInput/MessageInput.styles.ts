@@ -5,7 +5,11 @@ export const MIN_HEIGHT = 50;
 export const MAX_HEIGHT = 150;
 
 export const styles = StyleSheet.create({
-  container: { backgroundColor: colors.primaryBackground, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.thirdGray },
+  container: {
+    backgroundColor: colors.primaryBackground,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.thirdGray,
+  },
   inputRow: { paddingHorizontal: 10 },
   input: { fontSize: 16, paddingTop: 14, paddingBottom: 10, paddingRight: 35, color: colors.primary },
   measure: { position: 'absolute', left: 10000, top: 10000, padding: 10, fontSize: 18, color: 'transparent' },

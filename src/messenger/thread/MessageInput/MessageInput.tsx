@@ -1,10 +1,18 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Image, LayoutAnimation, Pressable, ScrollView, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  LayoutAnimation,
+  Pressable,
+  ScrollView,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { colors } from '../../../core/theme';
 import { permissions } from '../../../platform/permissions';
 import { isAndroid } from '../../../platform/profile';
 import { automationIds, KitText, picture } from '../../../ui';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 import { CameraPreview, MediaSourceButtons, PANEL_HEIGHT, RecentPhotosGrid } from '../MediaPanel';
 import { MAX_HEIGHT, MIN_HEIGHT, styles } from './MessageInput.styles';
 
@@ -25,11 +33,20 @@ export interface MessageInputProps {
   actions?: readonly ComposerAction[];
 }
 
-const PANEL_ANIMATION = LayoutAnimation.create(475, LayoutAnimation.Types.spring, LayoutAnimation.Properties.opacity);
+const PANEL_ANIMATION = LayoutAnimation.create(
+  475,
+  LayoutAnimation.Types.spring,
+  LayoutAnimation.Properties.opacity,
+);
 const noActions: readonly ComposerAction[] = [];
 
 /** The field's height follows an invisible copy of its text, from 50 to 150 points. */
-function ExpandingTextInput({ value, onChangeText, onFocus, inputRef }: {
+function ExpandingTextInput({
+  value,
+  onChangeText,
+  onFocus,
+  inputRef,
+}: {
   value: string;
   onChangeText: (text: string) => void;
   onFocus: () => void;
@@ -64,7 +81,14 @@ function ExpandingTextInput({ value, onChangeText, onFocus, inputRef }: {
 }
 
 /** The composer: the text field, the action bar with SEND, and the camera and photo panel. */
-export function MessageInput({ value, onChange, onSubmit = () => {}, canSubmit, addAttachment, actions = noActions }: MessageInputProps) {
+export function MessageInput({
+  value,
+  onChange,
+  onSubmit = () => {},
+  canSubmit,
+  addAttachment,
+  actions = noActions,
+}: MessageInputProps) {
   const [showImagesPanel, setShowImagesPanel] = useState(false);
   const input = useRef<TextInput>(null);
 
@@ -93,7 +117,12 @@ export function MessageInput({ value, onChange, onSubmit = () => {}, canSubmit, 
   return (
     <View style={styles.container}>
       <View style={styles.inputRow} testID="input-container">
-        <ExpandingTextInput value={value} onChangeText={onChange} onFocus={() => showImagesPanel && setShowImagesPanel(false)} inputRef={input} />
+        <ExpandingTextInput
+          value={value}
+          onChangeText={onChange}
+          onFocus={() => showImagesPanel && setShowImagesPanel(false)}
+          inputRef={input}
+        />
       </View>
       <View style={styles.bar}>
         {addAttachment && (
@@ -104,11 +133,20 @@ export function MessageInput({ value, onChange, onSubmit = () => {}, canSubmit, 
             accessibilityLabel={automationIds.party.camera}
             accessibilityRole="button"
           >
-            <Image source={picture('messages/camera')} style={[styles.barIcon, showImagesPanel && { tintColor: colors.bluePrimary }]} />
+            <Image
+              source={picture('messages/camera')}
+              style={[styles.barIcon, showImagesPanel && { tintColor: colors.bluePrimary }]}
+            />
           </Pressable>
         )}
         {actions.map((entry) => (
-          <Pressable key={entry.testID} style={styles.barButton} onPress={entry.action} accessibilityLabel={entry.accessibilityLabel} accessibilityRole="button">
+          <Pressable
+            key={entry.testID}
+            style={styles.barButton}
+            onPress={entry.action}
+            accessibilityLabel={entry.accessibilityLabel}
+            accessibilityRole="button"
+          >
             {entry.label}
           </Pressable>
         ))}

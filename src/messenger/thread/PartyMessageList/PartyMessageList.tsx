@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, View, type SectionListData, type ViewToken } from 'react-native';
 import { FloatingButton, KitText, picture } from '../../../ui';
-import { t } from '../../../ui/translations';
+import { t } from '../../../core/translations';
 import type { PartyMessageItem, PartyMessageSection } from '../../partyUtils';
-import type { MessengerUser, PendingPartyMessage } from '../../types';
+import type { MessengerUser, PendingPartyMessage } from '../../../core/models/messenger';
 import { MessageBubble } from '../MessageBubble';
 import { styles } from './PartyMessageList.styles';
 import { countUnreadMessages, withDivider, type ThreadItem, type ThreadSection } from './unreadMarker';
@@ -39,13 +39,22 @@ function pendingMessage(message: PendingPartyMessage) {
     type: message.type,
     content:
       message.type === 'party.message.image'
-        ? { url: (message.content as { url?: string } | undefined)?.url, description: message.contentDescription ?? '' }
+        ? {
+            url: (message.content as { url?: string } | undefined)?.url,
+            description: message.contentDescription ?? '',
+          }
         : message.content,
   } as PartyMessageItem;
 }
 
 /** The agent's messages on their way: "Sending..." while pending, a retry once flagged. */
-function PendingMessages({ pending, retry }: { pending: readonly PendingPartyMessage[]; retry?: (eventId: string) => void }) {
+function PendingMessages({
+  pending,
+  retry,
+}: {
+  pending: readonly PendingPartyMessage[];
+  retry?: (eventId: string) => void;
+}) {
   return (
     <View>
       {[...pending].reverse().map((message) => (
@@ -55,7 +64,11 @@ function PendingMessages({ pending, retry }: { pending: readonly PendingPartyMes
             side="right"
             isLast
             failed={!!message.error}
-            receipt={{ status: message.error ? t('scenes.messageThread.failedLabel') : t('scenes.messageThread.sendingLabel') }}
+            receipt={{
+              status: message.error
+                ? t('scenes.messageThread.failedLabel')
+                : t('scenes.messageThread.sendingLabel'),
+            }}
           />
           {message.error && retry && (
             <Pressable
@@ -86,11 +99,20 @@ const isNewest = (token: ViewToken | undefined, sections: readonly PartyMessageS
  * customer's new messages are counted and a divider marks where they begin; the button below brings
  * the agent back to the newest message, and the divider goes two seconds after that.
  */
-function PartyMessageListView({ sections, customer = {}, partyChannel = '', pending = [], retry }: PartyMessageListProps) {
+function PartyMessageListView({
+  sections,
+  customer = {},
+  partyChannel = '',
+  pending = [],
+  retry,
+}: PartyMessageListProps) {
   const [atNewest, setAtNewest] = useState(true);
   // Back at the newest message the divider stays a moment: `dropping` holds the newest item then.
   const [dropping, setDropping] = useState<{ newest: unknown } | null>(null);
-  const [readMarker, setReadMarker] = useState(() => ({ totalSections: sections.length, lastRead: sections[0]?.data[0] }));
+  const [readMarker, setReadMarker] = useState(() => ({
+    totalSections: sections.length,
+    lastRead: sections[0]?.data[0],
+  }));
   const list = useRef<SectionList<ThreadItem, ThreadSection>>(null);
   const dropTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ sections, atNewest });
@@ -108,7 +130,10 @@ function PartyMessageListView({ sections, customer = {}, partyChannel = '', pend
     setReadMarker({ totalSections: sections.length, lastRead: newest });
 
   const unread = useMemo(
-    () => (reading ? { unreadCount: 0 } : countUnreadMessages(sections, readMarker.totalSections, readMarker.lastRead)),
+    () =>
+      reading
+        ? { unreadCount: 0 }
+        : countUnreadMessages(sections, readMarker.totalSections, readMarker.lastRead),
     [reading, sections, readMarker],
   );
   // Everything the sections hold is drawn as it comes (receipts, the agent's own messages); the
@@ -118,7 +143,8 @@ function PartyMessageListView({ sections, customer = {}, partyChannel = '', pend
     [sections, unread],
   );
 
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+  // The list takes one handler for its whole life: it reads the latest sections through a ref.
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const { sections: current, atNewest: wasAtNewest } = latest.current;
     if (isNewest(viewableItems[0], current)) {
       if (wasAtNewest) return;
@@ -129,7 +155,7 @@ function PartyMessageListView({ sections, customer = {}, partyChannel = '', pend
     } else if (wasAtNewest) {
       setAtNewest(false);
     }
-  }).current;
+  });
 
   const toNewest = useCallback(() => {
     try {
@@ -149,7 +175,9 @@ function PartyMessageListView({ sections, customer = {}, partyChannel = '', pend
         message={message}
         side={message._fromCurrentUser ? 'right' : 'left'}
         receipt={{
-          status: message._readTime ? t('scenes.messageThread.readReceipt') : t('scenes.messageThread.deliveredReceipt'),
+          status: message._readTime
+            ? t('scenes.messageThread.readReceipt')
+            : t('scenes.messageThread.deliveredReceipt'),
           time: message._readTime ?? message._formattedEventTime,
         }}
         user={customer}

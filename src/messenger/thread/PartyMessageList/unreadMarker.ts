@@ -49,7 +49,11 @@ export function countUnreadMessages(
     : { unreadCount };
 }
 
-export const dividerItem = (count: number): UnreadDividerItem => ({ id: 'unread', type: 'unread', title: `${count} Unread` });
+export const dividerItem = (count: number): UnreadDividerItem => ({
+  id: 'unread',
+  type: 'unread',
+  title: `${count} Unread`,
+});
 
 /**
  * A copy of the sections with the divider above the oldest unread message. When that message is the

@@ -1,9 +1,17 @@
 import { Image, Pressable, View } from 'react-native';
 import { colors } from '../../../core/theme';
-import { automationIds, Avatar, KeyboardPaddedView, KitText, picture, ScreenHeader, screenKeyboardOffset } from '../../../ui';
-import { t } from '../../../ui/translations';
+import {
+  automationIds,
+  Avatar,
+  KeyboardPaddedView,
+  KitText,
+  picture,
+  ScreenHeader,
+  screenKeyboardOffset,
+} from '../../../ui';
+import { t } from '../../../core/translations';
 import { ENDED_PARTY_SLUG, UNASSIGNED_PARTY_SLUG } from '../../partyUtils';
-import type { MessengerUser } from '../../types';
+import type { MessengerUser } from '../../../core/models/messenger';
 import { AttachmentsStrip } from '../AttachmentsStrip';
 import { MessageInput, type ComposerAction } from '../MessageInput';
 import { PartyMessageList } from '../PartyMessageList';
@@ -22,7 +30,14 @@ const icon = (name: 'messages/transfer' | 'messages/star' | 'messages/done', tin
   <Image source={picture(name)} style={[styles.actionIcon, tint ? { tintColor: tint } : null]} />
 );
 
-function RoundAction({ onPress, picturePath, label, testID, accessibilityLabel, primary }: {
+function RoundAction({
+  onPress,
+  picturePath,
+  label,
+  testID,
+  accessibilityLabel,
+  primary,
+}: {
   onPress: () => void;
   picturePath: 'messages/claimArrow' | 'messages/transfer';
   label: string;
@@ -31,9 +46,18 @@ function RoundAction({ onPress, picturePath, label, testID, accessibilityLabel, 
   primary: boolean;
 }) {
   return (
-    <Pressable style={styles.claimButton} onPress={onPress} testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="button">
+    <Pressable
+      style={styles.claimButton}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="button"
+    >
       <View style={[styles.round, primary ? styles.roundPrimary : styles.roundSecondary]}>
-        <Image source={picture(picturePath)} style={[styles.roundIcon, { tintColor: primary ? '#fff' : colors.bluePrimary }]} />
+        <Image
+          source={picture(picturePath)}
+          style={[styles.roundIcon, { tintColor: primary ? '#fff' : colors.bluePrimary }]}
+        />
       </View>
       <KitText style={styles.roundLabel}>{label}</KitText>
     </Pressable>
@@ -54,27 +78,69 @@ export function PartyMessenger({ partyId, closeAction, isModal = false }: PartyM
   const ids = automationIds.party;
 
   const actions: ComposerAction[] = [
-    { label: icon('messages/transfer'), action: () => operations.transfer(party.account_id), accessibilityLabel: ids.transfer, testID: ids.transfer },
+    {
+      label: icon('messages/transfer'),
+      action: () => operations.transfer(party.account_id),
+      accessibilityLabel: ids.transfer,
+      testID: ids.transfer,
+    },
     isStarred
-      ? { label: icon('messages/star', colors.orange), action: operations.unstar, accessibilityLabel: ids.unstar, testID: ids.unstar }
-      : { label: icon('messages/star'), action: operations.star, accessibilityLabel: ids.star, testID: ids.star },
-    ...(isEnded ? [] : [{ label: icon('messages/done'), action: operations.end, accessibilityLabel: ids.done, testID: ids.done }]),
+      ? {
+          label: icon('messages/star', colors.orange),
+          action: operations.unstar,
+          accessibilityLabel: ids.unstar,
+          testID: ids.unstar,
+        }
+      : {
+          label: icon('messages/star'),
+          action: operations.star,
+          accessibilityLabel: ids.star,
+          testID: ids.star,
+        },
+    ...(isEnded
+      ? []
+      : [
+          {
+            label: icon('messages/done'),
+            action: operations.end,
+            accessibilityLabel: ids.done,
+            testID: ids.done,
+          },
+        ]),
   ];
 
   const back = isModal ? () => closeAction?.() : operations.goBack;
   const callButton =
     channel === 'sms' ? (
-      <Pressable key="call" style={styles.callButton} onPress={() => operations.call(customer.sms)} accessibilityRole="button" accessibilityLabel="Call Customer">
+      <Pressable
+        key="call"
+        style={styles.callButton}
+        onPress={() => operations.call(customer.sms)}
+        accessibilityRole="button"
+        accessibilityLabel="Call Customer"
+      >
         <Image source={picture('calls/call')} style={styles.callIcon} />
       </Pressable>
     ) : null;
 
   return (
-    <KeyboardPaddedView style={styles.screen} keyboardVerticalOffset={screenKeyboardOffset()} testID="party-messenger">
+    <KeyboardPaddedView
+      style={styles.screen}
+      keyboardVerticalOffset={screenKeyboardOffset()}
+      testID="party-messenger"
+    >
       <ScreenHeader
         title={customer.name || t('common.unknownLabel')}
         goBack={back}
-        leftActions={[<Avatar key="avatar" user={customer} size={32} isSms={channel === 'sms'} style={styles.headerAvatar} />]}
+        leftActions={[
+          <Avatar
+            key="avatar"
+            user={customer}
+            size={32}
+            isSms={channel === 'sms'}
+            style={styles.headerAvatar}
+          />,
+        ]}
         rightActions={callButton ? [callButton] : []}
       >
         <View style={styles.body}>

@@ -19,7 +19,7 @@ import {
 } from '../../partyOperations';
 import { buildPartyMessageSections, FOREIGN_PARTY_SLUG } from '../../partyUtils';
 import { sendMessage } from '../../socket/webSocketActions';
-import type { MessengerId, Party, PendingPartyMessage } from '../../types';
+import type { MessengerId, Party, PendingPartyMessage } from '../../../core/models/messenger';
 
 const TYPING_THROTTLE_MS = 1000;
 const TRANSFER_DELAY_MS = 300;
@@ -42,7 +42,10 @@ export function messagesToSend(text: string, attachments: readonly string[]) {
 export function usePartyThread(partyId: string, closeAction?: () => void) {
   const dispatch = useDispatch<AppDispatch>();
   const party = useSelector((state: RootState): Party | undefined => state.inbox?.parties?.[partyId]);
-  const pending = useSelector((state: RootState) => state.inbox?.partyTempMessages?.[partyId] ?? noPending, shallowEqual);
+  const pending = useSelector(
+    (state: RootState) => state.inbox?.partyTempMessages?.[partyId] ?? noPending,
+    shallowEqual,
+  );
   const userId = useSelector((state: RootState) => state.user?.user?.id);
   const [textInputValue, setText] = useState('');
   const [attachments, setAttachments] = useState<string[]>([]);
@@ -74,13 +77,20 @@ export function usePartyThread(partyId: string, closeAction?: () => void) {
   const onInputChange = useCallback(
     (text: string) => {
       setText(text);
-      sendTyping({ author_id: userId, service_id: partyId, service_col: 'parties', type: 'party.typing', time: new Date().toISOString() });
+      sendTyping({
+        author_id: userId,
+        service_id: partyId,
+        service_col: 'parties',
+        type: 'party.typing',
+        time: new Date().toISOString(),
+      });
     },
     [partyId, sendTyping, userId],
   );
 
   const sendPartyMessage = useCallback(() => {
-    for (const message of messagesToSend(textInputValue, attachments)) void dispatch(partyMessageEvent(partyId, message));
+    for (const message of messagesToSend(textInputValue, attachments))
+      void dispatch(partyMessageEvent(partyId, message));
     setAttachments([]);
     setText('');
   }, [attachments, dispatch, partyId, textInputValue]);
@@ -99,7 +109,10 @@ export function usePartyThread(partyId: string, closeAction?: () => void) {
       },
       transfer: (accountId: MessengerId | undefined) =>
         dispatch(
-          showTransferPicker(partyId, accountId, { onConfirmed: () => closeRef.current?.(), delayMs: TRANSFER_DELAY_MS }),
+          showTransferPicker(partyId, accountId, {
+            onConfirmed: () => closeRef.current?.(),
+            delayMs: TRANSFER_DELAY_MS,
+          }),
         ),
     }),
     [dispatch, partyId],
@@ -114,7 +127,10 @@ export function usePartyThread(partyId: string, closeAction?: () => void) {
     onInputChange,
     sendPartyMessage,
     addAttachment: useCallback((uri: string) => setAttachments((list) => [uri, ...list]), []),
-    removeAttachment: useCallback((index: number) => setAttachments((list) => list.filter((_, at) => at !== index)), []),
+    removeAttachment: useCallback(
+      (index: number) => setAttachments((list) => list.filter((_, at) => at !== index)),
+      [],
+    ),
     operations,
   };
 }

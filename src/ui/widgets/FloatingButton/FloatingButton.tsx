@@ -32,7 +32,11 @@ export function FloatingButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: pressed ? underlayColor : backgroundColor }, style]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: pressed ? underlayColor : backgroundColor },
+        style,
+      ]}
     >
       <Image source={icon} style={[styles.icon, { tintColor: iconColor }]} />
       {showBadge && <View style={styles.badge} testID={testID ? `${testID}-badge` : undefined} />}

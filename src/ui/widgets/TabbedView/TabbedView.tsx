@@ -221,6 +221,7 @@ export function TabbedViewView({
           </View>
           <Animated.View
             testID="tabbed-view-tabs"
+            role="tablist"
             style={[
               styles.tabRow,
               navigation,

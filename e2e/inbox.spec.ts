@@ -1,0 +1,78 @@
+// The shared inbox in chromium, through the screens only: agents signed in in their own browser
+// contexts against the run's own stand-ins; the customers' side through the messenger stand-in.
+import { expect, test } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import type { RunningMessenger } from '../devstack/messenger';
+import { accessibilityFindings } from './support/accessibility';
+import { startAppStack } from './support/appStack';
+import type { AppStack } from './support/appStack';
+import { signInOnForm } from './support/loginForm';
+
+const AVERY = { email: 'avery.lindqvist@harborlane.example', password: 'devstack-avery' };
+const CELIA = { email: 'celia.marchetti@harborlane.example', password: 'devstack-celia' };
+
+let stack: AppStack;
+const messenger = () => stack.devstack.services.messenger as RunningMessenger;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  stack = await startAppStack();
+});
+test.afterAll(() => stack?.stop());
+
+async function agentPage(browser: Browser, who: { email: string; password: string }): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${stack.origin}/`);
+  await signInOnForm(page, who.email, who.password);
+  await page.getByTestId('inbox-tab').click();
+  await expect(page.getByTestId('inbox-mine-view')).toBeVisible({ timeout: 20_000 });
+  return page;
+}
+
+async function shoot(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  const { violations } = await accessibilityFindings(page);
+  // The dashboard's settings tab (the shell's, not these screens') is named "Settings" over the
+  // user's initials; it is reported apart.
+  const ours = violations.filter(
+    (v) => !v.targets.every((target) => target === 'div[aria-label="Settings"]'),
+  );
+  expect(ours, name).toEqual([]);
+}
+
+test('agents see their inbox, a new customer in Unclaimed live, and a claim', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const avery = await agentPage(browser, AVERY);
+  const celia = await agentPage(browser, CELIA);
+
+  const mine = avery.getByTestId('inbox-mine-view');
+  await expect(mine.getByText('Tessa Graham')).toBeVisible();
+  await shoot(avery, 'inbox-mine');
+
+  for (const page of [avery, celia]) await page.getByTestId('top-tab-label-Unclaimed').click();
+  await expect(avery.getByTestId('inbox-unclaimed-view').getByText('Olive Branch Cafe')).toBeVisible();
+  await shoot(avery, 'inbox-unclaimed');
+
+  messenger().controls.customers.writes('cu-margot', 'Do you have pallets in stock?');
+  for (const page of [avery, celia])
+    await expect(page.getByTestId('inbox-unclaimed-view').getByText('Margot Duvall')).toBeVisible({
+      timeout: 2_000,
+    });
+
+  await avery.getByTestId('inbox-unclaimed-view').getByText('Margot Duvall').click();
+  const thread = avery.getByTestId('party-messenger');
+  await expect(thread).toBeVisible();
+  await expect(thread.getByText('Do you have pallets in stock?')).toBeVisible();
+  await shoot(avery, 'thread-unclaimed');
+  await thread.getByTestId('claim-party-button').click();
+  await expect(thread.getByTestId('send-button')).toBeVisible({ timeout: 5_000 });
+  await expect(celia.getByTestId('inbox-unclaimed-view').getByText('Margot Duvall')).toBeHidden({
+    timeout: 5_000,
+  });
+  await thread.getByLabel('Chat_Input').fill('Yes, we do.');
+  await thread.getByTestId('send-button').click();
+  await expect(thread.getByText('Yes, we do.')).toBeVisible();
+  await expect(thread.getByText('Delivered')).toBeVisible();
+  await shoot(avery, 'thread-claimed');
+});
