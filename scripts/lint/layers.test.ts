@@ -45,6 +45,9 @@ const CASES: [string, string, boolean][] = [
   ['messenger/inboxStore.ts', '../shell', false],
   ['native_sip/engine.ts', '../calling/sip', true],
   ['native_sip/engine.ts', '../shell', false],
+  ['native_sip/engine.ts', '../services/logging', true],
+  ['native_sip/engine.ts', '../messenger', true],
+  ['native_sip/engine.ts', '../messenger/partyOperations', false],
   // the session's sequences stand above the engines they drive
   ['lifecycle/sessionWiring.ts', '../phone/actions', true],
   ['lifecycle/sessionWiring.ts', '../phone/voicemail/voicemailActions', false],

@@ -20,7 +20,6 @@ export {
 export {
   claimParty,
   endParty,
-  navigateToPartyCreate,
   navigateToPartyMessenger,
   newMessage,
   partyBlurEvent,

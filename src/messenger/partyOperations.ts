@@ -231,12 +231,6 @@ export const navigateToPartyMessenger =
     dispatch(navigate('party', undefined, navigate('partyMessenger', { partyId })));
   };
 
-export const navigateToPartyCreate =
-  (phoneNumber: string): Thunk =>
-  (dispatch) => {
-    dispatch(navigate('party', undefined, navigate('partyCreate', { phoneNumber })));
-  };
-
 export interface Recipient {
   name?: string;
   number?: string;

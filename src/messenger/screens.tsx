@@ -1,12 +1,14 @@
 // The messenger's screens as their routes mount them; loaded on demand with the inbox tab.
+import type { PartyParamList, ScreenRoute } from '../core/navigation';
 import { InboxScreen } from './inbox/InboxScreen';
 import { PartyMessenger } from './thread/PartyMessenger';
 
-/** What a route hands its screen of its navigation handle. */
-export interface MessengerRouteProps {
+/** What a party route hands its screen of its navigation handle. */
+export interface MessengerRouteProps<N extends keyof PartyParamList> {
   navigation: {
-    getParam<T>(name: string, fallback?: T): T | undefined;
-    goBack(key?: string | null): void;
+    readonly state: Pick<ScreenRoute<N>, 'params'>;
+    /** Leaves this screen. */
+    goBack(): void;
   };
 }
 
@@ -15,7 +17,7 @@ export function InboxRouteScreen() {
 }
 
 /** The `partyMessenger` route: its `partyId`, and a close action that leaves the route. */
-export function PartyMessengerRouteScreen({ navigation }: MessengerRouteProps) {
-  const partyId = navigation.getParam<unknown>('partyId');
-  return <PartyMessenger partyId={String(partyId ?? '')} closeAction={() => navigation.goBack()} />;
+export function PartyMessengerRouteScreen({ navigation }: MessengerRouteProps<'partyMessenger'>) {
+  const partyId = navigation.state.params?.partyId ?? '';
+  return <PartyMessenger partyId={partyId} closeAction={() => navigation.goBack()} />;
 }

@@ -103,6 +103,10 @@ import { proximityLockModule } from './proximityLock';
 import { MemoryProximityLock } from './proximityLock/proximityLock.memory';
 import { nativeActionSheet } from './nativeActionSheet';
 import { MemoryNativeActionSheet } from './nativeActionSheet/nativeActionSheet.memory';
+import { nativeSip } from './nativeSip';
+import { MemoryNativeSipModule } from './nativeSip/nativeSip.memory';
+import { nativeCallScreen } from './nativeCallScreen';
+import { MemoryNativeCallScreen } from './nativeCallScreen/nativeCallScreen.memory';
 
 export interface MemoryPlatform {
   alert: MemoryAlert;
@@ -156,6 +160,8 @@ export interface MemoryPlatform {
   inCallDevice: MemoryInCallDevice;
   proximityLock: MemoryProximityLock;
   nativeActionSheet: MemoryNativeActionSheet;
+  nativeSip: MemoryNativeSipModule;
+  nativeCallScreen: MemoryNativeCallScreen;
 }
 
 function installMemoryPush(push: MemoryPushService): MemoryPushService {
@@ -219,5 +225,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     inCallDevice: inCallDevice.install(new MemoryInCallDevice()),
     proximityLock: proximityLockModule.install(new MemoryProximityLock()),
     nativeActionSheet: nativeActionSheet.install(new MemoryNativeActionSheet()),
+    nativeSip: nativeSip.install(new MemoryNativeSipModule()),
+    nativeCallScreen: nativeCallScreen.install(new MemoryNativeCallScreen()),
   };
 }

@@ -1,14 +1,18 @@
-// What a settings screen is handed by the stack that draws it: its route's params and the moves
-// of the navigation tree.
-import type { RouteParams } from '../core/navigation';
+// What a settings screen is handed by the stack that draws it: its route, read with the parameters
+// that route takes, and the moves of the navigation tree. A screen asks only for what it uses, so
+// a test hands it a small fake.
+import type { NavigationMoves, ScreenRoute, SettingsParamList } from '../core/navigation';
 
-export interface SettingsNavigation {
-  readonly state: { readonly routeName: string; readonly params?: RouteParams };
-  navigate(routeName: string, params?: RouteParams): void;
+export type SettingsRouteName = keyof SettingsParamList;
+
+export interface SettingsNavigation<N extends SettingsRouteName> {
+  readonly state: Pick<ScreenRoute<N>, 'routeName' | 'params'>;
+  navigate: NavigationMoves['navigate'];
   /** Leaves this screen. */
   goBack(): void;
 }
 
-export interface ScreenProps {
-  navigation: SettingsNavigation;
+/** The properties of the settings screen of route `N`. */
+export interface ScreenProps<N extends SettingsRouteName> {
+  navigation: SettingsNavigation<N>;
 }

@@ -1,6 +1,7 @@
 import { getCurrentRoute } from './getCurrentRoute';
 import { generateRouteKey } from './routeKeys';
 import { BACK, NAVIGATE, POP, SET_PARAMS } from './types';
+import type { NavigateArguments, RouteName } from './paramLists';
 import type {
   BackAction,
   NavigateAction,
@@ -11,8 +12,12 @@ import type {
   SetParamsAction,
 } from './types';
 
-/** A request for a route at any depth, with its params and a request for the navigator inside it. */
-export function navigate(routeName: string, params?: RouteParams, action?: NavigationAction): NavigateAction {
+/**
+ * A request for a route at any depth, with the parameters that route takes and a request for the
+ * navigator inside it; the route's name and parameters are checked against `AppParamList`.
+ */
+export function navigate<N extends RouteName>(routeName: N, ...args: NavigateArguments<N>): NavigateAction {
+  const [params, action] = args;
   return {
     type: NAVIGATE,
     routeName,
@@ -40,7 +45,10 @@ export function pop(n?: number): PopAction {
   return n === undefined ? { type: POP } : { type: POP, n };
 }
 
-/** Merges `params` into the route with `key`. */
+/**
+ * Merges `params` into the route with `key`: the store's request, which knows the route only by its
+ * key; a screen sets its own parameters, checked by its route's name, through its handle.
+ */
 export function setParams(key: string, params: RouteParams): SetParamsAction {
   return { type: SET_PARAMS, key, params };
 }

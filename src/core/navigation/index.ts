@@ -1,6 +1,8 @@
 // Navigation without views: route names, routers, requests and the five navigation slices.
 export * from './types';
 export * from './routeNames';
+export * from './paramLists';
+export type * from './handle';
 export {
   navigate,
   back,

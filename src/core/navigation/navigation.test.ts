@@ -15,7 +15,7 @@ import {
   setParams,
   SettingsRoutes,
 } from './index';
-import type { NavigationAction, NavigationRoute, NavigationState } from './index';
+import type { NavigationAction, NavigationRoute, NavigationState, RouteName } from './index';
 
 const tabs = DashboardRoutes.dashboard;
 
@@ -122,7 +122,8 @@ describe('requests', () => {
     'a request for %s leads nowhere and keeps the very same state',
     (routeName) => {
       const state = after(signedIn, navigate(tabs.settings));
-      expect(navRoot(state, navigate(routeName))).toBe(state);
+      // A name outside the parameter lists, as a malformed store action could carry.
+      expect(navRoot(state, navigate(routeName as RouteName))).toBe(state);
     },
   );
 
@@ -186,7 +187,7 @@ describe('back', () => {
     after(
       signedIn,
       navigate(SettingsRoutes.callerId),
-      navigate('party', undefined, navigate('partyMessenger')),
+      navigate('party', undefined, navigate('partyMessenger', { partyId: 'p-2' })),
     );
 
   it('is taken by the deepest shown stack that can go back, and by nobody at the bottom', () => {
@@ -206,7 +207,11 @@ describe('back', () => {
   });
 
   it('by key removes that route and every route above it', () => {
-    const state = after(navigate('loginForm'), navigate('forgotPassword'), navigate('resetEmail'));
+    const state = after(
+      navigate('loginForm'),
+      navigate('forgotPassword'),
+      navigate('resetEmail', { loginRouteKey: 'id-2' }),
+    );
     const key = routeAt(state, 'login', 'forgotPassword').key;
     expect(stack(navRoot(state, back(key)), 'login')).toEqual(['preLogin', 'loginForm']);
   });
@@ -230,7 +235,10 @@ describe('back', () => {
     ['at init', []],
     ['at the first screen of a tab', [signedIn, navigate(tabs.contacts)]],
     ['two screens deep in settings', [signedIn, navigate(SettingsRoutes.callerId)]],
-    ['in a thread over settings', [signedIn, navigate(SettingsRoutes.callerId), navigate('partyMessenger')]],
+    [
+      'in a thread over settings',
+      [signedIn, navigate(SettingsRoutes.callerId), navigate('partyMessenger', { partyId: 'p-3' })],
+    ],
     ['in the sign-in flow', [navigate('loginForm'), navigate('forgotPassword')]],
   ])('without a key is back from the current route, %s', (_, actions) => {
     const state = after(...actions);

@@ -75,9 +75,14 @@ export const CallsRoutes = Object.freeze({ calls: 'calls' });
 export const InboxRoutes = Object.freeze({ inbox: 'inbox' });
 export const ContactsRoutes = Object.freeze({ contactList: 'contactList' });
 
+type SettingsKey = keyof typeof SettingsRoutes;
+/** The keys of `SettingsRoutes` that name a screen of the settings stack. */
+type SettingsStackKey = Exclude<SettingsKey, 'support' | 'notifications'>;
+
+const inSettingsStack = (key: SettingsKey): key is SettingsStackKey =>
+  key !== 'support' && key !== 'notifications';
+
 /** The settings stack's routes in order, its home first: every settings route that has a screen. */
 export const SETTINGS_STACK_ROUTES = Object.freeze(
-  Object.entries(SettingsRoutes)
-    .filter(([key]) => key !== 'support' && key !== 'notifications')
-    .map(([, routeName]) => routeName),
+  (Object.keys(SettingsRoutes) as SettingsKey[]).filter(inSettingsStack).map((key) => SettingsRoutes[key]),
 );

@@ -5,8 +5,10 @@ import {
   CallsRoutes,
   generateRouteKey,
   getCurrentRoute,
+  isRoute,
   LoginRoutes,
   navigate,
+  PartyRoutes,
   RootRoutes,
 } from '../../core/navigation';
 import { getStore } from '../../core/store';
@@ -143,7 +145,8 @@ function partyHandler({ params: { partyId } }: RouteValues): void {
       setTimeout(look, PARTY_POLL_MS);
       return;
     }
-    if (getCurrentRoute(getStore().getState().navRoot)?.params?.partyId === partyId) return;
+    const current = getCurrentRoute(getStore().getState().navRoot);
+    if (isRoute(current, PartyRoutes.partyMessenger) && current.params?.partyId === partyId) return;
     const step = partyOpener(partyId);
     if (step) dispatch()(step);
   };

@@ -52,9 +52,15 @@ describe('openInAppBrowser', () => {
 });
 
 describe('network probes', () => {
-  it('reads the public address from the echo service', async () => {
+  it("reads the public address from the echo service, without the session's token", async () => {
+    installServiceRuntime({ session: () => ({ accessToken: 'signed-in-token' }) });
     expect(await getPublicIP()).toBe('127.0.0.1');
-    expect(stack.sent.at(-1)?.url.search).toBe('?format=json');
+    const request = stack.sent.at(-1);
+    expect(request?.url.search).toBe('?format=json');
+    // An outside service: it never sees the session's token.
+    expect(Object.keys(request?.headers ?? {}).map((name) => name.toLowerCase())).not.toContain(
+      'authorization',
+    );
   });
 
   it('fails with its own text when the echo service cannot be reached', async () => {

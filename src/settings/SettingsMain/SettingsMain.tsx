@@ -1,5 +1,4 @@
 import { ActivityIndicator, Image, ScrollView, Switch, View } from 'react-native';
-import type { SettingsRoutes } from '../../core/navigation';
 import type { SettingValue } from '../../core/reducers/settings';
 import { colors } from '../../core/theme';
 import { formatPhoneNumberNational, sentenceCase } from '../../core/utils';
@@ -18,8 +17,15 @@ import { t } from '../../core/translations';
 import { settingsAutomationIds as ids } from '../settingsAutomationIds';
 import { styles } from './SettingsMain.styles';
 
-/** The settings routes, by their key. */
-export type SettingsMainTarget = keyof typeof SettingsRoutes;
+/** The settings routes the home opens, by their key: each takes no parameters. */
+export type SettingsMainTarget =
+  | 'profile'
+  | 'updateDeviceAni'
+  | 'addDeviceAni'
+  | 'releaseNotes'
+  | 'privacyPolicy'
+  | 'termsConditions'
+  | 'feedback';
 
 export interface SettingsMainProps {
   name: string;

@@ -16,7 +16,7 @@ export const selectHasSimData = (state: RootState): boolean => {
   return isCode(carrier?.mcc) && isCode(carrier?.mnc);
 };
 
-export function SettingsMainContainer({ navigation }: ScreenProps) {
+export function SettingsMainContainer({ navigation }: ScreenProps<typeof SettingsRoutes.settings>) {
   const dispatch = useDispatch<AppDispatch>();
   const settings = useSelector((state: RootState) => state.settings);
   const messengerUser = useSelector((state: RootState) => state.user.user);

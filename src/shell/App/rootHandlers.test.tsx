@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showActionSheet, showModal, showSearchModal } from '../../core/actions';
 import { getCurrentRoute, navigate } from '../../core/navigation';
+import type { RouteName } from '../../core/navigation';
 import * as types from '../../core/store/actionTypes';
 import { storageKeys } from '../../core/storage';
 import { getStore } from '../../core/store';
@@ -15,7 +16,7 @@ const routeName = () => getCurrentRoute(store().getState().navRoot)?.routeName;
 const search = { position: { x: 0, y: 0 }, data: [], searchPaths: [] };
 
 describe('the root back press', () => {
-  it.each([
+  it.each<[string, RouteName, boolean, string]>([
     ['closes only the search overlay, even on a sign-in screen', 'loginForm', true, 'loginForm'],
     ['does nothing on the sign-in screens', 'forgotPassword', false, 'forgotPassword'],
     ['steps back in the signed-in app', 'navigation.settings.profile', false, 'navigation.settings'],

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from '../../platform/safeArea';
 import { DashboardRoutes } from '../../core/navigation';
-import type { NavigationState } from '../../core/navigation';
+import type { DashboardParamList, NavigationState } from '../../core/navigation';
 import type { TooltipRegistration } from '../../core/reducers/app';
 import { colors, themeManager } from '../../core/theme';
 import { picture } from '../../app/images';
@@ -17,6 +17,7 @@ export const MINUTES_MODE_INDICATOR = 'MINUTES_MODE_INDICATOR';
 export const NO_INBOX_COUNTRY = 'BR';
 
 const tabs = DashboardRoutes.dashboard;
+type TabName = keyof DashboardParamList;
 
 export interface DashboardTabBarProps {
   navDashboardState: NavigationState;
@@ -24,10 +25,10 @@ export interface DashboardTabBarProps {
   voipCallingEnabled: boolean | null;
   settingsError: boolean;
   accountCountry?: string;
-  navigate: (routeName: string) => void;
+  navigate: (routeName: TabName) => void;
   registerTooltip: (id: string, body: TooltipRegistration) => void;
   translucent?: boolean;
-  onNavigate?: (previous: string | undefined, next: string) => void;
+  onNavigate?: (previous: string | undefined, next: TabName) => void;
 }
 
 const initials = (name: string) =>
@@ -92,14 +93,14 @@ export function DashboardTabBar({
 
   if (!visible) return null;
 
-  const navigate = (routeName: string) => {
+  const navigate = (routeName: TabName) => {
     onNavigate(activeTab, routeName);
     requestRoute(routeName);
     const darkContent = routeName === tabs.dialpad && themeManager.themeName !== 'dark';
     StatusBar.setBarStyle(darkContent ? 'dark-content' : 'light-content');
   };
 
-  const button = (routeName: string, label: string, icon: (focused: boolean) => ReactNode) => {
+  const button = (routeName: TabName, label: string, icon: (focused: boolean) => ReactNode) => {
     const focused = routeName === activeTab;
     return (
       <Pressable

@@ -1,11 +1,11 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { registerTooltip } from '../../core/actions';
 import type { AppDispatch, RootState } from '../../core/store';
-import type { ScreenProps } from '../navigation';
+import type { NavigatorProps } from '../navigation';
 import { DashboardTabBar } from './DashboardTabBar';
 
 /** The dashboard navigator's tab bar, bound to the store. */
-export function DashboardTabBarContainer({ navigation }: ScreenProps) {
+export function DashboardTabBarContainer({ navigation }: NavigatorProps) {
   const dispatch = useDispatch<AppDispatch>();
   const navDashboardState = useSelector((state: RootState) => state.navDashboard);
   const profileName = useSelector((state: RootState) => state.user.user?.name);

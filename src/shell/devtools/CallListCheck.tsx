@@ -8,6 +8,7 @@ import type { CallCdr } from '../../calling/callUtils';
 import { getStore } from '../../core/store';
 import * as types from '../../core/store/actionTypes';
 import { CallsScreen } from '../../phone';
+import { createNavigationHandle } from '../navigation/navigationHandle';
 
 export const CHECK_RECORD_COUNT = 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -50,11 +51,15 @@ export function CallListCheck() {
     appStore.dispatch({ type: types.HYDRATE_CALL_HISTORY, payload: { cdrs: checkRecords() } });
     return appStore;
   });
+  // The calls screen out of the tree: a route of its own name, with no tab asked for.
+  const [navigation] = useState(() =>
+    createNavigationHandle({ routeName: 'calls', key: 'call-list-check' }, store.dispatch),
+  );
   return (
     <Provider store={store}>
       <View style={styles.page}>
         {shown ? (
-          <CallsScreen />
+          <CallsScreen navigation={navigation} />
         ) : (
           <Pressable testID="show-call-list" accessibilityRole="button" onPress={() => setShown(true)}>
             <Text style={styles.button}>Show {CHECK_RECORD_COUNT} calls</Text>

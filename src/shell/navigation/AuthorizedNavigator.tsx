@@ -1,11 +1,12 @@
 import { AuthorizedRoutes } from '../../core/navigation';
+import type { AuthorizedParamList } from '../../core/navigation';
 import { createStackNavigator } from './createNavigator';
 import DashboardNavigator from './DashboardNavigator';
 import PartyStack from './PartyStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /** The signed-in app: the dashboard, with the party screens and the older in-call screen above it. */
-const AuthorizedNavigator = createStackNavigator('AuthorizedNavigator', {
+const AuthorizedNavigator = createStackNavigator<AuthorizedParamList>('AuthorizedNavigator', {
   [AuthorizedRoutes.dashboard]: DashboardNavigator,
   [AuthorizedRoutes.party]: PartyStack,
   [AuthorizedRoutes.call]: PlaceholderScreen,

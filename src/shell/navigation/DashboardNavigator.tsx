@@ -1,4 +1,5 @@
 import { DashboardRoutes } from '../../core/navigation';
+import type { DashboardParamList } from '../../core/navigation';
 import { CreateCallView } from '../../phone';
 import CallsStack from './CallsStack';
 import ContactsNavigator from './ContactsNavigator';
@@ -10,7 +11,7 @@ import SettingsNavigator from './SettingsNavigator';
 const tabs = DashboardRoutes.dashboard;
 
 /** The signed-in dashboard: five tabs (calls, inbox, dial pad, contacts, settings) over the tab bar. */
-const DashboardNavigator = createTabNavigator(
+const DashboardNavigator = createTabNavigator<DashboardParamList>(
   'DashboardNavigator',
   {
     [tabs.calls]: CallsStack,

@@ -1,14 +1,13 @@
 import { LoginRoutes } from '../../core/navigation';
+import type { LoginParamList } from '../../core/navigation';
 import { ForgotPasswordScreen, ResetEmailSentScreen } from '../signin/ForgotPassword';
 import { LoginScreen } from '../signin/LoginScreen';
 import { PreLoginContainer } from '../signin/PreLogin';
 import { SsoLoginView, SsoLogoutView } from '../sso';
 import { createStackNavigator } from './createNavigator';
-import { placeholders } from './placeholders';
 
 /** The sign-in flow: pre-login first, then single sign-on or the login form, and password reset. */
-const LoginStack = createStackNavigator('LoginStack', {
-  ...placeholders(Object.values(LoginRoutes)),
+const LoginStack = createStackNavigator<LoginParamList>('LoginStack', {
   [LoginRoutes.preLogin]: PreLoginContainer,
   [LoginRoutes.sso]: SsoLoginView,
   [LoginRoutes.logout]: SsoLogoutView,

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from './createNavigator';
+import type { NavigatorHandle } from '../../core/navigation';
 
 const paramText = (value: unknown) =>
   ['string', 'number', 'boolean'].includes(typeof value) ? String(value) : typeof value;
 
 /** Stands in for a screen that is not built yet: shows its route name and params, and leaves. */
-export function PlaceholderScreen({ navigation }: ScreenProps) {
+export function PlaceholderScreen({ navigation }: { navigation: NavigatorHandle }) {
   const { routeName, params } = navigation.state;
   return (
     <View style={styles.screen} testID={`screen-${routeName}`}>

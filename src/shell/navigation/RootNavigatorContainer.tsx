@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { addNavigationListener, ROOT_NAVIGATION_KEY } from '../../core/store';
 import type { AppDispatch, RootState } from '../../core/store';
-import { createNavigationHandle } from './navigationHandle';
+import { createNavigatorHandle } from './navigationHandle';
 import { emitNavigationTransition } from './navigationEvents';
 import RootNavigator from './RootNavigator';
 
@@ -13,7 +13,7 @@ export function RootNavigatorContainer() {
   // The root is no route of its own: an empty key makes its goBack a back from whatever is on top.
   const navigation = useMemo(
     () =>
-      createNavigationHandle(
+      createNavigatorHandle(
         { routeName: '', key: '', index: navRoot.index, routes: navRoot.routes },
         dispatch,
       ),

@@ -1,34 +1,57 @@
 import { memo, Suspense, useMemo, useState } from 'react';
-import type { ComponentType } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { NavigationRoute } from '../../core/navigation';
+import type {
+  NavigationRoute,
+  NavigatorHandle,
+  ParamListBase,
+  RouteName,
+  ScreenProps,
+  ScreenRoute,
+} from '../../core/navigation';
 import type { AppDispatch } from '../../core/store';
 import { createNavigationHandle } from './navigationHandle';
-import type { NavigationHandle } from './navigationHandle';
 import { NavigationContext } from './NavigationContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-export interface ScreenProps {
-  navigation: NavigationHandle;
-}
-export type ScreenComponent = ComponentType<ScreenProps>;
-/** The screen drawn for each route name of a navigator. */
-export type ScreenTable = Readonly<Record<string, ScreenComponent>>;
+/** What a navigator (and the tab bar) is drawn with: its own route, holding its routes. */
+export type NavigatorProps = { navigation: NavigatorHandle };
 
-/** The tab bar gets the tab navigator's own handle. */
-export type TabBarComponent = ComponentType<ScreenProps>;
+/**
+ * A screen of route `N`: a function component (plain, lazy or memoised) of its properties. A
+ * screen may ask for less than the handle offers, so that a test hands it a small fake.
+ */
+export type ScreenComponent<P extends ParamListBase, N extends keyof P & RouteName> = (
+  props: ScreenProps<P, N>,
+) => ReactNode;
+
+/** The screen drawn for each route of a navigator whose parameter list is `P`: every route has one. */
+export type ScreenTable<P extends ParamListBase> = {
+  readonly [N in keyof P & RouteName]: ScreenComponent<P, N>;
+};
+
+/** A navigator, drawn as a screen of the navigator above it. */
+export type NavigatorComponent = (props: NavigatorProps) => ReactElement;
+
+/** Any screen of the tree, as a scene draws it: its handle takes the route the routers keep. */
+type AnyScreen = ScreenComponent<ParamListBase, RouteName>;
 
 interface SceneProps {
   route: NavigationRoute;
-  Screen: ScreenComponent;
+  Screen: AnyScreen;
   hidden: boolean;
 }
 
 /** One route's screen with its own navigation handle; a hidden scene stays mounted and keeps its state. */
 const Scene = memo(function Scene({ route, Screen, hidden }: SceneProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useMemo(() => createNavigationHandle(route, dispatch), [route, dispatch]);
+  // The routers keep routes by plain names; this route is its navigator's entry of that name, so
+  // its parameters are what that entry takes.
+  const navigation = useMemo(
+    () => createNavigationHandle(route as ScreenRoute<RouteName>, dispatch),
+    [route, dispatch],
+  );
   return (
     <View style={[styles.scene, hidden && styles.hidden]} aria-hidden={hidden}>
       <NavigationContext.Provider value={navigation}>
@@ -41,12 +64,15 @@ const Scene = memo(function Scene({ route, Screen, hidden }: SceneProps) {
   );
 });
 
-const screenFor = (screens: ScreenTable, route: NavigationRoute) =>
-  screens[route.routeName] ?? PlaceholderScreen;
+const screenFor = <P extends ParamListBase>(screens: ScreenTable<P>, route: NavigationRoute): AnyScreen =>
+  (screens[route.routeName as keyof ScreenTable<P>] as AnyScreen | undefined) ?? PlaceholderScreen;
 
 /** A switch draws only its shown route; the routes it leaves unmount (they start afresh anyway). */
-export function createSwitchNavigator(name: string, screens: ScreenTable): ScreenComponent {
-  function SwitchNavigator({ navigation }: ScreenProps) {
+export function createSwitchNavigator<P extends ParamListBase>(
+  name: string,
+  screens: ScreenTable<P>,
+): NavigatorComponent {
+  function SwitchNavigator({ navigation }: NavigatorProps) {
     const { index = 0, routes = [] } = navigation.state;
     const route = routes[index];
     return (
@@ -62,8 +88,11 @@ export function createSwitchNavigator(name: string, screens: ScreenTable): Scree
 }
 
 /** A stack draws its top route and keeps every route below it mounted, hidden. */
-export function createStackNavigator(name: string, screens: ScreenTable): ScreenComponent {
-  function StackNavigator({ navigation }: ScreenProps) {
+export function createStackNavigator<P extends ParamListBase>(
+  name: string,
+  screens: ScreenTable<P>,
+): NavigatorComponent {
+  function StackNavigator({ navigation }: NavigatorProps) {
     const { index = 0, routes = [] } = navigation.state;
     return (
       <View style={styles.navigator}>
@@ -78,12 +107,12 @@ export function createStackNavigator(name: string, screens: ScreenTable): Screen
 }
 
 /** Tabs draw the shown tab and keep every tab shown before mounted, hidden; the tab bar sits below. */
-export function createTabNavigator(
+export function createTabNavigator<P extends ParamListBase>(
   name: string,
-  screens: ScreenTable,
-  TabBar: TabBarComponent,
-): ScreenComponent {
-  function TabNavigator({ navigation }: ScreenProps) {
+  screens: ScreenTable<P>,
+  TabBar: NavigatorComponent,
+): NavigatorComponent {
+  function TabNavigator({ navigation }: NavigatorProps) {
     const { index = 0, routes = [] } = navigation.state;
     const activeKey = routes[index]?.key;
     const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set(activeKey ? [activeKey] : []));

@@ -1,7 +1,5 @@
 import { getCurrentRoute } from '../../core/navigation';
-import type { NavigationState } from '../../core/navigation';
-
-export type NavigationEvent = 'focus' | 'blur';
+import type { NavigationEvent, NavigationState } from '../../core/navigation';
 type Handler = () => void;
 
 const handlers = new Map<string, Set<Handler>>();

@@ -1,7 +1,11 @@
-import type { ScreenTable } from './createNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-/** A screen table that draws the placeholder under each of these route names, until the screens exist. */
-export function placeholders(routeNames: readonly string[]): ScreenTable {
-  return Object.fromEntries(routeNames.map((routeName) => [routeName, PlaceholderScreen]));
+/** A screen for each of these routes that shows the placeholder, until the screens exist. */
+export function placeholders<N extends string>(
+  routeNames: readonly N[],
+): Readonly<Record<N, typeof PlaceholderScreen>> {
+  return Object.fromEntries(routeNames.map((routeName) => [routeName, PlaceholderScreen])) as Record<
+    N,
+    typeof PlaceholderScreen
+  >;
 }

@@ -11,12 +11,12 @@ import {
   signOnPageUrl,
   SIGN_ON_PAGE_REVEAL_MS,
 } from '../../services/auth/signOnPage';
-import type { ScreenProps } from '../navigation/createNavigator';
+import type { LoginParamList, ScreenProps } from '../../core/navigation';
 import { styles } from './SsoLoginView.styles';
 
-export interface SsoLoginViewProps extends ScreenProps {
+export type SsoLoginViewProps = ScreenProps<LoginParamList, 'sso' | 'logout'> & {
   signout?: boolean;
-}
+};
 
 /** The authorization service's sign-on page in a web view; its callback reaches the deep-link router. */
 export function SsoLoginView({ navigation, signout = false }: SsoLoginViewProps) {
@@ -69,6 +69,6 @@ export function SsoLoginView({ navigation, signout = false }: SsoLoginViewProps)
   );
 }
 
-export function SsoLogoutView(props: ScreenProps) {
+export function SsoLogoutView(props: ScreenProps<LoginParamList, 'logout'>) {
   return <SsoLoginView {...props} signout />;
 }

@@ -1,6 +1,6 @@
 import { isValidElement, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
-import { SettingsRoutes } from '../../../core/navigation';
+import type { SettingsParamList, SettingsRoutes } from '../../../core/navigation';
 import type { NoticeImage, NotificationType } from '../../../core/reducers/app';
 import { colors } from '../../../core/theme';
 import { AppLogger } from '../../../services/logging';
@@ -24,7 +24,8 @@ export interface NotificationProps {
   /** Removes this very row. */
   dismissNotification: () => void;
   reportText?: string;
-  navigate: (routeName: string, params?: Record<string, unknown>) => void;
+  /** Opens the feedback screen with the row's link. */
+  openFeedback: (params: SettingsParamList[typeof SettingsRoutes.feedback]) => void;
 }
 
 const isNoticeImage = (icon: unknown): icon is NoticeImage =>
@@ -59,7 +60,7 @@ export function Notification({
   onDismissCallback,
   dismissNotification,
   reportText = 'REPORT',
-  navigate,
+  openFeedback,
 }: NotificationProps) {
   const opacity = useAnimatedValue(0);
   const dismissing = useRef(false);
@@ -88,7 +89,7 @@ export function Notification({
   }, []);
 
   const report = () => {
-    navigate(SettingsRoutes.feedback, { feedbackLink });
+    openFeedback({ feedbackLink });
     handleDismiss();
   };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { dismissNotification } from '../../../core/actions';
-import { getCurrentRoute, navigate, PartyRoutes } from '../../../core/navigation';
+import { getCurrentRoute, navigate, PartyRoutes, SettingsRoutes } from '../../../core/navigation';
 import type { AppDispatch, RootState } from '../../../core/store';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import {
@@ -40,7 +40,7 @@ export function NotificationHandler({ isModal = false }: { isModal?: boolean }) 
           <Notification
             {...request}
             dismissNotification={() => dispatch(dismissNotification(id))}
-            navigate={(route, params) => dispatch(navigate(route, params))}
+            openFeedback={(params) => dispatch(navigate(SettingsRoutes.feedback, params))}
           />
         </View>
       ))}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { LoginRoutes } from '../../../core/navigation';
+import type { LoginParamList, ScreenProps } from '../../../core/navigation';
 import { colors } from '../../../core/theme';
 import { showAlert } from '../../../platform/alert';
 import { sendPasswordResetEmail } from '../../../services/api';
@@ -12,7 +13,6 @@ import { KitText } from '../../../ui/widgets/KitText';
 import { picture } from '../../../app/images';
 import { RoundButton } from '../../../ui/widgets/RoundButton';
 import { t } from '../../../core/translations';
-import type { ScreenProps } from '../../navigation';
 import { shellIds } from '../../shellIds';
 import { EMAIL_OR_PHONE, userName } from '../emailRule';
 
@@ -20,7 +20,7 @@ export const NO_ACCOUNT_TEXT = 'No account registered with this email.';
 export const RESET_FAILED_TITLE = 'Something went wrong. We could not process your request at this time.';
 
 /** Asks the service for a password-reset e-mail, then confirms it on the next screen. */
-export function ForgotPasswordScreen({ navigation }: ScreenProps) {
+export function ForgotPasswordScreen({ navigation }: ScreenProps<LoginParamList, 'forgotPassword'>) {
   const [email, setEmail] = useState<Partial<InputBoxChange>>({});
   const [validateForm, setValidateForm] = useState(false);
   const [processing, setProcessing] = useState(false);

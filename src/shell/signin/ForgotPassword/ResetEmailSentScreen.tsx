@@ -3,12 +3,12 @@ import { colors } from '../../../core/theme';
 import { KitText } from '../../../ui/widgets/KitText';
 import { picture } from '../../../app/images';
 import { RoundButton } from '../../../ui/widgets/RoundButton';
-import type { ScreenProps } from '../../navigation';
+import type { LoginParamList, ScreenProps } from '../../../core/navigation';
 import { shellIds } from '../../shellIds';
 
 /** Confirms the reset e-mail; its button returns to the login form, past the forgot-password screen. */
-export function ResetEmailSentScreen({ navigation }: ScreenProps) {
-  const loginRouteKey = navigation.getParam<string>('loginRouteKey');
+export function ResetEmailSentScreen({ navigation }: ScreenProps<LoginParamList, 'resetEmail'>) {
+  const loginRouteKey = navigation.state.params?.loginRouteKey;
   return (
     <View style={[styles.screen, { backgroundColor: colors.primaryBackground }]} {...shellIds.resetEmailView}>
       <Image

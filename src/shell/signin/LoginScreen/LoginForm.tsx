@@ -7,7 +7,7 @@ import { KitText } from '../../../ui/widgets/KitText';
 import { RoundButton } from '../../../ui/widgets/RoundButton';
 import { Toast } from '../../../ui/widgets/Toast';
 import { t } from '../../../core/translations';
-import type { NavigationHandle } from '../../navigation';
+import type { NavigationMoves } from '../../../core/navigation';
 import { shellIds } from '../../shellIds';
 import { EMAIL_OR_PHONE, userName } from '../emailRule';
 import { SecureInput } from './SecureInput';
@@ -20,7 +20,7 @@ export interface LoginFormProps {
   fetchedTokens: boolean;
   authenticate: (username: string, password: string) => void;
   clearAuthErrors: () => void;
-  navigation: NavigationHandle;
+  navigation: NavigationMoves;
 }
 
 type FieldReport = Partial<InputBoxChange>;

@@ -1,10 +1,10 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../../core/store';
 import { authenticatePassword, clearAuthErrors } from '../../../services/auth/authActions';
-import type { NavigationHandle } from '../../navigation';
+import type { NavigationMoves } from '../../../core/navigation';
 import { LoginForm } from './LoginForm';
 
-export function LoginFormContainer({ navigation }: { navigation: NavigationHandle }) {
+export function LoginFormContainer({ navigation }: { navigation: NavigationMoves }) {
   const dispatch = useDispatch<AppDispatch>();
   const auth = useSelector((state: RootState) => state.authentication);
   return (

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, useColorScheme, View } from 'react-native';
 import { colors } from '../../../core/theme';
 import { picture } from '../../../app/images';
-import type { ScreenProps } from '../../navigation';
+import type { LoginParamList, ScreenProps } from '../../../core/navigation';
 import { shellIds } from '../../shellIds';
 import { LoginFormContainer } from './LoginFormContainer';
 
 /** The maker's logo above the login form. */
-export function LoginScreen({ navigation }: ScreenProps) {
+export function LoginScreen({ navigation }: ScreenProps<LoginParamList, 'loginForm'>) {
   const dark = useColorScheme() === 'dark';
   return (
     <View style={[styles.screen, { backgroundColor: colors.primaryBackground }]} {...shellIds.loginView}>

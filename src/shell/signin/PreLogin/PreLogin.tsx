@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../../../core/theme';
-import type { ScreenProps } from '../../navigation';
+import type { LoginParamList, ScreenProps } from '../../../core/navigation';
 import { shellIds } from '../../shellIds';
 import { SplashBackdrop } from '../InitScreen';
+import type { SignInRoute } from './chooseSignInRoute';
 
-export interface PreLoginProps extends ScreenProps {
-  chooseSignInRoute: () => Promise<string>;
-}
+export type PreLoginProps = ScreenProps<LoginParamList, 'preLogin'> & {
+  chooseSignInRoute: () => Promise<SignInRoute>;
+};
 
 /** Looks like the splash while it reads the flags, then opens single sign-on or the login form. */
 export function PreLogin({ navigation, chooseSignInRoute }: PreLoginProps) {

@@ -8,6 +8,9 @@ import { gatewayApi } from '../../../services/api';
 /** How long pre-login waits for the public flags before it opens the login form. */
 export const PUBLIC_FLAGS_WAIT_MS = 5000;
 
+/** Where pre-login leads. */
+export type SignInRoute = typeof LoginRoutes.sso | typeof LoginRoutes.loginForm;
+
 const flagList = (answer: unknown): FeatureRecord[] | undefined => {
   const items = (answer as { Items?: unknown } | null | undefined)?.Items;
   return Array.isArray(items) ? (items as FeatureRecord[]) : undefined;
@@ -19,8 +22,8 @@ const flagList = (answer: unknown): FeatureRecord[] | undefined => {
  * an answer in time the flags stay as they were and the login form opens.
  */
 export const chooseSignInRoute =
-  (): AppThunk<Promise<string>> =>
-  async (dispatch): Promise<string> => {
+  (): AppThunk<Promise<SignInRoute>> =>
+  async (dispatch): Promise<SignInRoute> => {
     const answer = await safePromise(
       retryPromise(() => gatewayApi.getPublicFeatureFlags()),
       PUBLIC_FLAGS_WAIT_MS,
