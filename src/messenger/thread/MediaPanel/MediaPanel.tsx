@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { alertFacility } from '../../../platform/alert';
-import { cameraDevice, CameraPreviewView, type CameraSession } from '../../../platform/cameraView';
+import { cameraDevice, type CameraSession } from '../../../platform/cameraView';
+import { CameraPreviewView } from '../../../platform/cameraView/CameraPreviewView';
 import { imagePicker } from '../../../platform/imagePicker';
 import { permissions } from '../../../platform/permissions';
 import { photoLibrary } from '../../../platform/photoLibrary';
