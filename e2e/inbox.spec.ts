@@ -12,6 +12,8 @@ const AVERY = { email: 'avery.lindqvist@harborlane.example', password: 'devstack
 const CELIA = { email: 'celia.marchetti@harborlane.example', password: 'devstack-celia' };
 
 let stack: AppStack;
+const pageErrors: string[] = [];
+test.afterEach(() => expect(pageErrors.splice(0)).toEqual([]));
 const messenger = () => stack.devstack.services.messenger as RunningMessenger;
 
 test.beforeAll(async () => {
@@ -23,6 +25,7 @@ test.afterAll(() => stack?.stop());
 async function agentPage(browser: Browser, who: { email: string; password: string }): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(`${stack.origin}/`);
   await signInOnForm(page, who.email, who.password);
   await page.getByTestId('inbox-tab').click();
@@ -75,4 +78,63 @@ test('agents see their inbox, a new customer in Unclaimed live, and a claim', as
   await expect(thread.getByText('Yes, we do.')).toBeVisible();
   await expect(thread.getByText('Delivered')).toBeVisible();
   await shoot(avery, 'thread-claimed');
+});
+
+test('a new conversation to a typed number opens in place once the service made it', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const avery = await agentPage(browser, AVERY);
+  await avery.getByTestId('inbox-new-party-btn').click();
+  const form = avery.getByTestId('new-message-view');
+  await expect(form).toBeVisible();
+  await form.getByTestId('NM_To').getByRole('textbox').fill('+1 312 555 0177');
+  await shoot(avery, 'new-message-suggestions');
+  await form.getByTestId('suggested-contact').first().click();
+  await form.getByTestId('NM_From').locator('select').selectOption({ index: 1 });
+  await form.getByLabel('Chat_Input').fill('Your order shipped today.');
+  await shoot(avery, 'new-message');
+  await form.getByTestId('send-button').click();
+  const thread = avery.getByTestId('party-messenger');
+  await expect(thread.getByText('Your order shipped today.')).toBeVisible({ timeout: 15_000 });
+  const held = [...messenger().state.parties.values()].filter((party) =>
+    party.participants.some((p) => messenger().state.users.get(p.user_id)?.phone === '+13125550177'),
+  );
+  expect(held).toHaveLength(1);
+  await shoot(avery, 'new-message-sent');
+});
+
+test('rows swipe open one at a time and star; search opens a thread as a modal that its back closes', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  // Margot Duvall has a conversation, whether or not the first road ran before.
+  messenger().controls.customers.writes('cu-margot', 'Are the pallets on their way?');
+  const avery = await agentPage(browser, AVERY);
+  const mine = avery.getByTestId('inbox-mine-view');
+  const row = mine.getByText('Rafael Santos');
+  await expect(row).toBeVisible();
+  const box = (await row.boundingBox())!;
+  await avery.mouse.move(box.x + 150, box.y + 10);
+  await avery.mouse.down();
+  for (let step = 1; step <= 10; step++) await avery.mouse.move(box.x + 150 - step * 20, box.y + 12);
+  await avery.mouse.up();
+  await shoot(avery, 'row-swiped');
+  const star = mine.getByLabel(/^SA_(Star|Unstar)$/).first();
+  const label = await star.getAttribute('aria-label');
+  await star.click();
+  await avery.getByTestId('top-tab-label-Starred').click();
+  const starred = avery.getByTestId('inbox-starred-view');
+  if (label === 'SA_Star') await expect(starred.getByText('Rafael Santos')).toBeVisible({ timeout: 5_000 });
+  else await expect(starred.getByText('Rafael Santos')).toBeHidden({ timeout: 5_000 });
+
+  await avery.getByTestId('inbox-search-bar').click();
+  const search = avery.getByTestId('search-modal');
+  await search.getByTestId('search-text-input').fill('Margot');
+  await expect(search.getByText('Margot Duvall')).toBeVisible();
+  await shoot(avery, 'search');
+  await search.getByText('Margot Duvall').click();
+  const thread = avery.getByTestId('party-messenger');
+  await expect(thread).toBeVisible();
+  await thread.getByTestId('header-back-btn').click();
+  await expect(thread).toBeHidden();
+  await expect(avery.getByTestId('inbox-wrapper')).toBeVisible();
 });

@@ -67,4 +67,7 @@ export const InboxScreen = lazy(() => screens().then((loaded) => ({ default: loa
 export const PartyMessengerScreen = lazy(() =>
   screens().then((loaded) => ({ default: loaded.PartyMessengerRouteScreen })),
 );
+export const NewMessageScreen = lazy(() =>
+  screens().then((loaded) => ({ default: loaded.NewMessageRouteScreen })),
+);
 export type { MessengerRouteProps } from './screens';

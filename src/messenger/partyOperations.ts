@@ -246,7 +246,12 @@ export const newMessage =
       dispatch(navigate('newMessage', { recipient }));
       return;
     }
-    const number = recipient?.number;
+    // The new-party button names nobody: the SMS app opens on its own new message.
+    if (recipient === undefined) {
+      void urlOpener.get().openURL('sms:');
+      return;
+    }
+    const number = recipient.number;
     if (!number) {
       alertFacility.get().alert('Invalid Recipient', 'Cannot send SMS to this recipient.');
       return;

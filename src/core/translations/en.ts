@@ -217,6 +217,7 @@ export const en = {
       sendingLabel: 'Sending...',
       failedLabel: 'Not delivered',
       retryButton: 'Retry',
+      sentToInbox: 'Sent. The conversation will show in your inbox.',
       claimButton: 'CLAIM',
       transferButton: 'TRANSFER',
     },

@@ -221,6 +221,7 @@ export const pt: TranslationTable = {
       sendingLabel: 'Enviando...',
       failedLabel: 'Não entregue',
       retryButton: 'Tentar novamente',
+      sentToInbox: 'Enviada. A conversa aparecerá na sua caixa de entrada.',
       claimButton: 'ASSUMIR',
       transferButton: 'TRANSFERIR',
     },

@@ -2,7 +2,8 @@
 import { dismissModal, showModal } from '../../core/actions/appActions';
 import type { AppThunk, RootState } from '../../core/store';
 import { displayConfirmPrompt } from '../../core/utils';
-import { TransferScreenContainer, type TransferKind } from '../../ui';
+import { TransferScreenContainer, type SuggestionsComponent, type TransferKind } from '../../ui';
+import { SuggestedRecipients } from '../newMessage/SuggestedRecipients';
 import { t } from '../../core/translations';
 import { transferParty } from '../partyOperations';
 import type { MessengerId } from '../../core/models/messenger';
@@ -58,6 +59,16 @@ export const confirmTransfer =
     else send();
   };
 
+/** The picker's suggestions: the company's people and departments, no customers or phone contacts. */
+const TransferSuggestions: SuggestionsComponent = ({ searchValue, handleOnSubmit }) => (
+  <SuggestedRecipients
+    searchValue={searchValue}
+    handleOnSubmit={(suggestion) => handleOnSubmit({ ...suggestion, type: suggestion.type ?? 'account' })}
+    includeDepartments
+    includeDeviceContacts={false}
+  />
+);
+
 /** Opens the "Transfer To" picker for the party; a pick asks for confirmation. */
 export const showTransferPicker =
   (
@@ -78,6 +89,7 @@ export const showTransferPicker =
               )
             }
             onClose={() => dispatch(dismissModal(TRANSFER_MODAL))}
+            Suggestions={TransferSuggestions}
           />
         ),
       }),

@@ -10,6 +10,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.primaryBackground,
   },
+  webPress: { cursor: 'pointer' },
   lastContent: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
   avatarColumn: { width: 58, alignItems: 'center' },
   badge: {

@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Image, Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { interactionQueue } from '../../../platform/interactions';
-import { SwipeRow, type SwipeRowHandle } from '../../../platform/swipeRow';
+import { SwipeRow, useSwipeDragEnded, type SwipeRowHandle } from '../../../platform/swipeRow';
 import { Avatar, KitText, picture, type PicturePath } from '../../../ui';
 import { t } from '../../../core/translations';
 import type { MessengerId, MessengerUser, Party } from '../../../core/models/messenger';
@@ -37,6 +37,45 @@ export const CHANNEL_PICTURES: Record<string, PicturePath> = {
 };
 
 const PRESS_THROTTLE_MS = 1000;
+
+interface RowPressProps {
+  testID: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * The row's press. In the browser the row takes no touch of its own (a press is the click that
+ * follows), so a drag that begins on it reaches the swipe row or the list's pull; phones press it
+ * as any pressable.
+ */
+function RowPress({ testID, onPress, style, children }: RowPressProps) {
+  const dragEnded = useSwipeDragEnded();
+  if (Platform.OS !== 'web')
+    return (
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={style}>
+        {children}
+      </Pressable>
+    );
+  const click = () => {
+    if (!dragEnded()) onPress();
+  };
+  const keys = (event: { nativeEvent: { key: string } }) => {
+    if (event.nativeEvent.key === 'Enter' || event.nativeEvent.key === ' ') onPress();
+  };
+  return (
+    <View
+      testID={testID}
+      role="button"
+      tabIndex={0}
+      style={[style, styles.webPress]}
+      {...{ onClick: click, onKeyDown: keys }}
+    >
+      {children}
+    </View>
+  );
+}
 
 function ActionButton({
   button,
@@ -142,12 +181,7 @@ function PartyListRowView(props: PartyListRowProps) {
       onSwipeStart={() => props.onSwipeStart?.(partyId)}
       onSwipeRelease={props.onSwipeRelease}
     >
-      <Pressable
-        testID={rowId}
-        accessibilityRole="button"
-        onPress={press}
-        style={({ pressed }) => [styles.content, isLast && styles.lastContent, pressed && { opacity: 0.85 }]}
-      >
+      <RowPress testID={rowId} onPress={press} style={[styles.content, isLast && styles.lastContent]}>
         <View style={styles.avatarColumn}>
           <Avatar user={recipient} size={45} isSms={party._channel === 'sms'} />
           {unread !== 0 && (
@@ -171,7 +205,7 @@ function PartyListRowView(props: PartyListRowProps) {
           </KitText>
         </View>
         <KitText style={styles.time}>{timeSince(party._lastMessage)}</KitText>
-      </Pressable>
+      </RowPress>
     </SwipeRow>
   );
 }

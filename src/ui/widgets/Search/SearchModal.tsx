@@ -167,6 +167,7 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
                 <Pressable
                   testID="clear-button"
                   accessibilityLabel="Clear Button"
+                  accessibilityRole="button"
                   onPress={() => input.current?.clear()}
                   style={searchFieldStyles.clear}
                 >
