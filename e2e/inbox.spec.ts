@@ -1,5 +1,6 @@
 // The shared inbox in chromium, through the screens only: agents signed in in their own browser
 // contexts against the run's own stand-ins; the customers' side through the messenger stand-in.
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import type { RunningMessenger } from '../devstack/messenger';
@@ -10,6 +11,9 @@ import { signInOnForm } from './support/loginForm';
 
 const AVERY = { email: 'avery.lindqvist@harborlane.example', password: 'devstack-avery' };
 const CELIA = { email: 'celia.marchetti@harborlane.example', password: 'devstack-celia' };
+const BRUNO = { email: 'bruno.okafor@harborlane.example', password: 'devstack+bruno&co=1' };
+/** A picture of the app's own, picked from the library. */
+const FIXTURE_PICTURE = 'src/app/images/backgrounds/mine@2x.png';
 
 let stack: AppStack;
 const pageErrors: string[] = [];
@@ -22,8 +26,12 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => stack?.stop());
 
-async function agentPage(browser: Browser, who: { email: string; password: string }): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function agentPage(
+  browser: Browser,
+  who: { email: string; password: string },
+  permissions: string[] = [],
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(`${stack.origin}/`);
@@ -137,4 +145,80 @@ test('rows swipe open one at a time and star; search opens a thread as a modal t
   await thread.getByTestId('header-back-btn').click();
   await expect(thread).toBeHidden();
   await expect(avery.getByTestId('inbox-wrapper')).toBeVisible();
+});
+
+test('pictures from the library and the camera go as two image messages, the newest captioned', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const avery = await agentPage(browser, AVERY, ['camera']);
+  await avery.getByTestId('inbox-mine-view').getByText('Tessa Graham').click();
+  const thread = avery.getByTestId('party-messenger');
+  await expect(thread).toBeVisible();
+  const before = messenger().state.uploads.size;
+
+  await thread.getByLabel('Chat_Camera').click();
+  const panel = thread.getByTestId('media-panel');
+  await expect(panel).toBeVisible();
+  const chooser = avery.waitForEvent('filechooser');
+  await panel.getByTestId('photo-library-button').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(FIXTURE_PICTURE) });
+  await expect(thread.getByTestId('attachment-thumbnail')).toHaveCount(1);
+  await expect(panel.getByTestId('camera-preview')).toBeVisible({ timeout: 10_000 });
+  await avery.waitForTimeout(500); // the fake camera's first frames
+  await panel.getByTestId('camera-preview').locator('..').getByLabel('Camera Button').click();
+  await expect(thread.getByTestId('attachment-thumbnail')).toHaveCount(2);
+  await shoot(avery, 'thread-attachments');
+
+  await thread.getByLabel('Chat_Input').fill('hi');
+  await thread.getByTestId('send-button').click();
+  await expect(thread.getByTestId('attachments-strip')).toBeHidden();
+  await expect(thread.getByTestId('pending-message')).toHaveCount(0, { timeout: 10_000 });
+  await expect(thread.getByTestId('failed-message')).toHaveCount(0);
+  await expect(thread.getByLabel('Message Image')).toHaveCount(2);
+  await expect(thread.getByTestId('message-content-description')).toHaveText(['hi']);
+  const uploads = [...messenger().state.uploads.values()].slice(before);
+  expect(uploads.map((upload) => upload.filename)).toEqual(['selfie.jpg', 'selfie.jpg']);
+  await shoot(avery, 'thread-pictures');
+});
+
+test('a message the service refuses shows as not delivered with its text, and a retry sends it once', async ({
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  const avery = await agentPage(browser, AVERY);
+  await avery.getByTestId('inbox-mine-view').getByText('Tessa Graham').click();
+  const thread = avery.getByTestId('party-messenger');
+  messenger().controls.failNext('message');
+  await thread.getByLabel('Chat_Input').fill('The pallets leave at noon.');
+  await thread.getByTestId('send-button').click();
+  const failed = thread.getByTestId('failed-message');
+  await expect(failed).toContainText('The pallets leave at noon.');
+  await expect(failed).toContainText('Not delivered');
+  await shoot(avery, 'thread-failed');
+  await thread.getByTestId('retry-message-btn').click();
+  await expect(failed).toBeHidden();
+  await expect(thread.getByText('The pallets leave at noon.')).toHaveCount(1);
+  const stored = messenger().state.events.filter((event) => event.content === 'The pallets leave at noon.');
+  expect(stored).toHaveLength(1);
+});
+
+test('an empty tab shows its panel and a pull on it refreshes the inbox', async ({ browser }) => {
+  test.setTimeout(60_000);
+  const bruno = await agentPage(browser, BRUNO);
+  await bruno.getByTestId('top-tab-label-Starred').click();
+  const starred = bruno.getByTestId('inbox-starred-view');
+  await expect(starred.getByText('No starred messages!')).toBeVisible();
+  await shoot(bruno, 'inbox-starred-empty');
+  const asked = () => bruno.waitForRequest((request) => request.url().includes('/load?'), { timeout: 5_000 });
+  const refreshed = asked();
+  const panel = (await starred.getByTestId('empty-list').boundingBox())!;
+  await bruno.mouse.move(panel.x + panel.width / 2, panel.y + 200);
+  await bruno.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await bruno.mouse.move(panel.x + panel.width / 2, panel.y + 200 + step * 15);
+  await bruno.mouse.up();
+  await refreshed;
 });

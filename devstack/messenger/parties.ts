@@ -271,7 +271,7 @@ export function partyRoutes(router: Router, context: MessengerContext, ops: Part
     if (!picture) throw fieldError(415, 'image', 'Attach a JPEG or PNG picture.');
     ops.refuseWhenAsked('image');
     const name = `${newId(state, 'img')}.${picture.extension}`;
-    state.uploads.set(name, { type: picture.type, bytes: image.data });
+    state.uploads.set(name, { type: picture.type, bytes: image.data, filename: image.filename });
     const content = { url: `/images/uploads/${name}`, description: field('description') ?? '' };
     const event = ops.post(party, user.id, 'party.message.image', content, field('eventId'));
     return ok({ events: [event] });

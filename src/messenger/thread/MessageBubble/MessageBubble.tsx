@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Config } from '../../../core/env';
 import { urlOpener } from '../../../platform/urlOpener';
 import { KitText, picture, type PicturePath } from '../../../ui';
 import { t } from '../../../core/translations';
@@ -38,7 +39,9 @@ function imageOf(content: unknown): { url: string; description: string } | null 
   if (!content || typeof content !== 'object') return null;
   const { url, description } = content as { url?: unknown; description?: unknown };
   if (typeof url !== 'string' || !url) return null;
-  return { url, description: typeof description === 'string' ? description : '' };
+  // The service names the pictures it keeps by their path under its own /images/.
+  const address = url.startsWith('/images/') ? Config.MESSENGER_URL + url : url;
+  return { url: address, description: typeof description === 'string' ? description : '' };
 }
 
 function Placeholder({ size, label }: { size?: number; label: string }) {
@@ -96,7 +99,7 @@ function ImageContent({
       ) : (
         <Pressable
           onPress={() => open(content.url)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Message Image"
         >
           <Image

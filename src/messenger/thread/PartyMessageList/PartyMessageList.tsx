@@ -41,7 +41,7 @@ function pendingMessage(message: PendingPartyMessage) {
       message.type === 'party.message.image'
         ? {
             url: (message.content as { url?: string } | undefined)?.url,
-            description: message.contentDescription ?? '',
+            description: (message.content as { description?: string } | undefined)?.description ?? '',
           }
         : message.content,
   } as PartyMessageItem;
@@ -208,6 +208,9 @@ function PartyMessageListView({
         windowSize={9}
         keyboardShouldPersistTaps="handled"
         testID="party-message-list"
+        accessibilityLabel="Messages"
+        // A keyboard reaches the messages to scroll them.
+        {...{ tabIndex: 0 }}
       />
       {!atNewest && (
         <FloatingButton
