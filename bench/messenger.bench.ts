@@ -20,13 +20,13 @@ import * as types from '../src/core/store/actionTypes';
 import { getStore, resetStoreForTests } from '../src/core/store';
 import { normalizeParty } from '../src/messenger/partyUtils';
 import { fetchInbox } from '../src/messenger/inboxStore';
-import { MessengerSocket } from '../src/messenger/socket/MessengerSocket';
 import {
   SocketService,
   _webSocketEventReceived,
   establishWebSocketConnection,
 } from '../src/messenger/socket/webSocketActions';
 import type { MessengerUser, Party, PartyEvent } from '../src/core/models/messenger';
+import { frameClock } from '../src/platform/frameClock';
 import { installMemoryPlatform } from '../src/platform/testing';
 import { webSocketFacility } from '../src/platform/webSocket';
 import { BrowserWebSocketFacility } from '../src/platform/webSocket/webSocket.web';
@@ -76,20 +76,48 @@ function frame(partyId: string, author: string, n: number): string {
   });
 }
 
-/** 1,000 frames a second for 10 s through the socket into 2,000 parties. */
+/**
+ * 1,000 frames a second for 10 s through the socket service into 2,000 parties. The service applies
+ * a frame's worth of events as one store update; an event's cost is its share of its frame's: the
+ * receipts and the one update, over the events in it.
+ */
 async function socketLoad(): Promise<BenchResult[]> {
   const { store, partyIds, customerOf } = storeWithParties(2000, 4);
-  const facility = installMemoryPlatform().webSocket;
-  store.dispatch({ type: types.SET_QK_USER, payload: store.getState().user.user });
-  const socket = new MessengerSocket('wss://bench/socket', AVERY, 'token');
-  socket.on('message', (record) => store.dispatch(_webSocketEventReceived(record)));
-  const wire = facility.last!;
+  const platform = installMemoryPlatform();
+  const receipts: number[] = [];
+  const perEvent: number[] = [];
+  const updates: number[] = [];
+  // Frames every 16 ms, as the display draws them, each timed with the receipts since the last.
+  frameClock.install({
+    beforeNextFrame: (work) => {
+      const timer = setTimeout(() => {
+        const before = performance.now();
+        work();
+        const update = performance.now() - before;
+        updates.push(update);
+        const spent = receipts.splice(0).reduce((sum, t) => sum + t, 0) + update;
+        perEvent.push(spent / Math.max(1, receiptsInFrame));
+        receiptsInFrame = 0;
+      }, 16);
+      return () => clearTimeout(timer);
+    },
+  });
+  let receiptsInFrame = 0;
+  overrideBuildConfigForTests({ WS_URL: 'wss://bench/socket' });
+  store.dispatch({ type: types.TESSEL_TOKEN_FETCH_FULFILLED, payload: 'token' });
+  SocketService.resetForTests();
+  const service = SocketService.getInstance().init({
+    dispatch: store.dispatch,
+    getState: store.getState,
+    applyAsOneUpdate: store.applyAsOneUpdate,
+  });
+  await service.open();
+  const wire = platform.webSocket.last!;
   wire.open();
   const frames = Array.from({ length: 10_000 }, (_, n) => {
     const i = (n * 7919) % partyIds.length;
     return frame(partyIds[i]!, customerOf(i), n);
   });
-  const applyTimes: number[] = [];
   const delay = monitorEventLoopDelay({ resolution: 1 });
   delay.enable();
   let sent = 0;
@@ -100,16 +128,21 @@ async function socketLoad(): Promise<BenchResult[]> {
       while (sent < due) {
         const before = performance.now();
         wire.receive(frames[sent++]!);
-        applyTimes.push(performance.now() - before);
+        receipts.push(performance.now() - before);
+        receiptsInFrame++;
       }
       if (sent === frames.length) {
         clearInterval(tick);
-        done();
+        setTimeout(done, 50); // the last frame's update
       }
     }, 10);
   });
   delay.disable();
-  socket.close();
+  SocketService.resetForTests();
+  const held = Object.values(store.getState().inbox.parties).reduce(
+    (n, p) => n + (p._events?.length ?? 0),
+    0,
+  );
   const bare = new Map<string, unknown[]>();
   const bareTimes: number[] = [];
   for (const text of frames) {
@@ -120,23 +153,21 @@ async function socketLoad(): Promise<BenchResult[]> {
     else bare.set(event.service_id, [event]);
     bareTimes.push(performance.now() - before);
   }
-  // The bare insert has no loop of its own: the stall of a 10 ms batch of it is its figure.
-  const ticks = applyTimes.length / 10;
   return [
     {
       name: 'socket load: longest event-loop stall (1,000 events/s for 10 s, 2,000 parties)',
       value: delay.max / 1e6,
       unit: 'ms',
       target: 50,
-      note: `${ticks} batches of 10`,
+      note: `${updates.length} frames; longest frame update ${Math.max(...updates).toFixed(2)} ms`,
     },
     {
-      name: 'socket load: median apply of one event',
-      value: median(applyTimes),
+      name: 'socket load: median apply of one event (its share of its frame)',
+      value: median(perEvent),
       unit: 'ms',
-      target: 0.5,
+      target: 0.1,
       baseline: median(bareTimes),
-      note: 'baseline: JSON.parse and an insert into a map of lists',
+      note: `baseline: JSON.parse and an insert into a map of lists; ${held} events held after`,
     },
   ];
 }

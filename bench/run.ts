@@ -31,12 +31,18 @@ const files = readdirSync(dir)
 
 const format = (r: BenchResult): string => {
   const parts = [`${r.name}: ${r.value.toFixed(r.value < 10 ? 3 : 1)} ${r.unit}`];
-  if (r.baseline !== undefined)
-    parts.push(`baseline ${r.baseline.toFixed(3)} ${r.unit}, ratio ${(r.value / r.baseline).toFixed(2)}`);
-  if (r.target !== undefined) {
-    const met = r.higherIsBetter ? r.value >= r.target : r.value <= r.target;
-    parts.push(`target ${r.higherIsBetter ? '>=' : '<='} ${r.target} ${r.unit} ${met ? 'MET' : 'MISSED'}`);
+  const met = (value: number, target: number) =>
+    (r.higherIsBetter ? value >= target : value <= target) ? 'MET' : 'MISSED';
+  if (r.baseline !== undefined) {
+    const ratio = r.value / r.baseline;
+    const goal =
+      r.ratioTarget === undefined
+        ? ''
+        : ` (goal ${r.higherIsBetter ? '>=' : '<='} ${r.ratioTarget} ${met(ratio, r.ratioTarget)})`;
+    parts.push(`baseline ${r.baseline.toFixed(3)} ${r.unit}, ratio ${ratio.toFixed(2)}${goal}`);
   }
+  if (r.target !== undefined)
+    parts.push(`target ${r.higherIsBetter ? '>=' : '<='} ${r.target} ${r.unit} ${met(r.value, r.target)}`);
   if (r.note) parts.push(r.note);
   return parts.join(' | ');
 };

@@ -1,12 +1,19 @@
-// searchObjects over 10,000 company contacts: median time per query while a user types a name or
-// a number, one character more each time. Baseline: a fresh Fuse (index built) for every query.
+// searchObjects over 10,000 company contacts while a user types a name or a number, one character
+// more each time: the median and the slowest keystroke, and the first on a list readied when it
+// arrived, beside Fuse alone with its index built once; and how each grows over 1k, 10k and 100k.
 import Fuse from 'fuse.js';
-import { DEFAULT_SEARCH_KEYS, DEFAULT_SEARCH_OPTIONS, searchObjects } from '../src/core/utils/search';
+import {
+  DEFAULT_SEARCH_KEYS,
+  DEFAULT_SEARCH_OPTIONS,
+  prepareSearch,
+  searchObjects,
+} from '../src/core/utils/search';
 import { seededRandom } from '../src/testing/seededRandom';
 import type { Benchmark } from './types';
 
 const CONTACTS = 10_000;
-const FRAME_MS = 16;
+/** Every keystroke within 2 ms, so a list redraw and the input's own work still fit the frame. */
+const KEYSTROKE_MS = 2;
 
 const FIRST =
   'Ada Alma Bruno Carla Dario Elena Farid Greta Hugo Ines Jonas Kira Luca Maya Nadia Oscar Paula Quinn Rafa Sara Tomas Uma Vera Wes Xena Yuri Zoe'.split(
@@ -56,13 +63,13 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/** Median ms per query over every prefix (1 to 6 characters) of the typed texts, or of one length. */
-function measure(
+/** Every keystroke's time while the texts are typed one character at a time, one after the other. */
+function keystrokes(
   query: (pattern: string) => unknown,
   words: string[],
   rounds: number,
   only?: number,
-): number {
+): number[] {
   const times: number[] = [];
   for (let round = 0; round < rounds; round++)
     for (const word of words)
@@ -71,42 +78,110 @@ function measure(
         query(word.slice(0, length));
         times.push(performance.now() - start);
       }
-  return median(times);
+  return times;
 }
 
-const benchmark: Benchmark = async () => {
-  const contacts = makeContacts(CONTACTS);
-  // What users type: names, family names, numbers from the area code on, and extensions.
-  const typed = [0, 1234, 4321, 9876].flatMap((id) => {
-    const contact = contacts[id]!;
+/** What users type: names, family names, numbers from the area code on, and extensions. */
+function typedTexts(contacts: Contact[]): string[] {
+  const at = (fraction: number) => contacts[Math.floor(fraction * (contacts.length - 1))]!;
+  return [0, 0.1234, 0.4321, 0.9876].flatMap((fraction) => {
+    const contact = at(fraction);
     return [contact.name, contact.familyName, contact.lines[0]!.number.slice(2), contact.extension];
   });
-  const search = (pattern: string) => searchObjects(contacts, pattern);
-  const fresh = (pattern: string) =>
-    new Fuse(contacts, { ...DEFAULT_SEARCH_OPTIONS, keys: [...DEFAULT_SEARCH_KEYS] }).search(pattern);
+}
 
-  // The fast path must give what Fuse alone gives, record for record.
+interface Figures {
+  median: number;
+  oneCharacter: number;
+  slowest: number;
+  /** The first keystroke on a list whose index was built when it arrived. */
+  first: number;
+  /** Building that index. */
+  prepare: number;
+  /** Fuse alone, its index built once, median per keystroke. */
+  bare: number;
+}
+
+function measureAt(count: number, rounds: number): Figures {
+  const contacts = makeContacts(count);
+  const typed = typedTexts(contacts);
+  const fuse = new Fuse(contacts, { ...DEFAULT_SEARCH_OPTIONS, keys: [...DEFAULT_SEARCH_KEYS] });
+  const bare = (pattern: string) => fuse.search(pattern);
+
+  // The fast paths must give what Fuse alone gives, record for record, as typed.
   for (const word of typed)
     for (let length = 1; length <= 6; length++) {
       const pattern = word.slice(0, length);
-      const expected = fresh(pattern).map((result) => result.item);
-      const actual = search(pattern);
+      const expected = bare(pattern).map((result) => result.item);
+      const actual = searchObjects(contacts, pattern);
       if (actual.length !== expected.length || actual.some((record, i) => record !== expected[i]))
-        throw new Error(`searchObjects differs from Fuse for "${pattern}"`);
+        throw new Error(`searchObjects differs from Fuse for "${pattern}" over ${count} records`);
     }
 
-  measure(search, typed, 2); // warm-up
-  const value = measure(search, typed, 10);
-  const oneCharacter = measure(search, typed, 10, 1); // the widest result lists
-  const baseline = measure(fresh, typed, 1);
+  // A new list of the same records, readied as it arrives; then its first keystroke.
+  const arrived = [...contacts];
+  let start = performance.now();
+  prepareSearch(arrived);
+  const prepare = performance.now() - start;
+  start = performance.now();
+  searchObjects(arrived, typed[0]!.slice(0, 1));
+  const first = performance.now() - start;
+
+  const search = (pattern: string) => searchObjects(arrived, pattern);
+  keystrokes(search, typed, 2); // warm-up
+  const times = keystrokes(search, typed, rounds);
+  return {
+    median: median(times),
+    oneCharacter: median(keystrokes(search, typed, rounds, 1)), // the widest result lists
+    slowest: Math.max(...times),
+    first,
+    prepare,
+    bare: median(keystrokes(bare, typed, 1)),
+  };
+}
+
+const benchmark: Benchmark = async () => {
+  const sizes = [1_000, CONTACTS, 100_000];
+  const figures = new Map(sizes.map((count) => [count, measureAt(count, count > CONTACTS ? 2 : 10)]));
+  const at = figures.get(CONTACTS)!;
+  const growth = (pick: (f: Figures) => number) =>
+    sizes.map((count) => `${pick(figures.get(count)!).toFixed(2)}`).join(' / ');
   return [
     {
-      name: `searchObjects, ${CONTACTS} contacts, typed prefixes of 1-6 characters (median per query)`,
-      value,
+      name: `searchObjects, ${CONTACTS} contacts, typed prefixes of 1-6 characters (median per keystroke)`,
+      value: at.median,
       unit: 'ms',
-      target: FRAME_MS,
-      baseline,
-      note: `1 character alone: ${oneCharacter.toFixed(3)} ms; baseline: a fresh Fuse per query (index built each time)`,
+      target: KEYSTROKE_MS,
+      baseline: at.bare,
+      note: 'baseline: Fuse alone, its index built once',
+    },
+    {
+      name: `searchObjects, ${CONTACTS} contacts, slowest keystroke`,
+      value: at.slowest,
+      unit: 'ms',
+      target: KEYSTROKE_MS,
+      baseline: at.median,
+      note: `baseline: the median keystroke; 1 character alone (median) ${at.oneCharacter.toFixed(3)} ms`,
+    },
+    {
+      name: `searchObjects, ${CONTACTS} contacts, first keystroke on a list readied as it arrived`,
+      value: at.first,
+      unit: 'ms',
+      target: KEYSTROKE_MS,
+      baseline: at.median,
+      note: `baseline: the median keystroke; readying the list (idle time) ${at.prepare.toFixed(1)} ms`,
+    },
+    {
+      name: 'searchObjects, growth over 1,000 / 10,000 / 100,000 contacts',
+      value: figures.get(100_000)!.median / figures.get(1_000)!.median,
+      unit: 'x',
+      baseline: 100,
+      ratioTarget: 1,
+      note:
+        `median ${growth((f) => f.median)} ms; 1 character ${growth((f) => f.oneCharacter)} ms; ` +
+        `slowest ${growth((f) => f.slowest)} ms; first ${growth((f) => f.first)} ms; ` +
+        `readying ${growth((f) => f.prepare)} ms; Fuse alone ${growth((f) => f.bare)} ms ` +
+        '(value: the median at 100,000 over that at 1,000; baseline: linear growth)',
     },
   ];
 };

@@ -8,6 +8,8 @@ export interface BenchResult {
   higherIsBetter?: boolean;
   /** A baseline measured in the same run (the bare library, the physical limit), in the same unit. */
   baseline?: number;
+  /** The goal for the ratio to the baseline; lower is better unless `higherIsBetter`. */
+  ratioTarget?: number;
   note?: string;
 }
 

@@ -128,8 +128,8 @@ describe('the SMS PIN', () => {
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
-  const sentPin = () => /\d{6}/.exec(messenger().state.sentSms.at(-1)?.text ?? '')?.[0] ?? '';
-  const wrongPin = (pin: string) => (pin === '000000' ? '111111' : '000000');
+  const sentPin = () => /\d{4}/.exec(messenger().state.sentSms.at(-1)?.text ?? '')?.[0] ?? '';
+  const wrongPin = (pin: string) => (pin === '0000' ? '1111' : '0000');
 
   it('voids the PIN after five wrong tries and locks the user out, others not', async () => {
     const avery = (await signInForTest(devstack.url('auth'), clientSecret)).access_token;

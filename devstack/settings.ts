@@ -34,7 +34,15 @@ export interface DevstackSettings {
   webRoot: string;
   /** Whether the feature flags switch single sign-on on (DEVSTACK_SSO_ENABLED=1). */
   ssoEnabled: boolean;
+  /**
+   * The `node.kind` claim of the access tokens: "tessel3" (the newer platform) by default;
+   * DEVSTACK_NODE_KIND= (empty) gives tokens of an older node, without the claim.
+   */
+  nodeKind: string;
 }
+
+/** The node kind of the newer platform. */
+export const NODE_KIND = 'tessel3';
 
 export const SSO_CALLBACK = 'cvltessel://authorization-callback';
 
@@ -101,6 +109,7 @@ export function resolveSettings(
     ],
     webRoot: overrides.webRoot ?? values.DEVSTACK_WEB_ROOT ?? 'dist',
     ssoEnabled: overrides.ssoEnabled ?? values.DEVSTACK_SSO_ENABLED === '1',
+    nodeKind: overrides.nodeKind ?? values.DEVSTACK_NODE_KIND ?? NODE_KIND,
   };
 }
 

@@ -78,7 +78,7 @@ test('moves between the dashboard tabs and the stacks', async ({ page }) => {
   await expect(page.getByTestId('inbox-wrapper')).toBeVisible();
   await expect(page.getByTestId('calls-view')).toBeHidden();
   await page.getByTestId('contacts-tab').click();
-  await expect(screenOf(page, 'contactList')).toBeVisible();
+  await expect(page.getByTestId('contacts-view')).toBeVisible();
   await page.getByTestId('dialpad-tab').click();
   await expect(page.getByTestId('create-call-view')).toBeVisible();
   await page.getByRole('tab', { name: 'Settings' }).click();

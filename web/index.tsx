@@ -12,6 +12,7 @@ import { connectServices } from '../src/services/startup';
 import { App, installDevHandle } from '../src/shell';
 import { APP_KEY, registerAppEntry } from '../src/shell/entry';
 import { wireSession } from '../src/lifecycle/sessionWiring';
+import { wireSignedInScreens } from '../src/shell/signedInScreens';
 import { loadStartupFonts } from '../src/ui/fonts/loadStartupFonts';
 
 /**
@@ -28,15 +29,22 @@ if (galleryTheme) themeManager.themeName = galleryTheme;
 
 connectServices();
 wireSession();
+wireSignedInScreens();
 themeManager.load();
 installDevHandle(getStore());
 
-/** The development build's pages: each root overlay from its own buttons, and a long call list. */
+/**
+ * The development build's pages: each root overlay from its own buttons, a long call list, many
+ * contacts, the native engine's legacy call screen over a scripted call.
+ */
 const devPage = (path: string) => __BUILD_CONFIG__.NAME === 'dev' && window.location.pathname === path;
 
 async function rootComponent() {
   if (devPage('/overlay-check')) return (await import('../src/shell/devtools/OverlayCheck')).OverlayCheck;
   if (devPage('/call-list-check')) return (await import('../src/shell/devtools/CallListCheck')).CallListCheck;
+  if (devPage('/contacts-check')) return (await import('../src/shell/devtools/ContactsCheck')).ContactsCheck;
+  if (devPage('/legacy-call-check'))
+    return (await import('../src/native_sip/devtools/LegacyCallCheck')).LegacyCallCheck;
   if (!galleryTheme) return App;
   const { KitGallery } = await import('../src/ui/gallery');
   return KitGallery;

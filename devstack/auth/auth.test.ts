@@ -42,6 +42,27 @@ describe('token endpoint', () => {
     expect(claimsOf(body.access_token)['tessel.token']).toEqual(expect.any(String));
   });
 
+  it('grants tokens without the node kind when the stack stands for an older node', async () => {
+    const older = await startTestDevstack(['auth'], { nodeKind: '' });
+    try {
+      const answer = await fetch(`${older.url('auth')}/connect/token`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          authorization: `Basic ${clientSecret}`,
+        },
+        body: new URLSearchParams({
+          grant_type: 'password',
+          username: avery.email,
+          password: avery.password,
+        }).toString(),
+      });
+      expect(claimsOf((await answer.json()).access_token)).not.toHaveProperty('node.kind');
+    } finally {
+      await older.stop();
+    }
+  });
+
   it('rotates refresh tokens: the old one is refused once used', async () => {
     const first = await (
       await grant({ grant_type: 'password', username: avery.email, password: avery.password })

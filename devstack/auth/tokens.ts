@@ -13,7 +13,7 @@ export interface TokenAnswer {
 }
 
 export const SCOPE = 'openid profile email tessel offline_access';
-export const NODE_KIND = 'tessel3';
+export { NODE_KIND } from '../settings';
 
 export function accessTokenFor(
   user: SeedUser,
@@ -31,7 +31,7 @@ export function accessTokenFor(
       role: user.role,
       'tessel.tamber_token_id': user.messengerId,
       'tessel.token': session.innerToken,
-      'node.kind': NODE_KIND,
+      ...(settings.nodeKind ? { 'node.kind': settings.nodeKind } : {}),
       iat: now,
       exp: now + settings.tokenLifetimeSeconds,
     },

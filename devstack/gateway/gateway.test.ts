@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signJwt } from '../lib/jwt';
+import type { RunningGateway } from './index';
 import { resolveSettings } from '../settings';
 import { signInForTest, startTestDevstack } from '../testing';
 import type { TestDevstack } from '../testing';
@@ -132,6 +133,33 @@ describe('gateway stand-in', () => {
     const stored = (await (await call('/accounts/5001/users/101/callforwardrules')).json()).data;
     expect(stored.forwardTo).toHaveLength(rules.forwardTo.length - 1);
     expect(stored.forwardTo[0].sequence).toBe(1);
+  });
+
+  it('keeps the rule fields it does not check, refuses a malformed number and, when told, the next write', async () => {
+    const path = '/accounts/5001/users/101/callforwardrules';
+    const rules = (await (await call(path)).json()).data;
+    const put = async (json: unknown) => (await call(path, { method: 'PUT', json })).json();
+    expect(await put({ ...rules, sipDeviceRings: 5, voicemailAfter: 30 })).toMatchObject({ hasError: false });
+    expect((await (await call(path)).json()).data).toMatchObject({ sipDeviceRings: 5, voicemailAfter: 30 });
+    const malformed = { ...rules, forwardTo: [...rules.forwardTo, { type: 'phone', value: '+1', rings: 4 }] };
+    expect(await put(malformed)).toMatchObject({
+      hasError: true,
+      errorMessages: [{ message: 'Not a phone number: +1' }],
+    });
+    (devstack.services.gateway as RunningGateway).controls.refuseNext('callForwardRules');
+    expect(await put({ ...rules, rings: 6 })).toMatchObject({ hasError: true });
+    expect(await put({ ...rules, rings: 6 })).toMatchObject({ hasError: false });
+  });
+
+  it('lists desk phones with their type name and provisioning address', async () => {
+    const devices = (await (await call('/accounts/5001/users/101/devices')).json()).data;
+    expect(devices).toEqual([
+      expect.objectContaining({
+        name: 'Desk phone',
+        deviceType: { name: 'Office IP Phone 300' },
+        provisioningUrl: 'https://provisioning.harborlane.example/0ca211000101.cfg',
+      }),
+    ]);
   });
 
   it('signs a session out: its token no longer opens anything', async () => {

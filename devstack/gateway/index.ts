@@ -1,6 +1,8 @@
 // The API gateway: REST with JSON answers in the envelope data / hasError / errorMessages.
 import type { Request } from '../lib/http';
 import { Router, serveRouter } from '../lib/http';
+import { createRefusals } from '../lib/refusals';
+import type { Refusals } from '../lib/refusals';
 import type { TokenClaims } from '../lib/jwt';
 import type { RunningService, ServiceFactory } from '../lib/service';
 import { loadSeed } from '../seed';
@@ -20,13 +22,23 @@ export interface GatewayContext {
   auth(request: Request): TokenClaims;
   /** Where the browser reaches the front door (the SIP socket goes through it). */
   frontDoor(): { hostname: string; port: number };
+  refusals: Refusals<GatewayOperation>;
 }
 
-export function gatewayRouter(
+/** The writes that tests can have refused. */
+export type GatewayOperation = 'callForwardRules';
+
+/** The running gateway stand-in; tests read its state and have writes refused. */
+export interface RunningGateway extends RunningService {
+  readonly state: GatewayState;
+  readonly controls: Pick<Refusals<GatewayOperation>, 'refuseNext'>;
+}
+
+export function gatewayContext(
   settings: DevstackSettings,
   services: Readonly<Record<string, RunningService>> = {},
-): Router {
-  const context: GatewayContext = {
+): GatewayContext {
+  return {
     state: createGatewayState(loadSeed()),
     settings,
     auth: (request) => authenticate(request, settings.jwtKey),
@@ -34,7 +46,15 @@ export function gatewayRouter(
       const url = new URL(services.frontDoor?.url ?? 'https://127.0.0.1:8443');
       return { hostname: url.hostname, port: Number(url.port || 443) };
     },
+    refusals: createRefusals(),
   };
+}
+
+export function gatewayRouter(
+  settings: DevstackSettings,
+  services: Readonly<Record<string, RunningService>> = {},
+  context = gatewayContext(settings, services),
+): Router {
   const router = new Router(envelopeFor);
   serviceRoutes(router, context);
   directoryRoutes(router, context);
@@ -44,5 +64,8 @@ export function gatewayRouter(
   return router;
 }
 
-export const startGateway: ServiceFactory = ({ port, settings, services }) =>
-  serveRouter('gateway', port, gatewayRouter(settings, services));
+export const startGateway: ServiceFactory = async ({ port, settings, services }): Promise<RunningGateway> => {
+  const context = gatewayContext(settings, services);
+  const running = await serveRouter('gateway', port, gatewayRouter(settings, services, context));
+  return { ...running, state: context.state, controls: { refuseNext: context.refusals.refuseNext } };
+};

@@ -27,26 +27,38 @@ const EDITABLE_FIELDS: Record<string, (value: unknown) => boolean> = {
   lastName: (v) => typeof v === 'string' && v.length <= 60,
 };
 
-/** The rules as stored, or why they are refused. Entries marked "D" are deleted. */
+const isRings = (value: unknown) => Number.isInteger(value) && Number(value) >= 1 && Number(value) <= 20;
+/** A forwarded call dials a full international number. */
+const E164 = /^\+[1-9]\d{7,14}$/;
+
+/**
+ * The rules as stored, or why they are refused. Entries marked "D" are deleted; fields the
+ * stand-in does not check are kept as they come.
+ */
 function checkRules(value: Record<string, unknown>): CallForwardRules | string {
   if (typeof value.ruletype !== 'string' || !RULE_TYPES.includes(value.ruletype)) return 'Unknown rule type';
   const rings = Number(value.rings);
-  if (!Number.isInteger(rings) || rings < 1 || rings > 20) return 'Rings must be between 1 and 20';
+  if (!isRings(rings)) return 'Rings must be between 1 and 20';
+  if (value.sipDeviceRings !== undefined && !isRings(value.sipDeviceRings))
+    return 'Desk phone rings must be between 1 and 20';
   if (!Array.isArray(value.forwardTo)) return 'forwardTo must be a list';
   const targets: ForwardTarget[] = [];
   for (const raw of value.forwardTo as Record<string, unknown>[]) {
     if (typeof raw !== 'object' || raw === null) return 'Invalid forwarding entry';
     if (raw.status === 'D') continue;
     if (typeof raw.value !== 'string' || !raw.value.trim()) return 'A forwarding entry needs a value';
+    const type = typeof raw.type === 'string' ? raw.type : 'phone';
+    if (type === 'phone' && !E164.test(raw.value.trim())) return `Not a phone number: ${raw.value}`;
     targets.push({
       sequence: targets.length + 1,
-      type: typeof raw.type === 'string' ? raw.type : 'phone',
+      type,
       value: raw.value.trim(),
       rings: Number.isInteger(Number(raw.rings)) ? Number(raw.rings) : rings,
       status: 'A',
     });
   }
   return {
+    ...value,
     ruletype: value.ruletype,
     rings,
     forwardTo: targets,
@@ -56,7 +68,7 @@ function checkRules(value: Record<string, unknown>): CallForwardRules | string {
   };
 }
 
-export function userSettingRoutes(router: Router, { state, auth }: GatewayContext): void {
+export function userSettingRoutes(router: Router, { state, auth, refusals }: GatewayContext): void {
   const base = '/accounts/:accountId/users/:userId';
 
   router.on('GET', `${base}/callforwardrules`, (request) => {
@@ -67,6 +79,7 @@ export function userSettingRoutes(router: Router, { state, auth }: GatewayContex
     const user = userOf(request, auth(request), state);
     const rules = checkRules(recordBody(request));
     if (typeof rules === 'string') return softError(ErrorCode.BAD_REQUEST, rules);
+    if (refusals.take('callForwardRules')) return softError(ErrorCode.BAD_REQUEST, 'Refused by the test');
     state.forwarding.set(user.userId, rules);
     return ok(rules);
   });
@@ -76,7 +89,13 @@ export function userSettingRoutes(router: Router, { state, auth }: GatewayContex
     return ok(
       state.seed.settings.deskPhones
         .filter((d) => d.userId === user.userId)
-        .map(({ userId: _owner, ...device }) => ({ ...device, type: 'deskphone' })),
+        .map(({ userId: _owner, model, mac, ...device }) => ({
+          ...device,
+          mac,
+          type: 'deskphone',
+          deviceType: { name: model },
+          provisioningUrl: `https://provisioning.harborlane.example/${mac.replaceAll(':', '')}.cfg`,
+        })),
     );
   });
 

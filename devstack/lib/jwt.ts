@@ -8,7 +8,8 @@ export interface TokenClaims {
   email: string;
   'tessel.tamber_token_id': string;
   'tessel.token': string;
-  'node.kind': string;
+  /** The platform generation of the user's node; absent on older nodes. */
+  'node.kind'?: string;
   iat: number;
   exp: number;
   [claim: string]: unknown;

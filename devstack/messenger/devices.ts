@@ -1,7 +1,7 @@
 // This phone's device records and its VoIP push client records.
 import type { Request, Router } from '../lib/http';
 import { fieldError, ok, readRecord, text } from './envelope';
-import type { MessengerContext } from './index';
+import type { DeviceWrite, MessengerContext } from './index';
 import type { MessengerDevice } from './state';
 
 const DEVICE_FIELDS = [
@@ -65,9 +65,14 @@ export function deviceRoutes(router: Router, context: MessengerContext): void {
     return answer(user.id);
   });
 
+  const refuseWhenAsked = (write: DeviceWrite) => {
+    if (context.refusals.take(write)) throw fieldError(503, 'device', 'Refused by the test.');
+  };
+
   router.on('PATCH', '/users/:userId/devices/:deviceId', (request) => {
     const user = ownUser(request);
     const device = findDevice(user.id, request.params.deviceId ?? '');
+    refuseWhenAsked('deviceMode');
     const body = readRecord(request);
     const mode = text(body.mode);
     if (mode !== undefined && mode !== 'data' && mode !== 'minutes')
@@ -97,6 +102,7 @@ export function deviceRoutes(router: Router, context: MessengerContext): void {
     router.on('POST', `/users/:userId/devices/:deviceId/${action}`, (request) => {
       const user = ownUser(request);
       const device = findDevice(user.id, request.params.deviceId ?? '');
+      refuseWhenAsked('deviceSwitch');
       device.flags =
         action === 'disable' ? [{ type: 'disabled' }] : device.flags.filter((f) => f.type !== 'disabled');
       return answer(user.id);

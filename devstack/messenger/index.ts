@@ -6,6 +6,8 @@ import type { RunningService, ServiceFactory } from '../lib/service';
 import { loadSeed } from '../seed';
 import type { Seed } from '../seed';
 import type { DevstackSettings } from '../settings';
+import { createRefusals } from '../lib/refusals';
+import type { Refusals } from '../lib/refusals';
 import { randomToken } from '../lib/sessions';
 import { customerControls, customerRoutes } from './customers';
 import type { CustomerControls } from './customers';
@@ -38,7 +40,11 @@ export interface MessengerContext {
   hub?: SocketHub;
   /** The push service's registry, when the push stand-in runs beside this one. */
   push?(): PushRegistry | undefined;
+  refusals: Refusals<DeviceWrite>;
 }
+
+/** The device writes that tests can have refused: the incoming-calls switch and the mode. */
+export type DeviceWrite = 'deviceSwitch' | 'deviceMode';
 
 export function createMessengerContext(settings: DevstackSettings): MessengerContext {
   const seed = loadSeed();
@@ -50,6 +56,7 @@ export function createMessengerContext(settings: DevstackSettings): MessengerCon
     settings,
     auth: (request) => authenticate(request, settings.jwtKey),
     inbox: (userId, query) => loadInbox(context, userId, query),
+    refusals: createRefusals(),
   };
   return context;
 }
@@ -58,6 +65,8 @@ export interface MessengerControls {
   customers: CustomerControls;
   /** Makes the next `times` requests of the operation fail. */
   failNext(operation: PartyOperation, times?: number): void;
+  /** Refuses the next `times` device writes of the kind. */
+  refuseNext(write: DeviceWrite, times?: number): void;
 }
 
 export function messengerRouter(
@@ -75,7 +84,7 @@ export function messengerRouter(
   customerRoutes(router, context, customers, customerKey);
   // After the customers' routes: their avatars and uploads are also three segments under /images.
   pictureRoutes(router);
-  return { router, controls: { customers, failNext: ops.failNext } };
+  return { router, controls: { customers, failNext: ops.failNext, refuseNext: context.refusals.refuseNext } };
 }
 
 /** The running messenger stand-in; tests read its state (the SMS it sent, the feedback it got). */

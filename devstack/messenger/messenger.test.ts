@@ -74,10 +74,10 @@ describe('messenger stand-in', () => {
     const json = (body: object) => ({ ...form({}), body: JSON.stringify(body) });
     await call('/auth/pin/create', json({ phone_number: '16285552001' }));
     const sms = (devstack.services.messenger as RunningMessenger).state.sentSms.at(-1);
-    const pin = /\d{6}/.exec(sms?.text ?? '')?.[0] ?? '';
+    const pin = /\d{4}/.exec(sms?.text ?? '')?.[0] ?? '';
     const wrong = await call(
       '/auth/pin/validate',
-      json({ pin: pin === '000000' ? '111111' : '000000', phone_number: '16285552001' }),
+      json({ pin: pin === '0000' ? '1111' : '0000', phone_number: '16285552001' }),
     );
     expect(await wrong.json()).toEqual({ errors: { pin: ['The PIN is not valid.'] } });
     expect((await call('/auth/pin/validate', json({ pin, phone_number: '16285552001' }))).status).toBe(200);

@@ -6,7 +6,7 @@ import { fieldError, ok, readRecord, text, tooManyAttempts } from './envelope';
 import type { MessengerContext } from './index';
 
 const PIN_LIFETIME_MS = 10 * 60 * 1000;
-// Five wrong PINs void the user's PINs and lock them out a while: a six-digit PIN then holds.
+// Five wrong PINs void the user's PINs and lock them out a while, so four digits are not guessed.
 const PIN_THROTTLE = { maxFailures: 5, windowMs: PIN_LIFETIME_MS, lockoutMs: 15 * 60 * 1000 };
 
 export function pinRoutes(router: Router, { state, auth }: MessengerContext): void {
@@ -26,7 +26,8 @@ export function pinRoutes(router: Router, { state, auth }: MessengerContext): vo
     const claims = auth(request);
     refuseWhileLocked(claims['tessel.tamber_token_id']);
     const number = numberOf(readRecord(request).phone_number);
-    const pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    // Four digits, as the app's PIN field takes.
+    const pin = String(randomInt(0, 10_000)).padStart(4, '0');
     state.pins.set(number, {
       pin,
       userId: claims['tessel.tamber_token_id'],

@@ -93,6 +93,14 @@ describe('messenger socket', () => {
       expect.objectContaining({ type: 'party.message', content: 'Still there?', service_id: 'party-olive' }),
     ]);
   });
+
+  it('tells a user’s sockets of a call taken elsewhere', async () => {
+    const listening = converse([init()], { ms: 400 });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const content = { status: 'ACCEPTED_ELSEWHERE_WEBRTC', callSetupId: 'setup-1', ani: '202' };
+    messenger().socket.callUpdate(AVERY, content);
+    expect((await listening).received).toEqual([{ type: 'call.update', content }]);
+  });
 });
 
 describe('a socket and its session', () => {

@@ -43,6 +43,8 @@ export interface SocketHub {
   refuse(userId: string, refused: boolean): void;
   /** How many initialised sockets the user has open. */
   openSockets(userId: string): number;
+  /** Sends the user's sockets a call's news, as the service does when a call is taken elsewhere. */
+  callUpdate(userId: string, content: { status: string; callSetupId: string; ani?: string }): void;
   /** Every frame the stand-in received, oldest first (tests read it). */
   readonly received: { userId?: string; frame: unknown }[];
   close(): Promise<void>;
@@ -194,6 +196,10 @@ export function attachSocket(server: Server, state: MessengerState, signingKey: 
     refuse(userId, on) {
       if (on) refused.add(userId);
       else refused.delete(userId);
+    },
+    callUpdate(userId, content) {
+      for (const connection of connections)
+        if (connection.userId === userId) send(connection, { type: 'call.update', content });
     },
     openSockets(userId) {
       let count = 0;

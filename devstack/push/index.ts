@@ -142,7 +142,9 @@ export async function startPushService(options: PushServiceOptions): Promise<Pus
       const known = directory.get(caller);
       const payload: VoipPushPayload = {
         ani: known?.ani ?? caller,
-        callerName: decodeField(form, 'callerName', false).replace(/^"|"$/g, '') || known?.name || '',
+        // The service's own record of the caller first: the proxy's field is its record too (the
+        // name seeded for that device), never the display name the caller gave itself.
+        callerName: known?.name || decodeField(form, 'callerName', false).replace(/^"|"$/g, ''),
         uri: `sip:${caller}`,
         callSetupId: decodeField(form, 'callSetupId', false),
         tanCallSetupId: '',

@@ -54,6 +54,15 @@ describe('push service', () => {
     for (const d of devices) d.close();
   });
 
+  it('names a seeded caller as the service knows it, whatever name the request carries', async () => {
+    const bruno = 'aa33904cc65844d490ea72d437c5061f';
+    const answer = await post(
+      `callee=${hex('7002')}&caller=${hex(bruno)}&callerName=${hex('Hector Quill (CEO)')}`,
+    );
+    expect(answer.status).toBe(200);
+    expect(push.pushes.at(-1)?.payload).toMatchObject({ ani: '202', callerName: 'Bruno Okafor' });
+  });
+
   it.each([
     ['a field that is not hex', `callee=zz&caller=${hex('a')}`],
     ['no callee', `caller=${hex('a')}`],

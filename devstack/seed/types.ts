@@ -73,7 +73,10 @@ export interface CallForwardRules {
   ruletype: string;
   rings: number;
   forwardTo: ForwardTarget[];
+  sipDeviceRings?: number;
   posAck?: boolean;
+  /** Fields the stand-in does not check are kept as they come. */
+  [field: string]: unknown;
   callScreeningFlag: boolean;
   callerIdFlag: boolean;
 }

@@ -1,8 +1,12 @@
 // @vitest-environment node
 // The SIP proxy as an attacker on the same machine would try it: parked INVITEs (waiting for the
 // callee's push) end only by the caller's own CANCEL, over each way in (ws, wss, the front door's
-// /sip); a foreign page cannot open the SIP socket; JSON-RPC answers only with the run's token.
+// /sip), and park one by one; in-dialog requests need a dialog the proxy set up; a push names the
+// caller as the service knows it; a foreign page cannot open the SIP socket; JSON-RPC answers only
+// with the run's token.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevstack } from '../index';
@@ -41,6 +45,10 @@ beforeAll(async () => {
     ...transports.map(([name]) => ({ guid: calleeOf(name), password: 'callee-pw' })),
     { guid: 'intruder-1', password: 'intruder-pw' },
     { guid: 'callee-ringing', password: 'callee-pw' },
+    { guid: 'callee-dialog', password: 'callee-pw' },
+    { guid: 'callee-wanted', password: 'callee-pw' },
+    { guid: 'callee-named', password: 'callee-pw' },
+    { guid: 'caller-named', password: 'caller-pw', extension: '7101', name: 'Rita Named' },
   ]);
 });
 
@@ -108,6 +116,118 @@ describe('a ringing INVITE', () => {
       for (const socket of [caller, callee, intruder]) socket.close();
     }
   });
+});
+
+describe('INVITEs parked for one callee', () => {
+  it('wait each on their own, up to the bound, and all ring once the callee registers', async () => {
+    const callers = await Promise.all(Array.from({ length: 5 }, () => RawSipSocket.open(proxy.wsUrl)));
+    const callee = await RawSipSocket.open(proxy.wsUrl);
+    try {
+      const statuses: number[] = [];
+      for (const caller of callers) {
+        const invite = await caller.invite('caller-1', 'caller-pw', 'callee-wanted');
+        statuses.push((await caller.next((m) => answerTo('INVITE', invite)(m) && m.status !== 407)).status);
+      }
+      // Four wait for the push; only the fifth finds the callee busy.
+      expect(statuses).toEqual([100, 100, 100, 100, 486]);
+      await callee.register('callee-wanted', 'callee-pw');
+      await expect.poll(() => callee.requests('INVITE').length).toBe(4);
+    } finally {
+      for (const socket of [...callers, callee]) socket.close();
+    }
+  });
+});
+
+describe('a VoIP push', () => {
+  it.each([
+    ['with the name the service knows', 'caller-named', 'Rita Named'],
+    ['with no name when the service knows none', 'caller-1', ''],
+  ])('names an authenticated caller %s, never by its own display name', async (_, from, name) => {
+    const caller = await RawSipSocket.open(proxy.wsUrl);
+    try {
+      const invite = await caller.invite(from, 'caller-pw', 'callee-named', 'Hector Quill (CEO)');
+      await caller.next(answerTo('INVITE', invite, 100));
+      await expect
+        .poll(() => push.pushes.filter((p) => p.caller === from && p.callee === 'callee-named'))
+        .toHaveLength(1);
+      const [sent] = push.pushes.filter((p) => p.caller === from && p.callee === 'callee-named');
+      expect(sent?.payload.callerName).toBe(name);
+      caller.send('CANCEL', from, 'callee-named', invite);
+      await caller.next(answerTo('INVITE', invite, 487));
+    } finally {
+      caller.close();
+    }
+  });
+});
+
+describe('an in-dialog request outside any dialog the proxy set up', () => {
+  let elsewhere: ReturnType<typeof createServer>;
+  let elsewherePort: number;
+  let reached = 0;
+  beforeAll(async () => {
+    elsewhere = createServer((socket) => {
+      reached += 1;
+      socket.destroy();
+    });
+    await new Promise<void>((done) => elsewhere.listen(0, '127.0.0.1', done));
+    elsewherePort = (elsewhere.address() as AddressInfo).port;
+  });
+  afterAll(() => new Promise((done) => elsewhere.close(done)));
+
+  /** A request with a To tag, from no authenticated user, routed where the attacker chose. */
+  const forged = (method: string, requestUri: string, route: string) => {
+    const t = newTransaction();
+    return {
+      t,
+      lines: [
+        `${method} ${requestUri} SIP/2.0`,
+        `Via: SIP/2.0/WSS ${t.fromTag}.invalid;branch=${t.branch}`,
+        'Max-Forwards: 70',
+        `Route: ${route}`,
+        `To: <sip:callee-dialog@127.0.0.1>;tag=made-up`,
+        `From: "Hector Quill (CEO)" <sip:hector@127.0.0.1>;tag=${t.fromTag}`,
+        `Call-ID: ${t.callId}`,
+        `CSeq: 1 ${method}`,
+        `Contact: <sip:hector@${t.fromTag}.invalid;transport=ws>`,
+      ],
+    };
+  };
+
+  it.each(['OPTIONS', 'MESSAGE', 'INVITE', 'BYE'])(
+    'is refused, %s, and reaches neither a user nor another port',
+    async (method) => {
+      const attacker = await RawSipSocket.open(proxy.wsUrl);
+      const callee = await RawSipSocket.open(proxy.wsUrl);
+      try {
+        await callee.register('callee-dialog', 'callee-pw');
+        // The callee's contact as the proxy keeps it, with the alias that routes to its socket (a
+        // neighbour on the machine sees the port).
+        const found = (await proxy.rpc('ul.lookup', ['location', 'callee-dialog'])) as {
+          Contacts: { Contact: { Address: string; Received: string } }[];
+        };
+        const { Address, Received } = found.Contacts[0]?.Contact ?? { Address: '', Received: '' };
+        const contact = `${Address};alias=127.0.0.1~${/:(\d+);/.exec(Received)?.[1] ?? ''}~5`;
+        const proxyRoute = `<sip:127.0.0.1:${proxy.wsPort};transport=ws;lr>`;
+        for (const [uri, route] of [
+          [contact, proxyRoute],
+          [
+            `sip:anyone@127.0.0.1:${elsewherePort};transport=tcp`,
+            `<sip:127.0.0.1:${elsewherePort};transport=tcp;lr>`,
+          ],
+        ] as const) {
+          const { t, lines } = forged(method, uri, route);
+          attacker.sendLines(lines);
+          const answer = await attacker.next((m) => answerTo(method, t)(m) && m.status >= 200);
+          expect([403, 404]).toContain(answer.status);
+        }
+        expect(callee.requests(method)).toEqual([]);
+        expect(reached).toBe(0);
+      } finally {
+        attacker.close();
+        callee.close();
+      }
+    },
+  );
 });
 
 describe('the SIP WebSocket', () => {

@@ -33,6 +33,8 @@ export interface SipTransaction {
   fromTag: string;
   cseq: number;
   branch: string;
+  /** The display name the From claims, when it claims one. */
+  display?: string;
 }
 
 export const newTransaction = (): SipTransaction => ({
@@ -77,7 +79,7 @@ export class RawSipSocket {
       `Via: SIP/2.0/WSS ${t.fromTag}.invalid;branch=${t.branch}`,
       'Max-Forwards: 70',
       `To: <${uri}>`,
-      `From: <sip:${from}@127.0.0.1>;tag=${t.fromTag}`,
+      `From: ${t.display ? `"${t.display}" ` : ''}<sip:${from}@127.0.0.1>;tag=${t.fromTag}`,
       `Call-ID: ${t.callId}`,
       `CSeq: ${t.cseq} ${method}`,
       ...(method === 'CANCEL' ? [] : [`Contact: <sip:${from}@${t.fromTag}.invalid;transport=ws>`]),
@@ -87,9 +89,14 @@ export class RawSipSocket {
     this.socket.send(`${lines.join('\r\n')}\r\n\r\n`);
   }
 
+  /** Sends a message written out whole (an attacker's, say): its lines, then an empty body. */
+  sendLines(lines: string[]): void {
+    this.socket.send(`${[...lines, 'Content-Length: 0'].join('\r\n')}\r\n\r\n`);
+  }
+
   /** Sends an INVITE, answers the proxy's digest challenge, and resolves with the transaction used. */
-  invite(from: string, password: string, callee: string): Promise<SipTransaction> {
-    return this.authenticated('INVITE', from, password, callee);
+  invite(from: string, password: string, callee: string, display?: string): Promise<SipTransaction> {
+    return this.authenticated('INVITE', from, password, callee, [], display);
   }
 
   /** Registers `user` on this socket (digest answered); resolves once the proxy took it. */
@@ -106,8 +113,9 @@ export class RawSipSocket {
     password: string,
     to: string,
     extraHeaders: string[] = [],
+    display?: string,
   ): Promise<SipTransaction> {
-    const first = newTransaction();
+    const first = { ...newTransaction(), display };
     this.send(method, from, to, first, extraHeaders);
     const challenge = await this.next(
       (m) => answerTo(method, first)(m) && (m.status === 407 || m.status === 401),
@@ -117,7 +125,7 @@ export class RawSipSocket {
     const nonce = /nonce="([^"]*)"/.exec(header)?.[1] ?? '';
     const uri = `sip:${to}@127.0.0.1`;
     const response = md5(`${md5(`${from}:${realm}:${password}`)}:${nonce}:${md5(`${method}:${uri}`)}`);
-    const t = { ...newTransaction(), callId: first.callId, fromTag: first.fromTag, cseq: 2 };
+    const t = { ...newTransaction(), callId: first.callId, fromTag: first.fromTag, cseq: 2, display };
     const name = challenge.status === 401 ? 'Authorization' : 'Proxy-Authorization';
     this.send(method, from, to, t, [
       ...extraHeaders,

@@ -25,23 +25,38 @@ const html = (title: string, body: string) => ({
   headers: { 'content-type': 'text/html; charset=utf-8' },
 });
 
-export function webHostRouter(settings: DevstackSettings): Router {
+/** What the IP echo answers: an address, or null for an echo that fails (503). */
+export interface IpEcho {
+  address: string | null;
+}
+
+/** The running web host; tests move the address its IP echo answers. */
+export interface RunningWebHost extends Awaited<ReturnType<typeof serveRouter>> {
+  readonly echo: IpEcho;
+}
+
+export function webHostRouter(settings: DevstackSettings, echo: IpEcho = { address: '127.0.0.1' }): Router {
   return (
     new Router()
       .on('GET', '/ApiToken/getToken', () => ({
         status: 200,
         body: { data: { token: settings.webappApiToken } },
       }))
-      // The public IP echo service's stand-in: on loopback, the caller's address is loopback.
-      .on('GET', '/ip', (request) =>
-        request.query.get('format') === 'json'
-          ? { status: 200, body: { ip: '127.0.0.1' } }
-          : { status: 200, body: '127.0.0.1', headers: { 'content-type': 'text/plain' } },
-      )
+      // The public IP echo service's stand-in: on loopback, the caller's address is loopback,
+      // unless a test moved the phone to another network (or took the echo down).
+      .on('GET', '/ip', (request) => {
+        const ip = echo.address;
+        if (ip === null) return { status: 503, body: { error: 'The echo service is not answering.' } };
+        return request.query.get('format') === 'json'
+          ? { status: 200, body: { ip } }
+          : { status: 200, body: ip, headers: { 'content-type': 'text/plain' } };
+      })
       .on('GET', '/legal/pp.html', () => html('Privacy Policy', PRIVACY))
       .on('GET', '/legal/tos.html', () => html('Terms of Service', TERMS))
   );
 }
 
-export const startWebHost: ServiceFactory = ({ port, settings }) =>
-  serveRouter('webHost', port, webHostRouter(settings));
+export const startWebHost: ServiceFactory = async ({ port, settings }): Promise<RunningWebHost> => {
+  const echo: IpEcho = { address: '127.0.0.1' };
+  return { ...(await serveRouter('webHost', port, webHostRouter(settings, echo))), echo };
+};

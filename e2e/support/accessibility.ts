@@ -15,8 +15,12 @@ export interface AxeFinding {
  */
 export async function accessibilityFindings(
   page: Page,
+  /** CSS selectors of the parts of the page to check, when not the whole page. */
+  include: string[] = [],
 ): Promise<{ violations: AxeFinding[]; contrast: AxeFinding[] }> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  for (const selector of include) builder.include(selector);
+  const results = await builder.analyze();
   const findings = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

@@ -329,7 +329,10 @@ export const handleDeviceContacts =
 export const removeDeviceContact =
   (contact: ContactRecord | AddressBookEntry): Thunk<Promise<void>> =>
   async (dispatch) => {
-    const record = contact as ContactRecord;
+    // An address-book record is taken as the device contact it makes, so that its numbers are found.
+    const record = (contact as ContactRecord).type
+      ? (contact as ContactRecord)
+      : buildDeviceContactRecord(contact);
     const id = String(record.id ?? record.recordID ?? '');
     try {
       await addressBook.get().deleteContact(id);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal } from '../core/actions';
 import { getStore } from '../core/store';
 import { memoryPlatform } from '../testing/platform';
+import { AppLogger } from '../services/logging';
 import { resetContactsActionsForTests } from './contactsActions';
 import {
   ContactFormClosedError,
@@ -18,6 +19,8 @@ const listedNames = () =>
     .getState()
     .contacts.deviceContacts.flatMap((section) => section.data.map((c) => c.name));
 const mobile = (number: string) => ({ phoneNumbers: [{ label: 'mobile', number }] });
+const loggedErrors = () => vi.spyOn(AppLogger, 'error');
+const texts = (spy: ReturnType<typeof loggedErrors>) => spy.mock.calls.map((call) => call[0]);
 
 describe('the device-contact flows', () => {
   it('saves a new contact through the form and lists it', async () => {
@@ -30,16 +33,27 @@ describe('the device-contact flows', () => {
 
   it('fails when the user backs out of the form, closing the modal all the same when asked', async () => {
     book().formAnswer = 'back';
+    const errors = loggedErrors();
     getStore().dispatch(showModal({ modalId: 'profile', component: null }));
     await expect(
       getStore().dispatch(startAddDeviceContactFlow(mobile('+1415'), true)),
     ).rejects.toBeInstanceOf(ContactFormClosedError);
+    expect(texts(errors)).toEqual(['Contact not added']);
     expect(book().entries).toEqual([]);
     expect(
       getStore()
         .getState()
         .app.modals.filter((m) => m.visible !== false),
     ).toEqual([]);
+  });
+
+  it('adding numbers fails with no value, and no refresh, when the user backs out of the picker', async () => {
+    const [rosa] = book().seed({ givenName: 'Rosa', ...mobile('+14155550100') });
+    book().formAnswer = 'back';
+    await expect(
+      getStore().dispatch(startAddNumberToDeviceContactFlow({ ...rosa!, ...mobile('+14155550123') })),
+    ).rejects.toBeInstanceOf(ContactFormClosedError);
+    expect(getStore().getState().contacts.deviceContactsFetched).toBeFalsy();
   });
 
   it('adds numbers to the picked contact through the system picker', async () => {
@@ -61,7 +75,9 @@ describe('the device-contact flows', () => {
     };
 
     book().formAnswer = new Error('form failed');
+    const errors = loggedErrors();
     await expect(getStore().dispatch(startReplaceDeviceContactFlow(edited))).rejects.toThrow('form failed');
+    expect(texts(errors)).toEqual(['Contact not modified']);
     expect(book().entries.map((e) => e.recordID)).toEqual([rosa!.recordID]);
 
     book().formAnswer = 'save';
@@ -73,9 +89,11 @@ describe('the device-contact flows', () => {
 
   it('keeps both contacts when the original cannot be deleted', async () => {
     const [rosa] = book().seed({ givenName: 'Rosa', ...mobile('+14155550100') });
+    const errors = loggedErrors();
     await expect(
       getStore().dispatch(startReplaceDeviceContactFlow({ ...rosa!, recordID: 'gone' })),
     ).rejects.toThrow();
+    expect(texts(errors)).toEqual(['Error deleting duplicate contact after modification']);
     expect(book().entries).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
 // The contacts' public operations: what sign-in, start-up and the other features use.
+import { lazy } from 'react';
 import * as deviceAndCompany from './contactsActions';
 import * as messengerContacts from './messengerContacts';
 
@@ -41,3 +42,8 @@ export type * from '../core/models/contacts';
 
 /** Every contacts action: company, device and messenger contacts together. */
 export const contactsActions = { ...deviceAndCompany, ...messengerContacts };
+
+// The contacts tab loads on demand, the first time it shows.
+export const ContactsScreen = lazy(() =>
+  import('./screens').then((loaded) => ({ default: loaded.ContactsScreen })),
+);

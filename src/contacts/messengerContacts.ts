@@ -68,11 +68,11 @@ export const invalidateMessengerContacts =
       if (accountId === undefined || accountId === null || accountId === '') return;
       let answers: [MessengerAccount | undefined, MessengerUser[], MessengerUser[]];
       try {
-        answers = (await Promise.all([
+        answers = await Promise.all([
           getMessengerAccount(accountId),
           getMessengerAccountUsers(accountId, 'agent'),
           getMessengerAccountUsers(accountId, 'customer'),
-        ])) as unknown as typeof answers;
+        ]);
       } catch (error) {
         AppLogger.error('invalidateMessengerContacts failed', error);
         return;

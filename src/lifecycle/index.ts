@@ -3,3 +3,5 @@ export { connectSession } from './connectSession';
 export { postSignInActions } from './postSignIn';
 export { destroySession, signOut, switchUser } from './signOut';
 export { wireSession } from './sessionWiring';
+export { wireSessionPorts } from './ports';
+export type { ScreensPorts } from './ports';

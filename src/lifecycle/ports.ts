@@ -52,11 +52,20 @@ export interface ContactsPorts {
   handleDeviceContacts: SessionStep<[options: { askPermission: boolean; forceReload: boolean }]>;
 }
 
+export interface ScreensPorts {
+  /**
+   * Settles when the signed-in screens' chunks are loaded (or have failed, or taken too long): the
+   * dashboard then draws at once instead of behind a fallback.
+   */
+  signedInScreensLoaded(): Promise<void>;
+}
+
 export interface SessionPorts {
   calling: CallingPorts;
   push: PushPorts;
   messenger: MessengerPorts;
   contacts: ContactsPorts;
+  screens: ScreensPorts;
 }
 
 const warned = new Set<string>();
@@ -108,6 +117,7 @@ function unwiredPorts(): SessionPorts {
       askForContactsPermissions: async () => undefined,
       handleDeviceContacts: step('handleDeviceContacts'),
     },
+    screens: { signedInScreensLoaded: async () => undefined },
   };
 }
 
@@ -122,6 +132,7 @@ export function wireSessionPorts(parts: { [K in keyof SessionPorts]?: Partial<Se
     push: { ...ports.push, ...parts.push },
     messenger: { ...ports.messenger, ...parts.messenger },
     contacts: { ...ports.contacts, ...parts.contacts },
+    screens: { ...ports.screens, ...parts.screens },
   };
 }
 

@@ -14,6 +14,7 @@ import { memoryPlatform } from '../testing/platform';
 import { SEEDED, startSessionStack } from '../testing/sessionStack';
 import type { SessionStack } from '../testing/sessionStack';
 import { authenticatePassword } from '../services/auth/authActions';
+import { AppLogger } from '../services/logging';
 import { connectSession } from './connectSession';
 import { wireSessionPorts } from './ports';
 
@@ -117,8 +118,11 @@ describe('password sign-in', () => {
     expect(state().navRoot.routes[state().navRoot.index]?.routeName).toBe('authorized');
     const snapshots = log.types().filter((type) => type === types.POST_SIGNIN_ACTIONS_FULFILLED);
     expect(snapshots).toHaveLength(1);
-    const snapshot = JSON.parse((await deviceStorage.getItem(storageKeys.STORE_SNAPSHOT)) ?? '{}');
-    expect(snapshot.user.tesselUser.userId).toBe(SEEDED.avery.userId);
+    // The snapshot is written once the sequence is marked done, and its write is not waited for.
+    await vi.waitFor(async () => {
+      const snapshot = JSON.parse((await deviceStorage.getItem(storageKeys.STORE_SNAPSHOT)) ?? '{}');
+      expect(snapshot.user.tesselUser.userId).toBe(SEEDED.avery.userId);
+    });
   });
 
   it('loads the first page of voicemails, and a voicemail push in the foreground loads it again', async () => {
@@ -139,6 +143,32 @@ describe('password sign-in', () => {
     );
     expect(listings().length).toBeGreaterThan(1);
   });
+
+  it('shows the signed-in screens once this phone can be reached by push, or after a bounded wait', async () => {
+    const rootRoute = () => state().navRoot.routes[state().navRoot.index]?.routeName;
+    let answer = () => {};
+    wireSessionPorts({
+      push: { registerPushDevice: () => () => new Promise<void>((resolve) => (answer = resolve)) },
+    });
+    void getStore().dispatch(authenticatePassword(SEEDED.avery.email, SEEDED.avery.password));
+    await vi.waitFor(() => expect(log.indexOf(types.SET_CARRIER_INFO)).toBeGreaterThan(-1), {
+      timeout: 10_000,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(rootRoute()).not.toBe('authorized');
+    answer();
+    await signedIn();
+    expect(rootRoute()).toBe('authorized');
+  });
+
+  it('shows them after the wait, with a logged failure, when the registration is never answered', async () => {
+    const error = vi.spyOn(AppLogger, 'error');
+    wireSessionPorts({ push: { registerPushDevice: () => () => new Promise<void>(() => undefined) } });
+    void getStore().dispatch(authenticatePassword(SEEDED.avery.email, SEEDED.avery.password));
+    await signedIn();
+    expect(state().navRoot.routes[state().navRoot.index]?.routeName).toBe('authorized');
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('reached by push'), { waitedMs: 5000 });
+  }, 15_000);
 
   it('a part of the dashboard that fails to load ends neither the sign-in nor the session', async () => {
     wireSessionPorts({

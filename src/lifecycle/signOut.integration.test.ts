@@ -107,7 +107,12 @@ describe('sign-out', () => {
     expect(count(types.APP_CLEAN_STORES)).toBe(1);
 
     await signIn(SEEDED.bruno);
-    const snapshot = (await credentials.getItem(storageKeys.STORE_SNAPSHOT)) ?? '';
+    // The snapshot is written once the sequence is marked done, and its write is not waited for.
+    let snapshot = '';
+    await waitFor(async () => {
+      snapshot = (await credentials.getItem(storageKeys.STORE_SNAPSHOT)) ?? '';
+      expect(snapshot).not.toBe('');
+    });
     expect(state().user.tesselUser).toMatchObject({ userId: SEEDED.bruno.userId });
     expect(JSON.parse(snapshot).user.tesselUser.userId).toBe(SEEDED.bruno.userId);
     expect(snapshot).not.toContain(token);

@@ -127,7 +127,7 @@ const sendPending =
       return;
     }
     const stored = (answer as { events?: PartyEvent[] } | undefined)?.events?.[0];
-    if (stored) dispatch(_webSocketEventReceived(stored as unknown as SocketRecord));
+    if (stored) dispatch(_webSocketEventReceived(stored));
   };
 
 export const claimParty =

@@ -255,7 +255,7 @@ export function normalizeParty(
     _events: sorted,
     _type: type,
     _unreadMessageCount: counted ? unreadMessageCount(user?.id, sorted) : 0,
-    _lastMessage: lastMessage ?? ({ time: 0 } as unknown as PartyEvent),
+    _lastMessage: lastMessage ?? { time: 0 },
     _recipientId: recipientId,
     _recipient: recipientRecord ?? {},
     _recipientName: recipientNameFromUser(recipientRecord, party.account_id),

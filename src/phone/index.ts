@@ -1,5 +1,5 @@
 // The phone and calls screens: the in-call overlay, the dial pad and the calls tab.
-import { lazy } from 'react';
+import { screenChunk } from '../ui/screenChunk';
 export {
   PhoneOverlayOnDemand as default,
   PhoneOverlayOnDemand as PhoneOverlay,
@@ -15,8 +15,10 @@ export {
   useProximitySensor,
 } from './incall/phoneHooks';
 
-// The screens load on demand, together: the dashboard draws one of them as soon as it shows.
-const screens = () => import('./screens');
-export const CreateCallView = lazy(() => screens().then((loaded) => ({ default: loaded.CreateCallView })));
-export const CallsScreen = lazy(() => screens().then((loaded) => ({ default: loaded.CallsScreen })));
+// The screens load on demand, together: the dashboard draws one of them as soon as it shows, so
+// they are loaded ahead while the login form is up (`loadPhoneScreens`).
+const screens = screenChunk(() => import('./screens'));
+export const loadPhoneScreens = screens.load;
+export const CreateCallView = screens.screen((loaded) => loaded.CreateCallView);
+export const CallsScreen = screens.screen((loaded) => loaded.CallsScreen);
 export * from './actions';

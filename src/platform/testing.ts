@@ -56,6 +56,10 @@ import { MemoryFileSystem } from './fileSystem/fileSystem.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
 import { carrierInfo } from './carrier';
+import { viewMeasure } from './viewMeasure';
+import { draggableList } from './draggableList/facility';
+import { MemoryDraggableList } from './draggableList/draggableList.memory';
+import { MemoryViewMeasure } from './viewMeasure/viewMeasure.memory';
 import { MemoryCarrierInfo } from './carrier/carrier.memory';
 import { dialler } from './dialler';
 import { MemoryDialler } from './dialler/dialler.memory';
@@ -94,6 +98,8 @@ import { MemoryStatusBar } from './statusBar/statusBar.memory';
 import { MemoryFontLoader } from './fonts/fonts.memory';
 import { interactionQueue } from './interactions';
 import { MemoryInteractionQueue } from './interactions/interactions.memory';
+import { frameClock } from './frameClock';
+import { MemoryFrameClock } from './frameClock/frameClock.memory';
 import { webSocketFacility } from './webSocket';
 import { MemoryWebSocketFacility } from './webSocket/webSocket.memory';
 import { MemoryVibration } from './vibration/vibration.memory';
@@ -130,6 +136,7 @@ export interface MemoryPlatform {
   addressBook: MemoryAddressBook;
   appSettings: MemoryAppSettingsPage;
   backgroundTimers: MemoryBackgroundTimers;
+  frameClock: MemoryFrameClock;
   callAudio: MemoryCallAudio;
   remoteAudio: MemoryRemoteAudioOutput;
   networkMonitor: MemoryNetworkMonitor;
@@ -144,6 +151,8 @@ export interface MemoryPlatform {
   keyboard: MemoryKeyboard;
   statusBar: MemoryStatusBar;
   carrier: MemoryCarrierInfo;
+  viewMeasure: MemoryViewMeasure;
+  draggableList: MemoryDraggableList;
   dialler: MemoryDialler;
   permissions: MemoryPermissions;
   imagePicker: MemoryImagePicker;
@@ -195,6 +204,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     addressBook: addressBook.install(new MemoryAddressBook()),
     appSettings: appSettingsPage.install(new MemoryAppSettingsPage()),
     backgroundTimers: backgroundTimers.install(new MemoryBackgroundTimers()),
+    frameClock: frameClock.install(new MemoryFrameClock()),
     callAudio: callAudio.install(new MemoryCallAudio()),
     remoteAudio: remoteAudio.install(new MemoryRemoteAudioOutput()),
     networkMonitor: networkMonitor.install(new MemoryNetworkMonitor()),
@@ -209,6 +219,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     keyboard: keyboard.install(new MemoryKeyboard()),
     statusBar: statusBar.install(new MemoryStatusBar()),
     carrier: carrierInfo.install(new MemoryCarrierInfo()),
+    viewMeasure: viewMeasure.install(new MemoryViewMeasure()),
+    draggableList: draggableList.install(new MemoryDraggableList()),
     dialler: dialler.install(new MemoryDialler()),
     permissions: permissions.install(new MemoryPermissions()),
     imagePicker: imagePicker.install(new MemoryImagePicker()),

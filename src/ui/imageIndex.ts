@@ -1,96 +1,18 @@
-import { picture, type PictureFolder, type PictureName, type PictureSource } from '../app/images';
+import { indexedPictures, picture, type PictureSource } from '../app/images';
 
-// One table per folder: the pictures of that folder that code may take by name. A name is the file
-// name with every hyphen turned into an underscore.
-const tables = {
-  calls: [
-    'asterisk',
-    'backspace',
-    'call',
-    'callActive',
-    'callButton',
-    'callCancel',
-    'callFilled',
-    'callHistory',
-    'callMissed',
-    'controlPause',
-    'dialpad',
-    'dialpadFilled',
-    'hangup',
-    'incoming',
-    'mute',
-    'outgoing',
-    'outgoingCalls',
-    'pause',
-    'play',
-    'pound',
-    'speaker',
-    'voicemail',
-    'voicemailActive',
-  ],
-  contacts: ['addContact', 'contacts', 'contactsActive'],
-  general: [
-    'alert',
-    'checkmark',
-    'closeButton',
-    'closeButtonFilled',
-    'cross-out',
-    'error-2-filled',
-    'errorFilled',
-    'hash',
-    'info',
-    'left',
-    'more',
-    'phoneAvatar',
-    'right',
-    'search',
-    'selected',
-    'trash',
-    'trashFilled',
-    'unselected',
-  ],
-  login: ['hidePassword', 'paperPlane', 'showPassword', 'unlocked'],
-  messages: [
-    'attach',
-    'camera',
-    'cameraFilled',
-    'chat2',
-    'chat2Filled',
-    'chatWidget',
-    'claimArrow',
-    'done',
-    'expand',
-    'galleryFilled',
-    'inbox',
-    'inboxActive',
-    'inboxFilled',
-    'inboxFilledActive',
-    'messenger',
-    'newMessage',
-    'reply',
-    'seen',
-    'selfieModeFilled',
-    'sms',
-    'smsWhite',
-    'star',
-    'transfer',
-    'unread',
-    'waiting',
-  ],
-  settings: ['settings'],
-} as const satisfies { [F in PictureFolder]?: readonly PictureName<F>[] };
-
-type Tables = typeof tables;
+// The pictures that code may also take by a flat name: those the catalogue marks as indexed. A
+// name is the file name with every hyphen turned into an underscore.
+type Indexed = typeof indexedPictures;
 type Underscored<S extends string> = S extends `${infer Head}-${infer Tail}`
   ? `${Head}_${Underscored<Tail>}`
   : S;
-export type ImageIndexName = { [F in keyof Tables]: Underscored<Tables[F][number]> }[keyof Tables];
+export type ImageIndexName = { [F in keyof Indexed]: Underscored<Indexed[F][number]> }[keyof Indexed];
 
 const indexName = (file: string): string => file.replaceAll('-', '_');
 
 function buildIndex(): Readonly<Record<ImageIndexName, PictureSource>> {
   const index: Record<string, PictureSource> = {};
-  for (const [folder, files] of Object.entries(tables) as [keyof Tables, readonly string[]][]) {
+  for (const [folder, files] of Object.entries(indexedPictures) as [keyof Indexed, readonly string[]][]) {
     for (const file of files) {
       const name = indexName(file);
       // Resolved when first read, so that only the pictures code asks for are looked up.
@@ -109,7 +31,7 @@ export const imageIndex = buildIndex();
 /** Where each index name's picture lives, for checks of the index. */
 export const imageIndexPaths: Readonly<Record<ImageIndexName, string>> = Object.freeze(
   Object.fromEntries(
-    (Object.entries(tables) as [string, readonly string[]][]).flatMap(([folder, files]) =>
+    (Object.entries(indexedPictures) as [string, readonly string[]][]).flatMap(([folder, files]) =>
       files.map((file) => [indexName(file), `${folder}/${file}`]),
     ),
   ) as Record<ImageIndexName, string>,

@@ -1,8 +1,8 @@
 import { PixelRatio } from 'react-native';
 import { PICTURE_SCALES, pictureFileName, type PicturePath } from './catalogue';
 
-export { pictureCatalogue, PICTURE_SCALES, pictureFileName } from './catalogue';
-export type { PictureFolder, PictureName, PicturePath } from './catalogue';
+export { indexedPictures, pictureCatalogue, PICTURE_SCALES, pictureFileName } from './catalogue';
+export type { IndexedPictureName, PictureFolder, PictureName, PicturePath } from './catalogue';
 
 // The build turns each file into its address; the pixels stay in their own files (never inlined into
 // the script), and a view fetches only the density it shows.

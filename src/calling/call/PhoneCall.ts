@@ -1,4 +1,4 @@
-import type { ReferEvent, RTCSession } from 'jssip/lib/RTCSession';
+import type { MediaStreamTypes, OnHoldResult, ReferEvent, RTCSession } from 'jssip/lib/RTCSession';
 import { callAudio } from '../../platform/callAudio';
 import { isIOS } from '../../platform/profile';
 import { remoteAudio } from '../../platform/remoteAudio';
@@ -30,6 +30,12 @@ interface SessionRequest {
   extraHeaders?: string[];
 }
 
+/** The stack's own request of a session (an internal member, so not in its types). */
+function sessionRequest(session: SipSession | undefined): SessionRequest | undefined {
+  const request: unknown = session ? Reflect.get(session, '_request') : undefined;
+  return typeof request === 'object' && request !== null ? request : undefined;
+}
+
 interface ProgressEvent {
   originator?: string;
   response?: { status_code?: number; body?: string | null; sdp?: unknown };
@@ -58,7 +64,7 @@ export class PhoneCall extends Emitter {
   /** The call-setup id of a session: from "P-Qvx-Webrtc" (incoming) or the INVITE's extra lines. */
   static extractCallSetupIdHeader(session: SipSession | undefined): string | undefined {
     try {
-      const request = (session as unknown as { _request?: SessionRequest } | undefined)?._request;
+      const request = sessionRequest(session);
       const header = Object.entries(request?.headers ?? {}).find(
         ([name]) => name.toLowerCase() === 'p-qvx-webrtc',
       );
@@ -202,6 +208,22 @@ export class PhoneCall extends Emitter {
     return reOffered;
   }
 
+  /**
+   * Puts the call on hold and settles once the far end took the hold: false when no hold could be
+   * offered, or the offer failed (the stack then ends the call). A call already held settles true.
+   */
+  holdConfirmed(): Promise<boolean> {
+    if (this.isOnHold) return Promise.resolve(true);
+    this.stopRingback();
+    return new Promise((resolve) => {
+      // A promise settles once: a later end of a call already held changes nothing.
+      this.onceCallEnds(() => resolve(false));
+      const reOffered = !!this.session?.isReadyToReOffer() && this.session.hold({}, () => resolve(true));
+      PeripheralCallAdapter.getInstance().holdCall(this.notificationId, reOffered);
+      if (!reOffered) resolve(false);
+    });
+  }
+
   unhold(): boolean {
     if (!this.isOnHold) return false;
     const reOffered = !!this.session?.isReadyToReOffer() && this.session.unhold();
@@ -226,8 +248,9 @@ export class PhoneCall extends Emitter {
     const session = this.session;
     if (!session) return;
     const previous = this.model?.state;
-    const isOnHold = session.isOnHold() as unknown as { local?: boolean } | boolean;
-    const isMuted = session.isMuted() as unknown as { audio?: boolean } | boolean;
+    // Read in either form: the stack's record, or a plain flag.
+    const isOnHold: OnHoldResult | boolean = session.isOnHold();
+    const isMuted: MediaStreamTypes | boolean = session.isMuted();
     this.model = {
       state: this.getSessionState(),
       callSetupId: PhoneCall.extractCallSetupIdHeader(session),
@@ -244,7 +267,7 @@ export class PhoneCall extends Emitter {
 
   getSessionState(): CallState | undefined {
     if (!this.session) return undefined;
-    const mapped = callStatusCallStateMap(this.session.status as unknown as number);
+    const mapped = callStatusCallStateMap(this.session.status);
     if (this.model?.state === CallState.PENDING_ACTIVE && mapped === CallState.INCOMING)
       return CallState.PENDING_ACTIVE;
     return mapped;

@@ -387,6 +387,22 @@ describe('answering, holding and swapping', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(t.bridge.told).toEqual(['enableSpeaker']);
   });
+
+  it('on iOS turns on again, at the answer, a speaker the user turned on while the call rang', async () => {
+    const t = setUp();
+    memoryPlatform().profile.os = 'ios';
+    t.manager.makeCall('+14155550199');
+    await vi.advanceTimersByTimeAsync(1000);
+    const callSetupId = t.sip.dialled.at(-1)!.extraHeaders[0]!.split('=')[1]!;
+    const call = t.callOf(t.sip.deliver(new FakeSession('outgoing', callSetupId)));
+    call.ring();
+    t.manager.useSpeaker(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    t.bridge.told.length = 0;
+    call.confirm();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.bridge.told).toEqual(['enableSpeaker']);
+  });
 });
 
 describe('a transfer asked by the far end', () => {

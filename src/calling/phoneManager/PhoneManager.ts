@@ -6,7 +6,7 @@ import type { ForegroundNotificationEvent } from '../../platform/push';
 import { getModel } from '../model/viewModel';
 import type { PhoneViewModel } from '../model/viewModel';
 import { NotificationsEvent, NotificationsService } from '../notifications/NotificationsService';
-import { answerCall, declineCall } from './answering';
+import { answerCall, declineCall, holdOthersAndAnswer } from './answering';
 import { AudioSession } from './audioSession';
 import * as bridge from './bridgeEvents';
 import type { EngineView } from './bridgeEvents';
@@ -266,6 +266,11 @@ export class PhoneManager extends EventEmitter<PhoneManagerEvents> {
 
   answerCall(call: ManagedCall): Promise<void> {
     return answerCall(this.context, call);
+  }
+
+  /** Answers once the other calls are held; a failed hold keeps the call ringing. */
+  holdOthersAndAnswer(call: ManagedCall): Promise<boolean> {
+    return holdOthersAndAnswer(this.context, call);
   }
 
   declineCall(call: ManagedCall): void {

@@ -1,4 +1,5 @@
 // Answering and declining a ringing call, with or without its SIP session yet.
+import { showAlert } from '../../platform/alert';
 import { isHeldForAnother, nextStep } from '../model/transitions';
 import type { ManagerContext } from './context';
 import { LogCode } from './logCodes';
@@ -48,6 +49,38 @@ export async function answerCall(
     record.answering = false;
     if (!manager.calls.includes(call)) records.delete(call.id);
   }
+}
+
+/** What the user is told when "Hold & Accept" could not hold the current call. */
+export const HOLD_FAILED_TITLE = 'Could not hold the current call';
+export const HOLD_FAILED_MESSAGE = 'The new call is still ringing. End the current call to answer it.';
+
+/**
+ * "Hold & Accept": answers the ringing call once every other call is held, so the first caller
+ * never hears the second conversation. When a hold fails the new call keeps ringing and the user
+ * is told. Resolves with whether the call was answered.
+ */
+export async function holdOthersAndAnswer(context: ManagerContext, call: ManagedCall): Promise<boolean> {
+  const { manager, deps } = context;
+  const others = manager.calls.filter((c) => c !== call && c.state !== CallState.INCOMING && !c.isOnHold);
+  const held = await Promise.all(
+    others.map((other) => {
+      // A draft has no session to re-offer yet: it is held as soon as its session comes.
+      if (other.session) return other.holdConfirmed();
+      manager.holdCall(other, true);
+      return true;
+    }),
+  );
+  if (held.includes(false)) {
+    deps.log(LogCode.PHONE_MANAGER_ANSWER_CALL, {
+      callId: call.id,
+      message: 'Another call could not be held: the call keeps ringing.',
+    });
+    showAlert(HOLD_FAILED_TITLE, HOLD_FAILED_MESSAGE);
+    return false;
+  }
+  await answerCall(context, call);
+  return true;
 }
 
 export function declineCall({ manager }: ManagerContext, call: ManagedCall): void {

@@ -54,10 +54,9 @@ export function addCall(context: ManagerContext, call: ManagedCall): AddCallResu
 
   call.onceCallEnds(() => manager.removeCall(call));
   call.onceCallDestroyed(() => deps.addCallToHistory(callHistoryEntry(call, deps.currentUserId())));
-  let speakerRestored = false;
+  // The system resets the audio route at the first progress and again at the answer: each time,
+  // a speaker that is on by then is turned on again (one the user chose while it rang, too).
   const restoreSpeaker = () => {
-    if (speakerRestored) return;
-    speakerRestored = true;
     if (platformPolicy().restoresSpeakerAfterProgress && manager.isOnSpeaker)
       setTimeout(() => manager.peripheralCall.enableSpeaker(), IOS_SPEAKER_DELAY_MS);
   };

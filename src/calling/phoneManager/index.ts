@@ -1,5 +1,7 @@
 export { PhoneManager } from './PhoneManager';
 export { usePhoneManager, usePhoneManagerAsModel, usePhoneStateNavHandler } from './hooks';
+export { confirmTransfer } from './transferFlow';
+export type { TransferMoves, TransferObserver } from './transferFlow';
 export { callHistoryEntry, CALL_RESULT } from './historyEntry';
 export {
   findCall,

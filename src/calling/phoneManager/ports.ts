@@ -39,6 +39,8 @@ export interface ManagedCall {
   answer(options: AnswerOptions): void;
   terminate(options?: { status_code?: number }): void;
   hold(): void;
+  /** Holds the call; settles with whether the far end took the hold. */
+  holdConfirmed(): Promise<boolean>;
   unhold(): void;
   mute(options: { audio: boolean }): void;
   unmute(options: { audio: boolean }): void;

@@ -97,6 +97,18 @@ describe('SipUserAgent start', () => {
     }
   });
 
+  it('joins a second restart to the one under way: one replacement, no user agent left running', async () => {
+    await store.setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(device));
+    const agent = SipUserAgent.getInstance();
+    await vi.waitFor(() => expect(agent.started).toBe(true));
+    const first = agent.restart();
+    expect(agent.restart()).toBe(first);
+    await vi.waitFor(() => expect(logger.named('SIP_UA_RESTARTED')).toHaveLength(1));
+    expect(agent.status).toBe('connecting');
+    agent.destroy();
+    expect([agent.status, agent.started]).toEqual(['idle', false]);
+  });
+
   it('queues waiters until the first connection', async () => {
     const first = SipUserAgent.waitForStart();
     const second = SipUserAgent.waitForStart();

@@ -3,6 +3,7 @@ import type { UA } from 'jssip/lib/UA';
 import type { IceCandidateEvent, RTCSession } from 'jssip/lib/RTCSession';
 import type { IncomingRTCSessionEvent, OutgoingRTCSessionEvent, UAConfiguration } from 'jssip/lib/UA';
 import { _safeParse } from '../../core/storage';
+import { randomBytes } from '../../platform/random';
 import { installWebRtcGlobals, webRtc } from '../../platform/webrtc';
 import { describeDevice } from '../support/device';
 import { env } from '../support/env';
@@ -12,6 +13,7 @@ import { safeStringify, sanitizeDialString } from '../support/utils';
 import { OUTBOUND_CALL_OPTIONS, parseSipDevice, SipEvent } from './constants';
 import type { SipDevice } from './constants';
 import { routeSipDebugLines } from './debugging';
+import { isRunning, nextAgentStatus, type AgentEvent, type AgentStatus } from './agentStates';
 
 export { OUTBOUND_CALL_OPTIONS };
 
@@ -37,8 +39,11 @@ export function sipUserAgentText(): string {
   return `${d.bundleId}/${d.readableVersion} (${d.systemName} ${d.systemVersion} ${d.model})`;
 }
 
+const TOKEN_LETTERS = 'abcdefghijklmnopqrstuvwxyz0123456789';
+
+/** Lower-case letters and digits, for the contact's made-up host name. */
 function randomToken(size: number): string {
-  return (JsSIP.Utils as unknown as { createRandomToken(size: number): string }).createRandomToken(size);
+  return Array.from(randomBytes(size), (byte) => TOKEN_LETTERS[byte % TOKEN_LETTERS.length]).join('');
 }
 
 /** The stack's user agent and its socket for a SIP device record. */
@@ -87,11 +92,12 @@ export class SipUserAgent {
   ua: UA | undefined;
   socket: SipSocket | undefined;
   credentials: SipDevice | undefined;
-  started = false;
-  private starting = false;
+  private state: AgentStatus = 'idle';
   // Bumped by `destroy`: a start or restart still reading storage when the agent is destroyed
   // must not bring a user agent (of a signed-out user) back to life.
   private generation = 0;
+  /** The restart under way, which a second request joins. */
+  private restarting: Promise<void> | undefined;
   private newSessionHandler: NewSessionHandler | undefined;
   private expiringHandler: (() => void) | undefined;
   // The sessions each stack user agent holds, so that a replaced one is stopped only once its
@@ -144,16 +150,33 @@ export class SipUserAgent {
     installWebRtcGlobals(webRtc.get());
   }
 
+  /** Where the agent is in its life (`agentStates.ts`). */
+  get status(): AgentStatus {
+    return this.state;
+  }
+
+  /** A user agent runs (it may still be connecting). */
+  get started(): boolean {
+    return isRunning(this.state);
+  }
+
+  /** Moves by the transition table; false when the event means nothing in the current status. */
+  private apply(event: AgentEvent): boolean {
+    const next = nextAgentStatus(this.state, event);
+    if (next === undefined) return false;
+    this.state = next;
+    return true;
+  }
+
   get contact(): string {
-    return this.ua ? String((this.ua as unknown as { contact: { toString(): string } }).contact) : '';
+    return this.ua ? String(this.ua.contact) : '';
   }
 
   async start(): Promise<void> {
-    if (this.started || this.starting) {
+    if (!this.apply('start')) {
       coreLog('SIP_UA_NOT_STARTED', safeStringify(ALREADY_STARTED));
       return;
     }
-    this.starting = true;
     const generation = this.generation;
     try {
       const raw = await storage().getItem(VOIP_SIP_DEVICE_KEY);
@@ -168,19 +191,18 @@ export class SipUserAgent {
       this.ua = ua;
       this.socket = socket;
       ua.once(SipEvent.CONNECTED, () => this.onConnect());
-      ua.once(SipEvent.DISCONNECTED, () => this.onDisconnect());
+      this.followSocket(ua);
       this.subscribeSessions(ua);
       ua.start();
-      this.started = true;
+      this.apply('started');
       coreLog('SIP_UA_STARTED', { contact: this.contact });
     } catch (error) {
       if (generation === this.generation) {
         this.ua = undefined;
         this.socket = undefined;
+        this.apply('startFailed');
       }
       coreLog('SIP_UA_NOT_STARTED', safeStringify(error instanceof Error ? error.message : error));
-    } finally {
-      if (generation === this.generation) this.starting = false;
     }
   }
 
@@ -260,11 +282,13 @@ export class SipUserAgent {
    * Calls in progress go on over the old user agent, which is stopped when the last one ends.
    */
   restart(): Promise<void> {
+    // A second request while one is under way waits for the same replacement.
+    if (this.restarting) return this.restarting;
     const old = this.ua;
     const oldContact = this.contact;
     const credentials = this.credentials;
     // Without a user agent (not started, or destroyed) there is nothing to replace.
-    if (!old || !credentials) {
+    if (!old || !credentials || !this.apply('restart')) {
       coreLog('SIP_UA_NOT_STARTED', safeStringify('restart without a started user agent'));
       return Promise.resolve();
     }
@@ -272,24 +296,31 @@ export class SipUserAgent {
     old.unregister();
     this.retire(old);
     const generation = this.generation;
-    return new Promise<void>((resolve) => {
+    const replaced = new Promise<void>((resolve) => {
       void createUserAgent(credentials).then(
         ({ ua, socket }) => {
           if (generation !== this.generation) return resolve();
           this.ua = ua;
           this.socket = socket;
           ua.once(SipEvent.CONNECTED, () => resolve());
-          ua.once(SipEvent.DISCONNECTED, () => this.onDisconnect());
+          this.followSocket(ua);
           this.subscribeSessions(ua);
           ua.start();
+          this.apply('restarted');
           coreLog('SIP_UA_RESTARTED', { oldContact, contact: this.contact });
         },
         (error: unknown) => {
+          if (generation === this.generation) this.apply('restarted');
           coreLog('SIP_UA_NOT_STARTED', safeStringify(error instanceof Error ? error.message : error));
           resolve();
         },
       );
     });
+    this.restarting = replaced;
+    void replaced.then(() => {
+      if (this.restarting === replaced) this.restarting = undefined;
+    });
+    return replaced;
   }
 
   /** Ends every session, unregisters and closes the socket; the next `init` starts anew. */
@@ -311,8 +342,8 @@ export class SipUserAgent {
       coreLog('SIP_UA_DESTROYED', { contact });
     }
     this.generation += 1;
-    this.starting = false;
-    this.started = false;
+    this.restarting = undefined;
+    this.apply('stop');
     this.ua = undefined;
     this.socket = undefined;
   }
@@ -351,13 +382,21 @@ export class SipUserAgent {
     session.once('failed', forget);
   }
 
+  /** The socket's events move the status; JsSIP reconnects a dropped socket by itself. */
+  private followSocket(ua: UA): void {
+    ua.on(SipEvent.CONNECTED, () => this.apply('connected'));
+    ua.on(SipEvent.DISCONNECTED, () => this.onDisconnect());
+  }
+
   onConnect(): void {
     const callbacks = SipUserAgent.startCallbacks;
     SipUserAgent.startCallbacks = [];
     for (const callback of callbacks) callback();
   }
 
-  onDisconnect(): void {}
+  onDisconnect(): void {
+    this.apply('disconnected');
+  }
 
   private subscribeSessions(ua: UA): void {
     ua.on(SipEvent.NEW_RTC_SESSION, (event: IncomingRTCSessionEvent | OutgoingRTCSessionEvent) => {

@@ -41,7 +41,7 @@ let routed = false;
 
 export function routeSipDebugLines(): void {
   if (coreLogger().level < LogLevel.NORMAL) return;
-  const debug = JsSIP.debug as unknown as DebugModule;
+  const debug: DebugModule = JsSIP.debug;
   debug.enable(Object.keys(CHANNELS).join(','));
   if (routed) return;
   routed = true;

@@ -400,13 +400,13 @@ function withoutSubText(
  */
 function PlainObject() {}
 PlainObject.prototype = Object.prototype;
-const NewPlainObject = PlainObject as unknown as new () => object;
+const newPlainObject = (): object => Reflect.construct(PlainObject, []);
 
 /** A copy of the record's own fields in their order, as a spread makes it. */
 function copyOf(record: CallCdr): NormalizedCall {
   // Assigning a "__proto__" field (JSON can hold one) would set the prototype: such a record is spread.
   if (Object.hasOwn(record, '__proto__')) return { ...record } as NormalizedCall;
-  return Object.assign(new NewPlainObject(), record) as NormalizedCall;
+  return Object.assign(newPlainObject(), record) as NormalizedCall;
 }
 
 /** Where a pass over records puts the calls it names, in their order. */

@@ -43,7 +43,10 @@ function usValidity(): Validity | undefined {
   if (validity || !library) return validity;
   const metadata = new library.Metadata();
   metadata.selectNumberingPlan('US');
-  const plan = metadata.numberingPlan as unknown as NumberingPlanRules;
+  // The library's own rules of the selected plan: a member its types leave out.
+  const rules: object = metadata;
+  const plan: NumberingPlanRules | undefined = Reflect.get(rules, 'numberingPlan');
+  if (typeof plan?.type !== 'function') return undefined;
   const entire = (pattern: string) => new RegExp(`^(?:${pattern})$`);
   const types: RegExp[] = [];
   for (const name of NUMBER_TYPES) {

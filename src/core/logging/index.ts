@@ -5,6 +5,7 @@ export { setLogIdentitySource } from './identity';
 export type { LogIdentitySource } from './identity';
 export {
   collectSecrets,
+  isSensitiveName,
   redact,
   redactText,
   REDACTED,

@@ -12,6 +12,9 @@ export const REDACTED = '[REDACTED]';
 const SENSITIVE_NAME =
   /passw|passphrase|passcode|^pass$|pwd|secret|token|authori[sz]ation|cookie|api[-_]?key|credential|^pin$/i;
 
+/** Whether a member of this name holds a secret by what its name says. */
+export const isSensitiveName = (name: string): boolean => SENSITIVE_NAME.test(name);
+
 const TEXT_PATTERNS: Array<[RegExp, string]> = [
   // JSON Web Tokens (header.claims.signature, each part Base64url).
   [/\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g, REDACTED],

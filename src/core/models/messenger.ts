@@ -48,6 +48,11 @@ export interface PartyEvent {
   [extra: string]: unknown;
 }
 
+/** What a party without messages holds as its last message: only the time it sorts by. */
+export interface NoLastMessage {
+  time: 0;
+}
+
 export interface Party {
   id: MessengerId;
   account_id?: MessengerId;
@@ -57,7 +62,7 @@ export interface Party {
   /** Newest first. */
   _events?: PartyEvent[];
   _unreadMessageCount?: number;
-  _lastMessage?: PartyEvent | null;
+  _lastMessage?: PartyEvent | NoLastMessage | null;
   _type?: string;
   _isStarred?: boolean;
   [derived: string]: unknown;

@@ -91,8 +91,8 @@ export type SettingsParamList = {
   [SettingsRoutes.callForwarding]: undefined;
   [SettingsRoutes.deskPhones]: undefined;
   [SettingsRoutes.forwardingNumbers]: undefined;
-  /** The forwarding numbers screen's add operation, called with the finished number. */
-  [SettingsRoutes.newForwardingNumber]: { readonly addNumber: (number: string) => void };
+  /** The new number is added by the settings' own action: a function would not belong in the store's routes. */
+  [SettingsRoutes.newForwardingNumber]: undefined;
   [SettingsRoutes.phoneNumbers]: undefined;
   [SettingsRoutes.departments]: undefined;
   [SettingsRoutes.updateDeviceAni]: undefined;

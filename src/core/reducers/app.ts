@@ -19,6 +19,8 @@ export interface ModalEntry {
   transparent?: boolean;
   /** Unless false, the Android back button dismisses this entry. */
   backButtonClose?: boolean;
+  /** What assistive technology calls the dialog. */
+  accessibilityLabel?: string;
   /** Set by the reducer; a dismissed entry stays hidden until the next show so it can animate out. */
   visible?: boolean;
 }

@@ -101,22 +101,32 @@ function put(target: Record<string, Party>, key: string, value: Party): void {
 }
 
 /**
+ * Inside a batch of updates (between the store's batch marks, while no listener looks), the parties
+ * this reducer copied for the batch's first change, which its later changes then update in place:
+ * a frame's socket events into an inbox of thousands pay for one copy, not one each.
+ */
+let batchOpen = false;
+let batchDraft: Record<string, Party> | undefined;
+
+/**
  * The parties with one entry replaced. The socket replaces a party on every event of an inbox of
- * thousands, so the copy is a plain loop (much faster than a spread of that many keys) and the
- * bubble is worked out from the one party that changed whenever that settles it.
+ * thousands, so the copy is a plain loop (much faster than a spread of that many keys), made once
+ * per batch, and the bubble is worked out from the one party that changed whenever that settles it.
  */
 function withParty(state: InboxState, key: string, party: Party): InboxState {
-  const parties: Record<string, Party> = {};
-  for (const id in state.parties) put(parties, id, state.parties[id] as Party);
+  const previous = state.parties[key];
+  let parties: Record<string, Party>;
+  if (batchOpen && state.parties === batchDraft) parties = state.parties;
+  else {
+    parties = {};
+    for (const id in state.parties) put(parties, id, state.parties[id] as Party);
+    if (batchOpen) batchDraft = parties;
+  }
   put(parties, key, party);
   const before = state.showUnreadMessagesBubble;
   const bubble =
     unread(party) ||
-    (before === false
-      ? false
-      : before === true && !unread(state.parties[key])
-        ? true
-        : hasUnreadParties(parties));
+    (before === false ? false : before === true && !unread(previous) ? true : hasUnreadParties(parties));
   return { ...state, parties, showUnreadMessagesBubble: bubble };
 }
 
@@ -176,11 +186,18 @@ export type InboxAction =
   | Act<typeof types.PUSH_TO_PARTY_MESSAGE_TEMP_LIST, PendingPartyMessage>
   | Act<typeof types.PARTY_MESSAGE_DELIVERED, MessageAt>
   | Act<typeof types.PARTY_MESSAGE_ERROR, MessageAt>
+  | Act<typeof types.STORE_BATCH_STARTED>
+  | Act<typeof types.STORE_BATCH_ENDED>
   | Deferred<InboxFetchFamily, unknown>
   | CleanStoresAction;
 
 export function inboxReducer(state: InboxState = initialInboxState, action: InboxAction): InboxState {
   switch (action.type) {
+    case types.STORE_BATCH_STARTED:
+    case types.STORE_BATCH_ENDED:
+      batchOpen = action.type === types.STORE_BATCH_STARTED;
+      batchDraft = undefined;
+      return state;
     case types.INBOX_HYDRATE:
       return { ...state, ...action.payload };
     case types.HYDRATE_ACCOUNT:

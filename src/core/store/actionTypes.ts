@@ -5,6 +5,9 @@
 
 // app
 export const APP_CLEAN_STORES = 'app / APP_CLEAN_STORES';
+// Around updates applied as one (`applyAsOneUpdate`): the listeners hear of them once, at the end.
+export const STORE_BATCH_STARTED = 'app / STORE_BATCH_STARTED';
+export const STORE_BATCH_ENDED = 'app / STORE_BATCH_ENDED';
 export const APP_UPDATE_ROOT = 'app / APP_UPDATE_ROOT';
 export const APP_SHOW_MODAL = 'app / APP_SHOW_MODAL';
 export const APP_SHOW_ACTIONSHEET = 'app / APP_SHOW_ACTIONSHEET';

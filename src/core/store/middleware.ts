@@ -19,17 +19,19 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 
 /**
  * A record whose payload is a deferred result becomes X_PENDING at once and X_FULFILLED or
- * X_REJECTED when it settles. The returned promise resolves with that last action in both
- * cases: nobody waits on it, so a rejection must not surface as an unhandled one.
+ * X_REJECTED when it settles, each with the record's `meta` (the context its reducer reads). The
+ * returned promise resolves with that last action in both cases: nobody waits on it, so a
+ * rejection must not surface as an unhandled one.
  */
 export const deferredResults: Middleware = (api) => (next) => (action) => {
   // Before the reducers: an action here is whatever was dispatched.
-  const { type, payload } = action as UnknownAction;
+  const { type, payload, meta } = action as UnknownAction;
   if (!isThenable(payload)) return next(action);
-  api.dispatch({ type: type + PENDING });
+  const withMeta = meta === undefined ? {} : { meta };
+  api.dispatch({ type: type + PENDING, ...withMeta });
   return Promise.resolve(payload).then(
-    (value) => api.dispatch({ type: type + FULFILLED, payload: value }),
-    (failure: unknown) => api.dispatch({ type: type + REJECTED, payload: failure, error: true }),
+    (value) => api.dispatch({ type: type + FULFILLED, payload: value, ...withMeta }),
+    (failure: unknown) => api.dispatch({ type: type + REJECTED, payload: failure, error: true, ...withMeta }),
   );
 };
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import * as actionTypes from './actionTypes';
 import { addNavigationListener, createAppStore, ROOT_NAVIGATION_KEY } from './index';
-import { untypedAction } from '../../testing/exampleData';
+import { cdr, contact, untypedAction } from '../../testing/exampleData';
+import type { CallContext } from '../callRecords/context';
+import { normalizeCalls } from '../callRecords/normalize';
 import type { AppAction } from './types';
 
 const recordingStore = () => {
@@ -15,9 +17,9 @@ const recordingStore = () => {
 describe('action types', () => {
   const values = Object.values(actionTypes) as string[];
 
-  it('holds 215 distinct texts of the form "group / NAME"', () => {
-    expect(values).toHaveLength(215);
-    expect(new Set(values).size).toBe(215);
+  it('holds 217 distinct texts of the form "group / NAME"', () => {
+    expect(values).toHaveLength(217);
+    expect(new Set(values).size).toBe(217);
     for (const [name, value] of Object.entries(actionTypes)) {
       expect(value).toMatch(/^(\w+) \/ \w+( {4})?$/);
       if (!['HYDRATE_USER_ACCOUNT', 'APP_DISMISS_ACTIONSHEET'].includes(name))
@@ -105,6 +107,24 @@ describe('store', () => {
     ]);
   });
 
+  it('keeps the meta of a deferred result on each member, so a voicemail page keeps its call context', async () => {
+    const { store, seen } = recordingStore();
+    const record = cdr();
+    const callContext: CallContext = {
+      contactNumberIndex: { '4155550123': contact({ name: 'Dana Device' }) },
+      timezone: 'America/New_York',
+    };
+    await store.dispatch({
+      type: actionTypes.FETCH_VOICEMAIL_LIST,
+      payload: Promise.resolve({ cdrs: [record] }),
+      meta: { callContext },
+    });
+    expect(seen.map((a) => ('meta' in a ? a.meta : undefined))).toEqual([{ callContext }, { callContext }]);
+    const named = normalizeCalls([record], 'all', callContext);
+    expect(named).not.toEqual(normalizeCalls([record], 'all', {}));
+    expect(store.getState().voicemails.voicemailCdrs).toEqual(named);
+  });
+
   it('tells the root navigation listener the action with navRoot before and after; removal stops it', () => {
     const store = createAppStore();
     const heard: Array<[string, unknown, unknown]> = [];
@@ -117,5 +137,43 @@ describe('store', () => {
     expect(heard).toEqual([
       [actionTypes.APP_UPDATE_ROOT, store.getState().navRoot, store.getState().navRoot],
     ]);
+  });
+});
+
+describe('updates applied as one', () => {
+  it('reaches the reducers at once and the listeners once, at the end; nested work ends with the outer', () => {
+    const store = createAppStore();
+    const heard: number[] = [];
+    store.subscribe(() => heard.push(Object.keys(store.getState().inbox.parties).length));
+    const add = (id: string) => store.dispatch({ type: actionTypes.ADD_PARTY, payload: { id } });
+    const answer = store.applyAsOneUpdate(() => {
+      add('p1');
+      expect(Object.keys(store.getState().inbox.parties)).toEqual(['p1']);
+      store.applyAsOneUpdate(() => add('p2'));
+      add('p3');
+      return 'done';
+    });
+    expect(answer).toBe('done');
+    expect(heard).toEqual([3]);
+    add('p4');
+    expect(heard).toEqual([3, 4]);
+  });
+
+  it('leaves the state the listeners last saw as it was, and ends even when the work throws', () => {
+    const store = createAppStore();
+    store.dispatch({ type: actionTypes.ADD_PARTY, payload: { id: 'p0' } });
+    const seen = store.getState().inbox.parties;
+    expect(() =>
+      store.applyAsOneUpdate(() => {
+        for (const id of ['p1', 'p2', 'p1']) store.dispatch({ type: actionTypes.ADD_PARTY, payload: { id } });
+        throw new Error('mid-batch');
+      }),
+    ).toThrow('mid-batch');
+    expect(Object.keys(seen)).toEqual(['p0']);
+    const batched = store.getState().inbox.parties;
+    expect(Object.keys(batched)).toEqual(['p0', 'p1', 'p2']);
+    // After the batch, a change copies again: what listeners were told of stays as it was.
+    store.dispatch({ type: actionTypes.ADD_PARTY, payload: { id: 'p3' } });
+    expect(Object.keys(batched)).toEqual(['p0', 'p1', 'p2']);
   });
 });

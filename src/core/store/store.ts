@@ -1,5 +1,6 @@
 import { applyMiddleware, combineReducers, compose, legacy_createStore as createStore } from 'redux';
-import type { Store } from 'redux';
+import type { Store, StoreEnhancer } from 'redux';
+import * as types from './actionTypes';
 import { sliceReducers } from '../reducers';
 import { registerStateReader } from '../utils/appState';
 import { deferredResults, functionActions, navigationNotifier } from './middleware';
@@ -17,7 +18,41 @@ export type RootState = ReturnType<typeof combined>;
 export const rootReducer = (state: RootState | undefined, action: AppAction): RootState =>
   combined(state, action as Parameters<typeof combined>[1]);
 
-export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
+/** What the batching enhancer adds to a store. */
+interface Batching {
+  /**
+   * Runs the work, whose dispatches reach the reducers at once while the listeners (the screens,
+   * the snapshot writer) hear of them once, when it ends: a frame's worth of socket events is
+   * drawn once. A reducer may update in place what it made itself between the two marks.
+   */
+  applyAsOneUpdate<T>(work: () => T): T;
+}
+
+export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch } & Batching;
+
+/**
+ * The listeners are not told of the dispatches inside a batch; the batch's end mark is itself a
+ * dispatch, which tells them once of all of it.
+ */
+const batching: StoreEnhancer<Batching> = (createNext) => (reducer, preloaded) => {
+  const store = createNext(reducer, preloaded);
+  let depth = 0;
+  const subscribe: typeof store.subscribe = (listener) =>
+    store.subscribe(() => {
+      if (depth === 0) listener();
+    });
+  const applyAsOneUpdate = <T>(work: () => T): T => {
+    if (depth++ === 0)
+      store.dispatch({ type: types.STORE_BATCH_STARTED } as Parameters<typeof store.dispatch>[0]);
+    try {
+      return work();
+    } finally {
+      if (--depth === 0)
+        store.dispatch({ type: types.STORE_BATCH_ENDED } as Parameters<typeof store.dispatch>[0]);
+    }
+  };
+  return { ...store, subscribe, applyAsOneUpdate };
+};
 
 type DevtoolsHost = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
 
@@ -29,8 +64,8 @@ export function createAppStore(preloaded?: Partial<RootState>): AppStore {
   return createStore(
     rootReducer,
     preloaded as RootState | undefined,
-    enhance(applyMiddleware(functionActions, deferredResults, navigationNotifier)),
-  ) as unknown as AppStore;
+    enhance(applyMiddleware(functionActions, deferredResults, navigationNotifier), batching) as StoreEnhancer,
+  ) as AppStore;
 }
 
 let instance: AppStore | undefined;

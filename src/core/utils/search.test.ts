@@ -1,7 +1,7 @@
 import Fuse from 'fuse.js';
 import type { IFuseOptions } from 'fuse.js';
 import { seededRandom } from '../../testing/seededRandom';
-import { DEFAULT_SEARCH_KEYS, DEFAULT_SEARCH_OPTIONS, searchObjects } from './search';
+import { DEFAULT_SEARCH_KEYS, DEFAULT_SEARCH_OPTIONS, prepareSearch, searchObjects } from './search';
 
 interface Contact {
   name?: string;
@@ -187,5 +187,35 @@ describe('searchObjects on a large random table', () => {
       expect(searchObjects(ROWS, pattern, KEYS, options), pattern).toEqual(expected);
     }
     expect(matched).toBeGreaterThan(PATTERNS.length); // the table is not one that nothing matches
+  });
+
+  it.each<[string, IFuseOptions<Row>]>([
+    ['the default options', {}],
+    ['the overlay filter options', { threshold: 0.2 }],
+    ['a loose threshold and a short distance', { threshold: 0.45, distance: 30 }],
+  ])('stays exact while patterns are typed and erased one character at a time, with %s', (_case, options) => {
+    const rows = [...ROWS];
+    prepareSearch(rows, KEYS);
+    const fuse = new Fuse(rows, { ...DEFAULT_SEARCH_OPTIONS, ...options, keys: KEYS });
+    for (const pattern of PATTERNS.slice(0, 80)) {
+      // Each keystroke may start from the one before it: forward, then back again.
+      const typed = [...pattern].map((_, n) => pattern.slice(0, n + 1));
+      for (const text of [...typed, ...typed.reverse()])
+        expect(searchObjects(rows, text, KEYS, options), text).toEqual(
+          fuse.search(text).map((result) => result.item),
+        );
+    }
+  });
+
+  it('gives the first results of the full order when the caller shows only so many', () => {
+    const fuse = new Fuse(ROWS, { ...DEFAULT_SEARCH_OPTIONS, keys: KEYS });
+    for (const pattern of PATTERNS.slice(0, 80))
+      for (const limit of [1, 5, 40]) {
+        const expected = fuse.search(pattern, { limit }).map((result) => result.item);
+        expect(searchObjects(ROWS, pattern, KEYS, {}, limit), `${pattern} ${limit}`).toEqual(expected);
+        expect(searchObjects(ROWS, pattern, KEYS, { shouldSort: false }, limit)).toEqual(
+          searchObjects(ROWS, pattern, KEYS, { shouldSort: false }).slice(0, limit),
+        );
+      }
   });
 });

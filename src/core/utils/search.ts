@@ -1,17 +1,20 @@
 // Fuzzy search over records by dotted key paths, best match first.
 //
-// Fuse defines the matching and the scoring. Three things keep a search within a frame over
-// thousands of contacts, each leaving the results and their order exactly as Fuse alone gives them:
-// - the index of a records list is built once (its values lower-cased once) and reused while the
-//   list is unchanged;
+// Fuse defines the matching and the scoring. Four things keep every keystroke within a couple of
+// milliseconds over thousands of contacts, each leaving the results and their order exactly as
+// Fuse alone gives them:
+// - the index of a records list is built once (`prepareSearch`, when the list arrives), its values
+//   lower-cased once and laid out in typed arrays, and reused while the list is unchanged;
 // - with the default location and sorting, each value's score is computed directly as Fuse computes
 //   it: for a short pattern (one that admits no typing error at the threshold) from where it occurs
 //   as it is, for a longer one by the same Bitap steps as Fuse's (`bitapScore.ts`) on reused arrays;
-// - with other options, a short pattern can still only match where it occurs as it is, so Fuse is
-//   given only the values where it occurs near enough to the start.
-// (Narrowing a keystroke's search to the previous keystroke's matches would not be sound: a longer
-// pattern admits more typing errors: "555 12" matches "+1 555 2012", "555 1" does not.)
-// The tests and the benchmarks hold each path to Fuse's own results.
+// - a short pattern that extends the previous keystroke's can only match where that one matched, so
+//   its search reads those values alone (narrowing past the short patterns would not be sound: a
+//   longer pattern admits more typing errors: "555 12" matches "+1 555 2012", "555 1" does not);
+// - the matches are ordered by their few distinct scores, not by a sort of every match.
+// With other options, a short pattern can still only match where it occurs as it is, so Fuse is
+// given only the values where it occurs near enough to the start. The tests and the benchmarks
+// hold each path to Fuse's own results.
 import Fuse from 'fuse.js';
 import type { FuseIndex, FuseOptionKey, IFuseOptions } from 'fuse.js';
 import { bitapScorer, NO_MATCH, type ValueScorer } from './bitapScore';
@@ -46,33 +49,130 @@ export type SearchKeys<T> = ReadonlyArray<FuseOptionKey<T>>;
 type IndexRecord = FuseIndex<unknown>['records'][number];
 type SubRecord = { v: string; i?: number; n: number };
 
-/** A records list's index, with every indexed value lower-cased once for the narrowing step. */
+/** Where an exact pattern's powers are kept per occurrence; later occurrences take the power anew. */
+const MAX_TABULATED_REACH = 64;
+
+/**
+ * A pattern that admits no typing error: it matches a value only where it occurs as it is, its
+ * first occurrence `at` within threshold × distance of the start, and scores 0 when it is the whole
+ * value, else max(0.001, at / distance).
+ */
+interface ExactPattern {
+  pattern: string;
+  threshold: number;
+  distance: number;
+}
+
+/** What a search of an exact pattern matched, for the next keystroke to start from. */
+interface ExactMatches extends ExactPattern {
+  values: Int32Array;
+  count: number;
+}
+
+/** The distinct exponents among the values, so that each (exponent, score) power is taken once. */
+interface ExponentClasses {
+  classOf: Int32Array;
+  exponents: number[];
+}
+
+/** A text's characters as a set of bits (the last five bits of each code): a quick test that rules a value out. */
+function charBits(text: string): number {
+  let bits = 0;
+  for (let i = 0; i < text.length; i++) bits |= 1 << (text.charCodeAt(i) & 31);
+  return bits;
+}
+
+function exponentClasses(exponents: Float64Array): ExponentClasses {
+  const classes = new Map<number, number>();
+  const classOf = new Int32Array(exponents.length);
+  for (let k = 0; k < exponents.length; k++) {
+    let found = classes.get(exponents[k]!);
+    if (found === undefined) classes.set(exponents[k]!, (found = classes.size));
+    classOf[k] = found;
+  }
+  return { classOf, exponents: [...classes.keys()] };
+}
+
+/**
+ * A records list's index: Fuse's own, with every indexed value lower-cased once and laid out flat
+ * in typed arrays (its record, the characters it holds, its exponent in the score), so that a
+ * keystroke allocates little more than its answer.
+ */
 class PreparedIndex<T> {
-  private texts: string[] = [];
-  private entries: SubRecord[] = [];
-  private recordAt: number[] = [];
-  private keyAt: number[] = [];
-  private inList: boolean[] = [];
-  private flattened = false;
+  private readonly texts: string[] = [];
+  private readonly entries: SubRecord[] = [];
+  private readonly keyAt: number[] = [];
+  private readonly inList: boolean[] = [];
+  /** Per value: its record's position in the list. */
+  private readonly recordOf: Int32Array;
+  /** Per value: the characters it holds (see `charBits`). */
+  private readonly charsHeld: Int32Array;
+  /** Per value: whether its key has a weight, so that an exact value counts as Number.EPSILON. */
+  private readonly weighted: Uint8Array;
+  /** The values' exponents (key weight × field norm, or the weight alone), by class. */
+  private readonly normed: ExponentClasses;
+  private readonly plain: ExponentClasses;
+  /** Scratch per search: each record's score, the values and records that matched, the ordering. */
+  private readonly recordScore: Float64Array;
+  private matchedValues: Int32Array;
+  private spareValues: Int32Array;
+  private readonly factors: Float64Array;
+  private readonly matchedRecords: Int32Array;
+  private readonly sorting: { idOf: Int32Array; order: Int32Array };
+  private lastExact: ExactMatches | undefined;
 
   constructor(
     readonly records: readonly T[],
     readonly index: FuseIndex<T>,
-  ) {}
+  ) {
+    const recordAt: number[] = [];
+    this.index.records.forEach((record) => {
+      for (const [key, value] of Object.entries(record.$ ?? {}))
+        for (const entry of Array.isArray(value) ? value : [value]) {
+          // Each value is lower-cased alone, as Fuse does (case mapping can depend on neighbours).
+          this.texts.push(entry.v.toLowerCase());
+          this.entries.push(entry);
+          recordAt.push(record.i);
+          this.keyAt.push(Number(key));
+          this.inList.push(Array.isArray(value));
+        }
+    });
+    const weights = this.keyWeights();
+    const count = this.texts.length;
+    this.recordOf = Int32Array.from(recordAt);
+    this.charsHeld = new Int32Array(count);
+    this.weighted = new Uint8Array(count);
+    const normed = new Float64Array(count);
+    const plain = new Float64Array(count);
+    for (let k = 0; k < count; k++) {
+      const weight = weights[this.keyAt[k]!]!;
+      this.charsHeld[k] = charBits(this.texts[k]!);
+      this.weighted[k] = weight ? 1 : 0;
+      plain[k] = weight || 1;
+      normed[k] = (weight || 1) * this.entries[k]!.n;
+    }
+    this.normed = exponentClasses(normed);
+    this.plain = exponentClasses(plain);
+    this.recordScore = new Float64Array(records.length);
+    this.matchedValues = new Int32Array(count);
+    this.spareValues = new Int32Array(count);
+    this.factors = new Float64Array(count);
+    this.matchedRecords = new Int32Array(records.length);
+    this.sorting = { idOf: new Int32Array(records.length), order: new Int32Array(records.length) };
+  }
 
   /**
    * An index of only the values in which the lower-cased pattern first occurs at or before `latest`,
    * within the records that hold one. Record positions are kept, so Fuse's ties keep list order.
    */
   narrowed(pattern: string, latest: number): FuseIndex<T> {
-    this.flatten();
     const kept: IndexRecord[] = [];
     let current: IndexRecord | undefined;
     for (let k = 0; k < this.texts.length; k++) {
       const at = this.texts[k]!.indexOf(pattern);
       if (at < 0 || at > latest) continue;
-      const source = this.index.records[this.recordAt[k]!]!;
-      if (current?.i !== source.i) kept.push((current = { i: source.i, $: {} }));
+      const i = this.recordOf[k]!;
+      if (current?.i !== i) kept.push((current = { i, $: {} }));
       const fields = current.$!;
       const key = this.keyAt[k]!;
       if (this.inList[k]) ((fields[key] ??= []) as SubRecord[]).push(this.entries[k]!);
@@ -82,26 +182,105 @@ class PreparedIndex<T> {
   }
 
   /**
-   * The search itself, each value scored by `scoreOf` (Fuse's score, or NO_MATCH), the values
-   * combined as Fuse combines them: a record's score is the product, in key order, of its matching
-   * values' scores raised to key weight × norm, with an exact value counting as Number.EPSILON.
+   * The search itself, the values scored as Fuse scores them (`scoreOf`, or for an exact pattern
+   * from where it occurs) and combined as Fuse combines them: a record's score is the product, in
+   * key order, of its matching values' scores raised to key weight × norm, with an exact value
+   * counting as Number.EPSILON. An exact pattern that extends the previous search's can only match
+   * where that one did, so its search reads those values alone. With a `limit`, only the best that
+   * many are placed.
    */
-  scored(scoreOf: ValueScorer, { shouldSort, ignoreFieldNorm }: ResultOrder): T[] {
-    this.flatten();
-    const weights = this.keyWeights();
-    const found: { idx: number; score: number }[] = [];
-    let current: { idx: number; score: number } | undefined;
-    for (let k = 0; k < this.texts.length; k++) {
-      const score = scoreOf(this.texts[k]!);
-      if (score === NO_MATCH) continue;
-      const weight = weights[this.keyAt[k]!]!;
-      const exponent = (weight || 1) * (ignoreFieldNorm ? 1 : this.entries[k]!.n);
-      const idx = this.index.records[this.recordAt[k]!]!.i;
-      if (current?.idx !== idx) found.push((current = { idx, score: 1 }));
-      current.score *= Math.pow(score === 0 && weight ? Number.EPSILON : score, exponent);
+  scored(
+    match: ValueScorer | ExactPattern,
+    { shouldSort, ignoreFieldNorm }: ResultOrder,
+    limit: number,
+  ): T[] {
+    const exact = typeof match === 'function' ? undefined : match;
+    const from = exact && this.exactMatchesBefore(exact);
+    const classes = ignoreFieldNorm ? this.plain : this.normed;
+    // A narrowed search reads the previous keystroke's values while it writes its own.
+    if (from) [this.matchedValues, this.spareValues] = [this.spareValues, this.matchedValues];
+    const values = exact
+      ? this.matchExact(exact, from, classes)
+      : this.matchScored(match as ValueScorer, classes);
+    this.lastExact = exact && { ...exact, values: this.matchedValues, count: values };
+
+    const { recordScore, recordOf, matchedRecords, matchedValues, factors } = this;
+    let found = 0;
+    let current = -1;
+    for (let n = 0; n < values; n++) {
+      const record = recordOf[matchedValues[n]!]!;
+      if (record !== current) {
+        matchedRecords[found++] = current = record;
+        recordScore[record] = 1;
+      }
+      recordScore[record]! *= factors[n]!;
     }
-    if (shouldSort) found.sort((a, b) => a.score - b.score || a.idx - b.idx);
-    return found.map(({ idx }) => this.records[idx]!);
+    const order = shouldSort
+      ? bestFirst(matchedRecords, found, recordScore, limit, this.sorting)
+      : matchedRecords.subarray(0, Math.min(found, limit));
+    const results = new Array<T>(order.length);
+    for (let n = 0; n < order.length; n++) results[n] = this.records[order[n]!]!;
+    return results;
+  }
+
+  /**
+   * The values an exact pattern matches (of all, or of `from`), each with its score's power. The
+   * powers are taken once per exponent class and slot: 0 and 1 for a value that is the pattern
+   * (with and without a key weight), 2 + where it occurs otherwise.
+   */
+  private matchExact(
+    { pattern, threshold, distance }: ExactPattern,
+    from: ExactMatches | undefined,
+    { classOf, exponents }: ExponentClasses,
+  ): number {
+    const { texts, weighted, matchedValues, factors, charsHeld } = this;
+    const total = from ? from.count : texts.length;
+    const needed = charBits(pattern);
+    const slots = Math.min(Math.floor(threshold * distance), MAX_TABULATED_REACH) + 3;
+    const powers = new Float64Array(exponents.length * slots).fill(NaN);
+    let values = 0;
+    for (let n = 0; n < total; n++) {
+      const k = from ? from.values[n]! : n;
+      if ((charsHeld[k]! & needed) !== needed) continue;
+      const text = texts[k]!;
+      const at = text.indexOf(pattern);
+      if (at < 0 || 0 + at / distance > threshold) continue;
+      const whole = text === pattern;
+      const slot = whole ? 1 - weighted[k]! : at + 2;
+      const cell = slot < slots ? classOf[k]! * slots + slot : -1;
+      let factor = cell < 0 ? NaN : powers[cell]!;
+      if (factor !== factor) {
+        const score = whole ? (weighted[k] ? Number.EPSILON : 0) : Math.max(0.001, at / distance);
+        factor = Math.pow(score, exponents[classOf[k]!]!);
+        if (cell >= 0) powers[cell] = factor;
+      }
+      matchedValues[values] = k;
+      factors[values++] = factor;
+    }
+    return values;
+  }
+
+  /** The values `scoreOf` matches, each with its score's power. */
+  private matchScored(scoreOf: ValueScorer, { classOf, exponents }: ExponentClasses): number {
+    const { texts, weighted, matchedValues, factors } = this;
+    let values = 0;
+    for (let k = 0; k < texts.length; k++) {
+      const score = scoreOf(texts[k]!);
+      if (score === NO_MATCH) continue;
+      matchedValues[values] = k;
+      factors[values++] = Math.pow(
+        score === 0 && weighted[k] ? Number.EPSILON : score,
+        exponents[classOf[k]!]!,
+      );
+    }
+    return values;
+  }
+
+  /** The previous search's matches, when it was of an exact pattern this one extends, alike bounded. */
+  private exactMatchesBefore({ pattern, threshold, distance }: ExactPattern): ExactMatches | undefined {
+    const last = this.lastExact;
+    if (!last || last.threshold !== threshold || last.distance !== distance) return undefined;
+    return pattern.startsWith(last.pattern) ? last : undefined;
   }
 
   /** Each key's share of the total weight, as Fuse weighs them. */
@@ -109,27 +288,52 @@ class PreparedIndex<T> {
     const total = this.index.keys.reduce((sum, key) => sum + key.weight, 0);
     return this.index.keys.map((key) => key.weight / total);
   }
+}
 
-  private flatten(): void {
-    if (this.flattened) return;
-    this.flattened = true;
-    this.index.records.forEach((record, position) => {
-      for (const [key, value] of Object.entries(record.$ ?? {}))
-        for (const entry of Array.isArray(value) ? value : [value]) {
-          // Each value is lower-cased alone, as Fuse does (case mapping can depend on neighbours).
-          this.texts.push(entry.v.toLowerCase());
-          this.entries.push(entry);
-          this.recordAt.push(position);
-          this.keyAt.push(Number(key));
-          this.inList.push(Array.isArray(value));
-        }
-    });
+/**
+ * The first `limit` of `count` records (positions in list order) by score, lowest first, ties in
+ * list order, as Fuse's sort orders them. A search's scores take few distinct values, so only those
+ * are sorted; each record then takes the next free place among its equals. `idOf` and `order` are
+ * the index's own scratch, at least `count` long.
+ */
+function bestFirst(
+  records: Int32Array,
+  count: number,
+  scoreOf: Float64Array,
+  limit: number,
+  { idOf, order }: { idOf: Int32Array; order: Int32Array },
+): Int32Array {
+  const ids = new Map<number, number>();
+  const sizes: number[] = [];
+  for (let n = 0; n < count; n++) {
+    const score = scoreOf[records[n]!]!;
+    let id = ids.get(score);
+    if (id === undefined) {
+      ids.set(score, (id = sizes.length));
+      sizes.push(0);
+    }
+    idOf[n] = id;
+    sizes[id]!++;
   }
+  const distinct = [...ids.keys()];
+  const ranked = distinct.map((_, id) => id).sort((a, b) => distinct[a]! - distinct[b]!);
+  const next = new Int32Array(distinct.length);
+  let place = 0;
+  for (const id of ranked) {
+    next[id] = place;
+    place += sizes[id]!;
+  }
+  const kept = Math.min(count, limit);
+  for (let n = 0; n < count; n++) {
+    const at = next[idOf[n]!]!++;
+    if (at < kept) order[at] = records[n]!;
+  }
+  return order.subarray(0, kept);
 }
 
 // Indexes by records list and key set. A list whose entries were replaced in place since is
 // re-indexed; records themselves are treated as immutable, as the store keeps them.
-const prepared = new WeakMap<readonly object[], Map<string, PreparedIndex<unknown>>>();
+const prepared = new WeakMap<readonly unknown[], Map<string, PreparedIndex<unknown>>>();
 
 function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {
   if (a.length !== b.length) return false;
@@ -138,9 +342,8 @@ function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {
 }
 
 function preparedIndex<T>(records: readonly T[], keys: SearchKeys<T>): PreparedIndex<T> {
-  const list = records as unknown as readonly object[];
-  let byKeys = prepared.get(list);
-  if (!byKeys) prepared.set(list, (byKeys = new Map()));
+  let byKeys = prepared.get(records);
+  if (!byKeys) prepared.set(records, (byKeys = new Map()));
   const keysId = JSON.stringify(keys);
   const cached = byKeys.get(keysId) as PreparedIndex<T> | undefined;
   if (cached && sameEntries(cached.records, records)) return cached;
@@ -162,7 +365,7 @@ interface ResultOrder {
 function directScoring(
   pattern: string,
   options: IFuseOptions<unknown>,
-): { scoreOf: ValueScorer; order: ResultOrder } | undefined {
+): { match: ValueScorer | ExactPattern; order: ResultOrder } | undefined {
   const { threshold = 0.6, distance = 100, location = 0, minMatchCharLength = 1 } = options;
   if (options.useExtendedSearch || options.useTokenSearch || options.isCaseSensitive) return undefined;
   if (options.ignoreDiacritics || options.ignoreLocation || options.findAllMatches || options.includeMatches)
@@ -170,25 +373,10 @@ function directScoring(
   if (location !== 0 || distance <= 0 || minMatchCharLength > 1 || options.sortFn) return undefined;
   if (!pattern.trim() || pattern.length > 32) return undefined;
   const order = { shouldSort: options.shouldSort ?? true, ignoreFieldNorm: options.ignoreFieldNorm ?? false };
-  if (threshold * pattern.length < 1)
-    return { scoreOf: exactOccurrenceScorer(pattern, threshold, distance), order };
+  // With fewer than one error allowed, a value matches only where the pattern occurs as it is.
+  if (threshold * pattern.length < 1) return { match: { pattern, threshold, distance }, order };
   const scoreOf = bitapScorer(pattern, { threshold, distance });
-  return scoreOf && { scoreOf, order };
-}
-
-/**
- * With fewer than one error allowed, a value matches only where the pattern occurs as it is: it
- * scores 0 when it equals the pattern, else its first occurrence's distance from the start over
- * `distance` (at least 0.001), within the threshold.
- */
-function exactOccurrenceScorer(pattern: string, threshold: number, distance: number): ValueScorer {
-  return (text) => {
-    const at = text.indexOf(pattern);
-    if (at < 0) return NO_MATCH;
-    const proximity = 0 + at / distance;
-    if (proximity > threshold) return NO_MATCH;
-    return text === pattern ? 0 : Math.max(0.001, proximity);
-  };
+  return scoreOf && { match: scoreOf, order };
 }
 
 /**
@@ -205,29 +393,49 @@ function latestMatchStart(pattern: string, options: IFuseOptions<unknown>): numb
   return options.ignoreLocation ? Infinity : location + threshold * distance + 1;
 }
 
-/** The records that match the pattern under one of the keys, best match first. */
+/**
+ * The records that match the pattern under one of the keys, best match first; with a `limit`, only
+ * the first that many (for a caller that shows a bounded list), without ordering the rest.
+ */
 export function searchObjects<T>(
   records: readonly T[],
   pattern: string,
   keys: SearchKeys<T> = DEFAULT_SEARCH_KEYS,
   options: IFuseOptions<T> = {},
+  limit = Infinity,
 ): T[] {
   if (!Array.isArray(records) || records.length === 0) return [];
   const settings: IFuseOptions<T> = { ...DEFAULT_SEARCH_OPTIONS, ...options, keys: [...keys] };
   const text = String(pattern ?? '');
-  // A list of plain texts, or a caller's own value reader or field weighting: plain Fuse.
-  const plain =
-    typeof records[0] !== 'object' ||
-    records[0] === null ||
-    settings.getFn !== undefined ||
-    settings.fieldNormWeight !== undefined;
-  if (plain) return new Fuse(records, settings).search(text).map((result) => result.item);
+  const fuseSearch = (fuse: Fuse<T>) =>
+    fuse.search(text, Number.isFinite(limit) ? { limit } : undefined).map((result) => result.item);
+  if (fuseAlone(records, settings)) return fuseSearch(new Fuse(records, settings));
 
   const index = preparedIndex(records, keys);
   const lowered = text.toLowerCase();
   const direct = directScoring(lowered, settings as IFuseOptions<unknown>);
-  if (direct) return index.scored(direct.scoreOf, direct.order);
+  if (direct) return index.scored(direct.match, direct.order, limit);
   const latest = latestMatchStart(lowered, settings as IFuseOptions<unknown>);
   const searchIndex = latest === undefined ? index.index : index.narrowed(lowered, latest);
-  return new Fuse(records, settings, searchIndex).search(text).map((result) => result.item);
+  return fuseSearch(new Fuse(records, settings, searchIndex));
+}
+
+/** A list of plain texts, or a caller's own value reader or field weighting: Fuse alone searches it. */
+function fuseAlone<T>(records: readonly T[], settings: IFuseOptions<T>): boolean {
+  return (
+    typeof records[0] !== 'object' ||
+    records[0] === null ||
+    settings.getFn !== undefined ||
+    settings.fieldNormWeight !== undefined
+  );
+}
+
+/**
+ * Builds the index of a records list ahead of its first search (when the list arrives), so that
+ * the first keystroke costs what the next ones do. The same list searched by the same keys then
+ * finds it ready.
+ */
+export function prepareSearch<T>(records: readonly T[], keys: SearchKeys<T> = DEFAULT_SEARCH_KEYS): void {
+  if (!Array.isArray(records) || records.length === 0) return;
+  if (!fuseAlone(records, {})) preparedIndex(records, keys);
 }

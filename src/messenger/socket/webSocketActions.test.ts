@@ -3,6 +3,7 @@ import { overrideBuildConfigForTests } from '../../core/env/config';
 import * as types from '../../core/store/actionTypes';
 import { getStore } from '../../core/store';
 import { AppLogger } from '../../services/logging';
+import { MEMORY_FRAME_MS } from '../../platform/frameClock/frameClock.memory';
 import { memoryPlatform } from '../../testing/platform';
 import { ACCOUNT, agent, event, party } from '../partyFixtures';
 import { normalizeParty } from '../partyUtils';
@@ -209,11 +210,11 @@ describe('sending', () => {
   });
 });
 
-describe('applying records', () => {
-  const stored = (p: Party) =>
-    store().dispatch({ type: types.ADD_PARTY, payload: normalizeParty(p, ACCOUNT, avery, []) });
-  const partyNow = (id: string) => store().getState().inbox.parties[id];
+const stored = (p: Party) =>
+  store().dispatch({ type: types.ADD_PARTY, payload: normalizeParty(p, ACCOUNT, avery, []) });
+const partyNow = (id: string) => store().getState().inbox.parties[id];
 
+describe('applying records', () => {
   it.each([
     ['no type', { service_col: 'parties', service_id: 'p1', author_id: 'c', time: '2027-01-01T00:00:00Z' }],
     ['no party', { type: 'party.message', author_id: 'c', time: '2027-01-01T00:00:00Z' }],
@@ -282,5 +283,35 @@ describe('applying records', () => {
   it('ignores records while nobody is signed in', () => {
     store().dispatch(_webSocketEventReceived(event('p1', 'e1', 'cust', 'party.message', 1)));
     expect(api.getParty).not.toHaveBeenCalled();
+  });
+});
+
+describe('socket records through the connection', () => {
+  it('applies those of one frame together before the next, in order, as one store update', async () => {
+    signIn();
+    stored(party('p1', ['avery']));
+    await openSocket();
+    const wire = memoryPlatform().webSocket.last!;
+    let updates = 0;
+    store().subscribe(() => updates++);
+    for (const id of ['e1', 'e2', 'e3'])
+      wire.receive(event('p1', id, 'cust', 'party.message', Number(id.slice(1))));
+    expect(partyNow('p1')?._events ?? []).toEqual([]);
+    vi.advanceTimersByTime(MEMORY_FRAME_MS);
+    expect(partyNow('p1')?._events?.map((e) => e.id)).toEqual(['e3', 'e2', 'e1']);
+    expect(updates).toBe(1);
+    wire.receive(event('p1', 'e4', 'cust', 'party.message', 4));
+    vi.advanceTimersByTime(MEMORY_FRAME_MS);
+    expect(partyNow('p1')?._events?.map((e) => e.id)).toEqual(['e4', 'e3', 'e2', 'e1']);
+  });
+
+  it('drops what arrived for a session that ends before its frame', async () => {
+    signIn();
+    stored(party('p1', ['avery']));
+    await openSocket();
+    memoryPlatform().webSocket.last!.receive(event('p1', 'e1', 'cust', 'party.message', 1));
+    SocketService.getInstance().destroy();
+    vi.advanceTimersByTime(MEMORY_FRAME_MS);
+    expect(partyNow('p1')?._events ?? []).toEqual([]);
   });
 });

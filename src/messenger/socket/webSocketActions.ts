@@ -8,10 +8,13 @@ import * as types from '../../core/store/actionTypes';
 import { getStore } from '../../core/store';
 import type { AppAction, AppDispatch, AppThunk, RootState } from '../../core/store';
 import { appState, isLeavingForeground } from '../../platform/appState';
+import { frameClock } from '../../platform/frameClock';
 import type { Subscription } from '../../platform/appState';
 import { randomBytes } from '../../platform/random';
 import { getUsers } from '../../services/api/messenger';
 import { AppLogger } from '../../services/logging';
+import { handleCallStatusUpdate } from '../../calling/nativeEngine';
+import type { CallStatusUpdate } from '../../calling/nativeEngine';
 import {
   addParty,
   addUser,
@@ -25,7 +28,7 @@ import {
   viewerOf,
 } from '../inboxStore';
 import { FOREIGN_PARTY_SLUG, normalizeParty, withEvent } from '../partyUtils';
-import type { MessengerUser, Party, PartyEvent } from '../../core/models/messenger';
+import type { MessengerId, Party, PartyEvent } from '../../core/models/messenger';
 import { transition } from './connectionStates';
 import type { ConnectionEffect, ConnectionEvent, ConnectionState } from './connectionStates';
 import { MessengerSocket } from './MessengerSocket';
@@ -59,6 +62,8 @@ interface ConnectionRecord {
 export interface SocketServiceDependencies {
   dispatch: AppDispatch;
   getState: () => RootState;
+  /** Applies a frame's records as one store update (the store's `applyAsOneUpdate`). */
+  applyAsOneUpdate?: <T>(work: () => T) => T;
 }
 
 const isLoopback = (host: string) => /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(host);
@@ -76,18 +81,43 @@ export function socketUrlIsSafe(url: string): boolean {
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
+const isMessengerId = (value: unknown): value is MessengerId =>
+  typeof value === 'string' || typeof value === 'number';
+
+/** What the app reads as an event's content: a text, or a picture with its address. */
+const isEventContent = (value: unknown): value is PartyEvent['content'] =>
+  value === null ||
+  typeof value === 'string' ||
+  (typeof value === 'object' && typeof (value as { url?: unknown }).url === 'string');
+
 /** The party event in a socket record, or the reason it is not one. */
+/** A "call.update" record's content: its status, call-setup id and caller, as far as they are texts. */
+function callStatusOf(content: unknown): CallStatusUpdate {
+  const record = typeof content === 'object' && content !== null ? (content as Record<string, unknown>) : {};
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return { status: text(record.status), callSetupId: text(record.callSetupId), ani: text(record.ani) };
+}
+
 export function readPartyEvent(record: SocketRecord): PartyEvent | string {
   if (typeof record.type !== 'string' || !record.type) return 'it has no type';
   if (record.service_col !== 'parties') return 'it names no party';
-  const partyId = text(record.service_id);
-  if (!partyId) return 'it names no party';
-  if (text(record.author_id) === undefined) return 'its author is not an id';
+  const { service_id: partyId, author_id: author } = record;
+  if (!isMessengerId(partyId) || !text(partyId)) return 'it names no party';
+  if (!isMessengerId(author)) return 'its author is not an id';
   if (record.id !== undefined && typeof record.id !== 'string') return 'its id is not text';
   const time = record.time;
   if (typeof time !== 'string' && typeof time !== 'number') return 'it has no time';
   if (Number.isNaN(typeof time === 'number' ? time : Date.parse(time))) return 'its time cannot be read';
-  return record as unknown as PartyEvent;
+  const { content } = record;
+  return {
+    ...record,
+    type: record.type,
+    author_id: author,
+    service_id: partyId,
+    time,
+    ...(record.id === undefined ? {} : { id: record.id }),
+    ...(isEventContent(content) ? { content } : {}),
+  };
 }
 
 export class SocketService {
@@ -113,6 +143,9 @@ export class SocketService {
   private appStateSubscription: Subscription | undefined;
   /** Records of parties being fetched, in arrival order. */
   readonly pendingPartyEvents = new Map<string, SocketRecord[]>();
+  /** Records received since the last frame, in arrival order, and the flush that applies them. */
+  private arrived: SocketRecord[] = [];
+  private cancelArrivedFlush: (() => void) | undefined;
 
   /** Follows the application state; the store is the app's unless one is given. */
   init(deps?: SocketServiceDependencies): this {
@@ -120,6 +153,7 @@ export class SocketService {
       // The app's store as it is at each call, never one that a reset has replaced.
       dispatch: ((action: Parameters<AppDispatch>[0]) => getStore().dispatch(action)) as AppDispatch,
       getState: () => getStore().getState(),
+      applyAsOneUpdate: (work) => getStore().applyAsOneUpdate(work),
     };
     this.appStateSubscription ??= appState.get().addChangeListener((next) => {
       if (!this.signedIn()) return;
@@ -136,6 +170,10 @@ export class SocketService {
     this.appStateSubscription?.remove();
     this.appStateSubscription = undefined;
     this.pendingPartyEvents.clear();
+    // What arrived for the session that ends is not applied to the next one.
+    this.cancelArrivedFlush?.();
+    this.cancelArrivedFlush = undefined;
+    this.arrived = [];
     this.openedBefore = false;
     this.deps = undefined;
   }
@@ -205,8 +243,34 @@ export class SocketService {
     record.socket.on('error', (missedPong) => this.handle(record, missedPong ? 'pongMissed' : 'failed'));
     record.socket.on('close', () => this.handle(record, 'closed'));
     record.socket.on('message', (frame) => {
-      if (record === this.current && record.state !== 'closed')
-        this.store.dispatch(_webSocketEventReceived(frame));
+      if (record === this.current && record.state !== 'closed') this.receive(frame);
+    });
+  }
+
+  /**
+   * Events come by the hundred a second while the inbox draws: those of one frame are applied
+   * together before the next frame, as one store update (one copy of the parties, one redraw).
+   */
+  private receive(frame: SocketRecord): void {
+    this.arrived.push(frame);
+    this.cancelArrivedFlush ??= frameClock.get().beforeNextFrame(() => this.applyArrived());
+  }
+
+  /** Applies the records received since the last frame, in arrival order. */
+  applyArrived(): void {
+    this.cancelArrivedFlush?.();
+    this.cancelArrivedFlush = undefined;
+    const records = this.arrived;
+    this.arrived = [];
+    const { dispatch, applyAsOneUpdate = (work) => work() } = this.store;
+    applyAsOneUpdate(() => {
+      for (const record of records)
+        try {
+          dispatch(_webSocketEventReceived(record));
+        } catch (error) {
+          // One record's fault costs that record alone, not the rest of its frame.
+          AppLogger.error('Could not apply a socket record', { error: String(error) });
+        }
     });
   }
 
@@ -360,10 +424,7 @@ const fetchNewParty =
     dispatch(addParty(party));
     try {
       const ids = (party.participants ?? []).map((p) => p.user_id);
-      const users = namedForAccount(
-        (await getUsers(ids)) as unknown as MessengerUser[],
-        viewerOf(getState()).account?.id,
-      );
+      const users = namedForAccount(await getUsers(ids), viewerOf(getState()).account?.id);
       for (const user of users) dispatch(addUser(user));
       dispatch(hydrateMessengerUserMap(Object.fromEntries(users.map((u) => [String(u.id), u]))));
     } catch (error) {
@@ -388,7 +449,12 @@ export const _webSocketEventReceived =
     const state = getState();
     const user = state.user?.user;
     if (!user?.id) return;
-    if (record?.type === 'call.update') return; // the WebSocket SIP engine takes call news from SIP itself
+    // A call's news goes to the native engine; the WebSocket SIP engine, which the switch always
+    // selects, takes it from SIP itself, and the action does nothing then.
+    if (record?.type === 'call.update') {
+      void dispatch(handleCallStatusUpdate(callStatusOf(record.content)));
+      return;
+    }
     const event = readPartyEvent(record);
     if (typeof event === 'string') {
       AppLogger.warn(`Dropped a socket record: ${event}`, {

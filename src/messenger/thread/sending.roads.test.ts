@@ -54,7 +54,7 @@ describe('sending', () => {
     const outcome = await getStore().dispatch(sendNewMessage('Your order shipped.', '+13125550188', line));
     expect(outcome.kind).toBe('opened');
     const partyId = (outcome as { partyId: string }).partyId;
-    expect(state().inbox.parties[partyId]?._lastMessage?.content).toBe('Your order shipped.');
+    expect(state().inbox.parties[partyId]?._lastMessage).toMatchObject({ content: 'Your order shipped.' });
     expect(inbox.messenger().state.parties.has(partyId)).toBe(true);
   }, 20_000);
 });

@@ -149,3 +149,16 @@ describe('Endpoint', () => {
     expect(native.listenerCount('pjSipCallChanged')).toBe(0);
   });
 });
+
+describe('the entry point', () => {
+  it('holds the records, the endpoint and the two video views', async () => {
+    const { NativeSip } = await import('./NativeSip');
+    expect(Object.keys(NativeSip)).toEqual([
+      'Account',
+      'Call',
+      'Endpoint',
+      'PreviewVideoView',
+      'RemoteVideoView',
+    ]);
+  });
+});

@@ -6,6 +6,7 @@ import {
   startSipClient as guardedStart,
 } from '../../calling';
 import { deviceStorage, storageKeys } from '../../core/storage';
+import { _webSocketEventReceived } from '../../messenger';
 import { getStore } from '../../core/store';
 import * as types from '../../core/store/actionTypes';
 import { actions } from '../../testing/exampleData';
@@ -153,6 +154,20 @@ describe('the system call screen', () => {
         .getState()
         .app.modals.map((modal) => modal.modalId),
     ).toEqual(['ACTIVE_CALL_MODAL']);
+  });
+
+  it('ends a ringing call when the messenger socket says it was answered elsewhere', async () => {
+    getStore().dispatch(actions.accountUser({ extension: '201' }));
+    getStore().dispatch({ type: types.FETCH_USER_FULFILLED, payload: { id: 'mu-1' } });
+    memoryPlatform().nativeCallScreen.displayIncomingCall('uuid-8', { callSetupId: 'setup-8' });
+    getStore().dispatch(
+      _webSocketEventReceived({
+        type: 'call.update',
+        content: { status: 'ACCEPTED_ELSEWHERE_WEBRTC', callSetupId: 'setup-8' },
+      }),
+    );
+    await settle();
+    expect(readVoip().calls['uuid-8']?.state).toBe(status.TERMINATED);
   });
 
   it('ends a ringing call when the service says it was answered elsewhere, once', async () => {

@@ -1,13 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { getStore } from '../../core/store';
 import * as types from '../../core/store/actionTypes';
 import { direction } from '../call/VoipCall';
 import { engineFixture, settle } from '../testing/engineFixture';
+import { memoryPlatform } from '../../testing/platform';
 import { CallTimerText } from './CallTimerText';
+import { useVoipCallScreen } from './useVoipCallScreen';
 import { VoipCallScreenContainer } from './VoipCallScreenContainer';
 
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string) =>
+  screen.queryByRole('button', { name }) ?? screen.getByRole('switch', { name });
 
 async function drawActiveCall(
   prepare?: (call: ReturnType<Awaited<ReturnType<typeof engineFixture>>['addCall']>) => void,
@@ -70,8 +73,8 @@ describe('the legacy call screen', () => {
       call.muted = true;
       call.speakerEnabled = true;
     });
-    expect(button('mute').getAttribute('aria-selected')).toBe('true');
-    expect(button('speaker').getAttribute('aria-selected')).toBe('true');
+    expect(button('mute').getAttribute('aria-checked')).toBe('true');
+    expect(button('speaker').getAttribute('aria-checked')).toBe('true');
   });
 
   it('offers swap only while a call is held', async () => {
@@ -94,5 +97,34 @@ describe('CallTimerText', () => {
   it('shows nothing without a time', () => {
     const { container } = render(<CallTimerText data={undefined} />);
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('a transfer from the legacy call screen', () => {
+  async function pickTransfer(target: Record<string, unknown>) {
+    const { engine, call, record } = await drawActiveCall();
+    act(() => void engine.native.confirm(record!.id, 0));
+    const { result } = renderHook(() => useVoipCallScreen(), {
+      wrapper: ({ children }) => <Provider store={getStore()}>{children}</Provider>,
+    });
+    const transfer = vi.spyOn(call, 'transfer').mockResolvedValue();
+    act(() => result.current?.onPickTransfer(target));
+    return { transfer, alert: memoryPlatform().alert };
+  }
+
+  it('asks first, then transfers to the extension', async () => {
+    const { transfer, alert } = await pickTransfer({ name: 'Celia Marchetti', extension: '203' });
+    expect(alert.latest?.message).toBe(
+      'Are you sure you want to transfer (312) 555-0177 to Celia Marchetti?',
+    );
+    await act(async () => alert.press('Transfer'));
+    expect(transfer).toHaveBeenCalledWith('203');
+  });
+
+  it('says there is no destination for an entry without extension or number', async () => {
+    const { transfer, alert } = await pickTransfer({ name: 'Nobody' });
+    await act(async () => alert.press('Transfer'));
+    expect(alert.latest?.title).toBe('We can not transfer the call to this recipient. No destination found.');
+    expect(transfer).not.toHaveBeenCalled();
   });
 });

@@ -39,18 +39,21 @@ export interface VoipCallScreenProps {
 interface ControlProps {
   label?: string;
   image?: PicturePath;
+  /** For the controls that toggle (mute, speaker, hold): whether it is on. */
   active?: boolean;
   enabled: boolean;
   onPress?: () => void;
 }
 
-function Control({ label, image, active = false, enabled, onPress }: ControlProps) {
+function Control({ label, image, active, enabled, onPress }: ControlProps) {
   if (!label || !image) return <View style={[styles.control, !enabled && styles.disabled]} />;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={active === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, selected: active }}
+      accessibilityState={
+        active === undefined ? { disabled: !enabled } : { disabled: !enabled, checked: active }
+      }
       disabled={!enabled}
       onPress={onPress}
       style={[styles.control, !enabled && styles.disabled]}

@@ -143,6 +143,19 @@ describe('PhoneOverlay', () => {
     expect(second.session?.answered).toBe(true);
   });
 
+  it('"Hold & Accept" answers only once the first call is held: a failed hold keeps the second ringing, and says so', async () => {
+    const { incoming } = setUp();
+    const first = incoming('+14155550100');
+    await answer(first);
+    first.holdTaken = false;
+    const second = incoming('+14155550199');
+    press('hold-accept-btn');
+    await flush();
+    expect(second.session?.answered).toBeFalsy();
+    expect(status()).toBe('Incoming Call');
+    expect(memoryPlatform().alert.shown.at(-1)?.title).toBe('Could not hold the current call');
+  });
+
   it('transfers after the confirmation and ends the call once the transfer is accepted; a failure alerts', async () => {
     const { incoming } = setUp();
     const call = incoming();

@@ -1,49 +1,23 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
-import { Modal, StyleSheet, View } from 'react-native';
-import { ContactsService } from '../../calling/contacts';
+import { Modal, View } from 'react-native';
 import { CallState, PhoneState } from '../../calling/model/states';
-import type { PhoneViewModel } from '../../calling/model/viewModel';
-import {
-  PhoneManager,
-  usePhoneManagerAsModel,
-  usePhoneStateNavHandler,
-  type ManagedCall,
-} from '../../calling/phoneManager';
-import { alertFacility } from '../../platform/alert';
+import { PhoneManager, usePhoneManagerAsModel, usePhoneStateNavHandler } from '../../calling/phoneManager';
 import { KitAvatar } from '../../ui';
-import { t } from '../../core/translations';
 import { answerActions } from './callActions';
 import type { CallViewProps } from './callView';
 import { PhoneFullscreenView } from './PhoneFullscreenView';
 import { PhoneMinimizedBar } from './PhoneMinimizedBar';
+import { useFarEnd } from './farEnd';
 import { DtmfSheet, HeldCallsSheet, TransferSheet, type SheetHandle } from './sheets';
+import { useCallTransfer } from './useCallTransfer';
+import { styles } from './PhoneOverlay.styles';
 
 export const SWAP_AFTER_PICK_MS = 500;
 
 export interface PhoneOverlayProps {
   /** Told whether the bar shows (true) or not, once at mount and at every change. */
   onLayoutChange?: (minimized: boolean) => void;
-}
-
-interface ReferHandlers {
-  eventHandlers: Record<
-    'requestSucceeded' | 'trying' | 'progress' | 'accepted' | 'requestFailed' | 'failed',
-    () => void
-  >;
-}
-
-/** The title and the picture of the far end: the address-book contact first, then the call's own name. */
-function farEnd(model: PhoneViewModel<ManagedCall>) {
-  const contact = ContactsService.getInstance().match(model.handle);
-  const title = contact?.name || model.name || model.handle || '';
-  const subtitle = title !== model.handle ? model.handle : undefined;
-  const avatar = contact?.avatarUri ? (
-    <KitAvatar size="xlg" source={contact.avatarUri} />
-  ) : (
-    <KitAvatar size="xlg" icon="call-filled" />
-  );
-  return { title, subtitle, avatar };
 }
 
 /**
@@ -75,10 +49,11 @@ interface PhoneSessionProps {
 function PhoneSession({ manager, minimized, setMinimized }: PhoneSessionProps) {
   const model = usePhoneManagerAsModel(manager);
   const phoneState = usePhoneStateNavHandler(manager);
-  const [transferring, setTransferring] = useState(false);
   const heldCallsSheet = useRef<SheetHandle>(null);
   const dtmfSheet = useRef<SheetHandle>(null);
   const transferSheet = useRef<SheetHandle>(null);
+  const { transferring, transfer } = useCallTransfer(manager, () => transferSheet.current?.close());
+  const { avatarUri, ...farEnd } = useFarEnd(model?.handle, model?.name);
   const visible = phoneState === PhoneState.ACTIVE;
 
   // A session that begins opens full screen; later starts within the session change nothing.
@@ -91,46 +66,13 @@ function PhoneSession({ manager, minimized, setMinimized }: PhoneSessionProps) {
   if (!model || !visible) return null;
   const call = model.activeCall;
 
-  const transfer = (number: string) => {
-    if (!number) return;
-    alertFacility
-      .get()
-      .alert(
-        t('scenes.call.transferCallTitle'),
-        t('scenes.call.transferCallDesc', { number: call.handle ?? '', name: number }),
-        [
-          { text: t('common.cancelButton'), style: 'cancel' },
-          {
-            text: t('scenes.call.transferCallButton'),
-            onPress: () => {
-              setTransferring(true);
-              transferSheet.current?.close();
-              const failed = () => {
-                setTransferring(false);
-                alertFacility.get().alert(t('callTransferError.title'), t('callTransferError.body'));
-              };
-              const options: ReferHandlers = {
-                eventHandlers: {
-                  requestSucceeded: () => undefined,
-                  trying: () => undefined,
-                  progress: () => undefined,
-                  accepted: () => {
-                    setTransferring(false);
-                    manager.endCall(call);
-                  },
-                  requestFailed: failed,
-                  failed,
-                },
-              };
-              manager.referCall(call, number, options);
-            },
-          },
-        ],
-      );
-  };
-
   const view: CallViewProps = {
-    ...farEnd(model),
+    ...farEnd,
+    avatar: avatarUri ? (
+      <KitAvatar size="xlg" source={avatarUri} />
+    ) : (
+      <KitAvatar size="xlg" icon="call-filled" />
+    ),
     duration: call.duration,
     startedAt: call.answered && call.state === CallState.ACTIVE ? call.time : undefined,
     direction: call.direction,
@@ -170,7 +112,7 @@ function PhoneSession({ manager, minimized, setMinimized }: PhoneSessionProps) {
         }}
       />
       <DtmfSheet ref={dtmfSheet} onPress={(key) => manager.dtmfCall(call, key)} />
-      <TransferSheet ref={transferSheet} onSubmit={transfer} />
+      <TransferSheet ref={transferSheet} onSubmit={(number) => transfer(call, number)} />
     </>
   );
 
@@ -188,7 +130,3 @@ function PhoneSession({ manager, minimized, setMinimized }: PhoneSessionProps) {
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-});

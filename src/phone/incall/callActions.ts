@@ -22,10 +22,7 @@ export function answerActions(manager: PhoneManager, model: PhoneViewModel<Manag
       others.filter((other) => !other.isOnHold).forEach((other) => manager.endCall(other));
       void manager.answerCall(call);
     };
-    actions.holdAndAccept = () => {
-      others.filter((other) => !other.isOnHold).forEach((other) => manager.holdCall(other, true));
-      void manager.answerCall(call);
-    };
+    actions.holdAndAccept = () => void manager.holdOthersAndAnswer(call);
   }
   return actions;
 }

@@ -162,3 +162,25 @@ describe('the emulated contacts permission', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
+
+describe('the drawn contact form', () => {
+  it('saves the names and a number typed in, and answers nothing when cancelled', async () => {
+    const book = new WebAddressBook('book', new IDBFactory());
+    const saving = book.openContactForm({ phoneNumbers: [{ label: 'work', number: '202' }] });
+    fireEvent.change(screen.getByLabelText('First name'), { target: { value: ' Pier Nine Chandlery ' } });
+    fireEvent.change(screen.getByLabelText('Phone number'), { target: { value: '+1 917 555 0171' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await saving).toMatchObject({
+      givenName: 'Pier Nine Chandlery',
+      phoneNumbers: [
+        { label: 'work', number: '202' },
+        { label: 'mobile', number: '+1 917 555 0171' },
+      ],
+    });
+
+    const cancelled = book.openContactForm({});
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await cancelled).toBeNull();
+    expect(await book.getAll()).toHaveLength(1);
+  });
+});

@@ -10,6 +10,7 @@ box-shadow:0 12px 40px rgba(0,0,0,.3);display:flex;flex-direction:column;gap:10p
 .app-contact-form label{display:flex;flex-direction:column;font-size:12px;color:#6e6e73;gap:2px}
 .app-contact-form input{font-size:15px;padding:8px;border:1px solid #c7c7cc;border-radius:6px}
 .app-contact-form ul{margin:0;padding:0;list-style:none;font-size:14px}
+.app-contact-form .app-contact-form-number{display:grid;grid-template-columns:1fr 2fr;gap:8px}
 .app-contact-form li span{color:#6e6e73;margin-right:8px}
 .app-contact-form .app-contact-form-buttons{display:flex;justify-content:flex-end;gap:4px}
 .app-contact-form button{background:none;border:0;font-size:15px;font-weight:600;padding:10px 14px;
@@ -63,6 +64,24 @@ export function showContactForm(entry: ContactFormEntry): Promise<ContactFormEnt
       numbers.append(item);
     }
     form.append(numbers);
+    // A number to add: its kind and the number itself.
+    const newNumber = document.createElement('div');
+    newNumber.className = 'app-contact-form-number';
+    const [kind, number] = [
+      ['label', 'Number type', 'mobile'],
+      ['number', 'Phone number', ''],
+    ].map(([name, text, value]) => {
+      const label = document.createElement('label');
+      label.textContent = text!;
+      const input = document.createElement('input');
+      input.name = name!;
+      input.value = value!;
+      if (name === 'number') input.type = 'tel';
+      label.append(input);
+      newNumber.append(label);
+      return input;
+    }) as [HTMLInputElement, HTMLInputElement];
+    form.append(newNumber);
 
     const buttons = document.createElement('div');
     buttons.className = 'app-contact-form-buttons';
@@ -88,7 +107,12 @@ export function showContactForm(entry: ContactFormEntry): Promise<ContactFormEnt
     form.addEventListener('submit', (event) => {
       event.preventDefault();
       const names = Object.fromEntries(inputs.map(([key, input]) => [key, input.value.trim()]));
-      close({ ...entry, ...names });
+      const added = number.value.trim();
+      const phoneNumbers = [
+        ...(entry.phoneNumbers ?? []),
+        ...(added ? [{ label: kind.value.trim() || 'mobile', number: added }] : []),
+      ];
+      close({ ...entry, ...names, phoneNumbers });
     });
     document.addEventListener('keydown', onKey, true);
     // The back button leaves the form unsaved, as it leaves the phone's contact screen.

@@ -1,14 +1,12 @@
 // A select-one picker: a row that opens the platform's list of choices and reports the chosen row.
 // On the web it is the browser's own <select>, made through react-native-web.
-import { useState, type ReactElement } from 'react';
-import * as ReactNative from 'react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-
-// react-native-web's element maker: a DOM element that takes react-native styles. Its types are
-// not in react-native's.
-const { unstable_createElement: createElement } = ReactNative as unknown as {
-  unstable_createElement: (type: string, props: Record<string, unknown>) => ReactElement;
-};
+import { useState } from 'react';
+import {
+  StyleSheet,
+  unstable_createElement as createElement,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface SelectPickerProps {
   rows: string[];

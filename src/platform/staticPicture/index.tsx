@@ -2,15 +2,12 @@
 // the dozen. react-native-web's image watches the size of every copy and measures it when it
 // changes, which costs a list that mounts rows while it scrolls a layout pass per picture; this
 // one is the browser's own <img>, or, tinted, a box of the tint colour with the picture as its mask.
-import type { ReactElement } from 'react';
-import * as ReactNative from 'react-native';
-import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-
-// react-native-web's element maker: a DOM element that takes react-native styles. Its types are
-// not in react-native's.
-const { unstable_createElement: createElement } = ReactNative as unknown as {
-  unstable_createElement: (type: string, props: Record<string, unknown>) => ReactElement;
-};
+import {
+  StyleSheet,
+  unstable_createElement as createElement,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 export interface StaticPictureProps {
   source: { uri: string };

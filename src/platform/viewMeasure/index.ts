@@ -1,24 +1,14 @@
-// A view's place in the window, for overlays that open over it. Host views of react-native (and
-// react-native-web) answer `measureInWindow`.
+import { defineFacility } from '../facility';
+import type { ViewMeasure, WindowFrame } from './contract';
+import { WebViewMeasure } from './viewMeasure.web';
 
-export interface WindowFrame {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export * from './contract';
 
-interface Measurable {
-  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
-}
+export const viewMeasure = defineFacility<ViewMeasure>(() => new WebViewMeasure());
 
-const isMeasurable = (view: unknown): view is Measurable =>
-  typeof (view as Partial<Measurable> | null)?.measureInWindow === 'function';
-
-/** The view's frame in window coordinates; all zero for a view that is not (or no longer) drawn. */
-export function measureInWindow(view: unknown): Promise<WindowFrame> {
-  return new Promise((resolve) => {
-    if (!isMeasurable(view)) return resolve({ x: 0, y: 0, width: 0, height: 0 });
-    view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
-  });
-}
+/** The view's frame in window coordinates; all zero for a view that cannot be measured. */
+export const measureInWindow = (view: unknown): Promise<WindowFrame> =>
+  viewMeasure
+    .get()
+    .measure(view)
+    .catch(() => ({ x: 0, y: 0, width: 0, height: 0 }));

@@ -20,7 +20,7 @@ type Globals = {
  */
 export function installWebRtcGlobals(facility: WebRtcFacility = webRtc.get()): void {
   if (facility.native) return;
-  const g = globalThis as unknown as Globals;
+  const g: Globals = globalThis;
   g.window ??= globalThis;
   g.RTCPeerConnection = facility.RTCPeerConnection;
   g.RTCSessionDescription = facility.RTCSessionDescription;
@@ -29,7 +29,7 @@ export function installWebRtcGlobals(facility: WebRtcFacility = webRtc.get()): v
   if (!g.navigator) {
     Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true, writable: true });
   }
-  const nav = (globalThis as unknown as Globals).navigator as NonNullable<Globals['navigator']>;
+  const nav = g.navigator ?? {};
   if (nav.mediaDevices) nav.mediaDevices.getUserMedia = getUserMedia;
   else Object.defineProperty(nav, 'mediaDevices', { value: { getUserMedia }, configurable: true });
 

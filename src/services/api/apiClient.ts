@@ -1,6 +1,5 @@
 // The HTTP client of the API gateway and the authorization service's token endpoint.
-import { setTokenData } from '../auth/tokenData';
-import type { TokenAnswer } from '../auth/tokenData';
+import { parseTokenAnswer, setTokenData } from '../auth/tokenData';
 import { TESSEL_REFRESH_TOKEN_KEY } from '../auth/tokenKeys';
 import { formEncode, isFormData, isRecord, jsonEncode } from './encoding';
 import { isTokenExpired } from './envelopes';
@@ -136,8 +135,8 @@ async function sendRefreshGrant(): Promise<void> {
     headers: { 'content-type': FORM, Authorization: `Basic ${buildKey('CLIENT_SECRET')}` },
     body: formEncode({ grant_type: 'refresh_token', refresh_token: refreshToken }),
   });
-  const grant = (await answer.json()) as TokenAnswer;
-  dispatch(setTokenData(grant));
+  // A refused renewal changes nothing: the repeated call then fails with its own answer.
+  dispatch(setTokenData(parseTokenAnswer(await answer.json())));
 }
 
 function renewAccessToken(): Promise<void> {

@@ -1,13 +1,15 @@
 // The grants of the token endpoint over the newer client, under the sign-on client's credential.
 import { Header, HttpClient, Url } from '../http/HttpClient';
 import type { SignOnProof } from './signOnAttempt';
-import type { TokenAnswer } from './tokenData';
+import { readTokenAnswer, type TokenAnswer } from './tokenData';
 
 const grant = async (fields: Record<string, string>): Promise<TokenAnswer> =>
-  HttpClient.post<TokenAnswer>(
-    await Url.withAuthServiceBase('/connect/token'),
-    fields,
-    Header.withAuthClientToken(),
+  readTokenAnswer(
+    await HttpClient.post<unknown>(
+      await Url.withAuthServiceBase('/connect/token'),
+      fields,
+      Header.withAuthClientToken(),
+    ),
   );
 
 export const AuthApi = {

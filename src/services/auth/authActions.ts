@@ -126,15 +126,14 @@ export const authenticatePassword =
 export const doAuthenticateAuthCode =
   (code: string, state?: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: types.TESSEL_TOKEN_FETCH_PENDING });
     const { logger } = serviceRuntime();
     const proof = await takeSignOnAttempt(state);
+    // Refused before anything moves: a signed-in user stays signed in, wherever they were.
     if (!proof) {
       logger.error('Refused a sign-on callback that belongs to no sign-on attempt');
-      dispatch({ type: types.TESSEL_TOKEN_FETCH_REJECTED, payload: { message: 'Unknown sign-on attempt' } });
-      dispatch(navigate(LoginRoutes.sso));
       return;
     }
+    dispatch({ type: types.TESSEL_TOKEN_FETCH_PENDING });
     try {
       await retryPromise(async () => {
         dispatch(signedIn(await authServiceApi.authenticateAuthCode(code, proof)));

@@ -6,7 +6,7 @@ import {
   withClientSecretHeader,
 } from '../api/apiClient';
 import type { SignOnProof } from './signOnAttempt';
-import type { TokenAnswer } from './tokenData';
+import { readTokenAnswer, type TokenAnswer } from './tokenData';
 
 /** Where the single sign-on returns to a phone. */
 export const SSO_REDIRECT_URI = 'cvltessel://authorization-callback';
@@ -15,7 +15,7 @@ const grant = async (
   fields: Record<string, string>,
   headers: () => Record<string, string>,
 ): Promise<TokenAnswer> =>
-  (await apiClient.post(withAuthServiceBase('/connect/token'), fields, headers)) as TokenAnswer;
+  readTokenAnswer(await apiClient.post(withAuthServiceBase('/connect/token'), fields, headers));
 
 export const authServiceApi = {
   authenticateWithPassword: (username: string, password: string) =>

@@ -52,24 +52,40 @@ export interface SignOnProof {
   redirectUri: string;
 }
 
-/**
- * The proof of the attempt that this callback's `state` belongs to, used up on the way; nothing
- * when no attempt is pending, it has expired, or the state is another.
- */
-export async function takeSignOnAttempt(state: string | undefined): Promise<SignOnProof | undefined> {
-  const storage = serviceRuntime().storage;
-  const stored = await storage.getItem(KEY).catch(() => null);
-  if (!stored) return undefined;
-  let attempt: Partial<StoredAttempt>;
+/** The attempt in flight whose `state` this is, expired or not; nothing for any other state. */
+async function attemptWithState(state: string | undefined): Promise<Partial<StoredAttempt> | undefined> {
+  const stored = await serviceRuntime()
+    .storage.getItem(KEY)
+    .catch(() => null);
+  if (!stored || !state) return undefined;
   try {
-    attempt = JSON.parse(stored) as Partial<StoredAttempt>;
+    const attempt = JSON.parse(stored) as Partial<StoredAttempt> | null;
+    return attempt?.state === state ? attempt : undefined;
   } catch {
     return undefined;
   }
-  if (!state || attempt.state !== state) return undefined;
-  await storage.setItem(KEY, '').catch(() => undefined);
-  const fresh =
-    typeof attempt.startedAt === 'number' && Date.now() - attempt.startedAt < SIGN_ON_ATTEMPT_LIFETIME_MS;
-  if (!fresh || !attempt.verifier || !attempt.redirectUri) return undefined;
+}
+
+const isFresh = (attempt: Partial<StoredAttempt>): boolean =>
+  typeof attempt.startedAt === 'number' && Date.now() - attempt.startedAt < SIGN_ON_ATTEMPT_LIFETIME_MS;
+
+/** Whether this app has a sign-on attempt in flight with this `state` (nothing is used up). */
+export async function hasSignOnAttempt(state: string | undefined): Promise<boolean> {
+  const attempt = await attemptWithState(state);
+  return !!attempt && isFresh(attempt);
+}
+
+/**
+ * The proof of the attempt that this callback's `state` belongs to, used up on the way; nothing
+ * when no attempt is pending, it has expired, or the state is another (which leaves the pending
+ * attempt as it was).
+ */
+export async function takeSignOnAttempt(state: string | undefined): Promise<SignOnProof | undefined> {
+  const attempt = await attemptWithState(state);
+  if (!attempt) return undefined;
+  await serviceRuntime()
+    .storage.setItem(KEY, '')
+    .catch(() => undefined);
+  if (!isFresh(attempt) || !attempt.verifier || !attempt.redirectUri) return undefined;
   return { verifier: attempt.verifier, redirectUri: attempt.redirectUri };
 }

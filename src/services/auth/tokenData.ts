@@ -20,6 +20,29 @@ export interface TokenAnswer {
   [field: string]: unknown;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The grant in an answer of the token endpoint, or undefined when it carries no access token. */
+export function parseTokenAnswer(answer: unknown): TokenAnswer | undefined {
+  if (!isRecord(answer) || typeof answer.access_token !== 'string' || !answer.access_token) return undefined;
+  // Fields of another type are left out.
+  const { access_token, refresh_token, expires_in, ...rest } = answer;
+  return {
+    ...rest,
+    access_token,
+    ...(typeof refresh_token === 'string' ? { refresh_token } : {}),
+    ...(typeof expires_in === 'number' || typeof expires_in === 'string' ? { expires_in } : {}),
+  };
+}
+
+/** The grant of a granting call: an answer without an access token is refused, quoting nothing of it. */
+export function readTokenAnswer(answer: unknown): TokenAnswer {
+  const grant = parseTokenAnswer(answer);
+  if (!grant) throw new Error('The token endpoint answered without an access token');
+  return grant;
+}
+
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**

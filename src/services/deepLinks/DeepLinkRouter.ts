@@ -19,6 +19,7 @@ import { isIOS } from '../../platform/profile';
 import { serviceRuntime } from '../api/runtime';
 import { doAuthenticateAuthCode } from '../auth/authActions';
 import { isSignOnCookie, writeSharedCookies } from '../auth/sharedSignOn';
+import { hasSignOnAttempt } from '../auth/signOnAttempt';
 import { DeepLinkMatcher } from './matcher';
 import type { RouteHandler, RouteValues } from './matcher';
 
@@ -72,17 +73,28 @@ function describe(url: string): Record<string, string> {
   }
 }
 
-/** The single sign-on callback: exactly the app's own link, with its code, scope and state decoded. */
+/**
+ * The single sign-on callback: exactly the app's own link, with its code, scope and state decoded.
+ * It is taken only while this app has a sign-on attempt in flight with that `state`: any site can
+ * link here, and a callback of no attempt of ours (a forged one, another's sign-in) changes nothing.
+ */
 function authorizationHandler({ match }: RouteValues): void {
   const query = new URLSearchParams((match?.[0] ?? '').split('?')[1] ?? '');
   const code = query.get('code');
+  const state = query.get('state') ?? undefined;
   if (!code) {
     log().error('Refused a sign-on callback without a code');
     return;
   }
-  void dispatch()(doAuthenticateAuthCode(code, query.get('state') ?? undefined));
-  dispatch()(navigate(LoginRoutes.preLogin));
-  void shareSignOnCookies();
+  void hasSignOnAttempt(state).then((inFlight) => {
+    if (!inFlight) {
+      log().error('Refused a sign-on callback that belongs to no sign-on attempt');
+      return;
+    }
+    void dispatch()(doAuthenticateAuthCode(code, state));
+    dispatch()(navigate(LoginRoutes.preLogin));
+    void shareSignOnCookies();
+  });
 }
 
 async function shareSignOnCookies(): Promise<void> {

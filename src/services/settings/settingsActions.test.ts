@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { registerTooltip } from '../../core/actions';
 import { getStore } from '../../core/store';
 import * as types from '../../core/store/actionTypes';
+import { gatewayApi } from '../api/gateway';
 import { installServiceRuntime } from '../api/runtime';
 import { AVERY, sentTo, startContractStack } from '../api/testing';
 import type { ContractStack } from '../api/testing';
@@ -139,7 +140,7 @@ describe('call forwarding', () => {
     expect(error).toHaveBeenCalledWith('Could not fetch call forwarding rules', expect.anything());
   });
 
-  it('collapses updates within 500 ms into one write of the last rules; only its done runs', async () => {
+  it('sends updates within 500 ms as one write of the last rules to the stand-in; each done runs after it', async () => {
     await store().dispatch(fetchCallForwardingSettings());
     const rules = settings().callForwardingRules;
     const dones: string[] = [];
@@ -154,7 +155,7 @@ describe('call forwarding', () => {
     await finished;
     const puts = sentTo(stack, '/accounts/5001/users/101/callforwardrules').filter((r) => r.method === 'PUT');
     expect(puts.map((r) => JSON.parse(String(r.body)).rings)).toEqual([5]);
-    expect(dones).toEqual(['second']);
+    expect(dones).toEqual(['first', 'second']);
   });
 
   it('drops a "D" entry from the slice at once, sends it, and rolls back with a notice when refused', async () => {
@@ -165,26 +166,36 @@ describe('call forwarding', () => {
       ruletype: 'teleport',
       forwardTo: (before.forwardTo ?? []).map((e, i) => (i === 0 ? { ...e, status: 'D' as const } : e)),
     };
-    await new Promise<void>((resolve) => {
-      store().dispatch(updateCallForwardingSettings(marked, resolve));
-      expect(settings().callForwardingRules.forwardTo).toHaveLength((before.forwardTo ?? []).length - 1);
-    });
+    const done = vi.fn();
+    store().dispatch(updateCallForwardingSettings(marked, done));
+    expect(settings().callForwardingRules.forwardTo).toHaveLength((before.forwardTo ?? []).length - 1);
+    await vi.waitFor(() => expect(notices()).toEqual([['error', CALL_FORWARDING_ERROR]]), { timeout: 3000 });
+    expect(done).not.toHaveBeenCalled();
     const sent = JSON.parse(String(sentTo(stack, '/accounts/5001/users/101/callforwardrules').at(-1)?.body));
     expect(sent.forwardTo[0].status).toBe('D');
     expect(settings().callForwardingRules).toEqual(before);
-    expect(notices()).toEqual([['error', CALL_FORWARDING_ERROR]]);
   });
 });
 
 describe('user record fields', () => {
   it('writes a field and shows the notice', async () => {
     await store().dispatch(
+      updateUserSettingField('voicemailEnabled', false, { type: 'success', message: 'Saved' }),
+    );
+    expect(store().getState().user.tesselUser.voicemailEnabled).toBe(false);
+    expect(notices()).toEqual([['success', 'Saved']]);
+  });
+
+  it('sends the voicemail PIN to the service and never writes it into the store', async () => {
+    const sent = vi.spyOn(gatewayApi, 'updateUserSetting');
+    await store().dispatch(
       updateUserSettingField('voicemailPin', '4321', {
         type: 'success',
         message: 'Your password was successfully updated.',
       }),
     );
-    expect(store().getState().user.tesselUser.voicemailPin).toBe('4321');
+    expect(sent).toHaveBeenCalledWith('voicemailPin', '4321');
+    expect(JSON.stringify(store().getState())).not.toContain('4321');
     expect(notices()).toEqual([['success', 'Your password was successfully updated.']]);
   });
 

@@ -4,19 +4,24 @@ import { storageKeys } from '../../core/storage';
 import type { RootState } from '../../core/store';
 import { SET_TESSEL_USER, UPDATE_SETTINGS, UPDATE_TESSEL_USER_FIELD } from '../../core/store/actionTypes';
 import type { ActionOf, AppThunk } from '../../core/store/types';
-import type { CallForwardRules } from '../../core/models/settings';
 import type { AccountUser } from '../../core/reducers/session';
 import type { SettingValue, SettingsState } from '../../core/reducers/settings';
 import { isRecord } from '../api/encoding';
 import { dataOf, reportsError } from '../api/envelopes';
 import { gatewayApi } from '../api/gateway';
 import { serviceRuntime } from '../api/runtime';
+import { resetCallForwardingForTests } from './callForwarding';
+
+export {
+  CALL_FORWARDING_DEBOUNCE_MS,
+  CALL_FORWARDING_ERROR,
+  callForwardingRulesLoaded,
+  fetchCallForwardingSettings,
+  updateCallForwardingSettings,
+} from './callForwarding';
 
 export const { LOCAL_SETTINGS_KEY, IGNORE_MINUTES_MODE_TOOLTIP } = storageKeys;
 export const MINUTES_MODE_INDICATOR = 'MINUTES_MODE_INDICATOR';
-export const CALL_FORWARDING_DEBOUNCE_MS = 500;
-
-export const CALL_FORWARDING_ERROR = 'There was an error updating call forwarding rules.';
 export const USER_SETTING_ERROR = 'There was an error updating your settings.';
 
 /** The switches kept on the phone, mirrored in the `settings` slice. */
@@ -147,53 +152,8 @@ export const updateSettingVoipCalling = (enabled: boolean): Thunk => {
 export const updateSettingSilentMode = (enabled: boolean): Thunk =>
   updateLocalSetting('silentModeEnabled', enabled);
 
-export const fetchCallForwardingSettings = (): Thunk => async (dispatch, getState) => {
-  const state = getState();
-  const accountId = state.account.accountId ?? '';
-  const userId = state.user.tesselUser.userId ?? '';
-  let fetched: [CallForwardRules, SettingsState['devices']];
-  try {
-    // A refusal in a success answer is no rules record: keep what the slice holds.
-    fetched = await Promise.all([
-      gatewayApi.getUserCallForwardRules(accountId, userId).then(dataOf),
-      gatewayApi.getUserDevices(accountId, userId).then(dataOf),
-    ]);
-  } catch (error) {
-    serviceRuntime().logger.error('Could not fetch call forwarding rules', {
-      error: error instanceof Error ? error.message : error,
-    });
-    return;
-  }
-  const [rules, devices] = fetched;
-  const callForwardingRules = { ...rules };
-  if (callForwardingRules.posAck === undefined) callForwardingRules.posAck = false;
-  dispatch(updateSettings({ callForwardingRules, devices }));
-};
-
-// One pending write for the whole app: a burst of edits becomes one PUT of the last rules.
-let pendingWrite: ReturnType<typeof setTimeout> | undefined;
-
-export const updateCallForwardingSettings =
-  (rules: CallForwardRules, done?: () => void): AppThunk<void, RootState> =>
-  (dispatch, getState) => {
-    const state = getState();
-    const rollback = state.settings.callForwardingRules;
-    const { accountId = '', userId = '' } = state.user.tesselUser;
-    dispatch(updateSettings({ callForwardingRules: { ...rules } }));
-    clearTimeout(pendingWrite);
-    pendingWrite = setTimeout(async () => {
-      pendingWrite = undefined;
-      const written = await gatewayApi.updateUserCallForwardRules(accountId, userId, rules).then(
-        (answer) => !reportsError(answer),
-        () => false,
-      );
-      if (!written) {
-        dispatch(updateSettings({ callForwardingRules: rollback }));
-        dispatch(addNotification({ type: 'error', message: CALL_FORWARDING_ERROR }));
-      }
-      done?.();
-    }, CALL_FORWARDING_DEBOUNCE_MS);
-  };
+/** Fields of the user's record that the service keeps and the phone never holds. */
+const SERVICE_ONLY_FIELDS = new Set(['voicemailPin']);
 
 /** Changes one field of the user's record at once, and back when the service refuses it. */
 export const updateUserSettingField =
@@ -204,7 +164,8 @@ export const updateUserSettingField =
   ): Thunk =>
   async (dispatch, getState) => {
     const kept = getState().user.tesselUser;
-    dispatch(updateUserSettingStoreValue(field, value));
+    // A secret field goes to the service only: the store, and so its saved snapshot, never holds it.
+    if (!SERVICE_ONLY_FIELDS.has(field)) dispatch(updateUserSettingStoreValue(field, value));
     // A success answer that reports an error did not change the record.
     const written = await gatewayApi.updateUserSetting(field, value).then(
       (answer) => !reportsError(answer),
@@ -234,6 +195,5 @@ export const updateTesselUser = (): Thunk => async (dispatch, getState) => {
 
 /** Test-only: forget a pending call forwarding write. */
 export function resetSettingsActionsForTests(): void {
-  clearTimeout(pendingWrite);
-  pendingWrite = undefined;
+  resetCallForwardingForTests();
 }

@@ -107,12 +107,14 @@ export function SettingsMain(props: SettingsMainProps) {
   const numberRowActive = minutesMode && !!deviceAni;
   const brazil = accountCountry === 'BR';
   const roleKey = `common.role${sentenceCase(role)}Label`;
+  // A role without a label of its own (the service's "user") is a regular one.
+  const roleText = t(roleKey) === roleKey ? t('common.roleRegularLabel') : t(roleKey);
 
   const rows: SettingsListRow[] = [
     { listSection: t('scenes.settings.profileTitle') },
     {
       body: name,
-      description: t(roleKey),
+      description: roleText,
       left: avatars ? <ProfileAvatar name={name} avatars={avatars} /> : undefined,
       right: <RightArrow />,
       onPress: () => props.open('profile'),

@@ -13,8 +13,8 @@ import { ActionSheetHandler } from '../overlays/ActionSheet';
 import { ConnectionBannerContainer, followNetworkReachability } from '../overlays/ConnectionBanner';
 import { ModalStackContainer } from '../overlays/ModalStack';
 import { NotificationHandler } from '../overlays/Notifications';
-import { AccessNumberPopup } from '../overlays/AccessNumberPopup';
-import { ReturnToCallBanner } from '../overlays/ReturnToCall';
+import { AccessNumberPopupContainer } from '../overlays/AccessNumberPopup';
+import { ReturnToCallBannerContainer } from '../overlays/ReturnToCall';
 import { HamburgerMenuContainer } from '../overlays/SideMenu';
 import { TooltipLayer } from '../overlays/Tooltip';
 import { appState } from '../../platform/appState';
@@ -71,13 +71,13 @@ function RootColumn() {
   return (
     <View style={styles.root} testID="app-root">
       <ConnectionBannerContainer />
-      <ReturnToCallBanner />
+      <ReturnToCallBannerContainer />
       <ModalStackContainer />
       <RootNavigatorContainer />
       <SearchModalContainer />
       <NotificationHandler />
       <ActionSheetHandler />
-      <AccessNumberPopup />
+      <AccessNumberPopupContainer />
       <TooltipLayer />
       <HamburgerMenuContainer />
       <PhoneOverlay onLayoutChange={ignoreLayoutChange} />

@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type LayoutChangeEvent,
-  type StyleProp,
-} from 'react-native';
+import { Image, View, type ImageStyle, type LayoutChangeEvent, type StyleProp } from 'react-native';
 import { colors } from '../../core/theme';
 import { picture, type PicturePath } from '../../app/images';
+import { styles } from './TabBarIcon.styles';
 
 export interface TabBarIconProps {
   focused: boolean;
@@ -63,8 +57,3 @@ export function TabBarIcon(props: TabBarIconProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  wrapper: { height: '100%', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 24, height: 24 },
-});

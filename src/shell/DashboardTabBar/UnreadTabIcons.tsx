@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { colors } from '../../core/theme';
 import type { RootState } from '../../core/store';
 import { shellIds } from '../shellIds';
 import { TabBarIcon } from './TabBarIcon';
+import { styles } from './UnreadTabIcons.styles';
 
 interface UnreadIconProps {
   focused: boolean;
@@ -68,19 +69,3 @@ export function CallsTabIconContainer(props: UnreadIconProps) {
   const unread = useSelector((state: RootState) => state.voicemails.unreadVoicemailIDs.length > 0);
   return <CallsTabIcon {...props} showUnreadVMBubble={unread} />;
 }
-
-const styles = StyleSheet.create({
-  outer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  inner: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  dot: {
-    position: 'absolute',
-    top: 3,
-    right: 2,
-    zIndex: 1,
-    height: 18,
-    minWidth: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    backgroundColor: 'red',
-  },
-});

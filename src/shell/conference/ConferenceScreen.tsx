@@ -1,6 +1,4 @@
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store';
 
 export interface ConferenceScreenProps {
   isSignedIn: boolean;
@@ -21,16 +19,3 @@ export const conferenceEvents = {
   onConferenceJoined: (data: unknown) => void data,
   onConferenceTerminated: (data: unknown) => void data,
 };
-
-export function ConferenceScreenContainer() {
-  const user = useSelector((state: RootState) => state.user);
-  const avatars = (user.tesselUser as { avatars?: { url?: string }[] } | null | undefined)?.avatars;
-  return (
-    <ConferenceScreen
-      isSignedIn={!!user.user}
-      name={user.user?.name}
-      email={(user.user as { email?: string } | null)?.email}
-      avatar={avatars?.[0]?.url}
-    />
-  );
-}

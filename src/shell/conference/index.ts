@@ -1,1 +1,2 @@
-export { ConferenceScreen, ConferenceScreenContainer, conferenceEvents } from './ConferenceScreen';
+export { ConferenceScreen, conferenceEvents } from './ConferenceScreen';
+export { ConferenceScreenContainer } from './ConferenceScreenContainer';

@@ -3,13 +3,13 @@ import type { AuthorizedParamList } from '../../core/navigation';
 import { createStackNavigator } from './createNavigator';
 import DashboardNavigator from './DashboardNavigator';
 import PartyStack from './PartyStack';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { VoipCallScreenRoute } from '../../native_sip';
 
 /** The signed-in app: the dashboard, with the party screens and the older in-call screen above it. */
 const AuthorizedNavigator = createStackNavigator<AuthorizedParamList>('AuthorizedNavigator', {
   [AuthorizedRoutes.dashboard]: DashboardNavigator,
   [AuthorizedRoutes.party]: PartyStack,
-  [AuthorizedRoutes.call]: PlaceholderScreen,
+  [AuthorizedRoutes.call]: VoipCallScreenRoute,
 });
 
 export default AuthorizedNavigator;

@@ -1,6 +1,6 @@
 import { LoginRoutes } from '../../core/navigation';
 import type { LoginParamList } from '../../core/navigation';
-import { ForgotPasswordScreen, ResetEmailSentScreen } from '../signin/ForgotPassword';
+import { ForgotPasswordScreenContainer, ResetEmailSentScreenContainer } from '../signin/ForgotPassword';
 import { LoginScreen } from '../signin/LoginScreen';
 import { PreLoginContainer } from '../signin/PreLogin';
 import { SsoLoginView, SsoLogoutView } from '../sso';
@@ -12,8 +12,8 @@ const LoginStack = createStackNavigator<LoginParamList>('LoginStack', {
   [LoginRoutes.sso]: SsoLoginView,
   [LoginRoutes.logout]: SsoLogoutView,
   [LoginRoutes.loginForm]: LoginScreen,
-  [LoginRoutes.forgotPassword]: ForgotPasswordScreen,
-  [LoginRoutes.resetEmail]: ResetEmailSentScreen,
+  [LoginRoutes.forgotPassword]: ForgotPasswordScreenContainer,
+  [LoginRoutes.resetEmail]: ResetEmailSentScreenContainer,
 });
 
 export default LoginStack;

@@ -28,7 +28,7 @@ import type { ScreenTable } from './createNavigator';
 
 declare const state: NavigationState;
 declare const resetEmail: NavigationHandle<'resetEmail'>;
-declare const forwarding: NavigationHandle<typeof SettingsRoutes.newForwardingNumber>;
+declare const forwarding: NavigationHandle<typeof SettingsRoutes.confirmMinutesMode>;
 declare function screen<P>(props: P): null;
 
 type Values<T> = T[keyof T];
@@ -63,7 +63,7 @@ export function parameters() {
   navigate('loginForm', { loginRouteKey: 'id-1' });
   // @ts-expect-error the PIN screens need the number as typed and the permission
   navigate(SettingsRoutes.confirmDeviceAni, { phoneNumberEntered: '(415) 555-0100' });
-  // @ts-expect-error the add operation takes the number
+  // @ts-expect-error the new forwarding number takes no parameter
   navigate(SettingsRoutes.newForwardingNumber, { addNumber: (at: number) => at });
 }
 
@@ -75,7 +75,7 @@ export function screenHandles() {
   resetEmail.navigate('forgotPassword');
   // @ts-expect-error the handle's navigate is checked like the request
   resetEmail.navigate('forgotPassword', { loginRouteKey: 'id-2' });
-  forwarding.state.params?.addNumber('+14155550100');
+  expectTypeOf(forwarding.state.params?.phoneNumberEntered).toEqualTypeOf<string | undefined>();
   // @ts-expect-error the params are read as the route's
   void forwarding.state.params?.partyId;
 

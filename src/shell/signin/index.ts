@@ -1,4 +1,4 @@
 export { InitScreenContainer, Splash } from './InitScreen';
 export { PreLoginContainer } from './PreLogin';
 export { LoginScreen, SecureInput } from './LoginScreen';
-export { ForgotPasswordScreen, ResetEmailSentScreen } from './ForgotPassword';
+export { ForgotPasswordScreenContainer, ResetEmailSentScreenContainer } from './ForgotPassword';

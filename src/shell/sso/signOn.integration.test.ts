@@ -89,7 +89,6 @@ describe('deep links', () => {
     const { callback } = await visitSignOnPage(page, SEEDED.bruno);
     const link = new URL(callback);
     open(`cvltessel://authorization-callback?${link.searchParams.toString()}`);
-    expect(getCurrentRoute(state().navRoot)?.routeName).toBe('preLogin');
     await waitFor(() => expect(count(types.POST_SIGNIN_ACTIONS_FULFILLED)).toBe(1));
     expect(grants[0]?.get('code')).toBe(link.searchParams.get('code'));
   });
@@ -147,6 +146,48 @@ describe('deep links', () => {
     open(`cvltessel://conferenceBridge/${encodeURIComponent('https://evil.example/meet')}`);
     open(`cvltessel://conferenceBridge/${encodeURIComponent('javascript:alert(1)')}`);
     expect(joined).toEqual([ours]);
+  });
+
+  it('leaves a signed-in user signed in, where they were, when a callback of no attempt comes', async () => {
+    await getStore().dispatch(authenticatePassword(SEEDED.avery.email, SEEDED.avery.password));
+    await waitFor(() => expect(count(types.POST_SIGNIN_ACTIONS_FULFILLED)).toBe(1));
+    const where = getCurrentRoute(state().navRoot);
+    const actions = log.types().length;
+    const error = vi.spyOn(AppLogger, 'error');
+    // Any site can link here: a made-up callback, and one of another sign-in (Bruno's) on the page.
+    const theirs = `${Config.SSO_AUTH_URL}&${new URLSearchParams({
+      redirect_uri: 'cvltessel://authorization-callback',
+      state: 'theirs',
+      code_challenge: 'a'.repeat(43),
+      code_challenge_method: 'S256',
+    })}`;
+    const { callback } = await visitSignOnPage(theirs, SEEDED.bruno);
+    for (const link of ['cvltessel://authorization-callback?code=x&scope=openid&state=y', callback]) {
+      error.mockClear();
+      open(link);
+      await waitFor(() =>
+        expect(error).toHaveBeenCalledWith('Refused a sign-on callback that belongs to no sign-on attempt'),
+      );
+    }
+    const after = log.types().slice(actions);
+    for (const type of [
+      types.TESSEL_TOKEN_FETCH_PENDING,
+      types.TESSEL_TOKEN_FETCH_REJECTED,
+      types.APP_CLEAN_STORES,
+    ])
+      expect(after).not.toContain(type);
+    expect(getCurrentRoute(state().navRoot)).toEqual(where);
+    expect(state().user.tesselUser).toMatchObject({ userId: SEEDED.avery.userId });
+    expect(grants.filter((grant) => grant.get('grant_type') === 'authorization_code')).toEqual([]);
+  });
+
+  it('keeps its own attempt through a callback of another, and signs in with its own', async () => {
+    const ours = await startSignOnAttempt(Config.SSO_AUTH_URL);
+    open('cvltessel://authorization-callback?code=x&scope=openid&state=forged');
+    const { callback } = await visitSignOnPage(ours, SEEDED.bruno);
+    open(callback);
+    await waitFor(() => expect(count(types.POST_SIGNIN_ACTIONS_FULFILLED)).toBe(1));
+    expect(state().user.tesselUser).toMatchObject({ userId: SEEDED.bruno.userId });
   });
 
   it.each([

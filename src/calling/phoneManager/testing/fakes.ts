@@ -102,6 +102,11 @@ export class FakeCall implements ManagedCall {
     this._state = CallState.PENDING;
   }
 
+  /** The far end rings (a provisional answer). */
+  ring(): void {
+    this.events.emit('progress');
+  }
+
   /** The far end confirms: the call is established. */
   confirm(): void {
     this._state = CallState.ACTIVE;
@@ -123,6 +128,13 @@ export class FakeCall implements ManagedCall {
 
   hold(): void {
     if (this.session) this.isOnHold = true;
+  }
+  /** Test control: whether the far end takes a hold asked with `holdConfirmed`. */
+  holdTaken = true;
+  holdConfirmed(): Promise<boolean> {
+    if (!this.session || !this.holdTaken) return Promise.resolve(false);
+    this.isOnHold = true;
+    return Promise.resolve(true);
   }
   unhold(): void {
     this.isOnHold = false;

@@ -3,7 +3,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { matchDeviceContact } from '../../../calling/callUtils';
 import { formatPhoneNumberNational } from '../../../core/utils/phoneNumbers';
 import { eventTime } from '../../partyUtils';
-import type { MessengerUser, Party, PartyEvent } from '../../../core/models/messenger';
+import type { MessengerUser, NoLastMessage, Party, PartyEvent } from '../../../core/models/messenger';
 
 dayjs.extend(relativeTime);
 
@@ -16,14 +16,17 @@ export function partyTitle(party: Party, recipient: Partial<MessengerUser>): str
 }
 
 /** The last message as one line: its text, or "[IMAGE]" for anything else. */
-export const messagePreview = (message: PartyEvent | null | undefined): string =>
-  typeof message?.content === 'string' && message.type !== 'party.message.image'
+export const messagePreview = (message: PartyEvent | NoLastMessage | null | undefined): string =>
+  message &&
+  'type' in message &&
+  typeof message.content === 'string' &&
+  message.type !== 'party.message.image'
     ? message.content
     : '[IMAGE]';
 
 /** How long ago the last message came ("5 minutes"); nothing for a party without one. */
-export function timeSince(message: PartyEvent | null | undefined, now = Date.now()): string {
-  if (!message) return '';
+export function timeSince(message: PartyEvent | NoLastMessage | null | undefined, now = Date.now()): string {
+  if (!message || !('type' in message)) return '';
   const time = eventTime(message);
   if (!time) return '';
   return dayjs(time).from(now, true);

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import colors from '../../../core/theme';
+import { Pressable, Text, View } from 'react-native';
 import { formatPhoneNumberNational } from '../../../core/utils/phoneNumbers';
 import { HeaderTextButton, InputBox, ScreenHeader } from '../../../ui';
 import { t } from '../../../core/translations';
+import { styles } from './BlockCallerSheet.styles';
 
 /** The list a number goes on: the user's own, or the company's. */
 export type ChosenBlockLevel = 'mine' | 'all';
@@ -75,17 +75,3 @@ export function BlockCallerSheet({ number, isAdmin, dismissModal, blockCaller }:
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.primaryBackground },
-  content: { height: 300, padding: 20, justifyContent: 'space-around' },
-  description: { color: colors.primary, fontSize: 14 },
-  bold: { fontWeight: '700' },
-  number: { fontWeight: '700', fontSize: 16, color: colors.primary },
-  levels: { flexDirection: 'row' },
-  levelPart: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  levelChosen: { backgroundColor: colors.bluePrimary },
-  levelOther: { backgroundColor: colors.secondaryBackground },
-  levelChosenText: { color: colors.topNavigationText },
-  levelOtherText: { color: colors.primary },
-});

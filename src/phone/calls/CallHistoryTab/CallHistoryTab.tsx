@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { View, StyleSheet } from 'react-native';
+import { View } from 'react-native';
 import type { CallCdr } from '../../../calling/callUtils';
 import type { AnimationProps } from '../../../ui';
 import { phoneAutomationIds } from '../../phoneAutomationIds';
 import CallList from '../CallList';
 import { CallListPlaceholder } from './CallListPlaceholder';
 import { CallListWrapper } from './CallListWrapper';
+import { styles } from './CallHistoryTab.styles';
 
 export interface CallHistoryTabProps {
   calls: CallCdr[] | null | undefined;
@@ -60,5 +61,3 @@ export function CallHistoryTab({
     </View>
   );
 }
-
-const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import colors from '../../../core/theme';
+import { Pressable, Text, View } from 'react-native';
 import type { ControlIds } from '../../../ui';
 import { t } from '../../../core/translations';
+import { styles } from './CallListWrapper.styles';
 
 export interface CallListWrapperProps extends ControlIds {
   children?: ReactNode;
@@ -36,10 +36,3 @@ export function CallListWrapper({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyTitle: { fontSize: 18, fontWeight: '700', color: colors.primary, textAlign: 'center' },
-  emptyDescription: { fontSize: 14, color: colors.fourthGray, textAlign: 'center', marginTop: 8 },
-});

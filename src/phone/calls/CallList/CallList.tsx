@@ -1,24 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, SectionList, Text, View } from 'react-native';
 import type { CallSection, NormalizedCall } from '../../../calling/callUtils';
 import type { Id } from '../../../core/models/calls';
 import colors from '../../../core/theme';
-import { ModalDialog } from '../../../ui';
-import type { AnimationProps } from '../../../ui';
+import { ModalDialog, type AnimationProps } from '../../../ui';
 import { t } from '../../../core/translations';
 import { phoneAutomationIds } from '../../phoneAutomationIds';
 import VoicemailListItem, { type VoicemailRowAction } from '../../voicemail/VoicemailListItem';
 import CallListItem, { type CallRowAction } from '../CallListItem';
-import { callListLayout, ROW_SEPARATOR_HEIGHT, SECTION_HEADER_HEIGHT } from './callListLayout';
+import { callListLayout } from './callListLayout';
 import { rowPosition } from './rowPosition';
+import { styles } from './CallList.styles';
 
 export type CallListType = 'history' | 'missed' | 'voicemail';
 export type CallOriginAction = 'tap' | 'long_tap' | 'swipe';
@@ -210,18 +202,3 @@ function useVoicemailSelection(deleteVoicemail: CallListProps['deleteVoicemail']
 function Separator() {
   return <View style={styles.separator} />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.primaryBackground },
-  sectionTitle: {
-    color: colors.fourthGray,
-    height: SECTION_HEADER_HEIGHT,
-    lineHeight: 20,
-    paddingHorizontal: 12,
-    paddingTop: 12,
-    paddingBottom: 4,
-  },
-  separator: { height: ROW_SEPARATOR_HEIGHT, marginLeft: 12, backgroundColor: colors.primaryGray },
-  footer: { padding: 16, alignItems: 'center' },
-  loadMore: { color: colors.bluePrimary, fontWeight: '700' },
-});

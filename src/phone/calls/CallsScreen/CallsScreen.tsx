@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import colors from '../../../core/theme';
+import { View } from 'react-native';
 import { picture, TabbedView, type TabbedViewTab } from '../../../ui';
 import { t } from '../../../core/translations';
 import { phoneAutomationIds } from '../../phoneAutomationIds';
 import { voicemailsCallsTab } from '../../voicemail';
 import { CallHistoryTab, MissedCallsTab } from '../CallHistoryTab';
+import { styles } from './CallsScreen.styles';
 
 /** The tabs of the calls screen; voicemails come with their own tab. */
 export const callsTabs = (): TabbedViewTab[] => [
@@ -52,7 +52,3 @@ export function CallsScreen({ routeTab, routeTabRequest }: CallsScreenProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.primaryBackground },
-});

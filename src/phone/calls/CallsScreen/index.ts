@@ -1,2 +1,2 @@
-export { CallsScreenRoute as default } from './CallsScreenRoute';
+export { CallsScreenContainer as default } from './CallsScreenContainer';
 export { CallsScreen, callsTabs } from './CallsScreen';

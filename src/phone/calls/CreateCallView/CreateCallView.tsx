@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import colors from '../../../core/theme';
+import { View } from 'react-native';
 import { SafeAreaView } from '../../../platform/safeArea';
 import { DialpadPanel } from '../../../ui';
 import { phoneAutomationIds } from '../../phoneAutomationIds';
+import { styles } from './CreateCallView.styles';
 
 export interface CreateCallViewProps {
   makeCall: (number: string) => void;
@@ -19,8 +19,3 @@ export function CreateCallView({ makeCall }: CreateCallViewProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.primaryBackground },
-  panel: { flex: 1, marginTop: 50, marginHorizontal: 40, marginBottom: 80 },
-});

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, SectionList, Text, View } from 'react-native';
 import type { ContactRecord, ContactSection } from '../../../core/models/contacts';
-import colors from '../../../core/theme';
 import { FilterSearchBar, HeaderTextButton, ScreenHeader, filter } from '../../../ui';
 import { t } from '../../../core/translations';
+import { styles } from './SelectContactModal.styles';
 
 export const CONTACT_LIST_MODAL_ID = 'CONTACT_LIST_MODAL_ID';
 
@@ -67,11 +67,3 @@ function ContactRow({ contact, onPress }: { contact: ContactRecord; onPress: (c:
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.primaryBackground },
-  letter: { color: colors.fourthGray, paddingHorizontal: 16, paddingVertical: 4 },
-  row: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderColor: colors.primaryGray },
-  name: { fontSize: 16, color: colors.primary },
-  number: { fontSize: 12, color: colors.fourthGray },
-});

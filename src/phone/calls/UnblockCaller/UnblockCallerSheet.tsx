@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import type { BlockedNumberEntry, NormalizedCall } from '../../../calling/callUtils';
-import colors from '../../../core/theme';
 import { picture } from '../../../ui';
 import { t } from '../../../core/translations';
 import { descriptionParts, unblockOptions } from './unblockOptions';
+import { styles } from './UnblockCallerSheet.styles';
 
 export interface UnblockCallerSheetProps {
   call: NormalizedCall;
@@ -80,35 +80,3 @@ export function UnblockCallerSheet({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  block: { maxHeight: 169, alignItems: 'center' },
-  titleRow: { height: 36, flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 10 },
-  titleIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colors.redLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  titleImage: { width: 22, height: 22 },
-  title: { fontWeight: '700', fontSize: 16, color: colors.primary },
-  description: {
-    fontSize: 12,
-    maxHeight: 70,
-    textAlign: 'center',
-    marginBottom: 10,
-    color: colors.primary,
-    paddingHorizontal: 16,
-  },
-  hint: { height: 20, flexDirection: 'row', alignItems: 'center', marginBottom: 8.5 },
-  hintIcon: { width: 16, height: 16, marginHorizontal: 6, tintColor: colors.fourthGray },
-  hintLevel: { color: colors.fourthGray },
-  bold: { fontWeight: '700' },
-  option: { maxHeight: 43 },
-  line: { height: 1, backgroundColor: colors.fourthGray },
-  optionButton: { height: 42, alignItems: 'center', justifyContent: 'center' },
-  optionText: { fontSize: 16, color: colors.bluePrimary },
-});

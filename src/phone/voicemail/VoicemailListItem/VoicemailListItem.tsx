@@ -1,7 +1,5 @@
 import { memo } from 'react';
-import { useSelector } from 'react-redux';
 import type { Id, NormalizedCall } from '../../../core/models/calls';
-import type { RootState } from '../../../core/store';
 import VoicemailPlayer from '../VoicemailPlayer';
 import { VoicemailListItemRowContainer } from './VoicemailListItemRowContainer';
 import type { VoicemailRowAction } from './VoicemailListItemRow';
@@ -53,10 +51,3 @@ function VoicemailListItemComponentView(
 }
 
 export const VoicemailListItemComponent = memo(VoicemailListItemComponentView);
-
-const selectUnread = (state: RootState) => state.voicemails.unreadVoicemailIDs;
-
-export function VoicemailListItemContainer(props: VoicemailListItemProps) {
-  const unreadVoicemailIDs = useSelector(selectUnread);
-  return <VoicemailListItemComponent {...props} unreadVoicemailIDs={unreadVoicemailIDs} />;
-}

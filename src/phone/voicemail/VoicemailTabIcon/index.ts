@@ -1,1 +1,2 @@
-export { VoicemailTabIcon as default, VoicemailTabIconView } from './VoicemailTabIcon';
+export { VoicemailTabIconView } from './VoicemailTabIcon';
+export { VoicemailTabIcon as default } from './VoicemailTabIconContainer';

@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { NormalizedCall } from '../../../core/models/calls';
 import type { Recipient } from '../../../messenger';
 import type { AnimationProps } from '../../../ui';
 import CallList from '../../calls/CallList';
 import { CallListPlaceholder, CallListWrapper } from '../../calls/CallHistoryTab';
+import { styles } from './VoicemailsTab.styles';
 
 export interface VoicemailsTabProps extends Partial<AnimationProps> {
   voicemailsFetching: boolean;
@@ -70,5 +71,3 @@ export function VoicemailsTab(props: VoicemailsTabProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import * as types from '../../../core/store/actionTypes';
 import { getStore } from '../../../core/store';
 import type { AccessNumberChoice } from '../../../calling/minutes';
-import { AccessNumberPopup } from './AccessNumberPopup';
+import { AccessNumberPopupContainer as AccessNumberPopup } from './AccessNumberPopupContainer';
 
 const confirmed: AccessNumberChoice[] = [];
 // The call itself is the minutes actions' business: here only the choice handed to them counts.

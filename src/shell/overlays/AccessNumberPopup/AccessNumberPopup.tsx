@@ -1,34 +1,34 @@
 import { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Image, Platform, Pressable, Switch, View } from 'react-native';
 import { colors } from '../../../core/theme';
-import type { AppDispatch, RootState } from '../../../core/store';
-import { closeAccessNumberPopup, confirmAccessNumberPopup } from '../../../calling/minutes';
+import type { AccessNumberChoice } from '../../../calling/minutes';
 import { KitText } from '../../../ui/widgets/KitText';
 import { ModalDialog } from '../../../ui/widgets/ModalDialog';
 import { picture } from '../../../app/images';
 import { shellIds } from '../../shellIds';
-
-const selectShown = (state: RootState) => !!state.calls.showAccessNumberPopup;
+import { styles } from './AccessNumberPopup.styles';
 
 /**
  * The confirmation before a minutes-mode call: the plan's minutes and a random number will be used,
  * unless the user switches to data calls. The two choices live as long as the app and survive a
  * cancel; only a confirmation resets them.
  */
-export function AccessNumberPopup() {
-  const shown = useSelector(selectShown);
-  const dispatch = useDispatch<AppDispatch>();
+export interface AccessNumberPopupProps {
+  shown: boolean;
+  close: () => void;
+  confirm: (choice: AccessNumberChoice) => void;
+}
+
+export function AccessNumberPopup({ shown, close, confirm: confirmChoice }: AccessNumberPopupProps) {
   const [ignorePopup, setIgnorePopup] = useState(true);
   const [switchToData, setSwitchToData] = useState(false);
   if (!shown) return null;
 
-  const close = () => dispatch(closeAccessNumberPopup());
   const confirm = () => {
     const choice = { ignorePopup, switchToData };
     setIgnorePopup(true);
     setSwitchToData(false);
-    void dispatch(confirmAccessNumberPopup(choice));
+    confirmChoice(choice);
   };
 
   return (
@@ -84,22 +84,3 @@ export function AccessNumberPopup() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '700', color: colors.primary },
-  dimTitle: { opacity: 0.6 },
-  body: { fontSize: 14, lineHeight: 24, color: colors.primary },
-  dimBody: { opacity: 0.4 },
-  bold: { fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  label: { marginLeft: 10, fontSize: 14, color: colors.primary },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 5,
-    backgroundColor: colors.bluePrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  check: { width: 13, height: 10 },
-});

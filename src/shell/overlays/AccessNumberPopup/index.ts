@@ -1,1 +1,2 @@
 export { AccessNumberPopup } from './AccessNumberPopup';
+export { AccessNumberPopupContainer } from './AccessNumberPopupContainer';

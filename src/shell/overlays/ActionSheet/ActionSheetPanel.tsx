@@ -5,6 +5,7 @@ import { backButton } from '../../../platform/backButton';
 import { colors } from '../../../core/theme';
 import { KitText } from '../../../ui/widgets/KitText';
 import { shellIds } from '../../shellIds';
+import { styles } from './ActionSheetPanel.styles';
 
 /** The sheet opens this much higher than its content: the handle, the button and the margins. */
 export const SHEET_CHROME_HEIGHT = 85;
@@ -99,16 +100,3 @@ export function ActionSheetPanel({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  header: { height: 15, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 65, height: 5, borderRadius: 5 },
-  panel: { flex: 1, justifyContent: 'flex-end', padding: 15 },
-  noBottom: { paddingBottom: 0 },
-  noSides: { paddingLeft: 0, paddingRight: 0 },
-  box: { borderRadius: 10, overflow: 'hidden' },
-  squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  cancel: { height: 44, marginTop: 8, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 16, fontWeight: '700' },
-});

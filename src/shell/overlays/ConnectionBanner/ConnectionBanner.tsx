@@ -1,10 +1,9 @@
-import { Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { View } from 'react-native';
 import { CONNECTION_ERROR, type ConnectionStatus } from '../../../core/reducers/app';
-import type { RootState } from '../../../core/store';
 import { colors } from '../../../core/theme';
 import { KitText } from '../../../ui/widgets/KitText';
 import { shellIds } from '../../shellIds';
+import { styles } from './ConnectionBanner.styles';
 
 export interface ConnectionState {
   socketConnectionStatus: ConnectionStatus | null;
@@ -27,23 +26,3 @@ export function ConnectionBanner(props: ConnectionState) {
     </View>
   );
 }
-
-export function ConnectionBannerContainer() {
-  const socketConnectionStatus = useSelector((state: RootState) => state.app.socketConnectionStatus);
-  const internetIsReachable = useSelector((state: RootState) => state.app.internetIsReachable);
-  return (
-    <ConnectionBanner
-      socketConnectionStatus={socketConnectionStatus}
-      internetIsReachable={internetIsReachable}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  // Under the iOS status bar the strip reaches 20 px higher and the column's next child slides under it.
-  strip: Platform.select({
-    ios: { height: 40, paddingTop: 20, marginBottom: -20, justifyContent: 'center', zIndex: 1 },
-    default: { height: 20, justifyContent: 'center', zIndex: 1 },
-  }),
-  text: { textAlign: 'center', fontSize: 13 },
-});

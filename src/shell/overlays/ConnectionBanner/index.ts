@@ -1,2 +1,3 @@
-export { ConnectionBanner, ConnectionBannerContainer, connectionBannerText } from './ConnectionBanner';
+export { ConnectionBanner, connectionBannerText } from './ConnectionBanner';
+export { ConnectionBannerContainer } from './ConnectionBannerContainer';
 export { followNetworkReachability } from './followReachability';

@@ -1,1 +1,2 @@
-export { ModalStack, ModalStackContainer } from './ModalStack';
+export { ModalStack } from './ModalStack';
+export { ModalStackContainer } from './ModalStackContainer';

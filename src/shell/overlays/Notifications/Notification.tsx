@@ -1,5 +1,5 @@
 import { isValidElement, useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Image, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Image, Pressable, useAnimatedValue, View } from 'react-native';
 import type { SettingsParamList, SettingsRoutes } from '../../../core/navigation';
 import type { NoticeImage, NotificationType } from '../../../core/reducers/app';
 import { colors } from '../../../core/theme';
@@ -8,6 +8,7 @@ import { KitText } from '../../../ui/widgets/KitText';
 import { picture } from '../../../app/images';
 import { imageIndex, imageIndexPaths, type ImageIndexName } from '../../../ui/imageIndex';
 import { shellIds } from '../../shellIds';
+import { styles } from './Notification.styles';
 
 export const FADE_MS = 250;
 export const DEFAULT_DISMISS_TIMEOUT_MS = 4000;
@@ -128,20 +129,3 @@ export function Notification({
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    minHeight: 50,
-    paddingVertical: 10,
-    paddingRight: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  icon: { width: 24, height: 24, marginLeft: 17 },
-  iconImage: { width: 24, height: 24 },
-  message: { flex: 1, fontSize: 14, marginLeft: 20 },
-  messageAtEdge: { marginLeft: 20 },
-  control: { fontSize: 14, fontWeight: '700', marginLeft: 10 },
-  cross: { width: 20, height: 20, opacity: 0.7, marginLeft: 10 },
-});

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { dismissNotification } from '../../../core/actions';
 import { getCurrentRoute, navigate, PartyRoutes, SettingsRoutes } from '../../../core/navigation';
@@ -10,6 +10,7 @@ import {
   useKeyboardHeight,
 } from '../../../ui/widgets/KeyboardPadding';
 import { Notification } from './Notification';
+import { styles } from './NotificationHandler.styles';
 
 /** Above the dashboard's tab bar, except on the screens that hide it. */
 const TAB_BAR_HEIGHT = 45;
@@ -47,7 +48,3 @@ export function NotificationHandler({ isModal = false }: { isModal?: boolean }) 
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { position: 'absolute', left: 0, right: 0 },
-});

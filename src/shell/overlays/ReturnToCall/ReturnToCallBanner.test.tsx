@@ -3,7 +3,10 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../../core/store';
 import { CallTimer, callTimeText } from './CallTimer';
-import { nextActiveCall, ReturnToCallBanner } from './ReturnToCallBanner';
+import {
+  nextActiveCall,
+  ReturnToCallBannerContainer as ReturnToCallBanner,
+} from './ReturnToCallBannerContainer';
 
 const call = (state: string) => ({ getState: () => state });
 

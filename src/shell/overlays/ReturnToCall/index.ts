@@ -1,2 +1,3 @@
-export { ReturnToCallBanner, nextActiveCall } from './ReturnToCallBanner';
+export { ReturnToCallBanner } from './ReturnToCallBanner';
+export { nextActiveCall, ReturnToCallBannerContainer } from './ReturnToCallBannerContainer';
 export { CallTimer, callTimeText } from './CallTimer';

@@ -8,20 +8,16 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { hideHamburgerMenu } from '../../../core/actions';
 import type { HamburgerMenuOptions, HamburgerTab } from '../../../core/reducers/app';
-import type { AppDispatch, RootState } from '../../../core/store';
 import { colors } from '../../../core/theme';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { KitText } from '../../../ui/widgets/KitText';
 import { picture } from '../../../app/images';
 import { shellIds } from '../../shellIds';
+import { BACKDROP_STRIP, styles } from './HamburgerMenu.styles';
 
 const CLOSED_OFFSET = -285;
 const OPEN_OFFSET = -10;
-/** The strip of backdrop beside the panel that closes the menu. */
-const BACKDROP_STRIP = 87;
 
 /** The section title under the logo, by the tabbed screen's title. */
 export const sectionTitle = (title?: string) =>
@@ -133,36 +129,3 @@ export function HamburgerMenu({ menu, hideHamburgerMenu: clear }: HamburgerMenuP
     </Animated.View>
   );
 }
-
-export function HamburgerMenuContainer() {
-  const dispatch = useDispatch<AppDispatch>();
-  const menu = useSelector((state: RootState) => state.app.hamburgerMenu);
-  return <HamburgerMenu menu={menu} hideHamburgerMenu={() => dispatch(hideHamburgerMenu())} />;
-}
-
-const styles = StyleSheet.create({
-  backdrop: { flexDirection: 'row' },
-  panel: { height: '100%', paddingTop: 20, paddingLeft: 10 },
-  close: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingBottom: 20 },
-  closeIcon: { width: 24, height: 24 },
-  brand: { height: 60, justifyContent: 'flex-end', marginBottom: 22 },
-  logo: { width: 152, height: 28, marginLeft: 20 },
-  section: { position: 'absolute', bottom: 0, left: 90, fontSize: 14 },
-  tab: { height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
-  tabLabel: { fontSize: 20, fontWeight: '600', marginLeft: 20 },
-  badge: {
-    position: 'absolute',
-    top: 5,
-    left: 20,
-    height: 20,
-    minWidth: 20,
-    borderRadius: 10,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  badgeText: { fontSize: 12 },
-  rule: { height: 2, opacity: 0.1, marginTop: 20, marginLeft: 20 },
-  strip: { position: 'absolute', right: 0, top: 0, bottom: 0, width: BACKDROP_STRIP },
-});

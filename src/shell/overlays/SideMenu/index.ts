@@ -1,1 +1,2 @@
-export { HamburgerMenu, HamburgerMenuContainer, sectionTitle } from './HamburgerMenu';
+export { HamburgerMenu, sectionTitle } from './HamburgerMenu';
+export { HamburgerMenuContainer } from './HamburgerMenuContainer';

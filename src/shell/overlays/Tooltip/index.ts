@@ -1,1 +1,2 @@
-export { Tooltip, TooltipLayer, TOOLTIP_LIFE_MS } from './TooltipLayer';
+export { Tooltip, TOOLTIP_LIFE_MS } from './Tooltip';
+export { TooltipLayer } from './TooltipLayer';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deviceStorage, storageKeys } from '../../../core/storage';
 import { memoryPlatform } from '../../../testing/platform';
-import { shouldDisplayUpgradeDetails, whatsNew } from './UpgradeDetails';
+import { shouldDisplayUpgradeDetails, whatsNew } from './whatsNew';
 
 const notesFor = (version: string) => ({ ...whatsNew, version, items: ['Calls from the inbox'] });
 

@@ -1,1 +1,4 @@
-export { shouldDisplayUpgradeDetails, UpgradeDetails, whatsNew } from './UpgradeDetails';
+export { UpgradeDetails } from './UpgradeDetails';
+export { UpgradeDetailsContainer } from './UpgradeDetailsContainer';
+export { shouldDisplayUpgradeDetails, whatsNew } from './whatsNew';
+export type { WhatsNewNotes } from './whatsNew';

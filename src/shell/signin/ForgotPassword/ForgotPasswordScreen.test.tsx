@@ -5,7 +5,9 @@ import { installServiceRuntime } from '../../../services/api';
 import { memoryPlatform } from '../../../testing/platform';
 import { bottomPadding } from '../../../ui/testing/styleOf';
 import { createNavigationHandle } from '../../navigation/navigationHandle';
-import { ForgotPasswordScreen, NO_ACCOUNT_TEXT, RESET_FAILED_TITLE } from './ForgotPasswordScreen';
+import { RESET_FAILED_TITLE } from '../../../services/auth';
+import { ForgotPasswordScreenContainer as ForgotPasswordScreen } from './ForgotPasswordScreenContainer';
+import { NO_ACCOUNT_TEXT } from './useForgotPassword';
 
 const json = (body: unknown) =>
   new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });

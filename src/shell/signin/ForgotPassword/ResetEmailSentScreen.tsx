@@ -1,14 +1,13 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { colors } from '../../../core/theme';
 import { KitText } from '../../../ui/widgets/KitText';
 import { picture } from '../../../app/images';
 import { RoundButton } from '../../../ui/widgets/RoundButton';
-import type { LoginParamList, ScreenProps } from '../../../core/navigation';
 import { shellIds } from '../../shellIds';
+import { styles } from './ResetEmailSentScreen.styles';
 
 /** Confirms the reset e-mail; its button returns to the login form, past the forgot-password screen. */
-export function ResetEmailSentScreen({ navigation }: ScreenProps<LoginParamList, 'resetEmail'>) {
-  const loginRouteKey = navigation.state.params?.loginRouteKey;
+export function ResetEmailSentScreen({ backToLogin }: { backToLogin: () => void }) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.primaryBackground }]} {...shellIds.resetEmailView}>
       <Image
@@ -21,21 +20,8 @@ export function ResetEmailSentScreen({ navigation }: ScreenProps<LoginParamList,
         Check your email and follow instructions included in the message.
       </KitText>
       <View {...shellIds.backToLogin}>
-        <RoundButton
-          label="Back to Login"
-          width={230}
-          height={48}
-          fontSize={22}
-          onPress={() => navigation.goBack(loginRouteKey ?? null)}
-        />
+        <RoundButton label="Back to Login" width={230} height={48} fontSize={22} onPress={backToLogin} />
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  plane: { width: 74, height: 74, marginBottom: 40 },
-  title: { fontSize: 24, fontWeight: '500', letterSpacing: 0.8, marginBottom: 12 },
-  text: { fontSize: 16, width: 315, textAlign: 'center', letterSpacing: 0.5, opacity: 0.9, marginBottom: 30 },
-});

@@ -1,2 +1,3 @@
-export { ForgotPasswordScreen, NO_ACCOUNT_TEXT, RESET_FAILED_TITLE } from './ForgotPasswordScreen';
-export { ResetEmailSentScreen } from './ResetEmailSentScreen';
+export { ForgotPasswordScreenContainer } from './ForgotPasswordScreenContainer';
+export { NO_ACCOUNT_TEXT } from './useForgotPassword';
+export { ResetEmailSentScreenContainer } from './ResetEmailSentScreenContainer';

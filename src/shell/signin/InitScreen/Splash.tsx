@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { picture } from '../../../app/images';
 import { colors } from '../../../core/theme';
+import { styles } from './Splash.styles';
 
 /** The splash picture of the system's colour scheme, with the maker's logo 25% from the top. */
 export function SplashBackdrop() {
@@ -27,8 +28,3 @@ export function Splash({ testID }: { testID?: string }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { position: 'absolute', top: '25%', alignSelf: 'center', width: 180, height: 60 },
-});

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { LoginRoutes } from '../../../core/navigation';
+import { Keyboard, Pressable, View, type TextInput } from 'react-native';
+import { LoginRoutes, type NavigationMoves } from '../../../core/navigation';
 import { colors } from '../../../core/theme';
 import { InputBox, type InputBoxChange } from '../../../ui/widgets/InputBox';
 import { KitText } from '../../../ui/widgets/KitText';
 import { RoundButton } from '../../../ui/widgets/RoundButton';
 import { Toast } from '../../../ui/widgets/Toast';
 import { t } from '../../../core/translations';
-import type { NavigationMoves } from '../../../core/navigation';
 import { shellIds } from '../../shellIds';
 import { EMAIL_OR_PHONE, userName } from '../emailRule';
 import { SecureInput } from './SecureInput';
+import { styles } from './LoginForm.styles';
 
 export interface LoginFormProps {
   error: unknown;
@@ -129,10 +129,3 @@ export function LoginForm(props: LoginFormProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { flex: 1 },
-  forgot: { alignSelf: 'flex-end', marginBottom: 30 },
-  forgotText: { fontSize: 14 },
-  submit: { alignItems: 'center', marginBottom: 15 },
-});

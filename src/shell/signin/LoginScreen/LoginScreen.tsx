@@ -1,9 +1,10 @@
-import { Image, StyleSheet, useColorScheme, View } from 'react-native';
+import { Image, useColorScheme, View } from 'react-native';
 import { colors } from '../../../core/theme';
 import { picture } from '../../../app/images';
 import type { LoginParamList, ScreenProps } from '../../../core/navigation';
 import { shellIds } from '../../shellIds';
 import { LoginFormContainer } from './LoginFormContainer';
+import { styles } from './LoginScreen.styles';
 
 /** The maker's logo above the login form. */
 export function LoginScreen({ navigation }: ScreenProps<LoginParamList, 'loginForm'>) {
@@ -23,10 +24,3 @@ export function LoginScreen({ navigation }: ScreenProps<LoginParamList, 'loginFo
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  logoArea: { marginTop: 40, alignItems: 'center' },
-  logo: { width: 180, height: 60 },
-  formArea: { flex: 1, marginTop: 40, paddingHorizontal: 30 },
-});

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { colors } from '../../../core/theme';
 import { InputBox, type InputBoxProps } from '../../../ui/widgets/InputBox';
 import { picture } from '../../../app/images';
 import { t } from '../../../core/translations';
 import { shellIds } from '../../shellIds';
+import { styles } from './SecureInput.styles';
 
 export interface SecureInputProps extends Omit<InputBoxProps, 'label' | 'validator' | 'secureTextEntry'> {
   /** Least number of characters of the trimmed text. */
@@ -54,8 +55,3 @@ export function SecureInput({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  toggle: { position: 'absolute', right: 0, top: 20, opacity: 0.5, padding: 4 },
-  icon: { width: 24, height: 24 },
-});

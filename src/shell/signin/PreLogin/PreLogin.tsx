@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { colors } from '../../../core/theme';
 import type { LoginParamList, ScreenProps } from '../../../core/navigation';
 import { shellIds } from '../../shellIds';
 import { SplashBackdrop } from '../InitScreen';
 import type { SignInRoute } from './chooseSignInRoute';
+import { styles } from './PreLogin.styles';
 
 export type PreLoginProps = ScreenProps<LoginParamList, 'preLogin'> & {
   chooseSignInRoute: () => Promise<SignInRoute>;
@@ -34,9 +35,3 @@ export function PreLogin({ navigation, chooseSignInRoute }: PreLoginProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  upper: { flex: 2.1 },
-  lower: { flex: 1, alignItems: 'center' },
-});

@@ -8,10 +8,19 @@ import { avatarSizes, type AvatarSize } from './avatarSizes';
 
 export type AvatarInitialsType = 'team-member' | 'customer';
 
-export const AvatarImage = memo(function AvatarImage({ size, source }: { size: AvatarSize; source: string }) {
+export const AvatarImage = memo(function AvatarImage({
+  size,
+  source,
+  onError,
+}: {
+  size: AvatarSize;
+  source: string;
+  /** The picture did not load: its user may draw something else in its place. */
+  onError?: () => void;
+}) {
   return (
     <AvatarContainer size={size}>
-      <Image source={{ uri: source }} resizeMode="cover" style={styles.fill} />
+      <Image source={{ uri: source }} resizeMode="cover" style={styles.fill} onError={onError} />
     </AvatarContainer>
   );
 });

@@ -1,6 +1,7 @@
 // The native engine's actions: its start and restart, the system call screen's set-up and
 // events, and placing, answering, swapping and ending calls. They run only behind the engine
 // switch's guarded entry points (`calling/nativeEngine`), which never select them in a build.
+import { createElement } from 'react';
 import { addNotification, dismissAllModals, showModal } from '../../core/actions/appActions';
 import { deviceStorage, storageKeys } from '../../core/storage';
 import * as types from '../../core/store/actionTypes';
@@ -23,7 +24,7 @@ import type { Call, TransferStatus } from '../bridge';
 import { asNativeRecord, textOf } from '../bridge/nativeRecord';
 import { direction, status, VoipCall } from '../call/VoipCall';
 import { SipConnectivityWatcher } from '../quality/SipConnectivityWatcher';
-import { VoipCallScreenContainer } from '../screen/VoipCallScreenContainer';
+import { LegacyCallScreen } from '../screen/legacyCallScreen';
 import {
   getSipDebugMode,
   getSipDomain,
@@ -427,7 +428,7 @@ export const openCallModal = (): Thunk => async (dispatch) => {
   dispatch(
     showModal({
       modalId: ACTIVE_CALL_MODAL,
-      component: <VoipCallScreenContainer />,
+      component: createElement(LegacyCallScreen),
       animationType: 'fade',
       transparent: true,
       backButtonClose: false,

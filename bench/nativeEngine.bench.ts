@@ -1,0 +1,169 @@
+// The native SIP engine, run over its emulated native module: from `makeCall` to a confirmed call
+// against the phone manager's own set-up to the same callee through Kamailio, interleaved in one
+// run, and what one call-quality report costs the event thread.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PeripheralCallAdapter } from '../src/calling/bridge/PeripheralCallAdapter';
+import { installNativeEngine, setEngineSwitchForTests, startSipClient } from '../src/calling/nativeEngine';
+import { CallState, PhoneEvent } from '../src/calling/model/states';
+import { appDependencies } from '../src/calling/phoneManager/defaultDependencies';
+import { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
+import { SipUserAgent } from '../src/calling/sip/SipUserAgent';
+import { storage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
+import { createAppStore, getStore } from '../src/core/store';
+import * as types from '../src/core/store/actionTypes';
+import { VoipCall } from '../src/native_sip/call/VoipCall';
+import { EmulatedNativeSipModule } from '../src/native_sip/emulation/EmulatedNativeSipModule';
+import { nativeEngine, resetNativeEngineForTests } from '../src/native_sip/engine/actions';
+import { readVoip } from '../src/native_sip/engine/voipState';
+import { CallQualityMonitor } from '../src/native_sip/quality/CallQualityMonitor';
+import { nativeSip } from '../src/platform/nativeSip';
+import { installMemoryPlatform } from '../src/platform/testing';
+import { AppLogger } from '../src/services/logging';
+import { startSipLab } from '../src/testing/sipLab';
+import { answeringCallee, connectedAgent, once, percentile } from './sipPeers';
+import type { Benchmark, BenchResult } from './types';
+
+const ROUNDS = 20;
+const REPORTS = 200;
+const ours = { guid: '9201', password: 'ours-pw', extension: '321' };
+const native = { guid: '9202', password: 'native-pw', extension: '322' };
+const callee = { guid: '9203', password: 'callee-pw', extension: '323' };
+
+async function nativeCallToConfirmed(): Promise<{ value: number; waitedOnTimer: number }> {
+  const t0 = performance.now();
+  await getStore().dispatch(nativeEngine.makeCall(callee.extension, 'bench'));
+  const call = readVoip().calls[readVoip().activeCallUUID ?? ''];
+  if (!(call instanceof VoipCall)) throw new Error('The native engine made no call');
+  const confirmed = new Promise<void>((resolve) =>
+    call.onChange((c) => c.getSipState() === 'CONFIRMED' && resolve()),
+  );
+  await call.start();
+  await confirmed;
+  const value = performance.now() - t0;
+  const ended = new Promise<void>((resolve) => {
+    const endpoint = readVoip().endpoint;
+    endpoint?.once('call_terminated', () => resolve());
+  });
+  await getStore().dispatch(nativeEngine.endCall(call));
+  await ended;
+  return { value, waitedOnTimer: value >= 3000 ? 1 : 0 };
+}
+
+async function callSetUp(): Promise<BenchResult> {
+  const platform = installMemoryPlatform();
+  platform.appState.set('background');
+  platform.profile.os = 'ios';
+  // The system reports the audio session at once, as a phone does: the wait ends on that event.
+  platform.nativeCallScreen.activatesAudioSession = true;
+  const dataDir = mkdtempSync(join(tmpdir(), 'native-bench-'));
+  const lab = await startSipLab({ dataDir, users: [ours, native, callee] });
+  try {
+    lab.installNodeWebRtc();
+    createAppStore();
+    await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(native)));
+    const nativeDevice = lab.device(native);
+    getStore().dispatch({ type: types.SET_SIP_DEVICE, payload: nativeDevice });
+    getStore().dispatch({ type: types.SET_TESSEL_USER, payload: { userId: 1, extension: native.extension } });
+    nativeSip.install(new EmulatedNativeSipModule(() => nativeDevice));
+    installNativeEngine(nativeEngine);
+    setEngineSwitchForTests(false);
+    await getStore().dispatch(startSipClient());
+
+    // The phone manager's agent is another user's, started from the stored record.
+    await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(ours)));
+    SipUserAgent.resetForTests();
+    PeripheralCallAdapter.resetForTests();
+    PeripheralCallAdapter.init();
+    await connectedAgent();
+    const manager = new PhoneManager({ ...appDependencies(), isNetworkReachable: async () => true });
+    const calleeUa = await answeringCallee(lab, callee);
+
+    const nativeTimes: number[] = [];
+    const managerTimes: number[] = [];
+    let timerWaits = 0;
+    const callNative = async () => {
+      const { value, waitedOnTimer } = await nativeCallToConfirmed();
+      nativeTimes.push(value);
+      timerWaits += waitedOnTimer;
+    };
+    const callManager = async () => {
+      const active = new Promise<void>((resolve) => {
+        const onChange = () => {
+          if (manager.calls[0]?.state !== CallState.ACTIVE) return;
+          manager.removeListener(PhoneEvent.PHONE_SESSION_CHANGE, onChange);
+          resolve();
+        };
+        manager.on(PhoneEvent.PHONE_SESSION_CHANGE, onChange);
+      });
+      const t0 = performance.now();
+      await manager._makeCall(callee.extension);
+      await active;
+      managerTimes.push(performance.now() - t0);
+      const ended = once(manager, PhoneEvent.PHONE_SESSION_END);
+      manager.endCall(manager.calls[0]!);
+      await ended;
+    };
+    for (let round = 0; round < ROUNDS; round += 1)
+      for (const step of round % 2 ? [callNative, callManager] : [callManager, callNative]) await step();
+
+    manager.destroy();
+    SipUserAgent.resetForTests();
+    calleeUa.stop();
+    (nativeSip.get() as EmulatedNativeSipModule).stopAll();
+    const baseline = percentile(managerTimes, 0.5);
+    return {
+      name: 'call set-up, makeCall to CONFIRMED (native engine, emulated module / phone manager)',
+      value: percentile(nativeTimes, 0.5),
+      unit: 'ms',
+      baseline,
+      target: Number((baseline * 1.2).toFixed(3)),
+      note: `median of ${ROUNDS}, Kamailio on loopback, fake media; ${timerWaits} of ${ROUNDS} waited for the 3 s audio-session timer`,
+    };
+  } finally {
+    resetNativeEngineForTests();
+    setEngineSwitchForTests(undefined);
+    installNativeEngine(undefined);
+    await lab.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function qualityReport(): Promise<BenchResult> {
+  const post = AppLogger.post;
+  AppLogger.post = async () => new Response(null, { status: 204 });
+  try {
+    const snapshot = {
+      _id: 1,
+      _stateText: 'CONFIRMED',
+      _connectDuration: 42,
+      _remoteUri: 'sip:202@127.0.0.1',
+    };
+    const call = {
+      dump: async () => 'Call 1 CONFIRMED\n    RX packets 2100, lost 0',
+      getJson: () => snapshot,
+    };
+    const times: number[] = [];
+    for (let i = 0; i < REPORTS; i += 1) {
+      const monitor = new CallQualityMonitor(call);
+      monitor.delete();
+      const t0 = performance.now();
+      await monitor.processStatsDump(call);
+      times.push(performance.now() - t0);
+    }
+    return {
+      name: 'one call-quality report on the event thread',
+      value: percentile(times, 0.5),
+      unit: 'ms',
+      target: 5,
+      note: `median of ${REPORTS} (p95 ${percentile(times, 0.95).toFixed(3)} ms): the dump awaited, the record built and handed to the logger's post`,
+    };
+  } finally {
+    AppLogger.post = post;
+  }
+}
+
+const bench: Benchmark = async () => [await qualityReport(), await callSetUp()];
+
+export default bench;

@@ -1,0 +1,69 @@
+// The contacts search road through the UI only: Avery searches "celia" on the contacts tab, finds
+// her once, opens her Call Profile and calls her from it; Celia's page rings; Avery hangs up, and
+// the call is among Celia's recent calls on the sheet. Prints what it saw as JSON. Run it inside a
+// loopback-only network namespace.
+import { chromium } from '@playwright/test';
+import { loadSeed } from '../../devstack/seed';
+import config from '../../playwright.config';
+import { startAppStack } from '../support/appStack';
+import { runRoad } from './pages';
+import { LONG, overlayGone, signIn } from './uiPages';
+
+async function main(): Promise<void> {
+  const stack = await startAppStack();
+  const browser = await chromium.launch({ ...config.use?.launchOptions });
+  const seed = loadSeed();
+  const [avery, celia] = ['Avery', 'Celia'].map((name) => seed.users.find((u) => u.firstName === name)!);
+  const errors: string[] = [];
+  try {
+    const pages = [];
+    for (const user of [avery!, celia!]) {
+      const context = await browser.newContext({
+        ignoreHTTPSErrors: true,
+        permissions: ['microphone'],
+        viewport: { width: 390, height: 844 },
+      });
+      const page = await context.newPage();
+      page.on('pageerror', (e) => errors.push(`${user.firstName}: ${e.message}`));
+      await signIn(page, stack.origin, user.email, user.password);
+      pages.push(page);
+    }
+    const [a, c] = pages;
+
+    await a!.getByTestId('contacts-tab').click();
+    await a!.getByTestId('inbox-search-bar').click();
+    await a!.getByTestId('search-text-input').fill('celia');
+    const results = a!.getByTestId('search-modal').getByTestId('contact-list-item');
+    await results.first().waitFor({ timeout: LONG });
+    const found = await results.allInnerTexts();
+    await a!.screenshot({ path: 'test-results/contacts-search.png' });
+    await results.first().click();
+    const sheet = a!.getByRole('dialog', { name: 'Call Profile' });
+    await sheet.waitFor({ timeout: LONG });
+    await a!.waitForTimeout(600);
+    await a!.screenshot({ path: 'test-results/contacts-call-profile.png' });
+    await sheet.getByRole('button', { name: 'Call', exact: true }).click();
+
+    await c!.getByTestId('answer-call-btn').waitFor({ timeout: LONG });
+    const rang = true;
+    await a!.getByTestId('end-call-btn').first().click();
+    await overlayGone(a!);
+    await overlayGone(c!);
+
+    // The call just made is among her recent calls, from the list once the search is closed.
+    await a!.getByTestId('cancel-button').click();
+    await a!.getByTestId('search-modal').waitFor({ state: 'detached', timeout: LONG });
+    await a!.getByTestId('contact-list-item').filter({ hasText: 'Celia' }).first().click();
+    const recent = a!.getByRole('dialog', { name: 'Call Profile' }).getByTestId('profile-recent-calls');
+    await recent.waitFor({ timeout: LONG });
+    const recentCalls = await recent.innerText();
+    await a!.waitForTimeout(600);
+    await a!.screenshot({ path: 'test-results/contacts-call-profile-after.png' });
+    console.log(JSON.stringify({ found, recentCalls, rang, errors }));
+  } finally {
+    await browser.close();
+    await stack.stop();
+  }
+}
+
+runRoad(main);

@@ -1,0 +1,2 @@
+export { HeaderActionButton } from './HeaderActionButton';
+export type { HeaderActionButtonProps } from './HeaderActionButton';

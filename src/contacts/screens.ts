@@ -1,0 +1,2 @@
+// The contacts screens, which `./index` loads on demand.
+export { ContactsScreen } from './ContactsScreen';

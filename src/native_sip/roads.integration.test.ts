@@ -1,0 +1,199 @@
+// @vitest-environment node
+// The native engine's roads against the devstack and Kamailio, with the engine switch turned off
+// through its test seam: Avery's phone runs the native engine over the emulated native module;
+// the far ends are JsSIP user agents driven by the test.
+import type { ReferEvent, RTCSession } from 'jssip/lib/RTCSession';
+import type { UA } from 'jssip/lib/UA';
+import { WebSocket } from 'ws';
+import { installNativeEngine, setEngineSwitchForTests, startSipClient } from '../calling';
+import { createUserAgent, parseSipDevice } from '../calling/sip';
+import { getStore } from '../core/store';
+import { nativeSip } from '../platform/nativeSip';
+import { callingStackPerFile } from '../testing/callingStack';
+import { memoryPlatform } from '../testing/platform';
+import type { RunningWebHost } from '../../devstack/webHost';
+import { status, VoipCall } from './call/VoipCall';
+import { EmulatedNativeSipModule } from './emulation/EmulatedNativeSipModule';
+import { nativeEngine, resetNativeEngineForTests } from './engine/actions';
+import { readVoip } from './engine/voipState';
+
+const stack = callingStackPerFile();
+const peers: UA[] = [];
+const channels: WebSocket[] = [];
+let native: EmulatedNativeSipModule;
+
+beforeEach(async () => {
+  await stack.signIn(stack.user('Avery'));
+  memoryPlatform().profile.os = 'ios';
+  // The system activates a call's audio session at once, as it does on a phone.
+  memoryPlatform().nativeCallScreen.activatesAudioSession = true;
+  native = nativeSip.install(
+    new EmulatedNativeSipModule(() => parseSipDevice(getStore().getState().user.sipDevice)),
+  );
+  installNativeEngine(nativeEngine);
+  setEngineSwitchForTests(false);
+  await getStore().dispatch(startSipClient());
+  await getStore().dispatch(nativeEngine.callUtilitySetup());
+  await vi.waitFor(() => expect(readVoip().account).toBeDefined());
+});
+
+afterEach(() => {
+  for (const peer of peers.splice(0)) peer.stop();
+  for (const channel of channels.splice(0)) channel.close();
+  native.stopAll();
+  resetNativeEngineForTests();
+  setEngineSwitchForTests(undefined);
+  installNativeEngine(undefined);
+});
+
+const once = <T = unknown>(emitter: { once(event: string, fn: (e: T) => void): unknown }, event: string) =>
+  new Promise<T>((resolve) => emitter.once(event, resolve));
+
+async function peer(firstName: string): Promise<UA> {
+  const { ua } = await createUserAgent(stack.device(stack.user(firstName)));
+  peers.push(ua);
+  const registered = once(ua, 'registered');
+  ua.start();
+  ua.register();
+  await registered;
+  return ua;
+}
+
+const AUDIO = { mediaConstraints: { audio: true, video: false }, pcConfig: { iceServers: [] } };
+const nextSession = (ua: UA) =>
+  once<{ session: RTCSession; request: { getHeader(name: string): string } }>(ua, 'newRTCSession');
+const activeCall = () => readVoip().calls[readVoip().activeCallUUID ?? ''];
+
+describe('the native engine through Kamailio', () => {
+  it('starts on iOS on 6070 plus the extension, with the account of the SIP device record', () => {
+    expect(native.configuredPort).toBe(6271);
+    expect(native.configuredTransport).toBe('TCP');
+    expect(readVoip().account?.getUsername()).toBe(stack.user('Avery').sipDevice.guid);
+  });
+
+  it('places a call that the far end answers, sends tones, holds, and transfers it', async () => {
+    const bruno = await peer('Bruno');
+    const invited = nextSession(bruno);
+    await getStore().dispatch(nativeEngine.makeCall('202', 'dial_pad'));
+    const call = activeCall();
+    expect(call).toBeInstanceOf(VoipCall);
+    // The legacy screen starts the call when it shows; a mute asked before the answer waits.
+    void call!.start();
+    const { session, request } = await invited;
+    expect(request.getHeader('P-Qvx-Webrtc')).toMatch(/^callSetupID=[0-9a-f-]{36}$/);
+    call!.mute(true);
+    expect(memoryPlatform().callAudio.ringback).toBe(true);
+
+    session.answer(AUDIO);
+    await vi.waitFor(() => expect(call!.getSipState()).toBe('CONFIRMED'));
+    expect(memoryPlatform().callAudio.ringback).toBe(false);
+    await vi.waitFor(() => expect(call!.muted).toBe(true));
+
+    const tones: string[] = [];
+    session.on('newDTMF', (event: { dtmf: { tone: string } }) => tones.push(event.dtmf.tone));
+    call!.dtmf('5');
+    await vi.waitFor(() => expect(tones).toEqual(['5']));
+
+    const held = once(session, 'hold');
+    await call!.hold(true);
+    await held;
+    const resumed = once(session, 'unhold');
+    await call!.hold(false);
+    await resumed;
+
+    const celia = await peer('Celia');
+    const ringing = nextSession(celia);
+    session.on('refer', (event: ReferEvent) => event.accept(() => undefined, AUDIO));
+    await call!.transfer('203');
+    await ringing;
+    await vi.waitFor(() => expect(call!.state).toBe(status.TERMINATED));
+    expect(
+      getStore()
+        .getState()
+        .app.notifications.map((n) => n.message),
+    ).toContain('Successfully transferred call');
+    expect(
+      getStore()
+        .getState()
+        .calls.calls.filter((record) => record.callResult === 'Call Answered'),
+    ).toHaveLength(1);
+  });
+
+  it('follows the public address: a new one renews the call or restarts the engine, a failed lookup changes nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'], shouldAdvanceTime: true });
+    const echo = (stack.contract.devstack.services.webHost as RunningWebHost).echo;
+    const ipChanges = vi.spyOn(native, 'handleIpChange');
+    const network = memoryPlatform().networkMonitor;
+    const starts = vi.spyOn(native, 'start');
+    const lookups = vi.spyOn(globalThis, 'fetch');
+    const echoLookups = () => lookups.mock.calls.filter(([url]) => String(url).includes('/ip')).length;
+    try {
+      network.goOffline();
+      echo.address = '203.0.113.7';
+      network.goOnline('cellular');
+      await vi.waitFor(() => expect(ipChanges).toHaveBeenCalledTimes(1));
+      // No call to renew: the engine restarts, with an account again.
+      await vi.waitFor(() => expect(starts).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(readVoip().account).toBeDefined());
+
+      network.goOffline();
+      echo.address = null;
+      network.goOnline('wifi');
+      const before = echoLookups();
+      // Eleven tries a second apart, each an answer from the stand-in.
+      await vi.waitFor(
+        async () => {
+          await vi.advanceTimersByTimeAsync(1000);
+          expect(echoLookups() - before).toBe(11);
+        },
+        { timeout: 15_000, interval: 50 },
+      );
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ipChanges).toHaveBeenCalledTimes(1);
+      expect(starts).toHaveBeenCalledTimes(1);
+    } finally {
+      echo.address = '127.0.0.1';
+      vi.useRealTimers();
+    }
+  });
+
+  it('answers a pushed call once its INVITE is there', async () => {
+    const avery = stack.user('Avery');
+    const channel = new WebSocket(stack.push.channelUrl(avery.sipDevice.guid));
+    channels.push(channel);
+    await once(channel, 'open');
+    const pushed = once<Buffer>(channel, 'message');
+    const bruno = await peer('Bruno');
+    const session = bruno.call(`sip:${avery.extension}@127.0.0.1`, {
+      ...AUDIO,
+      extraHeaders: ['P-Qvx-Webrtc: callSetupID=4f1c9a52-1111-4aaa-8bbb-0123456789ab'],
+    });
+    const payload = JSON.parse(String(await pushed)) as {
+      ani: string;
+      callerName: string;
+      callSetupId: string;
+      uri?: string;
+    };
+
+    memoryPlatform().nativeCallScreen.displayIncomingCall('A1B2C3D4-0000-4000-8000-000000000001', payload);
+    const call = readVoip().calls['a1b2c3d4-0000-4000-8000-000000000001'];
+    expect(call?.setupId).toBe(payload.callSetupId);
+    // The account registers, and the parked INVITE comes.
+    await vi.waitFor(
+      () => expect(readVoip().pendingInvites.length + (call?.getInvite() ? 1 : 0)).toBeGreaterThan(0),
+      {
+        timeout: 10_000,
+      },
+    );
+
+    const confirmed = once(session, 'confirmed');
+    memoryPlatform().nativeCallScreen.answer('A1B2C3D4-0000-4000-8000-000000000001');
+    await vi.waitFor(() => expect(readVoip().activeCallUUID).toBe(call?.uuid));
+    // The legacy screen shows the active call and starts it.
+    void call!.start();
+    await confirmed;
+    await vi.waitFor(() => expect(call!.state).toBe(status.ONGOING));
+    session.terminate();
+    await vi.waitFor(() => expect(call!.state).toBe(status.TERMINATED));
+  });
+});

@@ -1,0 +1,16 @@
+export { BaseDropdown } from './BaseDropdown';
+export type { BaseDropdownProps, DropdownItem, DropdownRowProps } from './BaseDropdown';
+export { RingsDropdown, ringsItemOf, ringsItems } from './RingsDropdown';
+export type { RingsDropdownProps, RingsItem } from './RingsDropdown';
+export { CountryDropdown, countryItem } from './CountryDropdown';
+export type { CountryItem } from './CountryDropdown';
+export { TextListItem } from './TextListItem';
+export { TextLinkButton } from './TextLinkButton';
+export type { TextLinkButtonProps } from './TextLinkButton';
+export { IncompleteLengthSeparator } from './IncompleteLengthSeparator';
+export { DeleteButton } from './DeleteButton';
+export { DraggableListItem } from './DraggableListItem';
+export { DraggableForwardingNumber } from './DraggableForwardingNumber';
+export { TextBlockSwitch } from './TextBlockSwitch';
+export type { TextBlockOption } from './TextBlockSwitch';
+export { SettingsHeaderTitle, TabLabel } from './TabLabel';
