@@ -26,9 +26,9 @@ const isGeneratedMarkup = (url: string) => url.startsWith('<svg');
 // change which address the picture is fetched from.
 const segment = (text: string) => (/^\.+$/.test(text) ? '' : encodeURIComponent(text));
 
-// The service names its own pictures by their path.
+// The service names the pictures it keeps by their path under its own /images/.
 const fromService = (url: string, messengerUrl: string) =>
-  url.startsWith('/') && !url.startsWith('//') ? messengerUrl + url : url;
+  url.startsWith('/images/') ? messengerUrl + url : url;
 
 /**
  * The picture an avatar shows, or null when there is no name to draw one for. `messengerUrl` is the
