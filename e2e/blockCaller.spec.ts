@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { resolveSettings } from '../devstack/settings';
 import { signInForTest } from '../devstack/testing';
+import { expectAccessible } from './support/accessibility';
 import { startAppStack } from './support/appStack';
 import type { AppStack } from './support/appStack';
 import { signInOnForm } from './support/loginForm';
@@ -56,7 +57,8 @@ async function openRowMenu(page: Page) {
   if (!box) throw new Error('The row has no box');
   await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
   await page.mouse.down();
-  const menu = page.getByRole('dialog', { name: 'Actions' });
+  // The menu is titled with the caller it is about.
+  const menu = page.getByRole('dialog', { name: CALLER.name });
   await expect(menu).toBeVisible({ timeout: 5_000 });
   await page.mouse.up();
   return menu;
@@ -74,10 +76,14 @@ test('a caller blocked with a description from the row menu is on the service, a
   await signInOnForm(page, BRUNO.email, BRUNO.password);
 
   // Block, with a description.
+  await expectAccessible(page, 'the call history');
   let menu = await openRowMenu(page);
+  await expect(menu).toContainText('(617) 555-0112');
+  await expectAccessible(page, "a call row's menu");
   await expect(menu.getByRole('button', { name: 'Unblock Caller' })).toHaveCount(0);
   await menu.getByRole('button', { name: 'Block Caller', exact: true }).click();
   await expect(page.getByTestId('phone-number-text')).toHaveText('(617) 555-0112');
+  await expectAccessible(page, 'the block caller sheet');
   await page.getByTestId('input-box').last().locator('input').fill(DESCRIPTION);
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByText('Number was blocked successfully.')).toBeVisible({ timeout: 10_000 });
@@ -90,6 +96,7 @@ test('a caller blocked with a description from the row menu is on the service, a
   await expect(menu.getByRole('button', { name: 'Block Caller', exact: true })).toHaveCount(0);
   await menu.getByRole('button', { name: 'Unblock Caller' }).click();
   await expect(page.getByTestId('unblock-number-title')).toBeVisible();
+  await expectAccessible(page, 'the unblock caller sheet');
   await page.getByText('UNBLOCK (MINE)').click();
   await expect(page.getByText('Number was successfully unblocked.')).toBeVisible({ timeout: 10_000 });
   expect(await callerEntries()).toEqual([]);

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 // The UI kit's gallery, opened as a person would, in both looks. Any console error or page error
 // fails the test; the screenshots are kept with the test's results for review.
@@ -45,6 +46,7 @@ for (const theme of THEMES) {
       .toBe(0);
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => document.fonts.check('700 16px "Open Sans"'))).toBe(true);
+    await expectAccessible(page, `the kit gallery (${theme})`);
     // The gallery scrolls inside the page: show all of it at once for the screenshot.
     const height = await page.getByTestId('kit-gallery').evaluate((gallery) => gallery.scrollHeight);
     await page.setViewportSize({ width: 1280, height });
@@ -61,8 +63,8 @@ test('the kit gallery states that matter behave in the browser', async ({ page }
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
 
   // A disabled round button ignores presses; the enabled one counts them.
-  await pressAt(page, page.getByTestId('gallery-round-disabled').getByLabel('Round Button'));
-  await pressAt(page, page.getByTestId('gallery-round-enabled').getByLabel('Round Button'));
+  await pressAt(page, page.getByTestId('gallery-round-disabled').getByRole('button', { name: 'Sign in' }));
+  await pressAt(page, page.getByTestId('gallery-round-enabled').getByRole('button', { name: 'Sign in' }));
   await expect(page.getByTestId('gallery-round-enabled-count')).toHaveText('1');
   await expect(page.getByTestId('gallery-round-disabled-count')).toHaveText('0');
 
@@ -79,7 +81,7 @@ test('the kit gallery states that matter behave in the browser', async ({ page }
 
   // The toast folds to its header on its title, unfolds again, and the cross dismisses it.
   const toastFrame = page.getByTestId('gallery-toast-frame');
-  const toast = toastFrame.locator('[aria-expanded]');
+  const toast = toastFrame.getByTestId('toast-panel');
   const content = toast.locator('> div');
   const full = await heightOf(content);
   expect(full).toBeGreaterThan(120);
@@ -343,7 +345,7 @@ test('the transfer screens of the gallery report departments, members, suggestio
   await expect(full.getByText('DEPARTMENTS')).toBeVisible();
   await expect(full.getByText('TEAM MEMBERS')).toBeVisible();
   await expect(full.getByText('Signed In User')).toHaveCount(0);
-  await full.getByRole('button', { name: 'Department Sales' }).click();
+  await full.getByRole('button', { name: 'Sales', exact: true }).click();
   await expect(picked).toHaveText(/^department \{"id":"d1"/);
   await full.getByText('Grace Hopper').click();
   await expect(picked).toHaveText(/^user \{"id":"u1","name":"Grace Hopper"/);

@@ -2,6 +2,7 @@
 // build's overlay check page), and sign-out back to pre-login with a new session after it.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { startAppStack } from './support/appStack';
 import { signInOnForm } from './support/loginForm';
 import type { AppStack } from './support/appStack';
@@ -24,21 +25,25 @@ test('a notification, a modal, an action sheet and the side menu show and close'
 
   await check(page, 'Notify').click();
   await expect(page.getByTestId('notification-message')).toHaveText('Successfully transferred call');
+  await expectAccessible(page, 'an in-app notification');
   await page.getByTestId('in-app-notification-dismiss').click();
   await expect(page.getByTestId('notification-message')).toHaveCount(0);
 
   await check(page, 'Modal').click();
   await expect(page.getByText('A modal view')).toBeVisible();
+  await expectAccessible(page, 'a modal');
   await page.getByRole('button', { name: 'Close modal' }).click();
   await expect(page.getByText('A modal view')).toBeHidden();
 
   await check(page, 'Sheet').click();
   await expect(page.getByText('A sheet of actions')).toBeVisible();
+  await expectAccessible(page, 'the action sheet');
   await page.getByTestId('action-sheet-cancel').click();
   await expect(page.getByTestId('action-sheet')).toHaveCount(0);
 
   await check(page, 'Menu').click();
   await expect(page.getByTestId('side-menu').getByText('Call History').first()).toBeVisible();
+  await expectAccessible(page, 'the side menu');
   await page.getByTestId('side-menu').getByText('Voicemails').click();
   await expect(page.getByTestId('side-menu')).toHaveCount(0);
 });

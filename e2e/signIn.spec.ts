@@ -2,6 +2,7 @@
 // dashboard, against the run's own stand-ins.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { startAppStack } from './support/appStack';
 import type { AppStack } from './support/appStack';
 
@@ -45,12 +46,14 @@ test('a fresh browser signs a seeded user in and a reload keeps the session', as
   await recordScreens(page);
 
   await openLoginForm(page);
+  await expectAccessible(page, 'the login form');
   await emailField(page).fill(AVERY.email);
   await passwordField(page).fill(AVERY.password);
   await signIn(page).click();
 
   await expect(page.getByTestId('calls-view')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('dashboard-tab-bar')).toBeVisible();
+  await expectAccessible(page, 'the dashboard');
   await expect(page.getByRole('tab', { name: 'Calls', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -95,6 +98,7 @@ test('a refused sign-in says so until the next edit; the e-mail rule speaks afte
   const refused = form.getByText('The information provided does not match our records');
   await expect(refused).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('sign-in-submit')).toHaveAttribute('aria-busy', 'false');
+  await expectAccessible(page, 'the login form with its failure text');
   await passwordField(page).press('End');
   await passwordField(page).press('Backspace');
   await expect(refused).toHaveCount(0);
@@ -114,6 +118,7 @@ test('the connection banner shows within a second of losing the network and goes
 
   await context.setOffline(true);
   await expect(banner).toHaveText('No internet connection...', { timeout: 1000 });
+  await expectAccessible(page, 'the dashboard under the connection banner');
   await context.setOffline(false);
   await expect(banner).toHaveCount(0, { timeout: 15_000 });
 });
@@ -128,11 +133,14 @@ test('a password reset reaches the service once for a double press, and leads ba
   await openLoginForm(page);
   await page.getByTestId('forgot-password-link').click();
   const view = page.getByTestId('login-forgot-password-view');
+  await expect(view).toBeVisible();
+  await expectAccessible(page, 'the forgotten-password screen');
   await view.getByTestId('email-input').fill(AVERY.email);
   await view.getByTestId('send-link-button').getByRole('button').dblclick();
 
   const sent = page.getByTestId('login-reset-email-view');
   await expect(sent.getByText('We’ve sent you an email!')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'the reset e-mail screen');
   expect(resets).toHaveLength(1);
   expect(JSON.parse(resets[0]!)).toEqual({ data: AVERY.email, type: 'resetpassword' });
 

@@ -1,6 +1,7 @@
 // The voicemails tab in chromium against the run's own stand-ins: list, play, mark seen, scrub, delete.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { startAppStack } from './support/appStack';
 import type { AppStack } from './support/appStack';
 import { signInOnForm } from './support/loginForm';
@@ -50,6 +51,7 @@ test('the voicemails play, are marked seen on the service, scrub, and delete', a
   await openVoicemails(page);
   const unreadBefore = await unreadRows(page).count();
   expect(unreadBefore).toBeGreaterThan(0);
+  await expectAccessible(page, 'the voicemails tab');
 
   // Play the first unread one: the position advances and its dot goes.
   const row = unreadRows(page).first();
@@ -60,6 +62,7 @@ test('the voicemails play, are marked seen on the service, scrub, and delete', a
   // the play picture, which is decorative to the accessibility tree.)
   await expect(play).toBeVisible();
   await expect(play.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+  await expectAccessible(page, 'an open voicemail player');
   await play.click();
   await expect(unreadRows(page)).toHaveCount(unreadBefore - 1);
   await expect
@@ -80,6 +83,8 @@ test('the voicemails play, are marked seen on the service, scrub, and delete', a
   // Delete it after the confirmation.
   const total = await rows(page).count();
   await page.getByLabel('VM_Delete').click();
+  await expect(page.getByText('Delete', { exact: true }).last()).toBeVisible();
+  await expectAccessible(page, 'the delete confirmation');
   await page.getByText('Delete', { exact: true }).last().click();
   await expect(rows(page)).toHaveCount(total - 1);
 

@@ -99,11 +99,14 @@ export function userSettingRoutes(router: Router, { state, auth, refusals }: Gat
     );
   });
 
-  const lines = (userId: number) =>
-    state.seed.account.callerIdLines.map((line) => ({
-      ...line,
-      number: line.number ?? state.users.get(userId)?.directNumber ?? null,
-    }));
+  // The user's own direct number first, then the account's lines of departments, ring groups and
+  // welcome menus, whether the user belongs to them or not.
+  const lines = (userId: number) => {
+    const direct = state.users.get(userId)?.directNumber;
+    const own =
+      typeof direct === 'string' ? [{ lineId: direct, displayName: '', type: 'user', id: userId }] : [];
+    return [...own, ...state.seed.account.callerIdLines];
+  };
   router.on('GET', `${base}/cnd`, (request) => {
     const user = userOf(request, auth(request), state);
     return ok({ lineData: lines(user.userId) });
@@ -112,13 +115,22 @@ export function userSettingRoutes(router: Router, { state, auth, refusals }: Gat
     const user = userOf(request, auth(request), state);
     return ok({ setting: state.callerIdSetting.get(user.userId) });
   });
+  // The setting record: `setting` is the chosen line's number, or "0" with `isActive` false for none.
   router.on('PUT', `${base}/cnd`, (request) => {
     const user = userOf(request, auth(request), state);
-    const chosen = recordBody(request);
-    const line = lines(user.userId).find((l) => l.lineId === chosen.lineId);
-    if (!line) return softError(ErrorCode.BAD_REQUEST, 'Unknown caller-id line');
+    const record = recordBody(request);
+    if (record.id !== 'cnd') return softError(ErrorCode.BAD_REQUEST, 'Not a caller-id setting');
+    if (record.setting === '0' && record.isActive === false) {
+      state.callerIdSetting.set(user.userId, '0');
+      return ok(record);
+    }
+    const line = lines(user.userId).find(
+      (l) =>
+        l.lineId === record.setting && String(l.id) === String(record.objectId) && l.type === record.type,
+    );
+    if (!line || record.isActive !== true) return softError(ErrorCode.BAD_REQUEST, 'Unknown caller-id line');
     state.callerIdSetting.set(user.userId, line.lineId);
-    return ok(line);
+    return ok(record);
   });
 
   router.on('PUT', base, (request) => {

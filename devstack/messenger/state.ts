@@ -43,7 +43,8 @@ export interface MessengerUser {
   /** Each `{ url }`: a picture under /images/, or the SVG markup itself. */
   avatars: { url: string }[];
   extension?: string;
-  lines: { number: string; type: string }[];
+  /** `tessel_id` is the line's number on the API gateway. */
+  lines: { number: string; type: string; tessel_id: string }[];
   sms?: string;
   phone: string;
 }
@@ -167,7 +168,7 @@ function messengerUser(user: SeedUser, seed: Seed): MessengerUser {
     ],
     avatars: agentAvatar(user),
     extension: user.extension,
-    lines: [{ number: user.directNumber, type: 'direct' }],
+    lines: [{ number: user.directNumber, type: 'direct', tessel_id: user.directNumber }],
     sms: user.directNumber,
     phone: user.directNumber,
   };

@@ -57,7 +57,8 @@ export interface SeedAccount {
   departments: SeedDepartment[];
   ringGroups: { id: number; name: string; extension: string; members: number[] }[];
   phoneNumbers: { id: number; number: string; label: string; assignedTo: { type: string; id: number } }[];
-  callerIdLines: { id: number; lineId: string; number: string | null; name: string }[];
+  /** The account's caller-id lines; each user has one more, of type "user", on their direct number. */
+  callerIdLines: { lineId: string; displayName: string; type: string; id: number }[];
   outsideCallers: { number: string; callerId: string }[];
 }
 

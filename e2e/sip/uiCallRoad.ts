@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import type { PushService } from '../../devstack/push';
 import { loadSeed } from '../../devstack/seed';
 import config from '../../playwright.config';
+import { expectAccessible } from '../support/accessibility';
 import { startAppStack } from '../support/appStack';
 import { runRoad, until, wait } from './pages';
 import { LONG, recordPeerConnections, receiving, seconds, signIn, status } from './uiPages';
@@ -62,12 +63,14 @@ async function main(): Promise<void> {
       .getByText(/^[\d\s()+-]+$/)
       .first()
       .textContent();
+    await expectAccessible(a, 'the dial pad with a number');
     const pressedAt = Date.now();
     await a.getByTestId('call-button').click();
     await a.getByTestId('phone-fullscreen-view').waitFor({ timeout: LONG });
 
     // B's page rings with answer and decline; B answers.
     await rings(b);
+    await expectAccessible(b, 'the incoming-call view');
     const inviteAfterMs = (invitesSent.get(avery!.firstName)?.[0] ?? 0) - pressedAt;
     const incomingOffers = {
       decline: await b.getByTestId('end-call-btn').isVisible(),
@@ -87,6 +90,7 @@ async function main(): Promise<void> {
       LONG,
     );
     const firstA = seconds(await status(a));
+    await expectAccessible(a, 'the in-call view');
     await wait(2200);
     const ticked = seconds(await status(a)) - firstA;
 

@@ -7,7 +7,7 @@ import { EnvService } from '../core/env';
 import { CoreLogger } from '../core/logging';
 import type { FeatureRecord } from '../core/reducers/app';
 import type { AccountUser } from '../core/reducers/session';
-import { navigate, RootRoutes } from '../core/navigation';
+import { AuthorizedRoutes, navigate, RootRoutes } from '../core/navigation';
 import { storageKeys } from '../core/storage';
 import * as types from '../core/store/actionTypes';
 import type { AppDispatch, AppThunk } from '../core/store/types';
@@ -75,8 +75,9 @@ export const hydrateUserCallerId = (): AppThunk<Promise<void>> => async (dispatc
     const lines = await gatewayApi.getUserCnd(accountId ?? '', userId ?? '');
     const lineData = isRecord(lines) && Array.isArray(lines.lineData) ? lines.lineData : [];
     const setting = isRecord(info) ? info.setting : undefined;
+    // A setting that names no line (the user chose none) clears the caller id the store held.
     const line = lineData.find((entry) => entry.lineId === setting);
-    if (line) dispatch({ type: types.SET_CALLER_ID, payload: line });
+    if (line || typeof setting === 'string') dispatch({ type: types.SET_CALLER_ID, payload: line ?? null });
   } catch (error) {
     logger.error('Error hydrating user caller id', { error: errorText(error) });
   }
@@ -366,7 +367,7 @@ export const postSignInSteps: readonly PostSignInStep[] = [
   // The dashboard's screens are loaded by now (the login form asked for them): it draws at once.
   bestEffort('signedInScreensLoaded', () => sessionPorts().screens.signedInScreensLoaded()),
   required('showDashboard', ({ dispatch }) => {
-    if (getCurrentRoute()?.routeName !== 'call') dispatch(navigate(RootRoutes.authorized));
+    if (getCurrentRoute()?.routeName !== AuthorizedRoutes.call) dispatch(navigate(RootRoutes.authorized));
   }),
   // The dashboard shows: what follows fills it, and one part that fails must not end the session.
   later('handleCompanyContacts', ({ dispatch }) =>

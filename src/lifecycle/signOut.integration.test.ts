@@ -15,6 +15,11 @@ import { memoryPlatform } from '../testing/platform';
 import { SEEDED, startSessionStack } from '../testing/sessionStack';
 import type { SessionStack } from '../testing/sessionStack';
 import { authenticatePassword } from '../services/auth/authActions';
+import {
+  getCustomRecordingPath,
+  getDefaultRecordingPath,
+  getTempRecordingPath,
+} from '../services/settings/greetingFiles';
 import { RESTART_AFTER_SIGN_OUT_MS, signOut } from './signOut';
 
 let stack: SessionStack;
@@ -69,7 +74,7 @@ async function signIn(user: { email: string; password: string }) {
 
 describe('sign-out', () => {
   it('stops the engine, revokes the session, forgets every key of the user, and lets the next one start clean', async () => {
-    const { keyValue, credentials } = memoryPlatform();
+    const { keyValue, credentials, fileSystem } = memoryPlatform();
     await signIn(SEEDED.avery);
     await waitFor(() => expect(SipUserAgent.getInstance().isConnected()).toBe(true));
     const token = state().authentication.tesselToken;
@@ -78,6 +83,13 @@ describe('sign-out', () => {
     await keyValue.setItem(storageKeys.PUSH_DEVICE_VOIP_ID, 'voip-device-1');
     CallHistoryService.getInstance().addRecord({ number: '+15550001', time: Date.now() } as never);
     await keyValue.setItem('CONTACTS', '[{"name":"Avery\'s dentist"}]');
+    // and her recorded voice: the greetings and the last recording.
+    const greetings = [
+      getCustomRecordingPath(SEEDED.avery.userId),
+      getDefaultRecordingPath(SEEDED.avery.userId),
+      getTempRecordingPath(),
+    ];
+    for (const path of greetings) await fileSystem.writeFile(path, 'AAAAGGZ0eXA=');
     await waitFor(() => expect(keyValue.entries.has('CALL_HISTORY')).toBe(true));
 
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -94,6 +106,7 @@ describe('sign-out', () => {
     const left = [...keyValue.entries.keys(), ...credentials.entries.keys()];
     expect(left.filter((key) => !key.startsWith(storageKeys.persistedPrefix) && key !== 'ENV')).toEqual([]);
     expect(CallHistoryService.getInstance().records).toHaveLength(0);
+    expect(greetings.filter((path) => fileSystem.files.has(path))).toEqual([]);
 
     // The start-up sequence runs again 3 s later, once.
     const startUps = () => sent.filter((r) => r.path === '/features/public').length;

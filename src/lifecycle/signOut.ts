@@ -10,6 +10,7 @@ import { isIOS } from '../platform/profile';
 import { sharedSignOnStore } from '../platform/sharedSignOn';
 import { gatewayApi } from '../services/api/gateway';
 import { requestLogout } from '../services/api/messenger';
+import { removeGreetingFiles } from '../services/settings/greetingFiles';
 import { serviceRuntime } from '../services/api/runtime';
 import { innerToken, readAccessTokenClaims } from '../services/auth/claims';
 import {
@@ -25,7 +26,10 @@ export const RESTART_AFTER_SIGN_OUT_MS = 3000;
 
 interface SessionState {
   authentication: { tesselToken: string | null };
-  user: { user: { id?: unknown } | null; tesselUser?: { userId?: unknown; accountId?: unknown } };
+  user: {
+    user: { id?: unknown } | null;
+    tesselUser?: { userId?: string | number | null; accountId?: unknown };
+  };
   notifications: { deviceId: string | null; deviceVoipId: string | null };
 }
 
@@ -124,6 +128,7 @@ export const destroySession =
     // The phone is unregistered while the session's token still lets those requests through.
     await unregisterPhone(dispatch, deviceId, voipId);
     beforeTeardown?.();
+    await removeGreetingFiles(state.user.tesselUser?.userId);
     const teardown = dispatch(
       appDestroyed(() => {
         dispatch(navigate(LoginRoutes.preLogin));
@@ -139,6 +144,7 @@ export const switchUser = (): AppThunk<Promise<void>, SessionState> => async (di
   const [deviceId, voipId] = await readPushIds();
   if (isSSOEnabled()) await forgetSharedUser();
   unregisterPhone(dispatch, deviceId, voipId);
+  await removeGreetingFiles(state.user.tesselUser?.userId);
   const teardown = dispatch(
     appDestroyed(() => {
       const next = appInitialized();

@@ -53,6 +53,10 @@ import { networkMonitor } from './networkMonitor';
 import { MemoryNetworkMonitor } from './networkMonitor/networkMonitor.memory';
 import { fileSystem } from './fileSystem';
 import { MemoryFileSystem } from './fileSystem/fileSystem.memory';
+import { audioRecorder } from './audioRecorder';
+import { MemoryAudioRecorder } from './audioRecorder/audioRecorder.memory';
+import { bluetoothState } from './bluetooth';
+import { MemoryBluetoothState } from './bluetooth/bluetooth.memory';
 import { soundPlayer } from './soundPlayer';
 import { MemorySoundPlayer } from './soundPlayer/soundPlayer.memory';
 import { carrierInfo } from './carrier';
@@ -143,6 +147,8 @@ export interface MemoryPlatform {
   backButton: MemoryBackButton;
   soundPlayer: MemorySoundPlayer;
   fileSystem: MemoryFileSystem;
+  audioRecorder: MemoryAudioRecorder;
+  bluetooth: MemoryBluetoothState;
   vibration: MemoryVibration;
   fonts: MemoryFontLoader;
   touchTones: MemoryTouchTones;
@@ -211,6 +217,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     backButton: backButton.install(new MemoryBackButton()),
     soundPlayer: soundPlayer.install(new MemorySoundPlayer()),
     fileSystem: fileSystem.install(new MemoryFileSystem()),
+    audioRecorder: audioRecorder.install(new MemoryAudioRecorder(() => fileSystem.get())),
+    bluetooth: bluetoothState.install(new MemoryBluetoothState()),
     vibration: vibration.install(new MemoryVibration()),
     fonts: fontLoader.install(new MemoryFontLoader()),
     touchTones: touchTones.install(new MemoryTouchTones()),

@@ -1,5 +1,5 @@
 // The settings area: the screens of the settings stack, by route name.
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SettingsRoutes } from '../core/navigation';
 import { screenChunk } from '../ui/screenChunk';
 import type { ScreenProps, SettingsRouteName } from './screenProps';
@@ -10,30 +10,27 @@ export type { ScreenProps, SettingsNavigation, SettingsRouteName } from './scree
 // login form is up) or the first time the settings tab shows.
 const screens = screenChunk(() => import('./screens'));
 export const loadSettingsScreens = screens.load;
-type ScreenName = keyof Awaited<ReturnType<typeof screens.load>>;
-/** The screen of the chunk drawn for route `route`. */
-const onDemand = <R extends SettingsRouteName>(route: R, name: ScreenName) =>
-  screens.screen((loaded) => loaded[name] as ComponentType<ScreenProps<R>>);
 
 /** The settings screens built so far, by route name; the stack draws a placeholder for the others. */
 export const settingsScreens: {
   readonly [N in SettingsRouteName]?: (props: ScreenProps<N>) => ReactNode;
 } = Object.freeze({
-  [SettingsRoutes.settings]: onDemand(SettingsRoutes.settings, 'SettingsMain'),
-  [SettingsRoutes.profile]: onDemand(SettingsRoutes.profile, 'SettingsProfile'),
-  [SettingsRoutes.callOptions]: onDemand(SettingsRoutes.callOptions, 'SettingsCallOptions'),
-  [SettingsRoutes.callForwarding]: onDemand(SettingsRoutes.callForwarding, 'SettingsCallForwarding'),
-  [SettingsRoutes.deskPhones]: onDemand(SettingsRoutes.deskPhones, 'SettingsDeskPhones'),
-  [SettingsRoutes.forwardingNumbers]: onDemand(SettingsRoutes.forwardingNumbers, 'SettingsForwardingNumbers'),
-  [SettingsRoutes.newForwardingNumber]: onDemand(
-    SettingsRoutes.newForwardingNumber,
-    'SettingsNewForwardingNumbers',
-  ),
-  [SettingsRoutes.addDeviceAni]: onDemand(SettingsRoutes.addDeviceAni, 'SettingsAddDeviceAni'),
-  [SettingsRoutes.confirmMinutesMode]: onDemand(
-    SettingsRoutes.confirmMinutesMode,
-    'SettingsConfirmMinutesMode',
-  ),
-  [SettingsRoutes.updateDeviceAni]: onDemand(SettingsRoutes.updateDeviceAni, 'SettingsUpdateDeviceAni'),
-  [SettingsRoutes.confirmDeviceAni]: onDemand(SettingsRoutes.confirmDeviceAni, 'SettingsConfirmDeviceAni'),
+  [SettingsRoutes.settings]: screens.screen((m) => m.SettingsMain),
+  [SettingsRoutes.callerId]: screens.screen((m) => m.SettingsCallerId),
+  [SettingsRoutes.profileAdvanced]: screens.screen((m) => m.SettingsProfileAdvanced),
+  [SettingsRoutes.phoneNumbers]: screens.screen((m) => m.SettingsPhoneNumbers),
+  [SettingsRoutes.departments]: screens.screen((m) => m.SettingsDepartments),
+  [SettingsRoutes.privacyPolicy]: screens.screen((m) => m.SettingsPrivacyPolicy),
+  [SettingsRoutes.termsConditions]: screens.screen((m) => m.SettingsTermsConditions),
+  [SettingsRoutes.releaseNotes]: screens.screen((m) => m.SettingsReleaseNotes),
+  [SettingsRoutes.profile]: screens.screen((m) => m.SettingsProfile),
+  [SettingsRoutes.callOptions]: screens.screen((m) => m.SettingsCallOptions),
+  [SettingsRoutes.callForwarding]: screens.screen((m) => m.SettingsCallForwarding),
+  [SettingsRoutes.deskPhones]: screens.screen((m) => m.SettingsDeskPhones),
+  [SettingsRoutes.forwardingNumbers]: screens.screen((m) => m.SettingsForwardingNumbers),
+  [SettingsRoutes.newForwardingNumber]: screens.screen((m) => m.SettingsNewForwardingNumbers),
+  [SettingsRoutes.addDeviceAni]: screens.screen((m) => m.SettingsAddDeviceAni),
+  [SettingsRoutes.confirmMinutesMode]: screens.screen((m) => m.SettingsConfirmMinutesMode),
+  [SettingsRoutes.updateDeviceAni]: screens.screen((m) => m.SettingsUpdateDeviceAni),
+  [SettingsRoutes.confirmDeviceAni]: screens.screen((m) => m.SettingsConfirmDeviceAni),
 });

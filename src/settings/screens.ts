@@ -1,5 +1,13 @@
 // The settings screens, which `./index` loads on demand.
 export { default as SettingsMain } from './SettingsMain';
+export { default as SettingsCallerId } from './SettingsCallerId';
+export {
+  SettingsDepartmentsContainer as SettingsDepartments,
+  SettingsPhoneNumbersContainer as SettingsPhoneNumbers,
+  SettingsProfileAdvancedContainer as SettingsProfileAdvanced,
+} from './lineInfo';
+export { SettingsPrivacyPolicy, SettingsTermsConditions } from './legal/LegalPage';
+export { default as SettingsReleaseNotes } from './SettingsReleaseNotes';
 export { default as SettingsCallOptions } from './SettingsCallOptions';
 export { default as SettingsCallForwarding } from './SettingsCallForwarding';
 export { default as SettingsDeskPhones } from './SettingsDeskPhones';

@@ -67,6 +67,8 @@ function DialButtonView(key: DialKey) {
   return (
     <Pressable
       {...phoneAutomationIds.dialKey(character)}
+      // A key is named by what it shows; a drawn key by its character.
+      accessibilityLabel={typeof key.label === 'string' ? undefined : character}
       accessibilityRole="button"
       {...PRESS_IN_AT_ONCE}
       onPressIn={() => key.onPressIn(character)}

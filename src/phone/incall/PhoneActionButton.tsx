@@ -33,9 +33,12 @@ function PhoneActionButtonView({
   const iconSize = minimized ? 20 : 28;
   return (
     <Pressable
-      {...ids}
+      testID={ids?.testID}
+      // Named by the label it shows; the minimized bar's buttons show none, so they carry it.
+      accessibilityLabel={minimized ? shownLabel : undefined}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled, selected: active }}
+      accessibilityState={{ disabled: !enabled }}
+      aria-pressed={active}
       onPress={enabled ? onPress : noop}
       style={[
         PhoneStyle.actionCell,

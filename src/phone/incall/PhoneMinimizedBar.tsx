@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CallState } from '../../calling/model/states';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Palette, SvgIcon, Typography } from '../../ui';
@@ -15,7 +15,8 @@ function BarFooter(call: CallViewProps) {
     <>
       {call.endAndAccept && (
         <Pressable
-          {...phoneAutomationIds.endAndAcceptButton}
+          accessibilityRole="button"
+          testID={phoneAutomationIds.endAndAcceptButton.testID}
           onPress={call.endAndAccept}
           style={PhoneStyle.barFooterButton}
         >
@@ -25,7 +26,10 @@ function BarFooter(call: CallViewProps) {
       )}
       {call.terminateCall && (
         <Pressable
-          {...phoneAutomationIds.endButton}
+          accessibilityRole="button"
+          testID={phoneAutomationIds.endButton.testID}
+          // Named by its text when it shows one ("Decline").
+          accessibilityLabel={call.answerCall ? undefined : phoneAutomationIds.endButton.accessibilityLabel}
           onPress={call.terminateCall}
           style={PhoneStyle.barEndPill}
         >
@@ -35,6 +39,7 @@ function BarFooter(call: CallViewProps) {
       )}
       {call.answerCall && !call.holdAndAccept && (
         <Pressable
+          accessibilityRole="button"
           {...phoneAutomationIds.answerButton}
           onPress={call.answerCall}
           style={PhoneStyle.barFooterButton}
@@ -44,7 +49,8 @@ function BarFooter(call: CallViewProps) {
       )}
       {call.holdAndAccept && (
         <Pressable
-          {...phoneAutomationIds.holdAndAcceptButton}
+          accessibilityRole="button"
+          testID={phoneAutomationIds.holdAndAcceptButton.testID}
           onPress={call.holdAndAccept}
           style={PhoneStyle.barFooterButton}
         >
@@ -66,7 +72,7 @@ export function PhoneMinimizedBar(call: CallViewProps) {
   const showButtons = !answering && call.state !== CallState.ENDED && call.state !== CallState.INCOMING;
 
   const titleBlock = (
-    <View style={PhoneStyle.barTitleBlock}>
+    <View pointerEvents="none" style={PhoneStyle.barTitleBlock}>
       <Typography typography="inputMedium" numberOfLines={1} ellipsizeMode="tail" style={PhoneStyle.barTitle}>
         {call.title}
       </Typography>
@@ -82,35 +88,42 @@ export function PhoneMinimizedBar(call: CallViewProps) {
   );
 
   return (
-    <Pressable
-      {...phoneAutomationIds.minimizedBar}
-      onPress={call.maximize}
+    <View
+      testID={phoneAutomationIds.minimizedBar.testID}
       style={[PhoneStyle.bar, { height, paddingTop: top }]}
     >
+      {/* A press anywhere outside the buttons opens the call: the layer under them takes it. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open call"
+        testID="phone-minimized-bar-open"
+        onPress={call.maximize}
+        style={StyleSheet.absoluteFill}
+      />
       {answering ? (
-        <View style={PhoneStyle.barColumn}>
+        <View pointerEvents="box-none" style={PhoneStyle.barColumn}>
           {titleBlock}
-          <View style={PhoneStyle.barFooterRow}>
+          <View pointerEvents="box-none" style={PhoneStyle.barFooterRow}>
             <BarFooter {...call} />
           </View>
         </View>
       ) : (
-        <View style={PhoneStyle.barRow}>
+        <View pointerEvents="box-none" style={PhoneStyle.barRow}>
           {titleBlock}
           {showButtons && (
-            <View style={PhoneStyle.barButtons}>
+            <View pointerEvents="box-none" style={PhoneStyle.barButtons}>
               <InCallButton name="mute" call={call} minimized />
               <InCallButton name="speaker" call={call} minimized />
               <InCallButton name="hold" call={call} minimized />
               <InCallButton name="transfer" call={call} minimized />
             </View>
           )}
-          <View style={PhoneStyle.barFooterCell}>
+          <View pointerEvents="box-none" style={PhoneStyle.barFooterCell}>
             <BarFooter {...call} />
           </View>
         </View>
       )}
-      {!answering && <View style={PhoneStyle.barHandle} />}
-    </Pressable>
+      {!answering && <View pointerEvents="none" style={PhoneStyle.barHandle} />}
+    </View>
   );
 }

@@ -100,7 +100,7 @@ describe('PhoneOverlay', () => {
     expect(screen.getByTestId('phone-minimized-bar')).toBeTruthy();
     expect(status()).toBe('01:05');
     act(() => vi.advanceTimersByTime(2000));
-    press('phone-minimized-bar');
+    press('phone-minimized-bar-open');
     expect(status()).toBe('01:07');
   });
 

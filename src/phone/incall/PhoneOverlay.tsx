@@ -122,6 +122,7 @@ function PhoneSession({ manager, minimized, setMinimized }: PhoneSessionProps) {
       transparent
       animationType="fade"
       visible
+      accessibilityLabel={model.state === CallState.INCOMING ? 'Incoming call' : 'Call'}
       onRequestClose={() =>
         model.state === CallState.INCOMING ? view.terminateCall?.() : setMinimized(true)
       }

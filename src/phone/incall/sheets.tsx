@@ -31,7 +31,7 @@ export const HeldCallsSheet = forwardRef<
 >(function HeldCallsSheet({ heldCalls, onPress }, ref) {
   const sheet = useSheetHandle(ref);
   return (
-    <ActionSheetModal ref={sheet} {...phoneAutomationIds.heldCallsSheet}>
+    <ActionSheetModal ref={sheet} title="Calls" testID={phoneAutomationIds.heldCallsSheet.testID}>
       <Typography typography="groupLabel" style={PhoneStyle.heldHeading}>
         {t('callFunction.swapDesc')}
       </Typography>
@@ -39,6 +39,7 @@ export const HeldCallsSheet = forwardRef<
         <View key={call.id}>
           {index > 0 && <View style={PhoneStyle.heldSeparator} />}
           <Pressable
+            accessibilityRole="button"
             {...phoneAutomationIds.heldCallRow}
             style={PhoneStyle.heldRow}
             onPress={() => onPress(call)}
@@ -78,7 +79,7 @@ export const DtmfSheet = forwardRef<SheetHandle, { onPress: (key: string) => voi
     onPress(key);
   });
   return (
-    <ActionSheetModal ref={sheet} showHideButton {...phoneAutomationIds.dtmfSheet}>
+    <ActionSheetModal ref={sheet} showHideButton title="Keypad" testID={phoneAutomationIds.dtmfSheet.testID}>
       <View style={PhoneStyle.keypadSheet}>
         <Typography
           {...phoneAutomationIds.dtmfDigits}
@@ -104,7 +105,12 @@ export const TransferSheet = forwardRef<SheetHandle, { onSubmit: (number: string
     const input = useDialerInput();
     const model = keypadModel(input.append, (plus) => input.popAndAppend(plus));
     return (
-      <ActionSheetModal ref={sheet} showHideButton {...phoneAutomationIds.transferSheet}>
+      <ActionSheetModal
+        ref={sheet}
+        showHideButton
+        title="Transfer"
+        testID={phoneAutomationIds.transferSheet.testID}
+      >
         <View style={PhoneStyle.keypadSheet}>
           <Typography
             {...phoneAutomationIds.transferNumber}
@@ -130,6 +136,7 @@ export const TransferSheet = forwardRef<SheetHandle, { onSubmit: (number: string
             <View style={PhoneStyle.keypadFooterCell}>
               {input.value ? (
                 <Pressable
+                  accessibilityRole="button"
                   {...phoneAutomationIds.dialerBackspace}
                   onPress={input.pop}
                   onLongPress={input.clear}

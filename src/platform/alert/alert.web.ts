@@ -3,7 +3,7 @@ import type { AlertButton, AlertFacility, AlertOptions } from './contract';
 
 const STYLE = `
 .app-alert-backdrop{position:fixed;inset:0;background:rgba(0,0,0,.45);display:flex;align-items:center;
-justify-content:center;z-index:2147483647;font-family:system-ui,-apple-system,Roboto,sans-serif}
+justify-content:center;z-index:2147483647;font-family:'Open Sans',system-ui,-apple-system,Roboto,sans-serif}
 .app-alert{background:#fff;color:#1d1d1f;border-radius:12px;min-width:260px;max-width:min(340px,90vw);
 box-shadow:0 12px 40px rgba(0,0,0,.3);overflow:hidden}
 .app-alert h2{font-size:17px;margin:20px 20px 4px;font-weight:600}

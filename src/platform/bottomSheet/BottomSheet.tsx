@@ -50,6 +50,8 @@ export interface BottomSheetProps {
   onOpen?: () => void;
   onClose?: () => void;
   testID?: string;
+  /** What the sheet is called, for screen readers ("Keypad"). */
+  title?: string;
 }
 
 const MOVE_MS = 250;
@@ -86,6 +88,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     onOpen,
     onClose,
     testID,
+    title,
   },
   ref,
 ) {
@@ -166,9 +169,16 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   };
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={close}
+      accessibilityLabel={title ?? 'Sheet'}
+    >
       <View style={styles.layer}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close sheet"
           style={styles.veil}
           onPress={closeOnTouchBackdrop ? close : undefined}
@@ -176,6 +186,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         <Animated.View
           testID={testID}
           role="dialog"
+          aria-label={title ?? 'Sheet'}
           onLayout={onContentLayout}
           style={[
             styles.panel,

@@ -5,6 +5,8 @@ export interface FileSystem {
   /** Writes (or replaces) the file with the decoded base64 text; rejects on text that is not base64. */
   writeFile(path: string, contents: string, encoding: 'base64'): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** The file's bytes as base64 text; rejects with `FileNotFoundError` when there is no such file. */
+  readFile(path: string, encoding: 'base64'): Promise<string>;
   /** Removes the file; a file that is not there counts as removed. */
   unlink(path: string): Promise<void>;
   /**
@@ -26,5 +28,6 @@ export class FileNotFoundError extends Error {
 export function mediaTypeOf(path: string): string {
   if (/\.wav$/i.test(path)) return 'audio/wav';
   if (/\.mp3$/i.test(path)) return 'audio/mpeg';
+  if (/\.mp4$/i.test(path)) return 'audio/mp4';
   return 'application/octet-stream';
 }

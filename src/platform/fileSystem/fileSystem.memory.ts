@@ -18,6 +18,12 @@ export class MemoryFileSystem implements FileSystem {
     return this.files.has(path);
   }
 
+  async readFile(path: string): Promise<string> {
+    const contents = this.files.get(path);
+    if (contents === undefined) throw new FileNotFoundError(path);
+    return contents;
+  }
+
   async unlink(path: string): Promise<void> {
     this.files.delete(path);
   }

@@ -1,3 +1,4 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { bytesToBase64 } from '../base64';
 import { FileNotFoundError } from './contract';
 import type { FileSystem } from './contract';
@@ -5,7 +6,7 @@ import { MemoryFileSystem } from './fileSystem.memory';
 import { WebFileSystem } from './fileSystem.web';
 
 describe.each([
-  ['web', () => new WebFileSystem()],
+  ['web', () => new WebFileSystem(() => new IDBFactory())],
   ['memory', () => new MemoryFileSystem()],
 ] as const)('%s file system', (_name, make: () => FileSystem) => {
   const path = '/tmp/tmp-voicemail-1.wav';
@@ -25,5 +26,23 @@ describe.each([
     const files = make();
     await expect(files.writeFile(path, 'not base64 at all!', 'base64')).rejects.toThrow();
     expect(await files.exists(path)).toBe(false);
+  });
+});
+
+describe('web file system on the device', () => {
+  const greeting = '/recordings/101-voicemail-custom.mp4';
+  const bytes = bytesToBase64(new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]));
+
+  it('keeps files outside the temporary directory for the next page, and reads them back as base64', async () => {
+    const device = new IDBFactory();
+    const page = (): FileSystem => new WebFileSystem(() => device);
+    await page().writeFile(greeting, bytes, 'base64');
+    await page().writeFile('/tmp/voicemail-1.wav', bytes, 'base64');
+    const nextPage = page();
+    expect(await nextPage.readFile(greeting, 'base64')).toBe(bytes);
+    expect(await nextPage.exists('/tmp/voicemail-1.wav')).toBe(false);
+    await nextPage.unlink(greeting);
+    expect(await page().exists(greeting)).toBe(false);
+    await expect(nextPage.readFile(greeting, 'base64')).rejects.toBeInstanceOf(FileNotFoundError);
   });
 });

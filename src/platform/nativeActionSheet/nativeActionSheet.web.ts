@@ -3,10 +3,10 @@ import type { NativeActionSheet, NativeActionSheetAnswer, NativeActionSheetOptio
 
 const STYLE = `
 .app-action-sheet-backdrop{position:fixed;inset:0;background:rgba(0,0,0,.4);display:flex;flex-direction:column;
-justify-content:flex-end;align-items:center;z-index:2147483646;font-family:system-ui,-apple-system,Roboto,sans-serif}
+justify-content:flex-end;align-items:center;z-index:2147483646;font-family:'Open Sans',system-ui,-apple-system,Roboto,sans-serif}
 .app-action-sheet{width:min(480px,100vw);box-sizing:border-box;padding:8px;display:flex;flex-direction:column;gap:8px}
 .app-action-sheet-group{background:#fff;border-radius:12px;overflow:hidden;display:flex;flex-direction:column}
-.app-action-sheet-title{font-size:13px;color:#6e6e73;text-align:center;padding:12px 16px}
+.app-action-sheet-title{font-size:13px;color:#6e6e73;text-align:center;padding:12px 16px;white-space:pre-line}
 .app-action-sheet button{background:none;border:0;border-top:1px solid rgba(0,0,0,.08);font-size:17px;
 padding:14px 16px;cursor:pointer;color:inherit}
 .app-action-sheet-group button:first-child{border-top:0}

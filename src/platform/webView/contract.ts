@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 export interface WebViewProps {
   /** The page to show; a new address loads afresh. */
   source: string;
+  /** What assistive technology names the page area by. */
+  title?: string;
   /**
    * Addresses that belong to the app, not to the page: a navigation to one of them is not loaded
    * but handed to the app's link handling, as the system hands on a link of the app's scheme.

@@ -8,7 +8,14 @@ import type { WebViewFacility, WebViewProps } from './contract';
  * app can read where the page went. Its pages run no scripts: a page the frame lands on (the app's
  * own callback address) cannot start a second copy of the app inside it.
  */
-function FrameWebView({ source, appLinkPrefixes, onNavigation, onLoadEnd, onError }: WebViewProps) {
+function FrameWebView({
+  source,
+  title = 'Sign in',
+  appLinkPrefixes,
+  onNavigation,
+  onLoadEnd,
+  onError,
+}: WebViewProps) {
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     let url: string | undefined;
     try {
@@ -29,7 +36,7 @@ function FrameWebView({ source, appLinkPrefixes, onNavigation, onLoadEnd, onErro
   };
   return createElement('iframe', {
     src: source,
-    title: 'Sign in',
+    title,
     sandbox: 'allow-forms allow-same-origin',
     referrerPolicy: 'no-referrer',
     style: { border: 0, width: '100%', height: '100%', flex: 1 },

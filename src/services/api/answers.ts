@@ -96,6 +96,14 @@ export interface CallerIdLines extends Fields {
   lineData?: CallerIdLine[];
 }
 
+/** The user's voicemail greeting; a greeting without `defaultFile` true is a custom one. */
+export interface GreetingAudio extends Fields {
+  /** The audio file as base64 text. */
+  audioContent?: string;
+  defaultFile?: boolean;
+  recordingId?: Id;
+}
+
 /** `setting` is the `lineId` of the chosen caller id. */
 export interface CallerIdSetting extends Fields {
   setting?: string;

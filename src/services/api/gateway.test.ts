@@ -25,6 +25,14 @@ beforeEach(async () => {
 
 const JSON_TYPE = 'application/json';
 const FORM = 'application/x-www-form-urlencoded';
+const SALES_CALLER_ID = {
+  setting: '+14155550500',
+  id: 'cnd',
+  isActive: true,
+  objectId: 701,
+  type: 'department',
+  isSubscribed: true,
+};
 const entry = { Number: '+13125550100', Level: 'mine' as const, Description: 'Test' };
 
 // [call, method, path and query, content type, body, what the answer holds]
@@ -171,7 +179,12 @@ const CALLS: [string, () => Promise<unknown>, string, string, string | undefined
     '/accounts/5001/users/101/cnd',
     FORM,
     undefined,
-    { lineData: expect.arrayContaining([expect.objectContaining({ lineId: 'main' })]) },
+    {
+      lineData: expect.arrayContaining([
+        { lineId: '+14155551001', displayName: '', type: 'user', id: 101 },
+        { lineId: '+14155550500', displayName: 'Sales', type: 'department', id: 701 },
+      ]),
+    },
   ],
   [
     'getUserCndInfo',
@@ -180,16 +193,16 @@ const CALLS: [string, () => Promise<unknown>, string, string, string | undefined
     '/accounts/5001/users/101/cndinfo',
     FORM,
     undefined,
-    { setting: 'main' },
+    { setting: '+14155550100' },
   ],
   [
     'updateUserCndInfo',
-    () => gatewayApi.updateUserCndInfo(5001, 101, { lineId: 'sales', id: 2 }),
+    () => gatewayApi.updateUserCndInfo(5001, 101, SALES_CALLER_ID),
     'PUT',
     '/accounts/5001/users/101/cnd',
     JSON_TYPE,
-    { lineId: 'sales', id: 2 },
-    expect.objectContaining({ lineId: 'sales' }),
+    SALES_CALLER_ID,
+    SALES_CALLER_ID,
   ],
   [
     'getTimezones',

@@ -16,6 +16,7 @@ import type {
   BlockedNumbers,
   CallerIdLines,
   CallerIdSetting,
+  GreetingAudio,
   CallForwardRules,
   CallHistoryFilter,
   CallHistoryPage,
@@ -135,6 +136,23 @@ export const gatewayApi = {
     get(`${users(accountId, userId)}/cndinfo`),
   updateUserCndInfo: (accountId: Id, userId: Id, record: Record<string, unknown>): Call<unknown> =>
     putJson(`${users(accountId, userId)}/cnd`, record),
+
+  /** The active greeting; audio type 6 is the user's greeting. */
+  getUserVoicemailAudio: (
+    accountId: Id = signedIn().accountId ?? '',
+    userId: Id = signedIn().userId ?? '',
+  ): Call<GreetingAudio> => get(`${users(accountId, userId)}/audio?audioType=6`),
+  /** Uploads a recording and makes it the active custom greeting. */
+  addCustomVoicemailAudio: (
+    audioContent: string,
+    accountId: Id = signedIn().accountId ?? '',
+    userId: Id = signedIn().userId ?? '',
+  ): Call<unknown> => postJson(`${users(accountId, userId)}/audio?audioType=6`, { audioContent }),
+  /** Makes the system's default greeting active again. */
+  setDefaultVoicemailAudio: (
+    accountId: Id = signedIn().accountId ?? '',
+    userId: Id = signedIn().userId ?? '',
+  ): Call<unknown> => putJson(`${users(accountId, userId)}/audio?status=A&audioType=7`, {}),
 
   revokeToken: async (token: string): Call<unknown> =>
     extractData(await apiClient.post(url(`/signout?token=${segment(token)}`), {}, bearer)),

@@ -5,6 +5,7 @@ import { base64ToBytes } from '../../platform/base64';
 import type { MessengerAccount, Party, PartyEvent } from '../../core/models/messenger';
 import { paramTypeCheck } from '../../core/utils/appUtils';
 import { messengerClient, withMessengerBase } from './messengerClient';
+import { entriesOf, isMessengerAccount, isParty, isPartyEvent } from './messengerRecords';
 
 type Fields = Record<string, unknown>;
 
@@ -25,14 +26,17 @@ export const PARTY_EVENT_TYPES = [
 
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const member = <T>(answer: unknown, name: string): T[] =>
-  isRecord(answer) && Array.isArray(answer[name]) ? (answer[name] as T[]) : [];
 const segment = (value: string) => encodeURIComponent(value);
 const url = withMessengerBase;
 
 export async function getParty(partyId: string): Promise<Party | undefined> {
   paramTypeCheck(['string'], [partyId], 'getParty');
-  return member<Party>(await messengerClient.get({ url: url(`/parties/${segment(partyId)}`) }), 'parties')[0];
+  return entriesOf(
+    await messengerClient.get({ url: url(`/parties/${segment(partyId)}`) }),
+    'parties',
+    'the party',
+    isParty,
+  )[0];
 }
 
 export async function getPartyEvents(partyId: string): Promise<PartyEvent[]> {
@@ -40,13 +44,15 @@ export async function getPartyEvents(partyId: string): Promise<PartyEvent[]> {
   const answer = await messengerClient.get({
     url: url(`/parties/events/search?party_ids=${segment(partyId)}&type=${PARTY_EVENT_TYPES}`),
   });
-  return member<PartyEvent>(answer, 'events');
+  return entriesOf(answer, 'events', 'the party events', isPartyEvent);
 }
 
 export async function loadParty(partyId: string): Promise<PartyEvent[]> {
-  return member<PartyEvent>(
+  return entriesOf(
     await messengerClient.get({ url: url(`/parties/${segment(partyId)}/load`) }),
     'events',
+    'the party events',
+    isPartyEvent,
   );
 }
 
@@ -198,5 +204,5 @@ export async function transferParty(
 
 export async function getMessengerAccount(accountId: string | number): Promise<MessengerAccount | undefined> {
   const answer = await messengerClient.get({ url: url(`/accounts/${segment(String(accountId))}`) });
-  return member<MessengerAccount>(answer, 'accounts')[0];
+  return entriesOf(answer, 'accounts', 'the messenger account', isMessengerAccount)[0];
 }

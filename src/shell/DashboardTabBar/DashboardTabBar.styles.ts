@@ -9,8 +9,6 @@ export const styles = StyleSheet.create({
   marker: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
   raised: { marginBottom: 4 },
   settings: { height: '100%', width: '100%', alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { fontSize: 10, fontWeight: '600' },
   badge: {
     position: 'absolute',
     width: 16,

@@ -5,6 +5,7 @@ import { DashboardRoutes, type DashboardParamList, type NavigationState } from '
 import type { TooltipRegistration } from '../../core/reducers/app';
 import { colors, themeManager } from '../../core/theme';
 import { picture } from '../../app/images';
+import { Avatar, type AvatarUser } from '../../ui/widgets/Avatar';
 import { KitText } from '../../ui/widgets/KitText';
 import { t } from '../../core/translations';
 import { shellIds } from '../shellIds';
@@ -21,7 +22,8 @@ type TabName = keyof DashboardParamList;
 
 export interface DashboardTabBarProps {
   navDashboardState: NavigationState;
-  profileName?: string;
+  /** The signed-in messenger user, whose avatar is the settings button. */
+  profile?: AvatarUser | null;
   voipCallingEnabled: boolean | null;
   settingsError: boolean;
   accountCountry?: string;
@@ -31,28 +33,10 @@ export interface DashboardTabBarProps {
   onNavigate?: (previous: string | undefined, next: TabName) => void;
 }
 
-const initials = (name: string) =>
-  name
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((word) => word[0]!.toUpperCase())
-    .join('');
-
-/** The user's initials in a small circle; nothing without a name. */
-function ProfileAvatar({ name }: { name?: string }) {
-  if (!name?.trim()) return null;
-  return (
-    <View style={[styles.avatar, { backgroundColor: colors.bluePrimary }]}>
-      <KitText style={[styles.avatarText, { color: colors.primaryBackground }]}>{initials(name)}</KitText>
-    </View>
-  );
-}
-
 /** The bar under the signed-in dashboard: one button per tab, the active marker and the badges. */
 export function DashboardTabBar({
   navDashboardState,
-  profileName,
+  profile,
   voipCallingEnabled,
   settingsError,
   accountCountry,
@@ -165,7 +149,7 @@ export function DashboardTabBar({
               <TabBarIcon
                 {...shellIds.settingsTab}
                 focused={focused}
-                content={<ProfileAvatar name={profileName} />}
+                content={<Avatar user={profile} size={24} />}
               />
               {voipCallingEnabled === false && (
                 <View
@@ -179,6 +163,8 @@ export function DashboardTabBar({
                 <View
                   style={[styles.badge, styles.errorBadge, { backgroundColor: colors.red }]}
                   testID="settings-error-badge"
+                  // The mark is decoration: the tab's name says what it is.
+                  aria-hidden
                 >
                   <KitText style={[styles.errorText, { color: colors.primary }]}>!</KitText>
                 </View>

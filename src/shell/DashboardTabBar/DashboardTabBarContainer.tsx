@@ -8,7 +8,7 @@ import { DashboardTabBar } from './DashboardTabBar';
 export function DashboardTabBarContainer({ navigation }: NavigatorProps) {
   const dispatch = useDispatch<AppDispatch>();
   const navDashboardState = useSelector((state: RootState) => state.navDashboard);
-  const profileName = useSelector((state: RootState) => state.user.user?.name);
+  const profile = useSelector((state: RootState) => state.user.user);
   const voipCallingEnabled = useSelector(
     (state: RootState) => state.settings.voipCallingEnabled?.value ?? null,
   );
@@ -17,7 +17,7 @@ export function DashboardTabBarContainer({ navigation }: NavigatorProps) {
   return (
     <DashboardTabBar
       navDashboardState={navDashboardState}
-      profileName={profileName}
+      profile={profile}
       voipCallingEnabled={voipCallingEnabled}
       settingsError={settingsError}
       accountCountry={accountCountry}

@@ -16,6 +16,7 @@ export function PlaceholderScreen({ navigation }: { navigation: NavigatorHandle 
         </Text>
       ))}
       <Pressable
+        accessibilityRole="button"
         style={styles.back}
         onPress={() => navigation.goBack()}
         testID="placeholder-back"

@@ -16,7 +16,7 @@ export function SsoLoginView({ navigation, signout = false }: SsoLoginViewProps)
     <View style={[styles.container, { backgroundColor: colors.bluePrimary }]} testID="sso-login">
       {loading && (
         <View style={[styles.cover, { backgroundColor: colors.bluePrimary }]} testID="sso-login-loading">
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color="#FFFFFF" />
         </View>
       )}
       {page && (

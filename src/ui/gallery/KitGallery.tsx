@@ -105,7 +105,7 @@ function Resources() {
       </GallerySection>
       <GallerySection title="Pictures" testID="gallery-pictures">
         {allPictures.map((path) => (
-          <View key={path} style={styles.pictureCell} accessibilityLabel={path}>
+          <View key={path} style={styles.pictureCell} accessibilityRole="image" accessibilityLabel={path}>
             <Image source={picture(path)} resizeMode="contain" style={styles.picture} />
           </View>
         ))}
@@ -372,13 +372,15 @@ function Lists() {
             title="Do not disturb"
             description="Switch at the right"
             verticalSeparator
-            RightComponent={() => <Switch value={on} onValueChange={setOn} />}
+            RightComponent={() => (
+              <Switch accessibilityLabel="Do not disturb" value={on} onValueChange={setOn} />
+            )}
           />
           <BoldTitleListItem
             title="Disabled"
             description="The switch cannot be used"
             disabled
-            RightComponent={() => <Switch value={on} onValueChange={setOn} />}
+            RightComponent={() => <Switch accessibilityLabel="Disabled" value={on} onValueChange={setOn} />}
           />
         </GalleryState>
         <GalleryState caption="OptionListItem" width={360}>
@@ -690,6 +692,8 @@ function CallRows(props: AnimationProps) {
   return (
     <FlatList
       testID="gallery-tabbed-list"
+      // Its rows hold no control: the list itself takes the keyboard's scrolling.
+      focusable
       ref={setRef}
       data={ROWS}
       keyExtractor={(row) => row}

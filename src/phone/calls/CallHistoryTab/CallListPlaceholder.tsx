@@ -24,7 +24,7 @@ export function CallListPlaceholder() {
       ))}
       {isAndroid() && (
         <View style={styles.overlay}>
-          <ActivityIndicator size="large" color={colors.bluePrimary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.bluePrimary} />
         </View>
       )}
     </View>

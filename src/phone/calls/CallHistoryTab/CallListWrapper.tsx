@@ -15,7 +15,7 @@ export interface CallListWrapperProps extends ControlIds {
 /** The empty-state panel of a call list; a press on it refreshes (pulling has no list to pull). */
 function EmptyCallList({ listType, refreshing, onRefresh }: Omit<CallListWrapperProps, 'children'>) {
   return (
-    <Pressable style={styles.empty} onPress={onRefresh} disabled={refreshing}>
+    <Pressable accessibilityRole="button" style={styles.empty} onPress={onRefresh} disabled={refreshing}>
       <Text style={styles.emptyTitle}>{t(`components.emptyList.${listType}Title`)}</Text>
       <Text style={styles.emptyDescription}>{t(`components.emptyList.${listType}Desc`)}</Text>
     </Pressable>

@@ -79,10 +79,18 @@ export function CallListComponent({
   );
 
   const footer = useMemo(() => {
-    if (loading) return <ActivityIndicator style={styles.footer} color={colors.bluePrimary} />;
+    if (loading)
+      return (
+        <ActivityIndicator accessibilityLabel="Loading" style={styles.footer} color={colors.bluePrimary} />
+      );
     if (!canLoadMore) return null;
     return (
-      <Pressable {...phoneAutomationIds.loadMoreButton} onPress={loadMore} style={styles.footer}>
+      <Pressable
+        accessibilityRole="button"
+        {...phoneAutomationIds.loadMoreButton}
+        onPress={loadMore}
+        style={styles.footer}
+      >
         <Text style={styles.loadMore}>{t('scenes.calls.loadMoreButton')}</Text>
       </Pressable>
     );

@@ -4,6 +4,7 @@ import type { AppThunk, RootState } from '../../../core/store';
 import { showNativeActionSheet } from '../../../platform/nativeActionSheet';
 import { isIOS } from '../../../platform/profile';
 import { t } from '../../../core/translations';
+import { formatPhoneNumber } from '../../../core/utils/phoneNumbers';
 import {
   blockChoices,
   createContactWithNumber,
@@ -14,6 +15,13 @@ import {
 import { showCallerProfile } from '../CallerProfile';
 import type { CallListType } from './CallList';
 import { callBackRow, messageRow, type ListRowAction, type RowHandlers } from './callRowActions';
+
+function menuTitle(name: string | undefined, number: string | undefined): string | undefined {
+  const formatted = number ? formatPhoneNumber(number) : '';
+  const parts = [name, formatted].filter((part): part is string => !!part);
+  if (parts.length === 2 && parts[0] === parts[1]) parts.pop();
+  return parts.length ? parts.join('\n') : undefined;
+}
 
 interface MenuEntry {
   label: string;
@@ -54,6 +62,8 @@ export const openCallRowMenu =
     const labels = entries.map((e) => e.label);
     showNativeActionSheet(
       {
+        // The menu says whom it is about: the row's name, and the number when the name is another.
+        title: menuTitle(item._title, number),
         // Android's sheet has no cancel entry: it is dismissed beside it or by the back button.
         options: isIOS() ? [...labels, t('scenes.calls.actionCancel')] : labels,
         cancelButtonIndex: labels.length,

@@ -60,6 +60,7 @@ export const showCallerProfile =
     dispatch(
       showModal({
         modalId: USER_PROFILE_MODAL_ID,
+        accessibilityLabel: 'Caller Profile',
         animationType: 'fade',
         component: (
           <CallerProfile

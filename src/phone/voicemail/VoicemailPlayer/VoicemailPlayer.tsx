@@ -73,6 +73,7 @@ export function VoicemailPlayer(props: VoicemailPlayerProps & VoicemailPlayerSto
     <View accessibilityLabel="Voicemail Player" style={styles.player}>
       <View style={styles.playerRow}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={automationIds.voicemail.play}
           testID="voicemail-play"
           disabled={!loaded}
@@ -80,7 +81,7 @@ export function VoicemailPlayer(props: VoicemailPlayerProps & VoicemailPlayerSto
           style={styles.playToggle}
         >
           {!loaded ? (
-            <ActivityIndicator color={colors.bluePrimary} />
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.bluePrimary} />
           ) : (
             <Image
               source={picture(isPlaying ? 'calls/pause' : 'calls/play')}
@@ -109,12 +110,20 @@ export function VoicemailPlayer(props: VoicemailPlayerProps & VoicemailPlayerSto
         </Text>
       </View>
       <View style={styles.actionsRow}>
-        <Pressable accessibilityLabel={automationIds.voicemail.speaker} onPress={() => toggleSpeaker?.()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={automationIds.voicemail.speaker}
+          onPress={() => toggleSpeaker?.()}
+        >
           <Text style={[styles.action, { color: speakerIsActive ? colors.bluePrimary : colors.primary }]}>
             {t('scenes.calls.voicemailSpeakerButton')}
           </Text>
         </Pressable>
-        <Pressable accessibilityLabel={automationIds.voicemail.delete} onPress={() => onPressDelete?.()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={automationIds.voicemail.delete}
+          onPress={() => onPressDelete?.()}
+        >
           <Text style={[styles.action, { color: colors.red }]}>
             {t('scenes.calls.voicemailDeleteButton')}
           </Text>

@@ -88,6 +88,7 @@ export function ActionSheetPanel({
           </View>
           {!hideCancelButton && (
             <Pressable
+              accessibilityRole="button"
               style={[styles.cancel, { backgroundColor: colors.modalsBackground }]}
               onPress={close}
               {...shellIds.actionSheetCancel}

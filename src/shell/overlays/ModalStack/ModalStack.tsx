@@ -19,7 +19,8 @@ export function ModalStack({ modals, dismissModal: dismiss }: ModalStackProps) {
           visible={!!entry.visible}
           animationType={entry.animationType ?? 'slide'}
           transparent={entry.transparent ?? false}
-          aria-label={entry.accessibilityLabel}
+          // Every dialog has a name: a screen reader says what it is before what it holds.
+          aria-label={entry.accessibilityLabel ?? 'Dialog'}
           onRequestClose={() => {
             if (entry.backButtonClose !== false) dismiss(entry.modalId);
           }}

@@ -17,6 +17,7 @@ export function ReturnToCallBanner({ timeText, goToCall }: ReturnToCallBannerPro
   const insets = useSafeAreaInsets();
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.strip, { backgroundColor: colors.green, paddingTop: insets.top }]}
       onPress={goToCall}
       {...shellIds.returnToCallBanner}

@@ -125,7 +125,13 @@ export function HamburgerMenu({ menu, hideHamburgerMenu: clear }: HamburgerMenuP
         ))}
         <View style={[styles.rule, { backgroundColor: colors.primaryBackground }]} />
       </Animated.View>
-      <View style={styles.strip} onTouchStart={hide} {...shellIds.sideMenuBackdrop} />
+      {/* Closes at the touch itself, as the strip beside a drawer does; a key press closes it too. */}
+      <Pressable
+        accessibilityRole="button"
+        style={styles.strip}
+        onPressIn={hide}
+        {...shellIds.sideMenuBackdrop}
+      />
     </Animated.View>
   );
 }

@@ -24,7 +24,7 @@ export function Splash({ testID }: { testID?: string }) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.splashBackground }]} testID={testID}>
       <SplashBackdrop />
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color="#fff" />
     </View>
   );
 }

@@ -104,6 +104,7 @@ export function LoginForm(props: LoginFormProps) {
         onSubmitEditing={submitForm}
       />
       <Pressable
+        accessibilityRole="link"
         style={styles.forgot}
         onPress={() => navigation.navigate(LoginRoutes.forgotPassword)}
         {...shellIds.forgotPasswordLink}

@@ -46,7 +46,12 @@ export function SecureInput({
         showClearButton={false}
         autoCapitalize="none"
       />
-      <Pressable style={styles.toggle} onPress={() => setSecureTextEntry((hidden) => !hidden)} {...toggle}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.toggle}
+        onPress={() => setSecureTextEntry((hidden) => !hidden)}
+        {...toggle}
+      >
         <Image
           source={picture(secureTextEntry ? 'login/showPassword' : 'login/hidePassword')}
           style={[styles.icon, { tintColor: colors.bluePrimary }]}

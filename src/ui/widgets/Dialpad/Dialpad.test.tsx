@@ -24,7 +24,9 @@ describe('DialpadKey', () => {
     const pressed: string[] = [];
     render(<DialpadKey content="7" alt="pqrs" onPress={(c) => pressed.push(c)} />);
     await settle();
-    expect(key('7').getAttribute('aria-label')).toBe('DP_7');
+    // Named by what it shows; the test id stays the automation one.
+    expect(key('7').getAttribute('aria-label')).toBeNull();
+    expect(key('7').textContent).toBe('7pqrs');
     down(key('7'));
     expect(pressed).toEqual(['7']);
     expect(platform().touchTones.playing).toBe('7');
@@ -82,7 +84,7 @@ describe('DialpadPanel', () => {
         onSubmit={(n) => calls.submits.push(n)}
       />,
     );
-    const shown = () => screen.getByLabelText('Number').textContent;
+    const shown = () => screen.getByLabelText(/^Number/).textContent;
     return { calls, shown };
   };
 
@@ -164,7 +166,7 @@ describe('DialpadPanel', () => {
     const { shown } = draw();
     await settle();
     tap('7');
-    const display = screen.getByLabelText('Number');
+    const display = screen.getByLabelText(/^Number/);
     down(display);
     act(() => vi.advanceTimersByTime(600));
     up(display);

@@ -91,7 +91,8 @@ export function DialpadKey({
     <View style={styles.key}>
       <Pressable
         testID={id}
-        accessibilityLabel={id}
+        // A key is named by what it shows; a drawn key by its character.
+        accessibilityLabel={icon !== undefined ? content : undefined}
         accessibilityRole="button"
         {...PRESS_IN_AT_ONCE}
         onPressIn={pressIn}

@@ -166,7 +166,9 @@ export function DialpadPanel({
     <View style={styles.panel}>
       <View style={styles.display}>
         <Pressable
-          accessibilityLabel="Number"
+          accessibilityRole="button"
+          // Says what it is and the number it shows; a long press offers copy and paste.
+          accessibilityLabel={callNumber ? `Number ${callNumber}` : 'Number'}
           onLongPress={() => setShowClipboardOptions(true)}
           style={styles.numberArea}
         >
@@ -176,10 +178,16 @@ export function DialpadPanel({
         </Pressable>
         {showClipboardOptions && (
           <View style={[styles.bubble, { backgroundColor: colors.primary }]}>
-            <Pressable {...kitAutomationIds.copyButton} onPress={copyNumber} style={styles.bubbleButton}>
+            <Pressable
+              accessibilityRole="button"
+              {...kitAutomationIds.copyButton}
+              onPress={copyNumber}
+              style={styles.bubbleButton}
+            >
               <KitText style={{ color: colors.secondaryBackground }}>Copy</KitText>
             </Pressable>
             <Pressable
+              accessibilityRole="button"
               {...kitAutomationIds.pasteButton}
               onPress={() => void pasteNumber()}
               style={styles.bubbleButton}
@@ -205,6 +213,7 @@ export function DialpadPanel({
         <View style={styles.cell}>
           {callNumber !== '' && (
             <Pressable
+              accessibilityRole="button"
               {...kitAutomationIds.backspaceButton}
               onPress={popNumber}
               onLongPress={popNumbers}

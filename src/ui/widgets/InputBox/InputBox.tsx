@@ -142,7 +142,7 @@ export function InputBox({
     <View style={styles.box}>
       <KitText style={[styles.label, { color: look.label }]}>{label}</KitText>
       <View
-        {...kitAutomationIds.inputBox}
+        testID={kitAutomationIds.inputBox.testID}
         style={[
           styles.row,
           {
@@ -154,6 +154,8 @@ export function InputBox({
       >
         {LeftComponent && <LeftComponent />}
         <TextInput
+          // The field is named by its label unless the caller names it.
+          accessibilityLabel={label}
           placeholderTextColor={colors.fourthGray}
           underlineColorAndroid="transparent"
           {...inputProps}

@@ -88,7 +88,13 @@ export function ModalDialog({
         {icon !== undefined && centred && (
           <View style={styles.centredDisc}>{iconImage(styles.centredIcon)}</View>
         )}
-        <View style={styles.card} aria-modal role="dialog">
+        <View
+          style={styles.card}
+          aria-modal
+          role="dialog"
+          // Named by its title; a drawn title leaves the name to the dialog's words.
+          aria-label={typeof title === 'string' && title ? title : 'Dialog'}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -116,6 +122,8 @@ export function ModalDialog({
           ) : (
             body && (
               <ScrollView
+                // A long body scrolls by keyboard too.
+                focusable
                 bounces={false}
                 scrollEventThrottle={5}
                 onScroll={onScroll}

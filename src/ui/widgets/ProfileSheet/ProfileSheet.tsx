@@ -116,6 +116,8 @@ export function ProfileSheet({
             <Divider />
             <KitText style={[label, styles.labelGap]}>Recent Calls</KitText>
             <SectionList
+              // Scrolled by keyboard too, when the list is longer than its block.
+              focusable
               bounces={false}
               showsVerticalScrollIndicator={false}
               sections={sectionCallsByDate(recentCalls)}

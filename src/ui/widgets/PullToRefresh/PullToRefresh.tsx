@@ -68,7 +68,7 @@ export function PullToRefresh({
     <View style={[styles.fill, style]} {...responder.panHandlers}>
       {refreshing && !hidden && (
         <View style={styles.indicator} pointerEvents="none">
-          <ActivityIndicator color={colors.bluePrimary} />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.bluePrimary} />
         </View>
       )}
       {children(undefined)}

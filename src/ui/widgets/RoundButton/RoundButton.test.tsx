@@ -6,7 +6,8 @@ import { RoundButton, type RoundButtonProps } from './RoundButton';
 
 const draw = (props: Partial<RoundButtonProps>) => {
   render(<RoundButton label="Sign in" {...props} />);
-  const button = screen.getByLabelText('Round Button');
+  // A button that shows a text is named by it.
+  const button = screen.getByRole('button', { name: 'Sign in' });
   const labelArea = screen.getByTestId('round-button');
   return { button, labelArea, box: styleOf(button), text: () => styleOf(screen.getByText(/Sign in/)) };
 };

@@ -47,7 +47,7 @@ export function RoundButton({
   const content = (
     <View {...kitAutomationIds.roundButtonLabel} style={styles.labelArea}>
       {loading ? (
-        <ActivityIndicator color={labelColour} />
+        <ActivityIndicator accessibilityLabel="Loading" color={labelColour} />
       ) : (
         <KitText
           style={[
@@ -64,16 +64,26 @@ export function RoundButton({
     </View>
   );
   const containerStyle = [styles.container, style, disabled && styles.disabledContainer];
+  // Named by the text it shows; while its spinner shows, by the text the spinner stands in for.
+  const busyName =
+    loading && (typeof label === 'string' || typeof label === 'number') ? String(label) : undefined;
   if (disabled)
     return (
-      <View {...kitAutomationIds.roundButton} aria-disabled pointerEvents="none" style={containerStyle}>
+      <View
+        accessibilityRole="button"
+        accessibilityLabel={busyName}
+        aria-disabled
+        pointerEvents="none"
+        style={containerStyle}
+      >
         {content}
       </View>
     );
   return (
     <Pressable
-      {...kitAutomationIds.roundButton}
+      accessibilityLabel={busyName}
       accessibilityRole="button"
+      aria-busy={loading}
       onPress={onPress}
       style={containerStyle}
     >

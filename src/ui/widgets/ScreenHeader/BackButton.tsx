@@ -12,7 +12,12 @@ export interface BackButtonProps {
 /** A free-standing back arrow, for a screen without a header bar. */
 export function BackButton({ navigation, color, style }: BackButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={[styles.wrapper, style]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={() => navigation.goBack()}
+      style={[styles.wrapper, style]}
+    >
       <Image source={picture('general/left')} style={[styles.arrow, { tintColor: color }]} />
     </Pressable>
   );

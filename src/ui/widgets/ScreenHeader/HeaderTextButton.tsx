@@ -18,7 +18,7 @@ export function HeaderTextButton({
   disabled = false,
   loading = false,
 }: HeaderTextButtonProps) {
-  if (loading) return <ActivityIndicator color="#fff" style={styles.area} />;
+  if (loading) return <ActivityIndicator accessibilityLabel="Loading" color="#fff" style={styles.area} />;
   const text = <KitText style={[styles.label, { color: colors.topNavigationText }]}>{label}</KitText>;
   if (disabled)
     return (

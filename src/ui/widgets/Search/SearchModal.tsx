@@ -165,9 +165,9 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
               />
               {searching && (
                 <Pressable
+                  accessibilityRole="button"
                   testID="clear-button"
                   accessibilityLabel="Clear Button"
-                  accessibilityRole="button"
                   onPress={() => input.current?.clear()}
                   style={searchFieldStyles.clear}
                 >
@@ -185,6 +185,7 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
               ]}
             >
               <Pressable
+                accessibilityRole="button"
                 testID="cancel-button"
                 accessibilityLabel="Cancel Button"
                 onPress={cancel}

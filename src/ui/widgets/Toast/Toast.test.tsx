@@ -45,13 +45,12 @@ describe('Toast', () => {
   it('folds and unfolds on its title without dismissing', () => {
     vi.useFakeTimers();
     const onDismiss = vi.fn();
-    const { container } = render(<Toast onDismiss={onDismiss} />);
-    const panel = container.querySelector('[aria-expanded]')!;
+    render(<Toast onDismiss={onDismiss} />);
     const title = screen.getByTestId('toast-title');
     fireEvent.click(title);
-    expect(panel.getAttribute('aria-expanded')).toBe('false');
+    expect(title.getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(title);
-    expect(panel.getAttribute('aria-expanded')).toBe('true');
+    expect(title.getAttribute('aria-expanded')).toBe('true');
     act(() => vi.advanceTimersByTime(5 * TOAST_ANIMATION_MS));
     expect(onDismiss).not.toHaveBeenCalled();
     vi.useRealTimers();

@@ -84,11 +84,12 @@ export function Toast({ title, message, onDismiss = noop }: ToastProps) {
   };
 
   return (
-    <Animated.View style={[styles.outer, { height: drawnHeight }]} aria-expanded={shown}>
+    <Animated.View testID="toast-panel" style={[styles.outer, { height: drawnHeight }]}>
       <Animated.View style={styles.inner} onLayout={getHeight}>
         <ToastContent
           title={title}
           message={toastMessageText(message)}
+          expanded={shown}
           onToggle={shown ? hide : show}
           onDismiss={dismiss}
         />

@@ -8,6 +8,8 @@ import { RoundButton } from '../RoundButton';
 export interface ToastContentProps {
   title?: string;
   message?: string;
+  /** Whether the message shows (the title folds it away); none for a panel that does not fold. */
+  expanded?: boolean;
   onToggle?: () => void;
   onDismiss?: () => void;
 }
@@ -15,14 +17,22 @@ export interface ToastContentProps {
 const noop = () => {};
 
 /** The toast's panel: header (icon, title that folds, cross), the message and a CLOSE button. */
-export function ToastContent({ title, message, onToggle = noop, onDismiss = noop }: ToastContentProps) {
+export function ToastContent({
+  title,
+  message,
+  expanded,
+  onToggle = noop,
+  onDismiss = noop,
+}: ToastContentProps) {
   const white = colors.primaryBackground;
   return (
     <View style={[styles.panel, { backgroundColor: colors.red }]}>
       <View style={styles.header}>
         <Image source={picture('general/error-2-filled')} style={[styles.icon, { tintColor: white }]} />
         <Pressable
-          {...kitAutomationIds.toastTitle}
+          testID={kitAutomationIds.toastTitle.testID}
+          // Named by the title it shows; it folds the message away and back.
+          aria-expanded={expanded}
           accessibilityRole="button"
           onPress={onToggle}
           style={styles.title}

@@ -50,7 +50,7 @@ describe('TransferScreen', () => {
     expect(screen.getByText('DEPARTMENTS')).toBeTruthy();
     expect(screen.getByText('S')).toBeTruthy();
     expect(screen.queryByText('Signed In')).toBeNull();
-    fireEvent.click(screen.getByLabelText('Department sales'));
+    fireEvent.click(screen.getByRole('button', { name: 'sales' }));
     fireEvent.click(screen.getByText('Grace Hopper'));
     expect(onSelect.mock.calls).toEqual([
       [departments[0], 'department'],

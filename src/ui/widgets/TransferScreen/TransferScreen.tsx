@@ -105,6 +105,7 @@ export function TransferScreen({
               submitButton={submitButton}
               leftAction={
                 <Pressable
+                  accessibilityRole="button"
                   testID="hide-button"
                   accessibilityLabel="Hide Button"
                   onPress={() => setShowDialpad(false)}
@@ -141,11 +142,11 @@ export function TransferScreen({
                         <Pressable
                           key={String(department.id)}
                           accessibilityRole="button"
-                          accessibilityLabel={`Department ${department.name}`}
                           onPress={() => onSelect(department, 'department')}
                           style={styles.department}
                         >
-                          <View style={[styles.disc, { backgroundColor: colors.bluePressed }]}>
+                          {/* Named by its name: the initial is decoration. */}
+                          <View aria-hidden style={[styles.disc, { backgroundColor: colors.bluePressed }]}>
                             <KitText style={[styles.initial, { color: colors.primary }]}>
                               {department.name.charAt(0).toUpperCase()}
                             </KitText>
