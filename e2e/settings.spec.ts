@@ -288,3 +288,27 @@ test('Sign Out pressed twice signs out once and returns to the pre-login screen'
   await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('settings-view')).toHaveCount(0);
 });
+
+test('the legal pages load from the web host, and the spinner goes when it cannot be reached', async ({
+  page,
+}) => {
+  await openSettings(page);
+  const home = page.getByTestId('settings-view');
+  await home.getByText('Privacy Policy').click();
+  const privacy = page.getByTestId('settings-privacy-policy-view');
+  await expect(privacy.frameLocator('iframe').locator('body')).toContainText(/privacy/i);
+  await expect(privacy.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/settings-privacy-policy.png' });
+  await expectAccessible(page, 'privacy policy');
+  await privacy.getByTestId('header-back-btn').click();
+  await home.getByText('Terms & Conditions').click();
+  const terms = page.getByTestId('settings-terms-and-conditions-view');
+  await expect(terms.frameLocator('iframe').locator('body')).toContainText(/terms/i);
+  await terms.getByTestId('header-back-btn').click();
+
+  await stack.devstack.services.webHost?.stop();
+  await home.getByText('Privacy Policy').click();
+  await expect(page.getByTestId('settings-privacy-policy-view').getByRole('progressbar')).toHaveCount(0, {
+    timeout: 15_000,
+  });
+});

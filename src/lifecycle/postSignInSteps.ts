@@ -354,14 +354,10 @@ export const postSignInSteps: readonly PostSignInStep[] = [
     'establishWebSocketConnection',
     ({ dispatch }) => void dispatchStep(dispatch, sessionPorts().messenger.establishWebSocketConnection()),
   ),
-  bestEffort(
-    'registerPushDevice',
-    (signIn) =>
-      void (signIn.pushRegistration = dispatchStep(
-        signIn.dispatch,
-        sessionPorts().push.registerPushDevice(),
-      )),
-  ),
+  bestEffort('registerPushDevice', (signIn) => {
+    // Not waited for here: the signed-in screens wait for it, for a while, below.
+    signIn.pushRegistration = dispatchStep(signIn.dispatch, sessionPorts().push.registerPushDevice());
+  }),
   bestEffort('enablePush', () => sessionPorts().push.setPushEnabled(true)),
   bestEffort('untilReachable', ({ pushRegistration }) => untilReachable(pushRegistration)),
   // The dashboard's screens are loaded by now (the login form asked for them): it draws at once.
