@@ -1,6 +1,7 @@
 // The messenger service's parties endpoints, and the messenger account lookup. Each call builds
 // its path, query and body from its arguments and hands them to the messenger client; none reads
 // the store or keeps state.
+import { base64ToBytes } from '../../platform/base64';
 import type { MessengerAccount, Party, PartyEvent } from '../../core/models/messenger';
 import { paramTypeCheck } from '../../core/utils/appUtils';
 import { messengerClient, withMessengerBase } from './messengerClient';
@@ -85,7 +86,16 @@ export async function createNewParty(
 /** Reads the picture at a device address as a file part. */
 export type PictureReader = (address: string) => Promise<Blob>;
 
-const readPicture: PictureReader = async (address) => (await fetch(address)).blob();
+// A picture taken or picked on the phone is held as a data address: its bytes are read from it here
+// (fetching it would be a request that the page's content policy need not allow).
+const readPicture: PictureReader = async (address) => {
+  const data = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(address);
+  if (!data) return (await fetch(address)).blob();
+  const bytes = data[2]
+    ? base64ToBytes(data[3] ?? '')
+    : new TextEncoder().encode(decodeURIComponent(data[3] ?? ''));
+  return new Blob([bytes as BlobPart], { type: data[1] || 'application/octet-stream' });
+};
 
 export interface MessageEventRecord {
   type: string;
