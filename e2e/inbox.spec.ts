@@ -203,6 +203,10 @@ test('a message the service refuses shows as not delivered with its text, and a 
   await expect(thread.getByText('The pallets leave at noon.')).toHaveCount(1);
   const stored = messenger().state.events.filter((event) => event.content === 'The pallets leave at noon.');
   expect(stored).toHaveLength(1);
+  // The customer opens the chat: the receipt turns from Delivered to Read.
+  await expect(thread.getByText('Delivered').last()).toBeVisible();
+  messenger().controls.customers.focuses('cu-tessa');
+  await expect(thread.getByText('Read', { exact: true }).first()).toBeVisible({ timeout: 5_000 });
 });
 
 test('an empty tab shows its panel and a pull on it refreshes the inbox', async ({ browser }) => {
