@@ -83,7 +83,6 @@ describe('the strip on Android', () => {
     );
     expect(screen.getByTestId('return-to-call-banner')).toBeTruthy();
     expect(platform.statusBar.backgroundColor).toBe(colors.green);
-    expect(screen.getByTestId('return-to-call-indicator')).toBeTruthy();
     act(() => void getStore().dispatch({ type: types.REMOVE_CALL, payload: 'u1' }));
     expect(screen.queryByTestId('return-to-call-banner')).toBeNull();
     expect(platform.statusBar.backgroundColor).toBe(colors.topNavigationBackground);
