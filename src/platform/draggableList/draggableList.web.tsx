@@ -52,8 +52,9 @@ function WebDraggableList<T>({
 
   useEffect(() => {
     if (!drag) return undefined;
-    const node = container.current as unknown as Element | null;
-    const scroller = scrollParent(node);
+    // react-native-web's view is the page's element itself.
+    const node = container.current;
+    const scroller = scrollParent(node instanceof Element ? node : null);
     let startY = drag.startY;
     let place = drag.from;
     const move = (event: PointerEvent) => {

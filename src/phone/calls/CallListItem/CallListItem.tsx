@@ -1,5 +1,6 @@
 import { memo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { KitText } from '../../../ui/widgets/KitText';
 import type { NormalizedCall } from '../../../calling/callUtils';
 import colors from '../../../core/theme';
 import { getInitials } from '../../../core/utils/coreUtils';
@@ -44,7 +45,7 @@ function resultIcon(call: NormalizedCall) {
 function avatar(call: NormalizedCall) {
   if (call._image) return <Image source={{ uri: call._image }} style={styles.avatarPicture} />;
   if (call._match || (call.direction === OUTGOING && call.to?.ringGroupDisplayName))
-    return <Text style={styles.initials}>{getInitials(call._title) || ''}</Text>;
+    return <KitText style={styles.initials}>{getInitials(call._title) || ''}</KitText>;
   return <StaticPicture source={picture('calls/callFilled')} style={styles.placeholderPicture} />;
 }
 
@@ -72,18 +73,18 @@ function CallListItemView({ call, showProfile, onPress, onLongPress, timezone }:
       {resultIcon(call)}
       <View style={styles.avatar}>{avatar(call)}</View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.title, ...textLook]}>
+        <KitText numberOfLines={1} style={[styles.title, ...textLook]}>
           {call._title || 'Unknown'}
-        </Text>
+        </KitText>
         {call._subText ? (
-          <Text numberOfLines={1} style={[styles.subText, ...textLook]}>
+          <KitText numberOfLines={1} style={[styles.subText, ...textLook]}>
             {call._subText}
-          </Text>
+          </KitText>
         ) : null}
       </View>
-      <Text style={[styles.time, blocked && styles.blocked]}>
+      <KitText style={[styles.time, blocked && styles.blocked]}>
         {formatTime(call._time, timezone, 'h:mm A')}
-      </Text>
+      </KitText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Info Button"
