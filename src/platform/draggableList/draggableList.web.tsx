@@ -74,7 +74,6 @@ function WebDraggableList<T>({
         }
       }
       const dy = event.clientY - startY;
-      console.log('DRAG move', event.clientY, startY, rowHeight);
       offset.setValue(dy);
       const next = Math.max(
         0,
@@ -83,7 +82,6 @@ function WebDraggableList<T>({
       if (next !== place) setTarget((place = next));
     };
     const end = () => {
-      console.log('DRAG end', place);
       const { data: rows, onDragEnd: report } = latest.current;
       setDrag(null);
       offset.setValue(0);
@@ -101,7 +99,6 @@ function WebDraggableList<T>({
   }, [drag, offset, autoscrollThreshold, rowHeight]);
 
   const start = (from: number) => {
-    console.log('DRAG start', from, lastPointerY);
     if (drag) return;
     offset.setValue(0);
     setTarget(from);
