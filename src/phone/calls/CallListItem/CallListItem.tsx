@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { KitText } from '../../../ui/widgets/KitText';
 import type { NormalizedCall } from '../../../calling/callUtils';
@@ -42,10 +42,20 @@ function resultIcon(call: NormalizedCall) {
   return <View style={styles.resultIcon} />;
 }
 
+const initialsOf = (call: NormalizedCall) => (
+  <KitText style={styles.initials}>{getInitials(call._title) || ''}</KitText>
+);
+
+/** The far end's picture; its initials in its place when the picture cannot be loaded. */
+function AvatarPicture({ call, uri }: { call: NormalizedCall; uri: string }) {
+  const [failed, setFailed] = useState<string | undefined>();
+  if (failed === uri) return initialsOf(call);
+  return <Image source={{ uri }} style={styles.avatarPicture} onError={() => setFailed(uri)} />;
+}
+
 function avatar(call: NormalizedCall) {
-  if (call._image) return <Image source={{ uri: call._image }} style={styles.avatarPicture} />;
-  if (call._match || (call.direction === OUTGOING && call.to?.ringGroupDisplayName))
-    return <KitText style={styles.initials}>{getInitials(call._title) || ''}</KitText>;
+  if (call._image) return <AvatarPicture call={call} uri={call._image} />;
+  if (call._match || (call.direction === OUTGOING && call.to?.ringGroupDisplayName)) return initialsOf(call);
   return <StaticPicture source={picture('calls/callFilled')} style={styles.placeholderPicture} />;
 }
 
