@@ -20,3 +20,6 @@ export {
   SettingsUpdateDeviceAni,
 } from './deviceNumber/screens';
 export { default as SettingsProfile } from './SettingsProfile';
+export { default as SettingsVoicemail } from './voicemail/SettingsVoicemail';
+export { default as SettingsResetVoicemailPassword } from './voicemail/SettingsResetVoicemailPassword';
+export { default as SettingsDebugTools } from './SettingsDebugTools';
