@@ -207,4 +207,30 @@ test('on the check page: the greeting plays, a recording is kept, the PIN is res
   expect(copied).toContain('"tesselToken":"[masked: set]"');
   await page.screenshot({ path: 'test-results/debug-information.png' });
   await expectAccessible(page, 'debug information');
+
+  // Her recorded voice stays on the phone only while she is signed in.
+  expect(await keptFiles(page)).toContain('/recordings/101-voicemail-custom.mp4');
+  await page.getByRole('button', { name: 'Close debug information' }).click();
+  // Back from release notes and voicemail settings to the settings home, then her profile.
+  for (let step = 0; step < 2; step++) await page.getByLabel('Back').last().click();
+  await page.getByTestId('settings-view').getByText('Avery Lindqvist').click();
+  await page.getByTestId('settings-profile-view').getByText('Sign Out').click();
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 20_000 });
+  expect(await keptFiles(page)).toEqual([]);
 });
+
+/** The names of the files the web build keeps on the device. */
+const keptFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opened = indexedDB.open('tessel-files', 1);
+        opened.onupgradeneeded = () => opened.result.createObjectStore('files');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const keys = opened.result.transaction('files').objectStore('files').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );

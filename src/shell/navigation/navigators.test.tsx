@@ -48,17 +48,18 @@ describe('the navigators', () => {
   });
 
   it('keeps lower stack screens mounted and leaves a screen with its back button', async () => {
-    // The settings home loads on demand with its tab: its modules are compiled beforehand here.
+    // The settings home loads on demand with its tab: its modules are compiled beforehand here. A
+    // route still without its screen draws the placeholder, whose id the test finds.
     await import('../../settings/screens');
     render(<App />);
     request('authorized');
-    request(SettingsRoutes.voicemail);
+    request(SettingsRoutes.feedback);
     request('party', undefined, navigate('partyMessenger', { partyId: 'p-9' }));
     expect(screen.getByTestId('screen-partyMessenger').textContent).toContain('partyId: p-9');
-    expect(isHidden('screen-navigation.settings.voicemail')).toBe(true);
+    expect(isHidden('screen-navigation.settings.feedback')).toBe(true);
     backOn('screen-partyMessenger');
     expect(screen.queryByTestId('screen-partyMessenger')).toBeNull();
-    backOn('screen-navigation.settings.voicemail');
+    backOn('screen-navigation.settings.feedback');
     expect(isHidden(await screen.findByTestId('settings-view').then(() => 'settings-view'))).toBe(false);
     expect(selected('settings-tab')).toBe('true');
   });
