@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
 import { precompress } from './scripts/build/precompress.ts';
+import { reactNativeImports } from './scripts/build/reactNativeImports.ts';
 import { BUILD_KEY_PREFIX, buildConfigFrom } from './src/core/env/buildKeys.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -40,7 +41,7 @@ const appInfo = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), precompress()],
+  plugins: [react(), reactNativeImports(), precompress()],
   resolve: {
     alias: [
       {

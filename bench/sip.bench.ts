@@ -19,7 +19,10 @@ import {
 } from './sipPeers';
 import type { Benchmark } from './types';
 
-const ROUNDS = 30;
+// Enough interleaved rounds that the ratio of the medians holds to within a few hundredths from run
+// to run (the halves of the run are set side by side in the note).
+const ROUNDS = 120;
+const GOAL_RATIO = 1.05;
 const ours = { guid: '9001', password: 'ours-pw', extension: '301' };
 const bare = { guid: '9002', password: 'bare-pw', extension: '302' };
 const callee = { guid: '9003', password: 'callee-pw', extension: '303' };
@@ -92,23 +95,33 @@ const bench: Benchmark = async () => {
     bareUa.stop();
     calleeUa.stop();
 
-    const note = `median of ${ROUNDS}, Kamailio on loopback, fake media; goal within 1.2x the bare library`;
+    const halves = (ours: number[], bare: number[]) =>
+      [0, 1]
+        .map((half) => {
+          const pick = (values: number[]) =>
+            values.filter((_, round) => round < values.length / 2 === (half === 0));
+          return (median(pick(ours)) / median(pick(bare))).toFixed(2);
+        })
+        .join(' / ');
+    const note = (ours: number[], bare: number[]) =>
+      `median of ${ROUNDS} interleaved rounds, Kamailio on loopback, fake media; ` +
+      `the ratio over each half of the rounds ${halves(ours, bare)}`;
     return [
       {
         name: 'makeCall to confirmed (ours / bare JsSIP)',
         value: median(oursCall),
         unit: 'ms',
         baseline: median(bareCall),
-        target: Number((median(bareCall) * 1.2).toFixed(3)),
-        note,
+        ratioTarget: GOAL_RATIO,
+        note: note(oursCall, bareCall),
       },
       {
         name: 'register to 200 (ours / bare JsSIP)',
         value: median(oursRegister),
         unit: 'ms',
         baseline: median(bareRegister),
-        target: Number((median(bareRegister) * 1.2).toFixed(3)),
-        note,
+        ratioTarget: GOAL_RATIO,
+        note: note(oursRegister, bareRegister),
       },
     ];
   } finally {

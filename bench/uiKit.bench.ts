@@ -1,6 +1,6 @@
 // The web build's start-up weight and the UI kit gallery's first render in chromium.
 // - Start-up script: the gzip size of the JavaScript the page loads before the first screen (the
-//   entry and the chunks it imports statically); later screens load on demand. Budget 300 kB.
+//   entry and the chunks it imports statically); later screens load on demand. Budget 200 kB.
 // - Gallery first render: from the navigation's start to the gallery's first draw, median of runs,
 //   against the app's own first screen from the same build as the baseline (the fixed cost of the
 //   start-up: script, fonts, services); the gallery adds its own chunk and draws every component.
@@ -15,7 +15,7 @@ import type { BenchCheck, Benchmark, BenchResult } from './types';
 import { chromiumPath, serveBuild } from './webBuild';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const BUDGET_KB = 300;
+const BUDGET_KB = 200;
 const RUNS = 5;
 
 /** The entry script and every chunk it preloads: what runs before the first screen. */

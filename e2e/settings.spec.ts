@@ -288,3 +288,81 @@ test('Sign Out pressed twice signs out once and returns to the pre-login screen'
   await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('settings-view')).toHaveCount(0);
 });
+
+test('the legal pages load from the web host, and the spinner goes when it cannot be reached', async ({
+  page,
+}) => {
+  await openSettings(page);
+  const home = page.getByTestId('settings-view');
+  await home.getByText('Privacy Policy').click();
+  const privacy = page.getByTestId('settings-privacy-policy-view');
+  await expect(privacy.frameLocator('iframe').locator('body')).toContainText(/privacy/i);
+  await expect(privacy.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/settings-privacy-policy.png' });
+  await expectAccessible(page, 'privacy policy');
+  await privacy.getByTestId('header-back-btn').click();
+  await home.getByText('Terms & Conditions').click();
+  const terms = page.getByTestId('settings-terms-and-conditions-view');
+  await expect(terms.frameLocator('iframe').locator('body')).toContainText(/terms/i);
+  await terms.getByTestId('header-back-btn').click();
+
+  await stack.devstack.services.webHost?.stop();
+  await home.getByText('Privacy Policy').click();
+  await expect(page.getByTestId('settings-privacy-policy-view').getByRole('progressbar')).toHaveCount(0, {
+    timeout: 15_000,
+  });
+});
+
+test('twenty forwarding numbers reorder by drag, and the country list opens (frames reported)', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const base = rules();
+  if (!base) throw new Error('Avery has no rules');
+  gateway().state.forwarding.set(AVERY.userId, {
+    ...base,
+    ruletype: 'sipnoansseq',
+    forwardTo: Array.from({ length: 20 }, (_, at) => ({
+      sequence: at + 1,
+      type: 'phone',
+      value: `+1628555${String(3100 + at)}`,
+      rings: 4,
+      status: 'A' as const,
+    })),
+  });
+  await openSettings(page);
+  await page.getByTestId('settings-view').getByText('Avery Lindqvist').click();
+  await page.getByTestId('settings-profile-view').getByText('Call Options').click();
+  await page.getByTestId('call-options-title').getByText('Call Forwarding', { exact: true }).click();
+  await page.getByText(/^Forwarding Numbers & Desk Phones \(20\)/).click();
+  await page.getByText('Reorder').click();
+
+  // The longest gap between animation frames while the first row is dragged down four places.
+  await page.evaluate(() => {
+    const gaps: number[] = [];
+    let last = performance.now();
+    const tick = (now: number) => {
+      gaps.push(now - last);
+      last = now;
+      if (gaps.length < 100_000) (window as { __frames?: number[] }).__frames = gaps;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const first = await page.getByRole('button', { name: 'Move +16285553100' }).boundingBox();
+  if (!first) throw new Error('The row has no box');
+  await page.mouse.move(first.x + 20, first.y + first.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(150);
+  const before = await page.evaluate(() => (window as { __frames?: number[] }).__frames?.length ?? 0);
+  for (let step = 1; step <= 20; step++)
+    await page.mouse.move(first.x + 20, first.y + first.height / 2 + (first.height * 4 * step) / 20);
+  await page.mouse.up();
+  const longest = await page.evaluate(
+    (from) => Math.max(...((window as { __frames?: number[] }).__frames ?? []).slice(from)),
+    before,
+  );
+  console.log(`longest frame while dragging one of twenty forwarding numbers: ${Math.round(longest)} ms`);
+  await page.getByText('Done').click();
+  await expect.poll(() => rules()?.forwardTo[4]?.value).toBe('+16285553100');
+});

@@ -8,6 +8,7 @@ import '@fontsource/open-sans/latin-800.css';
 import { AppRegistry } from 'react-native';
 import { getStore } from '../src/core/store';
 import { themeManager, type ThemeName } from '../src/core/theme';
+import { loadDeviceLanguage } from '../src/core/translations';
 import { connectServices } from '../src/services/startup';
 import { App, installDevHandle } from '../src/shell';
 import { APP_KEY, registerAppEntry } from '../src/shell/entry';
@@ -52,8 +53,9 @@ async function rootComponent() {
   return KitGallery;
 }
 
-// The first paint waits for the kit's fonts (at most a moment), so no text flashes in a fallback face.
-void Promise.all([rootComponent(), loadStartupFonts()]).then(([Root]) => {
+// The first paint waits for the kit's fonts (at most a moment), so no text flashes in a fallback face,
+// and for the device language's table when it is not English, so no text flashes in English.
+void Promise.all([rootComponent(), loadStartupFonts(), loadDeviceLanguage()]).then(([Root]) => {
   registerAppEntry(Root);
   AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
 });

@@ -184,6 +184,12 @@ export function partyRoutes(router: Router, context: MessengerContext, ops: Part
     return ok({ events: newestFirst(eventsOf(state, party.id)) });
   });
 
+  /** What the app reads of a new party: the event to look for and the customer it went to. */
+  interface NewPartyDetails {
+    event_ids: string[];
+    errors: Record<string, string[]>;
+    resolved_user: string;
+  }
   router.on('POST', '/parties/newoutgoingmessage', (request) => {
     const user = ops.caller(request);
     ops.refuseWhenAsked('create');
@@ -199,7 +205,7 @@ export function partyRoutes(router: Router, context: MessengerContext, ops: Part
       where && text(where.id) && text(where.type)
         ? { id: text(where.id) as string, type: text(where.type) as string, flags: [] }
         : undefined;
-    const results: Record<string, { party_id: string; event_id: string }> = {};
+    const results: Record<string, { party_id: string; event_id: string; details: NewPartyDetails }> = {};
     for (const recipient of recipients as string[]) {
       let customer =
         state.users.get(recipient) ??
@@ -221,7 +227,11 @@ export function partyRoutes(router: Router, context: MessengerContext, ops: Part
         connection: { mode: 'mobile' },
       });
       const event = ops.post(party, user.id, 'party.message', message);
-      results[recipient] = { party_id: party.id, event_id: event.id };
+      results[recipient] = {
+        party_id: party.id,
+        event_id: event.id,
+        details: { event_ids: [event.id], errors: {}, resolved_user: customer.id },
+      };
     }
     return ok({ results });
   });
@@ -261,7 +271,7 @@ export function partyRoutes(router: Router, context: MessengerContext, ops: Part
     if (!picture) throw fieldError(415, 'image', 'Attach a JPEG or PNG picture.');
     ops.refuseWhenAsked('image');
     const name = `${newId(state, 'img')}.${picture.extension}`;
-    state.uploads.set(name, { type: picture.type, bytes: image.data });
+    state.uploads.set(name, { type: picture.type, bytes: image.data, filename: image.filename });
     const content = { url: `/images/uploads/${name}`, description: field('description') ?? '' };
     const event = ops.post(party, user.id, 'party.message.image', content, field('eventId'));
     return ok({ events: [event] });

@@ -118,7 +118,7 @@ export interface MessengerState {
   /** The same events by party, oldest first. */
   eventsByParty: Map<string, PartyEventRecord[]>;
   /** Pictures sent in image messages, by name under /images/uploads/. */
-  uploads: Map<string, { type: string; bytes: Buffer }>;
+  uploads: Map<string, { type: string; bytes: Buffer; filename?: string }>;
   nextId: number;
 }
 

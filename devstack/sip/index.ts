@@ -18,6 +18,7 @@ import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RunningService, ServiceFactory } from '../lib/service';
+import { createSocket } from 'node:dgram';
 import { freePortForLaterBind } from '../lib/ports';
 import { developmentCertificate } from '../lib/certificate';
 import { TLS12_FORWARD_SECRET_CIPHERS } from '../lib/tls';
@@ -121,6 +122,8 @@ async function launchSipProxy(
   const pushWaitMs = options.pushWaitMs ?? 15_000;
   // Kamailio only logs a port it cannot bind: find out first, as a Node listener would report it.
   for (const port of [wsPort, wssPort, rpcPort]) await assertPortFree(port);
+  // Standard SIP phones reach the ws port's number over UDP as well.
+  await assertUdpPortFree(wsPort);
 
   const dir = resolve(options.dataDir, 'sip');
   mkdirSync(dir, { recursive: true });
@@ -360,6 +363,14 @@ function assertPortFree(port: number): Promise<void> {
     const probe = createServer();
     probe.once('error', reject);
     probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
+function assertUdpPortFree(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createSocket('udp4');
+    probe.once('error', reject);
+    probe.bind(port, '127.0.0.1', () => probe.close(() => resolve()));
   });
 }
 

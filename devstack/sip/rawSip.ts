@@ -1,6 +1,7 @@
 // A bare SIP-over-WebSocket peer for tests that must send exactly the requests an attacker would:
 // hand-written messages, digest answers computed here, every answer kept in arrival order.
 import { createHash, randomBytes } from 'node:crypto';
+import { createSocket } from 'node:dgram';
 import { WebSocket } from 'ws';
 
 export interface SipMessage {
@@ -46,14 +47,42 @@ export const newTransaction = (): SipTransaction => ({
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
+/** How a peer's messages travel: over a WebSocket, or as UDP datagrams as a SIP phone sends them. */
+interface Wire {
+  send(text: string): void;
+  close(): void;
+  /** The Via sent-by and the Contact's host of this peer, with their transport. */
+  via(fromTag: string): string;
+  contact(user: string, fromTag: string): string;
+}
+
 export class RawSipSocket {
   readonly received: SipMessage[] = [];
   private waiters: Array<() => void> = [];
 
-  private constructor(private readonly socket: WebSocket) {
-    socket.on('message', (data: Buffer) => {
-      this.received.push(parseSip(data.toString('utf8')));
-      for (const wake of this.waiters.splice(0)) wake();
+  private constructor(private readonly socket: Wire) {}
+
+  private take(text: string): void {
+    this.received.push(parseSip(text));
+    for (const wake of this.waiters.splice(0)) wake();
+  }
+
+  /** A peer that speaks plain SIP over UDP to the proxy's port, as a standard SIP phone does. */
+  static openUdp(port: number): Promise<RawSipSocket> {
+    const udp = createSocket('udp4');
+    return new Promise((resolve, reject) => {
+      udp.once('error', reject);
+      udp.bind(0, '127.0.0.1', () => {
+        const local = udp.address().port;
+        const peer = new RawSipSocket({
+          send: (text) => udp.send(text, port, '127.0.0.1'),
+          close: () => udp.close(),
+          via: () => `SIP/2.0/UDP 127.0.0.1:${local}`,
+          contact: (user) => `<sip:${user}@127.0.0.1:${local}>`,
+        });
+        udp.on('message', (data: Buffer) => peer.take(data.toString('utf8')));
+        resolve(peer);
+      });
     });
   }
 
@@ -63,7 +92,16 @@ export class RawSipSocket {
       ...(options.origin ? { origin: options.origin } : {}),
     });
     return new Promise((resolve, reject) => {
-      socket.once('open', () => resolve(new RawSipSocket(socket)));
+      socket.once('open', () => {
+        const peer = new RawSipSocket({
+          send: (text) => socket.send(text),
+          close: () => socket.close(),
+          via: (fromTag) => `SIP/2.0/WSS ${fromTag}.invalid`,
+          contact: (user, fromTag) => `<sip:${user}@${fromTag}.invalid;transport=ws>`,
+        });
+        socket.on('message', (data: Buffer) => peer.take(data.toString('utf8')));
+        resolve(peer);
+      });
       socket.once('unexpected-response', (_request, response) =>
         reject(new Error(`upgrade refused: ${response.statusCode ?? 0}`)),
       );
@@ -76,13 +114,13 @@ export class RawSipSocket {
     const uri = `sip:${user}@127.0.0.1`;
     const lines = [
       `${method} ${uri} SIP/2.0`,
-      `Via: SIP/2.0/WSS ${t.fromTag}.invalid;branch=${t.branch}`,
+      `Via: ${this.socket.via(t.fromTag)};branch=${t.branch}`,
       'Max-Forwards: 70',
       `To: <${uri}>`,
       `From: ${t.display ? `"${t.display}" ` : ''}<sip:${from}@127.0.0.1>;tag=${t.fromTag}`,
       `Call-ID: ${t.callId}`,
       `CSeq: ${t.cseq} ${method}`,
-      ...(method === 'CANCEL' ? [] : [`Contact: <sip:${from}@${t.fromTag}.invalid;transport=ws>`]),
+      ...(method === 'CANCEL' ? [] : [`Contact: ${this.socket.contact(from, t.fromTag)}`]),
       ...extraHeaders,
       'Content-Length: 0',
     ];

@@ -63,7 +63,7 @@ export function buildDeviceContactRecord(entry: AddressBookEntry | Fields): Cont
     company: text(record.company),
     lines,
     _lines: lines.map((l) => l.number.replace(/\D/g, '')),
-    defaultNumber: lines[0]?.number ?? (null as unknown as undefined),
+    defaultNumber: lines[0]?.number ?? null,
   };
 }
 

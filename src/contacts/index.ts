@@ -1,5 +1,5 @@
 // The contacts' public operations: what sign-in, start-up and the other features use.
-import { lazy } from 'react';
+import { screenChunk } from '../ui/screenChunk';
 import * as deviceAndCompany from './contactsActions';
 import * as messengerContacts from './messengerContacts';
 
@@ -43,7 +43,8 @@ export type * from '../core/models/contacts';
 /** Every contacts action: company, device and messenger contacts together. */
 export const contactsActions = { ...deviceAndCompany, ...messengerContacts };
 
-// The contacts tab loads on demand, the first time it shows.
-export const ContactsScreen = lazy(() =>
-  import('./screens').then((loaded) => ({ default: loaded.ContactsScreen })),
-);
+// The contacts tab loads on demand, ahead of the dashboard (`loadContactsScreens`, while the login
+// form is up) or the first time it shows.
+const screens = screenChunk(() => import('./screens'));
+export const loadContactsScreens = screens.load;
+export const ContactsScreen = screens.screen((loaded) => loaded.ContactsScreen);

@@ -7,10 +7,10 @@ import { EnvService } from '../core/env';
 import { CoreLogger } from '../core/logging';
 import type { FeatureRecord } from '../core/reducers/app';
 import type { AccountUser } from '../core/reducers/session';
-import { navigate, RootRoutes } from '../core/navigation';
+import { AuthorizedRoutes, navigate, RootRoutes } from '../core/navigation';
 import { storageKeys } from '../core/storage';
 import * as types from '../core/store/actionTypes';
-import type { AppDispatch, AppThunk } from '../core/store/types';
+import type { AppDispatch } from '../core/store/types';
 import { safePromise } from '../core/utils/appUtils';
 import { loadPhoneNumberLibrary } from '../core/utils/phoneNumberLibrary';
 import { getCurrentRoute } from '../core/utils/storeReaders';
@@ -26,7 +26,10 @@ import { TESSEL_ACCOUNT_ID_KEY, TESSEL_USER_ID_KEY } from '../services/auth/toke
 import { AppSession } from '../services/session';
 import { CarrierInfoProvider } from '../services/session/CarrierInfoProvider';
 import { fetchCallForwardingSettings } from '../services/settings';
+import { hydrateUserCallerId } from './callerId';
 import { run as dispatchStep, sessionPorts } from './ports';
+
+export { hydrateUserCallerId } from './callerId';
 
 export const PRIVATE_FLAGS_LIMIT_MS = 5000;
 /** How long the signed-in screens wait, at most, for this phone to become reachable by push. */
@@ -62,26 +65,6 @@ export function initServices(): void {
   calling.initSipUserAgent();
   calling.initPhoneManager();
 }
-
-/** Sends the caller id that the user's setting names to the store; failures go to the log. */
-export const hydrateUserCallerId = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const { storage, logger } = serviceRuntime();
-  try {
-    const [accountId, userId] = await Promise.all([
-      storage.getItem(TESSEL_ACCOUNT_ID_KEY),
-      storage.getItem(TESSEL_USER_ID_KEY),
-    ]);
-    const info = await gatewayApi.getUserCndInfo(accountId ?? '', userId ?? '');
-    const lines = await gatewayApi.getUserCnd(accountId ?? '', userId ?? '');
-    const lineData = isRecord(lines) && Array.isArray(lines.lineData) ? lines.lineData : [];
-    const setting = isRecord(info) ? info.setting : undefined;
-    // A setting that names no line (the user chose none) clears the caller id the store held.
-    const line = lineData.find((entry) => entry.lineId === setting);
-    if (line || typeof setting === 'string') dispatch({ type: types.SET_CALLER_ID, payload: line ?? null });
-  } catch (error) {
-    logger.error('Error hydrating user caller id', { error: errorText(error) });
-  }
-};
 
 /** The records that the sequence loads together before it fills the slices. */
 async function loadRecords(accountId: string, userId: string, messengerUserId: string) {
@@ -354,20 +337,16 @@ export const postSignInSteps: readonly PostSignInStep[] = [
     'establishWebSocketConnection',
     ({ dispatch }) => void dispatchStep(dispatch, sessionPorts().messenger.establishWebSocketConnection()),
   ),
-  bestEffort(
-    'registerPushDevice',
-    (signIn) =>
-      void (signIn.pushRegistration = dispatchStep(
-        signIn.dispatch,
-        sessionPorts().push.registerPushDevice(),
-      )),
-  ),
+  bestEffort('registerPushDevice', (signIn) => {
+    // Not waited for here: the signed-in screens wait for it, for a while, below.
+    signIn.pushRegistration = dispatchStep(signIn.dispatch, sessionPorts().push.registerPushDevice());
+  }),
   bestEffort('enablePush', () => sessionPorts().push.setPushEnabled(true)),
   bestEffort('untilReachable', ({ pushRegistration }) => untilReachable(pushRegistration)),
   // The dashboard's screens are loaded by now (the login form asked for them): it draws at once.
   bestEffort('signedInScreensLoaded', () => sessionPorts().screens.signedInScreensLoaded()),
   required('showDashboard', ({ dispatch }) => {
-    if (getCurrentRoute()?.routeName !== 'call') dispatch(navigate(RootRoutes.authorized));
+    if (getCurrentRoute()?.routeName !== AuthorizedRoutes.call) dispatch(navigate(RootRoutes.authorized));
   }),
   // The dashboard shows: what follows fills it, and one part that fails must not end the session.
   later('handleCompanyContacts', ({ dispatch }) =>

@@ -23,22 +23,29 @@ import { setVoipClientIdSource } from '../services/currentUser';
 import { DeepLinkRouter, setPartyOpener } from '../services/deepLinks';
 import { connectSession } from './connectSession';
 import { wireSessionPorts } from './ports';
-import {
-  closeWebsocketConnection,
-  establishWebSocketConnection,
-  fetchInbox,
-  loadMessengerInboxFromCache,
-  navigateToPartyMessenger,
-} from '../messenger';
 import type { MessengerUser } from '../messenger';
-import {
-  askForContactsPermissions,
-  handleCompanyContacts,
-  handleDeviceContacts,
-  invalidateMessengerContacts,
-  loadMessengerContactsFromCache,
-} from '../contacts';
+import type { AppThunk } from '../core/store/types';
 import { fetchVoicemails, refreshVoicemails } from '../phone/actions';
+
+// The messenger and contacts engines (the socket, the address book under them) load with the first
+// signed-in step that needs them, not with the start-up script.
+const messengerEngine = () => import('../messenger');
+const contactsEngine = () => import('../contacts');
+
+/** A step of the session from an engine that loads on demand, dispatched once the engine is in. */
+function engineStep<E, A extends unknown[]>(
+  engine: () => Promise<E>,
+  step: (loaded: E, ...args: A) => AppThunk<unknown, never> | undefined,
+): (...args: A) => AppThunk<Promise<unknown>, never> {
+  return (...args) =>
+    async (dispatch) => {
+      const thunk = step(await engine(), ...args);
+      return thunk ? dispatch(thunk) : undefined;
+    };
+}
+
+/** A socket exists only once the messenger engine has loaded, so there is nothing to close before. */
+const closeSocket = () => void messengerEngine().then((messenger) => messenger.closeWebsocketConnection());
 
 let teardownWired = false;
 
@@ -69,24 +76,39 @@ export function wireSession(): void {
       requestNotificationPermission: requestPushPermission,
     },
     messenger: {
-      fetchInbox: (view, messengerUser) => fetchInbox(view, messengerUser as MessengerUser),
-      establishWebSocketConnection,
+      fetchInbox: engineStep(messengerEngine, (messenger, view: string, messengerUser: unknown) =>
+        messenger.fetchInbox(view, messengerUser as MessengerUser),
+      ),
+      establishWebSocketConnection: engineStep(messengerEngine, (messenger) =>
+        messenger.establishWebSocketConnection(),
+      ),
       closeWebsocketConnection: () => {
-        closeWebsocketConnection();
+        closeSocket();
         return undefined;
       },
-      loadMessengerInboxFromCache,
+      loadMessengerInboxFromCache: engineStep(messengerEngine, (messenger) =>
+        messenger.loadMessengerInboxFromCache(),
+      ),
     },
     contacts: {
-      handleCompanyContacts,
-      loadMessengerContactsFromCache,
-      invalidateMessengerContacts,
-      askForContactsPermissions: () => askForContactsPermissions(),
-      handleDeviceContacts: ({ askPermission, forceReload }) =>
-        handleDeviceContacts(askPermission, forceReload),
+      handleCompanyContacts: engineStep(contactsEngine, (contacts) => contacts.handleCompanyContacts()),
+      loadMessengerContactsFromCache: engineStep(contactsEngine, (contacts) =>
+        contacts.loadMessengerContactsFromCache(),
+      ),
+      invalidateMessengerContacts: engineStep(contactsEngine, (contacts, accountId: string) =>
+        contacts.invalidateMessengerContacts(accountId),
+      ),
+      askForContactsPermissions: async () => (await contactsEngine()).askForContactsPermissions(),
+      handleDeviceContacts: engineStep(
+        contactsEngine,
+        (contacts, { askPermission, forceReload }: { askPermission: boolean; forceReload: boolean }) =>
+          contacts.handleDeviceContacts(askPermission, forceReload),
+      ),
     },
   });
-  setPartyOpener(navigateToPartyMessenger);
+  setPartyOpener(
+    engineStep(messengerEngine, (messenger, partyId: string) => messenger.navigateToPartyMessenger(partyId)),
+  );
   connectSession();
   setVoipClientIdSource(() => NotificationsService.getInstance().osVoipUserId);
   // An opened notification's link goes where any link of the app goes; a voicemail push reloads
@@ -97,6 +119,6 @@ export function wireSession(): void {
   if (!teardownWired) {
     teardownWired = true;
     onSessionTeardown(() => CallHistoryService.getInstance().destroy());
-    onSessionTeardown(() => closeWebsocketConnection());
+    onSessionTeardown(closeSocket);
   }
 }

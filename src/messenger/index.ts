@@ -1,4 +1,5 @@
 // The messenger's public operations: what sign-in, sign-out, start-up and the other features use.
+import { lazy } from 'react';
 import * as inboxStore from './inboxStore';
 import * as partyOperations from './partyOperations';
 
@@ -24,6 +25,7 @@ export {
   partyBlurEvent,
   partyFocusEvent,
   partyMessageEvent,
+  retryPartyMessage,
   starParty,
   transferParty,
   unstarParty,
@@ -58,3 +60,14 @@ export type * from '../core/models/messenger';
 
 /** Every inbox action, store side and conversation side together. */
 export const inboxActions = { ...inboxStore, ...partyOperations };
+
+// The screens load on demand, together, when the inbox tab or a thread first shows.
+const screens = () => import('./screens');
+export const InboxScreen = lazy(() => screens().then((loaded) => ({ default: loaded.InboxRouteScreen })));
+export const PartyMessengerScreen = lazy(() =>
+  screens().then((loaded) => ({ default: loaded.PartyMessengerRouteScreen })),
+);
+export const NewMessageScreen = lazy(() =>
+  screens().then((loaded) => ({ default: loaded.NewMessageRouteScreen })),
+);
+export type { MessengerRouteProps } from './screens';

@@ -69,32 +69,60 @@ export interface OutgoingMessage {
  */
 export const partyMessageEvent =
   (partyId: MessengerId, message: OutgoingMessage): Thunk<Promise<void>> =>
+  (dispatch) =>
+    dispatch(
+      sendPending({
+        partyId: String(partyId),
+        eventId: newEventId(),
+        type: message.type,
+        content: message.content,
+        contentDescription: message.contentDescription,
+      }),
+    );
+
+/**
+ * Sends a flagged message again under its own event id, so the service stores it once however many
+ * of the tries reached it.
+ */
+export const retryPartyMessage =
+  (partyId: MessengerId, eventId: string): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const list = getState().inbox.partyTempMessages[String(partyId)] ?? [];
+    const messageIndex = list.findIndex((entry) => entry.eventId === eventId);
+    const entry = list[messageIndex];
+    if (!entry?.error) return;
+    dispatch({ type: types.PARTY_MESSAGE_DELIVERED, payload: { partyId: String(partyId), messageIndex } });
+    const { error: _flag, ...again } = entry;
+    await dispatch(sendPending(again));
+  };
+
+const sendPending =
+  (pending: PendingPartyMessage): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
+    const partyId = String(pending.partyId);
+    const { eventId } = pending;
     const userId = userIdOf(state);
     const party = partyOf(state, partyId);
     const mine = party?.participants?.find((p) => String(p.user_id) === userId);
     if (!userId || !mine) return;
-    const eventId = newEventId();
-    const pending: PendingPartyMessage = {
-      partyId: String(partyId),
-      eventId,
-      type: message.type,
-      content: message.content,
-      contentDescription: message.contentDescription,
-    };
-    const hasList = !!state.inbox.partyTempMessages[String(partyId)];
+    const hasList = !!state.inbox.partyTempMessages[partyId];
     dispatch({
       type: hasList ? types.PUSH_TO_PARTY_MESSAGE_TEMP_LIST : types.CREATE_PARTY_MESSAGE_TEMP_LIST,
       payload: pending,
     });
     setTimeout(() => dispatch(partyMessageDeliveryTimeout(partyId, eventId)), POST_MESSAGE_TIMEOUT);
     void Analytics.logEvent('send_message');
+    const message = {
+      type: pending.type,
+      content: pending.content,
+      contentDescription: pending.contentDescription,
+    } as OutgoingMessage;
     let answer: unknown;
     try {
-      answer = await api.postPartyMessageEvent(message, String(partyId), eventId, userId, String(mine.id));
+      answer = await api.postPartyMessageEvent(message, partyId, eventId, userId, String(mine.id));
     } catch (error) {
-      AppLogger.warn('Could not send a message', { partyId: String(partyId), error: String(error) });
+      AppLogger.warn('Could not send a message', { partyId, error: String(error) });
       dispatch(partyMessageDeliveryTimeout(partyId, eventId));
       return;
     }
@@ -218,7 +246,12 @@ export const newMessage =
       dispatch(navigate('newMessage', { recipient }));
       return;
     }
-    const number = recipient?.number;
+    // The new-party button names nobody: the SMS app opens on its own new message.
+    if (recipient === undefined) {
+      void urlOpener.get().openURL('sms:');
+      return;
+    }
+    const number = recipient.number;
     if (!number) {
       alertFacility.get().alert('Invalid Recipient', 'Cannot send SMS to this recipient.');
       return;

@@ -68,6 +68,12 @@ import { MemoryCarrierInfo } from './carrier/carrier.memory';
 import { dialler } from './dialler';
 import { MemoryDialler } from './dialler/dialler.memory';
 import { permissions } from './permissions';
+import { imagePicker } from './imagePicker';
+import { MemoryImagePicker } from './imagePicker/imagePicker.memory';
+import { photoLibrary } from './photoLibrary';
+import { MemoryPhotoLibrary } from './photoLibrary/photoLibrary.memory';
+import { cameraDevice } from './cameraView';
+import { MemoryCameraDevice } from './cameraView/cameraView.memory';
 import { cookieStore } from './cookies';
 import { MemoryCookieStore } from './cookies/cookies.memory';
 import { links } from './links';
@@ -155,6 +161,9 @@ export interface MemoryPlatform {
   draggableList: MemoryDraggableList;
   dialler: MemoryDialler;
   permissions: MemoryPermissions;
+  imagePicker: MemoryImagePicker;
+  photoLibrary: MemoryPhotoLibrary;
+  camera: MemoryCameraDevice;
   push: MemoryPushService;
   cookies: MemoryCookieStore;
   links: MemoryLinks;
@@ -222,6 +231,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     draggableList: draggableList.install(new MemoryDraggableList()),
     dialler: dialler.install(new MemoryDialler()),
     permissions: permissions.install(new MemoryPermissions()),
+    imagePicker: imagePicker.install(new MemoryImagePicker()),
+    photoLibrary: photoLibrary.install(new MemoryPhotoLibrary()),
+    camera: cameraDevice.install(new MemoryCameraDevice()),
     push: installMemoryPush(new MemoryPushService()),
     cookies: cookieStore.install(new MemoryCookieStore()),
     links: links.install(new MemoryLinks()),

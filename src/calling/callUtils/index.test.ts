@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getStore } from '../../core/store';
 import * as types from '../../core/store/actionTypes';
 import { cdr, ME, outgoingCdr } from '../../testing/exampleData';
-import { resetLanguageForTests, setLanguage } from '../../core/translations';
+import { loadLanguage, resetLanguageForTests, setLanguage } from '../../core/translations';
+
+// The Portuguese table loads when chosen; these tests switch to it at once.
+beforeAll(() => loadLanguage('pt'));
 import { getRecentCallsByNumber, normalizeCalls, sectionCallsByDate, setCallLabels } from './index';
 
 afterEach(() => resetLanguageForTests());

@@ -1,4 +1,7 @@
-import { setLanguage } from '../../core/translations';
+import { loadLanguage, setLanguage } from '../../core/translations';
+
+// The Portuguese table loads when chosen; these tests switch to it at once.
+beforeAll(() => loadLanguage('pt'));
 import { Formatter } from './Formatter';
 
 const formatter = new Formatter(() => 'US');

@@ -25,9 +25,10 @@ const NO_CREDENTIALS = 'CurrentUser not found in LocalStorage.';
 
 /** "sip:" + the dialable characters of the number + "@" + the SIP endpoint. */
 export async function buildSipUri(number: string): Promise<string> {
-  const { SIP_ENDPOINT } = await env().preset();
-  return `sip:${sanitizeDialString(number)}@${SIP_ENDPOINT}`;
+  return sipUriAt(number, (await env().preset()).SIP_ENDPOINT);
 }
+
+const sipUriAt = (number: string, endpoint: string) => `sip:${sanitizeDialString(number)}@${endpoint}`;
 
 /** The dial string of a SIP target: letters are dropped (the core's `sanitizePhoneNumber` maps them to digits). */
 export function sanitizePhoneNumber(text: string): string {
@@ -47,9 +48,10 @@ function randomToken(size: number): string {
 }
 
 /** The stack's user agent and its socket for a SIP device record. */
-export async function createUserAgent(device: SipDevice): Promise<{ ua: UA; socket: SipSocket }> {
-  const socketUrl = (await env().preset()).WEBRTC_SOCKET_INTERFACE;
-  const endpoint = (await env().preset()).SIP_ENDPOINT;
+export async function createUserAgent(
+  device: SipDevice,
+): Promise<{ ua: UA; socket: SipSocket; endpoint: string }> {
+  const { WEBRTC_SOCKET_INTERFACE: socketUrl, SIP_ENDPOINT: endpoint } = await env().preset();
   const socket = new JsSIP.WebSocketInterface(socketUrl);
   const contact = new JsSIP.URI('sip', device.guid, `${randomToken(12)}.invalid`, undefined, {
     transport: 'wss',
@@ -65,7 +67,7 @@ export async function createUserAgent(device: SipDevice): Promise<{ ua: UA; sock
     register_expires: 600,
     session_timers: false,
   };
-  return { ua: new JsSIP.UA(configuration), socket };
+  return { ua: new JsSIP.UA(configuration), socket, endpoint };
 }
 
 /**
@@ -91,6 +93,8 @@ export class SipUserAgent {
 
   ua: UA | undefined;
   socket: SipSocket | undefined;
+  /** The SIP endpoint the user agent was made for, from the configuration preset. */
+  private endpoint: string | undefined;
   credentials: SipDevice | undefined;
   private state: AgentStatus = 'idle';
   // Bumped by `destroy`: a start or restart still reading storage when the agent is destroyed
@@ -182,7 +186,7 @@ export class SipUserAgent {
       const raw = await storage().getItem(VOIP_SIP_DEVICE_KEY);
       if (!raw) throw new Error(NO_CREDENTIALS);
       const credentials = parseSipDevice(await _safeParse(raw));
-      const { ua, socket } = await createUserAgent(credentials);
+      const { ua, socket, endpoint } = await createUserAgent(credentials);
       if (generation !== this.generation) {
         coreLog('SIP_UA_NOT_STARTED', safeStringify('Destroyed while starting.'));
         return;
@@ -190,6 +194,7 @@ export class SipUserAgent {
       this.credentials = credentials;
       this.ua = ua;
       this.socket = socket;
+      this.endpoint = endpoint;
       ua.once(SipEvent.CONNECTED, () => this.onConnect());
       this.followSocket(ua);
       this.subscribeSessions(ua);
@@ -211,7 +216,8 @@ export class SipUserAgent {
    * Resolves false, after logging, when there is no user agent or the stack refused the call.
    */
   async makeCall(number: string, extraHeaders: string[] = []): Promise<boolean> {
-    const uri = await buildSipUri(number);
+    // The endpoint the user agent was made for: the call leaves without waiting on the preset again.
+    const uri = this.endpoint ? sipUriAt(number, this.endpoint) : await buildSipUri(number);
     const ua = this.ua;
     if (!ua) {
       coreLog('SIP_UA_NOT_STARTED', safeStringify('makeCall without a user agent'));
@@ -248,8 +254,9 @@ export class SipUserAgent {
     return new Promise<void>((resolve, reject) => {
       const onRegistered = () => {
         ua.removeListener(SipEvent.REGISTRATION_FAILED, onFailed);
-        coreLog('SIP_UA_REGISTERED', { isRegistered: ua.isRegistered() });
         resolve();
+        // Written after the caller's continuation, which is queued first: the record is off its path.
+        queueMicrotask(() => coreLog('SIP_UA_REGISTERED', { isRegistered: ua.isRegistered() }));
       };
       const onFailed = (event: { cause?: string; response?: { status_code?: number } }) => {
         ua.removeListener(SipEvent.REGISTERED, onRegistered);
@@ -298,10 +305,11 @@ export class SipUserAgent {
     const generation = this.generation;
     const replaced = new Promise<void>((resolve) => {
       void createUserAgent(credentials).then(
-        ({ ua, socket }) => {
+        ({ ua, socket, endpoint }) => {
           if (generation !== this.generation) return resolve();
           this.ua = ua;
           this.socket = socket;
+          this.endpoint = endpoint;
           ua.once(SipEvent.CONNECTED, () => resolve());
           this.followSocket(ua);
           this.subscribeSessions(ua);

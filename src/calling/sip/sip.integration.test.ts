@@ -238,7 +238,8 @@ describe('calls through the proxy', () => {
     const ringing = incoming(bobUa);
     const call = await dial(agent, '102', []);
     const bobCall = await ringing;
-    expect(bobCall.callSetupId).toBeUndefined(); // an INVITE without the header is taken all the same
+    // The proxy gives an INVITE without the header a call-setup id of its own, as the service does.
+    expect(bobCall.callSetupId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
 
     const failed = once<{ message?: { status_code?: number } }>(call.session as RTCSession, 'failed');
     const ended = once(call, 'ended');

@@ -19,7 +19,8 @@ export interface ContactRecord {
   lines?: ContactLine[];
   /** Device contacts: each line's number with every non-digit removed. */
   _lines?: string[];
-  defaultNumber?: string;
+  /** The first phone number, or null (device contacts); the extension (company contacts). */
+  defaultNumber?: string | null;
   type?: ContactType;
   avatar?: { url?: string } | null;
   [extra: string]: unknown;

@@ -1,6 +1,15 @@
 import { memoryPlatform } from '../../testing/platform';
 import { localesFromTags } from '../../platform/locale';
-import { applyDeviceLanguage, chooseLanguage, followDeviceLanguage, getLanguage, t } from './index';
+import {
+  applyDeviceLanguage,
+  chooseLanguage,
+  followDeviceLanguage,
+  getLanguage,
+  loadDeviceLanguage,
+  loadLanguage,
+  setLanguage,
+  t,
+} from './index';
 
 describe('chooseLanguage', () => {
   it.each([
@@ -18,9 +27,22 @@ describe('chooseLanguage', () => {
 });
 
 describe('device language', () => {
-  it('follows the device settings as they change, until stopped', () => {
+  it('switches to a language once its table has loaded, unless another was chosen meanwhile', async () => {
+    setLanguage('pt');
+    setLanguage('en');
+    await loadLanguage('pt');
+    await Promise.resolve();
+    expect(getLanguage()).toBe('en');
+    setLanguage('pt');
+    await vi.waitFor(() => expect(getLanguage()).toBe('pt'));
+    expect(t('scenes.contacts.callButton', { number: '1' })).toBe('Ligar para 1');
+  });
+
+  it('follows the device settings as they change, until stopped', async () => {
     const { locale } = memoryPlatform();
     locale.setLanguages(['pt-BR']);
+    // As the start-up does: the device language's table loads before the first screen.
+    await loadDeviceLanguage();
     const stop = followDeviceLanguage();
     expect(t('scenes.contacts.callButton', { number: '555 0100' })).toBe('Ligar para 555 0100');
 

@@ -23,7 +23,7 @@ describe('English table', () => {
     ['callFunction', 13],
     ['callStatusLine', 5],
     ['callTransferError', 2],
-    ['scenes', 277],
+    ['scenes', 280],
     ['scenes.call', 17],
     ['scenes.calls', 34],
     ['scenes.settingsForwardingNumbers', 19],

@@ -34,11 +34,25 @@ export class Translator<L extends string> {
   private readonly listeners = new Set<(language: L) => void>();
   private active: L;
 
+  /** The tables held so far; a language whose table is not among them reads the fallback's. */
+  private readonly tables: Partial<Record<L, TextTree>>;
+
   constructor(
-    private readonly tables: Readonly<Record<L, TextTree>>,
+    tables: Readonly<Partial<Record<L, TextTree>>>,
     private readonly fallback: NoInfer<L>,
   ) {
+    this.tables = { ...tables };
     this.active = fallback;
+  }
+
+  hasTable(language: L): boolean {
+    return this.tables[language] !== undefined;
+  }
+
+  /** Adds a table that loaded later (a language's table loads when that language is chosen). */
+  addTable(language: L, table: TextTree): void {
+    this.tables[language] = table;
+    this.flattened.delete(language);
   }
 
   get language(): L {
@@ -72,7 +86,9 @@ export class Translator<L extends string> {
   private texts(language: L): Map<string, string> {
     let texts = this.flattened.get(language);
     if (!texts) {
-      texts = flatten(this.tables[language]);
+      const table = this.tables[language];
+      if (!table) return new Map();
+      texts = flatten(table);
       this.flattened.set(language, texts);
     }
     return texts;

@@ -311,4 +311,3 @@ export * from './phoneNumbers';
 export * from './dates';
 export * from './messengerConstants';
 export * from './text';
-export { searchObjects, DEFAULT_SEARCH_KEYS, DEFAULT_SEARCH_OPTIONS } from './search';

@@ -1,5 +1,15 @@
 /** The runtime permissions the app asks for by name (Android's names). */
-export type PermissionName = 'CALL_PHONE' | 'RECORD_AUDIO' | 'READ_PHONE_STATE' | 'POST_NOTIFICATIONS';
+export type PermissionName =
+  | 'CALL_PHONE'
+  | 'RECORD_AUDIO'
+  | 'READ_PHONE_STATE'
+  | 'POST_NOTIFICATIONS'
+  | 'CAMERA'
+  | 'READ_EXTERNAL_STORAGE';
+
+/** The media permissions of the permissions service (both platforms), and its answers. */
+export type MediaPermission = 'camera' | 'photo';
+export type MediaPermissionAnswer = 'authorized' | 'denied';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
@@ -11,4 +21,5 @@ export interface PermissionRationale {
 
 export interface Permissions {
   request(permission: PermissionName, rationale?: PermissionRationale): Promise<PermissionAnswer>;
+  requestMedia(permission: MediaPermission, rationale?: PermissionRationale): Promise<MediaPermissionAnswer>;
 }

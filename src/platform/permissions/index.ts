@@ -2,6 +2,13 @@ import { defineFacility } from '../facility';
 import type { Permissions } from './contract';
 import { WebPermissions } from './permissions.web';
 
-export type { PermissionAnswer, PermissionName, PermissionRationale, Permissions } from './contract';
+export type {
+  MediaPermission,
+  MediaPermissionAnswer,
+  PermissionAnswer,
+  PermissionName,
+  PermissionRationale,
+  Permissions,
+} from './contract';
 
 export const permissions = defineFacility<Permissions>(() => new WebPermissions());

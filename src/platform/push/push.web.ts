@@ -175,13 +175,11 @@ export class WebPushService {
       close: () => {
         if (this.channel !== connection) return;
         this.channel = undefined;
-        const retry = opened ? Promise.resolve(device) : this.knownDevice(device);
+        // The check's failure is taken at once, not when the timer fires: a service that is down
+        // answers before then, and a rejection nobody holds yet would go unhandled.
+        const retry = opened ? Promise.resolve(device) : this.knownDevice(device).catch(() => device);
         this.reconnect = setTimeout(
-          () =>
-            void retry.then(
-              (next) => this.openChannel(next),
-              () => this.openChannel(device),
-            ),
+          () => void retry.then((next) => this.openChannel(next)),
           this.reconnectMs,
         );
         this.reconnectMs = Math.min(this.reconnectMs * 2, RECONNECT_MAX_MS);

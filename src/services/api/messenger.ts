@@ -2,7 +2,6 @@
 import { storageKeys } from '../../core/storage';
 import { paramTypeCheck } from '../../core/utils/appUtils';
 import { sanitizePhoneNumber } from '../../core/utils/phoneNumbers';
-import { searchObjects } from '../../core/utils/search';
 import { readAccessTokenClaims } from '../auth/claims';
 import type { MessengerAccount, MessengerUser } from '../../core/models/messenger';
 import { segment } from './encoding';
@@ -303,6 +302,8 @@ export async function searchDeviceContacts(query: string): Promise<Fields[]> {
     if (!text) return [];
     const sections = JSON.parse(text) as { data?: Fields[] }[];
     const contacts = sections.flatMap((section) => section.data ?? []);
+    // The fuzzy search (and its library) loads with the first search, not with the start-up script.
+    const { searchObjects } = await import('../../core/utils/search');
     return searchObjects(contacts, query);
   } catch (error) {
     throw new Error('Could not search the device contacts', { cause: error });

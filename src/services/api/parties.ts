@@ -1,9 +1,11 @@
 // The messenger service's parties endpoints, and the messenger account lookup. Each call builds
 // its path, query and body from its arguments and hands them to the messenger client; none reads
 // the store or keeps state.
+import { base64ToBytes } from '../../platform/base64';
 import type { MessengerAccount, Party, PartyEvent } from '../../core/models/messenger';
 import { paramTypeCheck } from '../../core/utils/appUtils';
 import { messengerClient, withMessengerBase } from './messengerClient';
+import { entriesOf, isMessengerAccount, isParty, isPartyEvent } from './messengerRecords';
 
 type Fields = Record<string, unknown>;
 
@@ -24,14 +26,17 @@ export const PARTY_EVENT_TYPES = [
 
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const member = <T>(answer: unknown, name: string): T[] =>
-  isRecord(answer) && Array.isArray(answer[name]) ? (answer[name] as T[]) : [];
 const segment = (value: string) => encodeURIComponent(value);
 const url = withMessengerBase;
 
 export async function getParty(partyId: string): Promise<Party | undefined> {
   paramTypeCheck(['string'], [partyId], 'getParty');
-  return member<Party>(await messengerClient.get({ url: url(`/parties/${segment(partyId)}`) }), 'parties')[0];
+  return entriesOf(
+    await messengerClient.get({ url: url(`/parties/${segment(partyId)}`) }),
+    'parties',
+    'the party',
+    isParty,
+  )[0];
 }
 
 export async function getPartyEvents(partyId: string): Promise<PartyEvent[]> {
@@ -39,13 +44,15 @@ export async function getPartyEvents(partyId: string): Promise<PartyEvent[]> {
   const answer = await messengerClient.get({
     url: url(`/parties/events/search?party_ids=${segment(partyId)}&type=${PARTY_EVENT_TYPES}`),
   });
-  return member<PartyEvent>(answer, 'events');
+  return entriesOf(answer, 'events', 'the party events', isPartyEvent);
 }
 
 export async function loadParty(partyId: string): Promise<PartyEvent[]> {
-  return member<PartyEvent>(
+  return entriesOf(
     await messengerClient.get({ url: url(`/parties/${segment(partyId)}/load`) }),
     'events',
+    'the party events',
+    isPartyEvent,
   );
 }
 
@@ -79,7 +86,16 @@ export async function createNewParty(
 /** Reads the picture at a device address as a file part. */
 export type PictureReader = (address: string) => Promise<Blob>;
 
-const readPicture: PictureReader = async (address) => (await fetch(address)).blob();
+// A picture taken or picked on the phone is held as a data address: its bytes are read from it here
+// (fetching it would be a request that the page's content policy need not allow).
+const readPicture: PictureReader = async (address) => {
+  const data = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(address);
+  if (!data) return (await fetch(address)).blob();
+  const bytes = data[2]
+    ? base64ToBytes(data[3] ?? '')
+    : new TextEncoder().encode(decodeURIComponent(data[3] ?? ''));
+  return new Blob([bytes as BlobPart], { type: data[1] || 'application/octet-stream' });
+};
 
 export interface MessageEventRecord {
   type: string;
@@ -188,5 +204,5 @@ export async function transferParty(
 
 export async function getMessengerAccount(accountId: string | number): Promise<MessengerAccount | undefined> {
   const answer = await messengerClient.get({ url: url(`/accounts/${segment(String(accountId))}`) });
-  return member<MessengerAccount>(answer, 'accounts')[0];
+  return entriesOf(answer, 'accounts', 'the messenger account', isMessengerAccount)[0];
 }

@@ -1,22 +1,24 @@
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from '../../platform/safeArea';
 import { Provider } from 'react-redux';
 import { getStore } from '../../core/store';
 import { followDeviceLanguage } from '../../core/translations';
-import { SearchModalContainer } from '../../ui/widgets/Search';
 import { RootNavigatorContainer } from '../navigation';
 import { PhoneOverlay } from '../../phone';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
-import { ActionSheetHandler } from '../overlays/ActionSheet';
 import { ConnectionBannerContainer, followNetworkReachability } from '../overlays/ConnectionBanner';
-import { ModalStackContainer } from '../overlays/ModalStack';
-import { NotificationHandler } from '../overlays/Notifications';
-import { AccessNumberPopupContainer } from '../overlays/AccessNumberPopup';
+import {
+  AccessNumberPopupContainer,
+  ActionSheetHandler,
+  HamburgerMenuContainer,
+  ModalStackContainer,
+  NotificationHandler,
+  SearchModalContainer,
+  TooltipLayer,
+} from '../overlays/overlaysOnDemand';
 import { ReturnToCallBannerContainer } from '../overlays/ReturnToCall';
-import { HamburgerMenuContainer } from '../overlays/SideMenu';
-import { TooltipLayer } from '../overlays/Tooltip';
 import { appState } from '../../platform/appState';
 import { backButton } from '../../platform/backButton';
 import { DeepLinkRouter } from '../../services/deepLinks';
@@ -72,18 +74,25 @@ function RootColumn() {
     <View style={styles.root} testID="app-root">
       <ConnectionBannerContainer />
       <ReturnToCallBannerContainer />
-      <ModalStackContainer />
+      <OnDemand>
+        <ModalStackContainer />
+      </OnDemand>
       <RootNavigatorContainer />
-      <SearchModalContainer />
-      <NotificationHandler />
-      <ActionSheetHandler />
-      <AccessNumberPopupContainer />
-      <TooltipLayer />
-      <HamburgerMenuContainer />
+      <OnDemand>
+        <SearchModalContainer />
+        <NotificationHandler />
+        <ActionSheetHandler />
+        <AccessNumberPopupContainer />
+        <TooltipLayer />
+        <HamburgerMenuContainer />
+      </OnDemand>
       <PhoneOverlay onLayoutChange={ignoreLayoutChange} />
     </View>
   );
 }
+
+/** Overlays that load just after the first screen draw nothing until they are in. */
+const OnDemand = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

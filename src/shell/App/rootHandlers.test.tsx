@@ -8,6 +8,7 @@ import * as types from '../../core/store/actionTypes';
 import { storageKeys } from '../../core/storage';
 import { getStore } from '../../core/store';
 import { memoryPlatform } from '../../testing/platform';
+import { loadRootOverlays } from '../overlays/overlaysOnDemand';
 import { App } from './App';
 import { createAppStateHandler, onBackPress } from './rootHandlers';
 
@@ -33,6 +34,8 @@ describe('the root back press', () => {
       'fetch',
       vi.fn(() => new Promise<Response>(() => undefined)),
     );
+    // The root's overlays load just after its first draw; here they are in before it.
+    await loadRootOverlays();
     render(<App />);
     act(() => void store().dispatch(navigate('navigation.settings.profile')));
     act(

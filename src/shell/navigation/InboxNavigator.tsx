@@ -1,12 +1,11 @@
 import { InboxRoutes } from '../../core/navigation';
 import type { InboxParamList } from '../../core/navigation';
+import { InboxScreen } from '../../messenger';
 import { createStackNavigator } from './createNavigator';
-import { placeholders } from './placeholders';
 
 /** The inbox tab: the inbox list alone. */
-const InboxNavigator = createStackNavigator<InboxParamList>(
-  'InboxNavigator',
-  placeholders(Object.values(InboxRoutes)),
-);
+const InboxNavigator = createStackNavigator<InboxParamList>('InboxNavigator', {
+  [InboxRoutes.inbox]: InboxScreen,
+});
 
 export default InboxNavigator;

@@ -1,12 +1,12 @@
 import { PartyRoutes } from '../../core/navigation';
 import type { PartyParamList } from '../../core/navigation';
+import { NewMessageScreen, PartyMessengerScreen } from '../../messenger';
 import { createStackNavigator } from './createNavigator';
-import { placeholders } from './placeholders';
 
 /** Above the dashboard: a new message to a recipient, or a party's thread. */
-const PartyStack = createStackNavigator<PartyParamList>(
-  'PartyStack',
-  placeholders(Object.values(PartyRoutes)),
-);
+const PartyStack = createStackNavigator<PartyParamList>('PartyStack', {
+  [PartyRoutes.newMessage]: NewMessageScreen,
+  [PartyRoutes.partyMessenger]: PartyMessengerScreen,
+});
 
 export default PartyStack;

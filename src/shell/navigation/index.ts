@@ -1,13 +1,8 @@
+// The navigators of the start-up and sign-in flow; the signed-in ones load as a chunk of their own
+// (`signedInNavigator.ts`), so nothing here imports them.
 export { RootNavigatorContainer } from './RootNavigatorContainer';
 export { default as RootNavigator } from './RootNavigator';
 export { default as LoginStack } from './LoginStack';
-export { default as AuthorizedNavigator } from './AuthorizedNavigator';
-export { default as DashboardNavigator } from './DashboardNavigator';
-export { default as ContactsNavigator } from './ContactsNavigator';
-export { default as InboxNavigator } from './InboxNavigator';
-export { default as PartyStack } from './PartyStack';
-export { default as CallsStack } from './CallsStack';
-export { default as SettingsNavigator } from './SettingsNavigator';
 export { createStackNavigator, createSwitchNavigator, createTabNavigator } from './createNavigator';
 export type { NavigatorComponent, NavigatorProps, ScreenComponent, ScreenTable } from './createNavigator';
 export type { NavigationHandle, NavigatorHandle, ScreenProps } from '../../core/navigation';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DashboardRoutes, getCurrentRoute, navigate, SettingsRoutes } from '../../core/navigation';
+import { DashboardRoutes, getCurrentRoute, navigate, pop, SettingsRoutes } from '../../core/navigation';
 import type { NavigationRoute, NavigationState } from '../../core/navigation';
 import { getStore } from '../../core/store';
 import { App } from '../App';
@@ -34,14 +34,15 @@ describe('the navigators', () => {
   });
 
   it('switches tabs from the tab bar, keeping visited tabs mounted and marking the shown one', async () => {
-    // The calls screen loads on demand with the dashboard: its modules are compiled beforehand here.
+    // The calls and inbox screens load on demand with the dashboard: compiled beforehand here.
     await import('../../phone/screens');
+    await import('../../messenger/screens');
     render(<App />);
     request('authorized');
     await screen.findByTestId('calls-view');
-    expect(screen.queryByTestId('screen-inbox')).toBeNull();
+    expect(screen.queryByTestId('inbox-wrapper')).toBeNull();
     fireEvent.click(screen.getByTestId('inbox-tab'));
-    expect(isHidden('screen-inbox')).toBe(false);
+    expect(isHidden(await screen.findByTestId('inbox-wrapper').then(() => 'inbox-wrapper'))).toBe(false);
     expect(isHidden('calls-view')).toBe(true);
     expect(selected('inbox-tab')).toBe('true');
     expect(selected('calls-tab')).toBe('false');
@@ -55,10 +56,10 @@ describe('the navigators', () => {
     request('authorized');
     request(SettingsRoutes.feedback);
     request('party', undefined, navigate('partyMessenger', { partyId: 'p-9' }));
-    expect(screen.getByTestId('screen-partyMessenger').textContent).toContain('partyId: p-9');
+    expect(getCurrentRoute(getStore().getState().navRoot)?.params).toEqual({ partyId: 'p-9' });
     expect(isHidden('screen-navigation.settings.feedback')).toBe(true);
-    backOn('screen-partyMessenger');
-    expect(screen.queryByTestId('screen-partyMessenger')).toBeNull();
+    act(() => void getStore().dispatch(pop()));
+    expect(isHidden('screen-navigation.settings.feedback')).toBe(false);
     backOn('screen-navigation.settings.feedback');
     expect(isHidden(await screen.findByTestId('settings-view').then(() => 'settings-view'))).toBe(false);
     expect(selected('settings-tab')).toBe('true');

@@ -68,3 +68,5 @@ export type { EmptyListKind, EmptyListProps } from './EmptyList';
 export { PlaceholderBlock } from './PlaceholderBlock';
 export { PullToRefresh, PULL_DISTANCE } from './PullToRefresh';
 export type { PullToRefreshProps } from './PullToRefresh';
+export { FloatingButton } from './FloatingButton';
+export type { FloatingButtonProps } from './FloatingButton';

@@ -1,16 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, View, type TextInput } from 'react-native';
 import { LoginRoutes, type NavigationMoves } from '../../../core/navigation';
 import { colors } from '../../../core/theme';
 import { InputBox, type InputBoxChange } from '../../../ui/widgets/InputBox';
 import { KitText } from '../../../ui/widgets/KitText';
 import { RoundButton } from '../../../ui/widgets/RoundButton';
-import { Toast } from '../../../ui/widgets/Toast';
+import { screenChunk } from '../../../ui/screenChunk';
 import { t } from '../../../core/translations';
 import { shellIds } from '../../shellIds';
 import { EMAIL_OR_PHONE, userName } from '../emailRule';
 import { SecureInput } from './SecureInput';
 import { styles } from './LoginForm.styles';
+
+// The toast (and the animation code it brings) loads only if a session fails to build after a
+// sign-in, not with the start-up script.
+const Toast = screenChunk(() => import('../../../ui/widgets/Toast')).screen((loaded) => loaded.Toast);
 
 export interface LoginFormProps {
   error: unknown;
@@ -126,7 +130,11 @@ export function LoginForm(props: LoginFormProps) {
           />
         </View>
       </View>
-      {postSignInError && <Toast message="Something went wrong" />}
+      {postSignInError && (
+        <Suspense fallback={null}>
+          <Toast message="Something went wrong" />
+        </Suspense>
+      )}
     </View>
   );
 }

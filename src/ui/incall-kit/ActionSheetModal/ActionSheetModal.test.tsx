@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import type { BottomSheetHandle } from '../../../platform/bottomSheet';
-import { setLanguage } from '../../../core/translations';
+import { loadLanguage, setLanguage } from '../../../core/translations';
+
+// The Portuguese table loads when chosen; these tests switch to it at once.
+beforeAll(() => loadLanguage('pt'));
 import { styleOf } from '../../testing/styleOf';
 import ActionSheetModal, { GRAB_HANDLE_TEST_ID } from './ActionSheetModal';
 

@@ -26,6 +26,10 @@ const isGeneratedMarkup = (url: string) => url.startsWith('<svg');
 // change which address the picture is fetched from.
 const segment = (text: string) => (/^\.+$/.test(text) ? '' : encodeURIComponent(text));
 
+// The service names the pictures it keeps by their path under its own /images/.
+const fromService = (url: string, messengerUrl: string) =>
+  url.startsWith('/images/') ? messengerUrl + url : url;
+
 /**
  * The picture an avatar shows, or null when there is no name to draw one for. `messengerUrl` is the
  * messenger service's address, whose picture endpoints render animals and initials by size.
@@ -50,7 +54,10 @@ export function avatarSource(
       avatars.length > 1
         ? avatars.find((avatar) => parseInt(String(avatar.size), 10) === PREFERRED_SIZE)?.url
         : undefined;
-    return { kind: 'picture', uri: typeof preferred === 'string' ? preferred : firstUrl };
+    return {
+      kind: 'picture',
+      uri: fromService(typeof preferred === 'string' ? preferred : firstUrl, messengerUrl),
+    };
   }
   if (user.deviceImage) return { kind: 'picture', uri: user.deviceImage };
   const initials = getInitials(user.name) || '';

@@ -1,0 +1,224 @@
+// The shared inbox in chromium, through the screens only: agents signed in in their own browser
+// contexts against the run's own stand-ins; the customers' side through the messenger stand-in.
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import type { RunningMessenger } from '../devstack/messenger';
+import { accessibilityFindings } from './support/accessibility';
+import { startAppStack } from './support/appStack';
+import type { AppStack } from './support/appStack';
+import { signInOnForm } from './support/loginForm';
+
+const AVERY = { email: 'avery.lindqvist@harborlane.example', password: 'devstack-avery' };
+const CELIA = { email: 'celia.marchetti@harborlane.example', password: 'devstack-celia' };
+const BRUNO = { email: 'bruno.okafor@harborlane.example', password: 'devstack+bruno&co=1' };
+/** A picture of the app's own, picked from the library. */
+const FIXTURE_PICTURE = 'src/app/images/backgrounds/mine@2x.png';
+
+let stack: AppStack;
+const pageErrors: string[] = [];
+test.afterEach(() => expect(pageErrors.splice(0)).toEqual([]));
+const messenger = () => stack.devstack.services.messenger as RunningMessenger;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  stack = await startAppStack();
+});
+test.afterAll(() => stack?.stop());
+
+async function agentPage(
+  browser: Browser,
+  who: { email: string; password: string },
+  permissions: string[] = [],
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(`${stack.origin}/`);
+  await signInOnForm(page, who.email, who.password);
+  await page.getByTestId('inbox-tab').click();
+  await expect(page.getByTestId('inbox-mine-view')).toBeVisible({ timeout: 20_000 });
+  return page;
+}
+
+async function shoot(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  const { violations } = await accessibilityFindings(page);
+  // The dashboard's settings tab (the shell's, not these screens') is named "Settings" over the
+  // user's initials; it is reported apart.
+  const ours = violations.filter(
+    (v) => !v.targets.every((target) => target === 'div[aria-label="Settings"]'),
+  );
+  expect(ours, name).toEqual([]);
+}
+
+test('agents see their inbox, a new customer in Unclaimed live, and a claim', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const avery = await agentPage(browser, AVERY);
+  const celia = await agentPage(browser, CELIA);
+
+  const mine = avery.getByTestId('inbox-mine-view');
+  await expect(mine.getByText('Tessa Graham')).toBeVisible();
+  await shoot(avery, 'inbox-mine');
+
+  for (const page of [avery, celia]) await page.getByTestId('top-tab-label-Unclaimed').click();
+  await expect(avery.getByTestId('inbox-unclaimed-view').getByText('Olive Branch Cafe')).toBeVisible();
+  await shoot(avery, 'inbox-unclaimed');
+
+  messenger().controls.customers.writes('cu-margot', 'Do you have pallets in stock?');
+  for (const page of [avery, celia])
+    await expect(page.getByTestId('inbox-unclaimed-view').getByText('Margot Duvall')).toBeVisible({
+      timeout: 2_000,
+    });
+
+  await avery.getByTestId('inbox-unclaimed-view').getByText('Margot Duvall').click();
+  const thread = avery.getByTestId('party-messenger');
+  await expect(thread).toBeVisible();
+  await expect(thread.getByText('Do you have pallets in stock?')).toBeVisible();
+  await shoot(avery, 'thread-unclaimed');
+  await thread.getByTestId('claim-party-button').click();
+  await expect(thread.getByTestId('send-button')).toBeVisible({ timeout: 5_000 });
+  await expect(celia.getByTestId('inbox-unclaimed-view').getByText('Margot Duvall')).toBeHidden({
+    timeout: 5_000,
+  });
+  await thread.getByLabel('Chat_Input').fill('Yes, we do.');
+  await thread.getByTestId('send-button').click();
+  await expect(thread.getByText('Yes, we do.')).toBeVisible();
+  await expect(thread.getByText('Delivered')).toBeVisible();
+  await shoot(avery, 'thread-claimed');
+});
+
+test('a new conversation to a typed number opens in place once the service made it', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const avery = await agentPage(browser, AVERY);
+  await avery.getByTestId('inbox-new-party-btn').click();
+  const form = avery.getByTestId('new-message-view');
+  await expect(form).toBeVisible();
+  await form.getByTestId('NM_To').getByRole('textbox').fill('+1 312 555 0177');
+  await shoot(avery, 'new-message-suggestions');
+  await form.getByTestId('suggested-contact').first().click();
+  await form.getByTestId('NM_From').locator('select').selectOption({ index: 1 });
+  await form.getByLabel('Chat_Input').fill('Your order shipped today.');
+  await shoot(avery, 'new-message');
+  await form.getByTestId('send-button').click();
+  const thread = avery.getByTestId('party-messenger');
+  await expect(thread.getByText('Your order shipped today.')).toBeVisible({ timeout: 15_000 });
+  const held = [...messenger().state.parties.values()].filter((party) =>
+    party.participants.some((p) => messenger().state.users.get(p.user_id)?.phone === '+13125550177'),
+  );
+  expect(held).toHaveLength(1);
+  await shoot(avery, 'new-message-sent');
+});
+
+test('rows swipe open one at a time and star; search opens a thread as a modal that its back closes', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  // Margot Duvall has a conversation, whether or not the first road ran before.
+  messenger().controls.customers.writes('cu-margot', 'Are the pallets on their way?');
+  const avery = await agentPage(browser, AVERY);
+  const mine = avery.getByTestId('inbox-mine-view');
+  const row = mine.getByText('Rafael Santos');
+  await expect(row).toBeVisible();
+  const box = (await row.boundingBox())!;
+  await avery.mouse.move(box.x + 150, box.y + 10);
+  await avery.mouse.down();
+  for (let step = 1; step <= 10; step++) await avery.mouse.move(box.x + 150 - step * 20, box.y + 12);
+  await avery.mouse.up();
+  await shoot(avery, 'row-swiped');
+  const star = mine.getByLabel(/^SA_(Star|Unstar)$/).first();
+  const label = await star.getAttribute('aria-label');
+  await star.click();
+  await avery.getByTestId('top-tab-label-Starred').click();
+  const starred = avery.getByTestId('inbox-starred-view');
+  if (label === 'SA_Star') await expect(starred.getByText('Rafael Santos')).toBeVisible({ timeout: 5_000 });
+  else await expect(starred.getByText('Rafael Santos')).toBeHidden({ timeout: 5_000 });
+
+  await avery.getByTestId('inbox-search-bar').click();
+  const search = avery.getByTestId('search-modal');
+  await search.getByTestId('search-text-input').fill('Margot');
+  await expect(search.getByText('Margot Duvall')).toBeVisible();
+  await shoot(avery, 'search');
+  await search.getByText('Margot Duvall').click();
+  const thread = avery.getByTestId('party-messenger');
+  await expect(thread).toBeVisible();
+  await thread.getByTestId('header-back-btn').click();
+  await expect(thread).toBeHidden();
+  await expect(avery.getByTestId('inbox-wrapper')).toBeVisible();
+});
+
+test('pictures from the library and the camera go as two image messages, the newest captioned', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const avery = await agentPage(browser, AVERY, ['camera']);
+  await avery.getByTestId('inbox-mine-view').getByText('Tessa Graham').click();
+  const thread = avery.getByTestId('party-messenger');
+  await expect(thread).toBeVisible();
+  const before = messenger().state.uploads.size;
+
+  await thread.getByLabel('Chat_Camera').click();
+  const panel = thread.getByTestId('media-panel');
+  await expect(panel).toBeVisible();
+  const chooser = avery.waitForEvent('filechooser');
+  await panel.getByTestId('photo-library-button').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(FIXTURE_PICTURE) });
+  await expect(thread.getByTestId('attachment-thumbnail')).toHaveCount(1);
+  await expect(panel.getByTestId('camera-preview')).toBeVisible({ timeout: 10_000 });
+  await avery.waitForTimeout(500); // the fake camera's first frames
+  await panel.getByTestId('camera-preview').locator('..').getByLabel('Camera Button').click();
+  await expect(thread.getByTestId('attachment-thumbnail')).toHaveCount(2);
+  await shoot(avery, 'thread-attachments');
+
+  await thread.getByLabel('Chat_Input').fill('hi');
+  await thread.getByTestId('send-button').click();
+  await expect(thread.getByTestId('attachments-strip')).toBeHidden();
+  await expect(thread.getByTestId('pending-message')).toHaveCount(0, { timeout: 10_000 });
+  await expect(thread.getByTestId('failed-message')).toHaveCount(0);
+  await expect(thread.getByLabel('Message Image')).toHaveCount(2);
+  await expect(thread.getByTestId('message-content-description')).toHaveText(['hi']);
+  const uploads = [...messenger().state.uploads.values()].slice(before);
+  expect(uploads.map((upload) => upload.filename)).toEqual(['selfie.jpg', 'selfie.jpg']);
+  await shoot(avery, 'thread-pictures');
+});
+
+test('a message the service refuses shows as not delivered with its text, and a retry sends it once', async ({
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  const avery = await agentPage(browser, AVERY);
+  await avery.getByTestId('inbox-mine-view').getByText('Tessa Graham').click();
+  const thread = avery.getByTestId('party-messenger');
+  messenger().controls.failNext('message');
+  await thread.getByLabel('Chat_Input').fill('The pallets leave at noon.');
+  await thread.getByTestId('send-button').click();
+  const failed = thread.getByTestId('failed-message');
+  await expect(failed).toContainText('The pallets leave at noon.');
+  await expect(failed).toContainText('Not delivered');
+  await shoot(avery, 'thread-failed');
+  await thread.getByTestId('retry-message-btn').click();
+  await expect(failed).toBeHidden();
+  await expect(thread.getByText('The pallets leave at noon.')).toHaveCount(1);
+  const stored = messenger().state.events.filter((event) => event.content === 'The pallets leave at noon.');
+  expect(stored).toHaveLength(1);
+});
+
+test('an empty tab shows its panel and a pull on it refreshes the inbox', async ({ browser }) => {
+  test.setTimeout(60_000);
+  const bruno = await agentPage(browser, BRUNO);
+  await bruno.getByTestId('top-tab-label-Starred').click();
+  const starred = bruno.getByTestId('inbox-starred-view');
+  await expect(starred.getByText('No starred messages!')).toBeVisible();
+  await shoot(bruno, 'inbox-starred-empty');
+  const asked = () => bruno.waitForRequest((request) => request.url().includes('/load?'), { timeout: 5_000 });
+  const refreshed = asked();
+  const panel = (await starred.getByTestId('empty-list').boundingBox())!;
+  await bruno.mouse.move(panel.x + panel.width / 2, panel.y + 200);
+  await bruno.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await bruno.mouse.move(panel.x + panel.width / 2, panel.y + 200 + step * 15);
+  await bruno.mouse.up();
+  await refreshed;
+});

@@ -1,0 +1,1 @@
+export { InboxScreenContainer as InboxScreen } from './InboxScreenContainer';

@@ -1,0 +1,1 @@
+export { InboxDone, InboxStarred, InboxUnclaimed, MineView } from './InboxViews';

@@ -1,0 +1,33 @@
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { matchDeviceContact } from '../../../calling/callUtils';
+import { formatPhoneNumberNational } from '../../../core/utils/phoneNumbers';
+import { eventTime } from '../../partyUtils';
+import type { MessengerUser, NoLastMessage, Party, PartyEvent } from '../../../core/models/messenger';
+
+dayjs.extend(relativeTime);
+
+/** The row's title: the customer's name; an SMS customer named by a number, by contact or number. */
+export function partyTitle(party: Party, recipient: Partial<MessengerUser>): string {
+  // A customer known only by their number has no name of their own: the party names them by it.
+  const name = recipient.name || String(party._recipientName ?? '');
+  if (party._channel !== 'sms' || name === '' || Number.isNaN(Number(name))) return name;
+  return matchDeviceContact(name)?.name || formatPhoneNumberNational(name);
+}
+
+/** The last message as one line: its text, or "[IMAGE]" for anything else. */
+export const messagePreview = (message: PartyEvent | NoLastMessage | null | undefined): string =>
+  message &&
+  'type' in message &&
+  typeof message.content === 'string' &&
+  message.type !== 'party.message.image'
+    ? message.content
+    : '[IMAGE]';
+
+/** How long ago the last message came ("5 minutes"); nothing for a party without one. */
+export function timeSince(message: PartyEvent | NoLastMessage | null | undefined, now = Date.now()): string {
+  if (!message || !('type' in message)) return '';
+  const time = eventTime(message);
+  if (!time) return '';
+  return dayjs(time).from(now, true);
+}

@@ -1,0 +1,2 @@
+export { AttachmentsStrip } from './AttachmentsStrip';
+export type { AttachmentsStripProps } from './AttachmentsStrip';

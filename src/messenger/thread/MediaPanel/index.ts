@@ -1,0 +1,2 @@
+export { CameraPreview, MediaSourceButtons, RecentPhotosGrid } from './MediaPanel';
+export { PANEL_HEIGHT } from './MediaPanel.styles';

@@ -1,0 +1,2 @@
+export { MessageInput } from './MessageInput';
+export type { ComposerAction, MessageInputProps } from './MessageInput';
