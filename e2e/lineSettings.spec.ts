@@ -5,6 +5,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { RunningGateway } from '../devstack/gateway';
+import type { RunningMessenger } from '../devstack/messenger';
 import { startAppStack } from './support/appStack';
 import type { AppStack } from './support/appStack';
 import { accessibilityFindings } from './support/accessibility';
@@ -24,6 +25,7 @@ test.beforeAll(async () => {
 test.afterAll(() => stack?.stop());
 
 const gateway = () => stack.devstack.services.gateway as RunningGateway;
+const messenger = () => stack.devstack.services.messenger as RunningMessenger;
 
 /** The tab bar's settings tab shows initials under the name "Settings": the tab bar's own finding. */
 const isSettingsTab = (finding: { rule: string; targets: string[] }) =>
@@ -118,6 +120,55 @@ test('the advanced profile lists her number once and her department, each list o
   await page.getByTestId('settings-departments-view').getByLabel('Back').click();
   await advanced.getByText('Assigned Numbers (1)').click();
   await expect(page.getByTestId('settings-phone-numbers-view').getByText('(415) 555-1001')).toBeVisible();
+});
+
+test('feedback with a screenshot reaches the stand-in with a masked report; a refused upload keeps the form', async ({
+  page,
+}) => {
+  await page.goto(stack.origin);
+  await signInOnForm(page, AVERY.email, AVERY.password);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByText('Give Feedback', { exact: true }).click();
+  const form = page.getByTestId('settings-feedback-view');
+  await form.getByLabel('Type of Feedback').selectOption({ label: 'Bug Report' });
+  await form.getByLabel('Feedback', { exact: true }).fill('The dial pad froze after a transfer');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('settings-photo-library-button').click();
+  // The smallest JPEG header a browser takes as a picture file.
+  await (
+    await chooser
+  ).setFiles({ name: 'shot.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([255, 216, 255, 217]) });
+  await expect(page.getByTestId('settings-photo-library-button')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/feedback.png' });
+  await expectAccessible(page, 'feedback');
+
+  messenger().controls.refuseNext('feedback');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(
+    page.getByText('There was a problem sending your feedback, please try again later.'),
+  ).toBeVisible();
+  await expect(form.getByLabel('Feedback', { exact: true })).toHaveValue(
+    'The dial pad froze after a transfer',
+  );
+
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Feedback sent!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('settings-view')).toBeVisible();
+  const sent = messenger().state.feedback.at(-1);
+  expect(Object.keys(sent?.fields ?? {})).toEqual([
+    'fromUserId',
+    'feedbackType',
+    'feedbackMessage',
+    'appState',
+  ]);
+  expect(sent).toMatchObject({
+    fields: { feedbackType: 'bug-report', feedbackMessage: 'The dial pad froze after a transfer' },
+    image: { filename: 'feedback.jpg' },
+  });
+  const report = JSON.parse(sent?.fields.appState ?? '{}');
+  expect(report.fullState.authentication.tesselToken).toBe('[masked: set]');
+  expect(report.fullState.notifications.pushToken).toMatch(/^\[masked: (set|none)\]$/);
+  expect(JSON.stringify(report)).not.toMatch(/eyJ[A-Za-z0-9_-]{10,}\./);
 });
 
 test('the legal pages load from the web host and end their spinner when it cannot answer', async ({

@@ -24,6 +24,7 @@ export const settingsScreens: {
   [SettingsRoutes.termsConditions]: screens.screen((m) => m.SettingsTermsConditions),
   [SettingsRoutes.releaseNotes]: screens.screen((m) => m.SettingsReleaseNotes),
   [SettingsRoutes.voicemail]: screens.screen((m) => m.SettingsVoicemail),
+  [SettingsRoutes.feedback]: screens.screen((m) => m.SettingsFeedback),
   [SettingsRoutes.resetVoicemailPassword]: screens.screen((m) => m.SettingsResetVoicemailPassword),
   [SettingsRoutes.profile]: screens.screen((m) => m.SettingsProfile),
   [SettingsRoutes.callOptions]: screens.screen((m) => m.SettingsCallOptions),
