@@ -7,7 +7,7 @@ const NOW = Date.parse('2027-01-01T18:00:00Z');
 const ME = 1001;
 
 /** A deterministic history: outside callers, colleagues, departments, over ninety days, newest first. */
-export function callHistory(): { calls: CallCdr[]; context: CallContext } {
+export function callHistory(records = RECORDS): { calls: CallCdr[]; context: CallContext } {
   let seed = 42;
   const next = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
   const outside = Array.from({ length: 800 }, (_, i) => `+1415555${String(1000 + i).padStart(4, '0')}`);
@@ -24,8 +24,8 @@ export function callHistory(): { calls: CallCdr[]; context: CallContext } {
     agentMap[String(2000 + i)] = { id: `a${i}`, name: `Agent ${i}`, avatars: [{ url: `a${i}` }] };
   const me = { number: '+12125550100', userId: ME, userDisplayName: 'Pat Doe', avatars: [] };
   const calls: CallCdr[] = [];
-  for (let i = 0; i < RECORDS; i++) {
-    const callDate = new Date(NOW - Math.floor((i / RECORDS) * 90 * 86_400_000)).toISOString();
+  for (let i = 0; i < records; i++) {
+    const callDate = new Date(NOW - Math.floor((i / records) * 90 * 86_400_000)).toISOString();
     const number = outside[Math.floor(next() * outside.length)]!;
     const kind = next();
     const callResult = next() < 0.7 ? 'Call Answered' : next() < 0.5 ? 'Voicemail' : 'Not Answered';

@@ -105,7 +105,11 @@ async function saveToList(): Promise<number> {
   const platform = installMemoryPlatform();
   const { device } = checkContacts();
   platform.addressBook.seed(
-    ...device.map((c) => ({ givenName: c.firstName, familyName: c.familyName, phoneNumbers: c.lines })),
+    ...device.map((c) => ({
+      givenName: c.firstName,
+      familyName: c.familyName,
+      phoneNumbers: c.lines?.map(({ label = '', number }) => ({ label, number })),
+    })),
   );
   const store = getStore();
   const number = '+19175550171';

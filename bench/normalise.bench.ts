@@ -7,6 +7,8 @@ import { ROUNDS, RECORDS, WARM_UP, callHistory, median, time } from './callHisto
 import type { Benchmark } from './types';
 
 const run = promisify(execFile);
+const LARGE = 100_000;
+const LARGE_ROUNDS = 7;
 
 /** The least normalisation's first run and warm median, in a fresh process: nothing there has run it. */
 async function leastNormalisation(): Promise<{ first: number; warm: number }> {
@@ -43,6 +45,17 @@ const benchmark: Benchmark = async () => {
       time(() => (sink += normalizeCalls(calls, 'missed', context).length)),
     ),
   );
+  // The same at ten times the records, warm, beside its own bare copy.
+  const large = callHistory(LARGE);
+  const largeSectioned: number[] = [];
+  const largeCopied: number[] = [];
+  for (let round = 0; round < WARM_UP + LARGE_ROUNDS; round++) {
+    const sectionTime = time(() => (sink += sectionCallsByDate(large.calls, 'all', large.context).length));
+    const copyTime = time(() => (sink += large.calls.map((c) => ({ ...c, _t: 1 })).length));
+    if (round < WARM_UP) continue;
+    largeSectioned.push(sectionTime);
+    largeCopied.push(copyTime);
+  }
   if (sink < 0) console.log(sink);
   const warm = median(sectioned);
   const bareCopy = median(copied);
@@ -76,6 +89,15 @@ const benchmark: Benchmark = async () => {
       baseline: bareCopy,
     },
     { name: 'sectionCallsByDate median / bare copy', value: warm / bareCopy, unit: 'x', target: 3 },
+    {
+      name: `sectionCallsByDate, ${LARGE} records, median`,
+      value: median(largeSectioned),
+      unit: 'ms',
+      target: 50,
+      baseline: median(largeCopied),
+      ratioTarget: 3,
+      note: `baseline: a bare copy of the records, timed in turn with it; median of ${LARGE_ROUNDS}`,
+    },
     { name: 'sectionCallsByDate first run / warm median', value: first / warm, unit: 'x', target: 3 },
     {
       name: 'least normalisation first run / its warm median',

@@ -11,6 +11,7 @@ import { signInOnForm } from './support/loginForm';
 
 const AVERY = { email: 'avery.lindqvist@harborlane.example', password: 'devstack-avery' };
 const CELIA = { email: 'celia.marchetti@harborlane.example', password: 'devstack-celia' };
+const DMITRI = { email: 'dmitri.vasquez@harborlane.example', password: 'devstack-dmitri' };
 const BRUNO = { email: 'bruno.okafor@harborlane.example', password: 'devstack+bruno&co=1' };
 /** A picture of the app's own, picked from the library. */
 const FIXTURE_PICTURE = 'src/app/images/backgrounds/mine@2x.png';
@@ -200,9 +201,15 @@ test('a message the service refuses shows as not delivered with its text, and a 
   await shoot(avery, 'thread-failed');
   await thread.getByTestId('retry-message-btn').click();
   await expect(failed).toBeHidden();
+  // The retry shows as sending until the service has taken it: then it is the one message.
+  await expect(thread.getByTestId('pending-message')).toHaveCount(0, { timeout: 5_000 });
   await expect(thread.getByText('The pallets leave at noon.')).toHaveCount(1);
   const stored = messenger().state.events.filter((event) => event.content === 'The pallets leave at noon.');
   expect(stored).toHaveLength(1);
+  // The customer opens the chat: the receipt turns from Delivered to Read.
+  await expect(thread.getByText('Delivered').last()).toBeVisible();
+  messenger().controls.customers.focuses('cu-tessa');
+  await expect(thread.getByText('Read', { exact: true }).first()).toBeVisible({ timeout: 5_000 });
 });
 
 test('an empty tab shows its panel and a pull on it refreshes the inbox', async ({ browser }) => {
@@ -221,4 +228,45 @@ test('an empty tab shows its panel and a pull on it refreshes the inbox', async 
     await bruno.mouse.move(panel.x + panel.width / 2, panel.y + 200 + step * 15);
   await bruno.mouse.up();
   await refreshed;
+});
+
+test('Transfer to Support hands a party to that department', async ({ browser }) => {
+  test.setTimeout(90_000);
+  // Margot's conversation is Avery's (claimed here when the first road has not run).
+  const avery = await agentPage(browser, AVERY);
+  const dmitri = await agentPage(browser, DMITRI);
+  const customers = messenger().controls.customers;
+  customers.writes('cu-margot', 'Could someone in support help?');
+  await avery.getByTestId('top-tab-label-Unclaimed').click();
+  const unclaimed = avery.getByTestId('inbox-unclaimed-view');
+  const margot = unclaimed.getByText('Margot Duvall');
+  if (await margot.isVisible().catch(() => false)) {
+    await margot.click();
+    await avery.getByTestId('party-messenger').getByTestId('claim-party-button').click();
+    await expect(avery.getByTestId('party-messenger').getByTestId('send-button')).toBeVisible({
+      timeout: 5_000,
+    });
+    await avery.getByTestId('party-messenger').getByTestId('header-back-btn').click();
+  }
+  await avery.getByTestId('top-tab-label-Mine').click();
+  const mine = avery.getByTestId('inbox-mine-view');
+  const row = mine.getByText('Margot Duvall');
+  await expect(row).toBeVisible({ timeout: 5_000 });
+
+  // A swipe to the right uncovers Transfer.
+  const box = (await row.boundingBox())!;
+  await avery.mouse.move(box.x + 20, box.y + 10);
+  await avery.mouse.down();
+  for (let step = 1; step <= 8; step++) await avery.mouse.move(box.x + 20 + step * 15, box.y + 12);
+  await avery.mouse.up();
+  await mine.getByLabel('SA_Transfer').first().click();
+  await avery.getByText('Support', { exact: true }).first().click();
+  await expect(avery.getByText('Transfer Conversation?')).toBeVisible();
+  await shoot(avery, 'transfer-confirm');
+  await avery.getByRole('button', { name: 'Transfer', exact: true }).last().click();
+  await expect(avery.getByText('Successfully transferred party.')).toBeVisible({ timeout: 5_000 });
+  await dmitri.getByTestId('top-tab-label-Unclaimed').click();
+  await expect(dmitri.getByTestId('inbox-unclaimed-view').getByText('Margot Duvall')).toBeVisible({
+    timeout: 5_000,
+  });
 });

@@ -387,3 +387,25 @@ test('the transfer screens of the gallery report departments, members, suggestio
   await expect(empty.getByRole('button', { name: 'Dial Pad' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the dial-pad screen of the gallery dials through its phone and brings the last number back', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await page.goto('/kit-gallery');
+  const dialer = page.getByTestId('gallery-dialer');
+  await dialer.scrollIntoViewIfNeeded();
+  for (const key of '2125550100') {
+    const button = dialer.getByTestId(`dial-key-${key}`);
+    await button.dispatchEvent('mousedown', { button: 0, buttons: 1 });
+    await button.dispatchEvent('mouseup', { button: 0 });
+  }
+  await expect(dialer.getByTestId('dialer-input')).toHaveText(/212.*555.*0100/);
+  await expectAccessible(page, 'the dial-pad screen in the gallery');
+  await dialer.getByTestId('dialer-call-btn').click();
+  await expect(dialer.getByTestId('gallery-dialer-called')).toHaveText('2125550100');
+  await expect(dialer.getByTestId('dialer-input')).toHaveText('');
+  await dialer.getByTestId('dialer-call-btn').click();
+  await expect(dialer.getByTestId('dialer-input')).toHaveText(/212.*555.*0100/);
+  expect(errors).toEqual([]);
+});

@@ -49,8 +49,13 @@ async function rootComponent() {
   if (devPage('/legacy-call-check'))
     return (await import('../src/native_sip/devtools/LegacyCallCheck')).LegacyCallCheck;
   if (!galleryTheme) return App;
-  const { KitGallery } = await import('../src/ui/gallery');
-  return KitGallery;
+  const [{ KitGallery }, { PhoneGallerySections }] = await Promise.all([
+    import('../src/ui/gallery'),
+    import('../src/phone/gallery'),
+  ]);
+  return function GalleryWithScreens() {
+    return <KitGallery extraSections={<PhoneGallerySections />} />;
+  };
 }
 
 // The first paint waits for the kit's fonts (at most a moment), so no text flashes in a fallback face,

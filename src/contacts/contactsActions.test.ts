@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setErrorReporter } from '../core/diagnostics';
 import { storageKeys } from '../core/storage';
 import * as types from '../core/store/actionTypes';
 import { getStore } from '../core/store';
@@ -123,6 +124,31 @@ describe('the company build', () => {
     await store().dispatch(handleCompanyContacts());
     expect(contacts().companyContacts).toEqual([]);
     expect(contacts().contactNumberIndex).toEqual({});
+  });
+
+  it('leaves out an account number it cannot read, with a report, and routes the others', async () => {
+    const reports: string[] = [];
+    const restore = setErrorReporter((message) => reports.push(message));
+    try {
+      account({
+        users: [],
+        departments: [{ deptId: 701, name: 'Sales', extension: '500' }],
+        phoneNumbers: [
+          { routeToId: 701 },
+          { number: 42, routeToId: 701 },
+          { number: '+18005550199', routeToId: 701 },
+        ],
+      });
+      reports.length = 0;
+      await store().dispatch(handleCompanyContacts());
+      expect(contacts().companyContacts[0]?.data[0]?.lines).toEqual([
+        { name: 'Ext', number: '500' },
+        { number: '+18005550199', routeToId: 701 },
+      ]);
+      expect(reports).toEqual(["Dropped 2 unreadable entries of the account's numbers"]);
+    } finally {
+      restore();
+    }
   });
 });
 

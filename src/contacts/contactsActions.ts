@@ -13,7 +13,15 @@ import { interactionQueue } from '../platform/interactions';
 import { platformProfile } from '../platform/profile';
 import { AppLogger } from '../services/logging';
 import { manageAppBrandingContact } from './brandingContact';
-import type { ContactLine, ContactRecord, ContactSection, ContactType } from '../core/models/contacts';
+import type {
+  ContactLine,
+  ContactRecord,
+  ContactSection,
+  ContactType,
+  ExtensionLine,
+  RoutedNumber,
+} from '../core/models/contacts';
+import { isRecord, readableEntries } from '../core/reducers/entries';
 
 type Thunk<R = void> = AppThunk<R, RootState>;
 type Fields = Record<string, unknown>;
@@ -67,12 +75,18 @@ export function buildDeviceContactRecord(entry: AddressBookEntry | Fields): Cont
   };
 }
 
+/** A number of the account as the company contacts take it: a `number`, and a `label` if any, as text. */
+const isRoutedNumber = (entry: unknown): entry is RoutedNumber =>
+  isRecord(entry) &&
+  typeof entry.number === 'string' &&
+  (entry.label === undefined || typeof entry.label === 'string');
+
 const OWN_ID: Record<string, string> = { agent: 'userId', department: 'deptId', ringGroup: 'id' };
 
 /** Company contacts (agents, departments or ring groups) with their lines and routed numbers. */
 export function buildCompanyContactRecords(
   records: unknown,
-  phoneNumbers: readonly Fields[] = [],
+  phoneNumbers: readonly RoutedNumber[] = [],
   type: Exclude<ContactType, 'device'> = 'agent',
 ): ContactRecord[] | undefined {
   let entries = records;
@@ -84,11 +98,11 @@ export function buildCompanyContactRecords(
       label: text(line.name),
       number: text(line.number) || text(line.lineId),
     }));
-    const extension = { name: 'Ext', number: text(source.extension) } as unknown as ContactLine;
+    const extension: ExtensionLine = { name: 'Ext', number: text(source.extension) };
     const routed = phoneNumbers.filter((n) => ownId !== undefined && String(n.routeToId) === String(ownId));
     const seen = new Set<string>();
-    const lines = [...own, extension, ...(routed as unknown as ContactLine[])].filter((line) => {
-      const key = String(line.number ?? '');
+    const lines = [...own, extension, ...routed].filter((line) => {
+      const key = line.number;
       if (seen.has(key)) return false;
       seen.add(key);
       return true;
@@ -248,7 +262,7 @@ export const removeContactNumbersFromIndex =
 export const handleCompanyContacts = (): Thunk<Promise<void>> => (dispatch, getState) =>
   interactionQueue.get().runAfterInteractions(async () => {
     const { account } = getState();
-    const phoneNumbers = list<Fields>(account.phoneNumbers);
+    const phoneNumbers = readableEntries(account.phoneNumbers, "the account's numbers", isRoutedNumber) ?? [];
     const records = [
       ...(buildCompanyContactRecords(list(account.users), phoneNumbers, 'agent') ?? []),
       ...(buildCompanyContactRecords(list(account.departments), phoneNumbers, 'department') ?? []),

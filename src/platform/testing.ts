@@ -21,6 +21,10 @@ import { callLogEvents } from './callLogEvents';
 import { MemoryCallLogEvents } from './callLogEvents/callLogEvents.memory';
 import { crashReporter } from './crashReporter';
 import { MemoryCrashReporter } from './crashReporter/crashReporter.memory';
+import { guidanceService } from './guidance';
+import { MemoryGuidanceService } from './guidance/guidance.memory';
+import { shakeDetector } from './shake';
+import { MemoryShakeDetector } from './shake/shake.memory';
 import { credentialStore } from './credentialStore';
 import { MemoryCredentialStore } from './credentialStore/credentialStore.memory';
 import { deviceInfo } from './deviceInfo';
@@ -129,6 +133,8 @@ export interface MemoryPlatform {
   appState: MemoryAppState;
   callLogEvents: MemoryCallLogEvents;
   crashReporter: MemoryCrashReporter;
+  guidance: MemoryGuidanceService;
+  shake: MemoryShakeDetector;
   credentials: MemoryCredentialStore;
   deviceInfo: MemoryDeviceInfo;
   keyValue: MemoryKeyValueStore;
@@ -199,6 +205,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     appState: appState.install(new MemoryAppState()),
     callLogEvents: callLogEvents.install(new MemoryCallLogEvents()),
     crashReporter: crashReporter.install(new MemoryCrashReporter()),
+    guidance: guidanceService.install(new MemoryGuidanceService()),
+    shake: shakeDetector.install(new MemoryShakeDetector()),
     credentials: credentialStore.install(new MemoryCredentialStore()),
     deviceInfo: deviceInfo.install(new MemoryDeviceInfo()),
     keyValue: keyValueStore.install(new MemoryKeyValueStore()),

@@ -32,15 +32,14 @@ export function screenChunk<M>(importChunk: () => Promise<M>): ScreenChunk<M> {
 }
 
 /**
- * A thenable that hands over its value within `then` itself: lazy, given it, takes the screen
- * during the same render instead of suspending. (A promise, even a resolved one, answers later.)
+ * A promise whose `then` hands over its value within the call itself: lazy, given it, takes the
+ * screen during the same render instead of suspending. (A plain promise, even a resolved one,
+ * answers later.)
  */
 function settledNow<T>(value: T): Promise<T> {
-  const thenable = {
-    then: (onFulfilled?: (value: T) => unknown) => {
-      onFulfilled?.(value);
-      return thenable;
-    },
-  };
-  return thenable as unknown as Promise<T>;
+  const settled = new Promise<T>((resolve) => resolve(value));
+  const later = settled.then.bind(settled);
+  settled.then = (onFulfilled, onRejected) =>
+    onFulfilled ? new Promise((resolve) => resolve(onFulfilled(value))) : later(onFulfilled, onRejected);
+  return settled;
 }

@@ -32,6 +32,11 @@ export const BUILD_KEYS = [
   'SHARED_ACCOUNT_PASSWORD',
   /** The public IP echo service: answers `?format=json` with `{ "ip": ... }`. */
   'PUBLIC_IP_URL',
+  /** The in-app guidance service's system id (a UUID) and key, one pair per platform. */
+  'GUIDANCE_IOS_SYSTEM_ID',
+  'GUIDANCE_IOS_KEY',
+  'GUIDANCE_ANDROID_SYSTEM_ID',
+  'GUIDANCE_ANDROID_KEY',
 ] as const;
 
 export type BuildKey = (typeof BUILD_KEYS)[number];
@@ -46,6 +51,8 @@ export const SECRET_BUILD_KEYS: readonly BuildKey[] = [
   'PUSH_APP_ID',
   'VOIP_PUSH_APP_ID',
   'SHARED_ACCOUNT_PASSWORD',
+  'GUIDANCE_IOS_KEY',
+  'GUIDANCE_ANDROID_KEY',
 ];
 
 /** The prefix of the keys in the environment files and the process environment. */

@@ -2,10 +2,28 @@
 
 export type ContactType = 'device' | 'agent' | 'department' | 'ringGroup';
 
-export interface ContactLine {
+/** A line of the address book, or one of a company contact's own lines, with its label. */
+export interface LabelledLine {
   label: string;
   number: string;
 }
+
+/** A company contact's extension: named "Ext" in `name`, never in `label`. */
+export interface ExtensionLine {
+  name: 'Ext';
+  number: string;
+  label?: never;
+}
+
+/** A number of the account that rings a company contact, kept whole as the service gives it. */
+export interface RoutedNumber {
+  number: string;
+  label?: string;
+  routeToId?: unknown;
+  [field: string]: unknown;
+}
+
+export type ContactLine = LabelledLine | ExtensionLine | RoutedNumber;
 
 export interface ContactRecord {
   /** Device contacts: the address book's record id. */

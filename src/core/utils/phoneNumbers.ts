@@ -88,3 +88,13 @@ export function formatPhoneNumberInternational(number = '', sanitize: unknown = 
 export function isValidPhoneNumber(text: string | null | undefined): boolean {
   return (text?.match(/[0-9]/g)?.length ?? 0) >= 10;
 }
+
+/**
+ * A number as it is being typed, formatted for the country ("(415) 555-0"); as it stands while
+ * the library has not loaded, or for a text it cannot read.
+ */
+export function formatAsTyped(text: string, country: CountryCode): string {
+  const library = phoneNumberLibrary();
+  if (!library) return text;
+  return new library.AsYouType(country).input(text) || text;
+}

@@ -114,7 +114,7 @@ export const DialPad = memo(DialPadView);
 function DialerInputView({ value }: { value: string }) {
   return (
     <Typography
-      {...phoneAutomationIds.dialerInput}
+      testID={phoneAutomationIds.dialerInput.testID}
       typography="dialpadInput"
       numberOfLines={1}
       ellipsizeMode="head"

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { KitText } from '../../ui/widgets/KitText';
 import { CallState } from '../../calling/model/states';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Palette, SvgIcon, Typography } from '../../ui';
@@ -21,7 +22,7 @@ function BarFooter(call: CallViewProps) {
           style={PhoneStyle.barFooterButton}
         >
           <SvgIcon name="waiting-end-accept" width={36} height={36} />
-          <Text style={PhoneStyle.barFixedLabel}>End & Accept</Text>
+          <KitText style={PhoneStyle.barFixedLabel}>End & Accept</KitText>
         </Pressable>
       )}
       {call.terminateCall && (
@@ -34,7 +35,7 @@ function BarFooter(call: CallViewProps) {
           style={PhoneStyle.barEndPill}
         >
           <SvgIcon name="hangup-filled" width={24} height={24} fill={Palette.labelLight} />
-          {call.answerCall && <Text style={PhoneStyle.barFixedLabel}>Decline</Text>}
+          {call.answerCall && <KitText style={PhoneStyle.barFixedLabel}>Decline</KitText>}
         </Pressable>
       )}
       {call.answerCall && !call.holdAndAccept && (
@@ -55,7 +56,7 @@ function BarFooter(call: CallViewProps) {
           style={PhoneStyle.barFooterButton}
         >
           <SvgIcon name="waiting-hold-accept" width={36} height={36} />
-          <Text style={PhoneStyle.barFixedLabel}>Hold & Accept</Text>
+          <KitText style={PhoneStyle.barFixedLabel}>Hold & Accept</KitText>
         </Pressable>
       )}
     </>

@@ -1,4 +1,4 @@
-import type { TabbedViewTab } from '../../ui';
+import { picture, type TabbedViewTab } from '../../ui';
 import { t } from '../../core/translations';
 import VoicemailsTab from './VoicemailsTab';
 import VoicemailTabIcon from './VoicemailTabIcon';
@@ -7,5 +7,7 @@ import VoicemailTabIcon from './VoicemailTabIcon';
 export const voicemailsCallsTab = (): TabbedViewTab => ({
   label: t('scenes.calls.voicemailsTitle'),
   component: <VoicemailTabIcon />,
+  // The side menu's picture of the tab.
+  secondaryIcon: picture('calls/voicemail'),
   view: VoicemailsTab,
 });

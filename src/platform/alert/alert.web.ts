@@ -45,6 +45,8 @@ export class WebAlert implements AlertFacility {
     dialog.className = 'app-alert';
     dialog.setAttribute('role', 'alertdialog');
     dialog.setAttribute('aria-modal', 'true');
+    // A screen reader names the dialog by its title.
+    dialog.setAttribute('aria-label', title);
     const heading = document.createElement('h2');
     heading.textContent = title;
     dialog.append(heading);

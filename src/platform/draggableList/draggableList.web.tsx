@@ -52,8 +52,9 @@ function WebDraggableList<T>({
 
   useEffect(() => {
     if (!drag) return undefined;
-    const node = container.current as unknown as Element | null;
-    const scroller = scrollParent(node);
+    // react-native-web's view is the page's element itself.
+    const node = container.current;
+    const scroller = scrollParent(node instanceof Element ? node : null);
     let startY = drag.startY;
     let place = drag.from;
     const move = (event: PointerEvent) => {
@@ -73,7 +74,6 @@ function WebDraggableList<T>({
         }
       }
       const dy = event.clientY - startY;
-      console.log('DRAG move', event.clientY, startY, rowHeight);
       offset.setValue(dy);
       const next = Math.max(
         0,
@@ -82,7 +82,6 @@ function WebDraggableList<T>({
       if (next !== place) setTarget((place = next));
     };
     const end = () => {
-      console.log('DRAG end', place);
       const { data: rows, onDragEnd: report } = latest.current;
       setDrag(null);
       offset.setValue(0);
@@ -100,7 +99,6 @@ function WebDraggableList<T>({
   }, [drag, offset, autoscrollThreshold, rowHeight]);
 
   const start = (from: number) => {
-    console.log('DRAG start', from, lastPointerY);
     if (drag) return;
     offset.setValue(0);
     setTarget(from);

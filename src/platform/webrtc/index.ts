@@ -1,5 +1,5 @@
 import { defineFacility } from '../facility';
-import type { WebRtcFacility } from './contract';
+import type { LocalMediaStream, WebRtcFacility } from './contract';
 import { WebWebRtc } from './webrtc.web';
 
 export * from './contract';
@@ -8,7 +8,7 @@ export const webRtc = defineFacility<WebRtcFacility>(() => new WebWebRtc());
 
 type Globals = {
   window?: unknown;
-  navigator?: { mediaDevices?: { getUserMedia?: (c: MediaStreamConstraints) => Promise<MediaStream> } };
+  navigator?: { mediaDevices?: { getUserMedia?: (c: MediaStreamConstraints) => Promise<LocalMediaStream> } };
   RTCPeerConnection?: unknown;
   RTCSessionDescription?: unknown;
   WebSocket?: unknown;
@@ -33,17 +33,15 @@ export function installWebRtcGlobals(facility: WebRtcFacility = webRtc.get()): v
   if (nav.mediaDevices) nav.mediaDevices.getUserMedia = getUserMedia;
   else Object.defineProperty(nav, 'mediaDevices', { value: { getUserMedia }, configurable: true });
 
-  const proto = facility.RTCPeerConnection.prototype as RTCPeerConnection & {
-    addStream?: (stream: MediaStream) => void;
-  };
+  const proto = facility.RTCPeerConnection.prototype;
   if (typeof proto.addTrack !== 'function' && typeof proto.addStream === 'function') {
     proto.addTrack = function addTrack(
-      this: typeof proto,
+      this: { addStream(stream: MediaStream): void },
       track: MediaStreamTrack,
       ...streams: MediaStream[]
-    ) {
-      for (const stream of streams) this.addStream?.(stream);
-      return { track } as RTCRtpSender;
+    ): Pick<RTCRtpSender, 'track'> {
+      for (const stream of streams) this.addStream(stream);
+      return { track };
     };
   }
 }

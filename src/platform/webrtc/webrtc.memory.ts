@@ -174,14 +174,14 @@ class FakeSessionDescription {
 
 /** In-memory WebRTC: fake peer connections and a fake microphone; `failGetUserMedia` refuses it. */
 export class MemoryWebRtc implements WebRtcFacility {
-  readonly RTCPeerConnection = FakePeerConnection as unknown as typeof RTCPeerConnection;
-  readonly RTCSessionDescription = FakeSessionDescription as unknown as typeof RTCSessionDescription;
+  readonly RTCPeerConnection = FakePeerConnection;
+  readonly RTCSessionDescription = FakeSessionDescription;
   failGetUserMedia = false;
 
   constructor(readonly WebSocket: typeof globalThis.WebSocket = globalThis.WebSocket) {}
 
-  async getUserMedia(): Promise<MediaStream> {
+  async getUserMedia(): Promise<FakeMediaStream> {
     if (this.failGetUserMedia) throw new DOMException('Permission denied', 'NotAllowedError');
-    return new FakeMediaStream([new FakeTrack()]) as unknown as MediaStream;
+    return new FakeMediaStream([new FakeTrack()]);
   }
 }

@@ -6,6 +6,7 @@ import { CoreLogger, LogCode } from '../../core/logging';
 import { LocalStorageKey } from '../../core/storage';
 import { crashReporter } from '../../platform/crashReporter';
 import { isAndroid } from '../../platform/profile';
+import { shakeDetector } from '../../platform/shake';
 import { serviceRuntime } from '../api/runtime';
 import { CurrentUserEvent } from './CurrentUser';
 import type { CurrentUser } from './CurrentUser';
@@ -63,6 +64,18 @@ export function useCrashlytics(user: { id?: string; email?: string } | undefined
       reporter.setAttribute('email', 'unknown');
     };
   }, [id, email]);
+}
+
+/**
+ * While mounted, each shake of the phone opens the developer screen, through `openDeveloperScreen`:
+ * the app's route tables hold no such screen, so the caller that has one says how it opens.
+ */
+export function useDeveloperTools(openDeveloperScreen: () => void): void {
+  const open = useRef(openDeveloperScreen);
+  useEffect(() => {
+    open.current = openDeveloperScreen;
+  });
+  useEffect(() => shakeDetector.get().onShake(() => open.current()), []);
 }
 
 /** A function that makes the component render again. */

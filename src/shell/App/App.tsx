@@ -24,7 +24,11 @@ import { backButton } from '../../platform/backButton';
 import { DeepLinkRouter } from '../../services/deepLinks';
 import { LocaleProvider } from './LocaleContext';
 import { createAppStateHandler, onBackPress } from './rootHandlers';
+import { startOutsideServices } from './outsideServices';
 import { useSessionLifecycle } from './useSessionLifecycle';
+
+// Once per process, when the root's module loads, before the first render.
+startOutsideServices();
 
 /** The in-call overlay's minimized bar floats over the screens; nothing moves for it. */
 const ignoreLayoutChange = () => {};

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import type {} from 'dayjs/plugin/timezone';
 import { Provider } from 'react-redux';
@@ -872,18 +872,23 @@ function Transfer() {
 }
 
 /** Every component of the kit in its states, in the theme this run of the app was started with. */
-export function KitGallery() {
+export interface KitGalleryProps {
+  /** Sections of the screens' own components (the feature folders' pieces), drawn after the kit's. */
+  extraSections?: ReactNode;
+}
+
+export function KitGallery({ extraSections }: KitGalleryProps = {}) {
   return (
     <Provider store={getStore()}>
       <View style={styles.root}>
-        <GalleryPage />
+        <GalleryPage extraSections={extraSections} />
         <SearchModalContainer />
       </View>
     </Provider>
   );
 }
 
-function GalleryPage() {
+function GalleryPage({ extraSections }: KitGalleryProps) {
   return (
     <ScrollView testID="kit-gallery" style={{ backgroundColor: colors.primaryBackground }}>
       <View style={[styles.heading, { backgroundColor: colors.topNavigationBackground }]}>
@@ -908,6 +913,7 @@ function GalleryPage() {
       <Lists />
       <Mixins />
       <InCallKit />
+      {extraSections}
     </ScrollView>
   );
 }

@@ -137,7 +137,7 @@ class NumberFacts {
           const lineDigits = digitsOf(l.number);
           return lineDigits === digits || (tenDigits !== undefined && lineDigits === tenDigits);
         });
-        if (line) this.lineLabel = line.label;
+        if (line) this.lineLabel = line.label ?? null;
       }
     }
     return this.lineLabel;

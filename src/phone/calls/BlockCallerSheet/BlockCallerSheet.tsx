@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { KitText } from '../../../ui/widgets/KitText';
 import { formatPhoneNumberNational } from '../../../core/utils/phoneNumbers';
 import { HeaderTextButton, InputBox, ScreenHeader } from '../../../ui';
 import { t } from '../../../core/translations';
@@ -38,7 +39,7 @@ export function BlockCallerSheet({ number, isAdmin, dismissModal, blockCaller }:
       onPress={() => setLevel(value)}
       style={[styles.levelPart, level === value ? styles.levelChosen : styles.levelOther]}
     >
-      <Text style={level === value ? styles.levelChosenText : styles.levelOtherText}>{t(label)}</Text>
+      <KitText style={level === value ? styles.levelChosenText : styles.levelOtherText}>{t(label)}</KitText>
     </Pressable>
   );
 
@@ -53,12 +54,13 @@ export function BlockCallerSheet({ number, isAdmin, dismissModal, blockCaller }:
         rightActions={[<HeaderTextButton key="done" label={t('common.doneButton')} onPress={done} />]}
       >
         <View style={styles.content}>
-          <Text style={styles.description}>
-            {t('scenes.blockCaller.desc1')} <Text style={styles.bold}>{t('scenes.blockCaller.desc2')}</Text>
-          </Text>
-          <Text testID="phone-number-text" accessibilityLabel="Phone Number Text" style={styles.number}>
+          <KitText style={styles.description}>
+            {t('scenes.blockCaller.desc1')}{' '}
+            <KitText style={styles.bold}>{t('scenes.blockCaller.desc2')}</KitText>
+          </KitText>
+          <KitText testID="phone-number-text" accessibilityLabel="Phone Number Text" style={styles.number}>
             {formatPhoneNumberNational(number)}
-          </Text>
+          </KitText>
           <InputBox
             label={t('scenes.blockCaller.descInputLabel')}
             blurOnSubmit

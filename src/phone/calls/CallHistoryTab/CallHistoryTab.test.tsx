@@ -30,14 +30,13 @@ function renderTab(props: Partial<CallHistoryTabProps>) {
 }
 
 describe('CallHistoryTab', () => {
-  it('shows the skeleton on its first load (iOS), the empty panel once loaded, which refreshes when pressed', () => {
+  it("shows the skeleton on its first load (iOS), then the kit's empty panel", () => {
     memoryPlatform().profile.os = 'ios';
     const tab = renderTab({ callsFetching: true });
-    expect(screen.getAllByLabelText('Call List Item')).toHaveLength(14);
+    expect(screen.getAllByTestId('call-list-skeleton-row')).toHaveLength(14);
 
     tab.rerender({ callsFetching: false });
-    fireEvent.click(screen.getByText('Looking for your call history?'));
-    expect(tab.refresh).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('empty-list').textContent).toContain('Looking for your call history?');
   });
 
   it('asks for the next page at its cursor, and for none while a fetch is under way', () => {

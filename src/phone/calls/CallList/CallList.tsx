@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, SectionList, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, SectionList, View } from 'react-native';
+import { KitText } from '../../../ui/widgets/KitText';
 import type { CallSection, NormalizedCall } from '../../../calling/callUtils';
 import type { Id } from '../../../core/models/calls';
 import colors from '../../../core/theme';
@@ -91,7 +92,7 @@ export function CallListComponent({
         onPress={loadMore}
         style={styles.footer}
       >
-        <Text style={styles.loadMore}>{t('scenes.calls.loadMoreButton')}</Text>
+        <KitText style={styles.loadMore}>{t('scenes.calls.loadMoreButton')}</KitText>
       </Pressable>
     );
   }, [loading, canLoadMore, loadMore]);
@@ -141,7 +142,7 @@ export function CallListComponent({
         extraData={isVoicemailList ? voicemails.drawnState : undefined}
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
+        renderSectionHeader={({ section }) => <KitText style={styles.sectionTitle}>{section.title}</KitText>}
         ItemSeparatorComponent={Separator}
         renderItem={isVoicemailList ? renderVoicemail : renderCall}
       />

@@ -1,5 +1,6 @@
-import { memo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { KitText } from '../../../ui/widgets/KitText';
 import type { NormalizedCall } from '../../../calling/callUtils';
 import colors from '../../../core/theme';
 import { getInitials } from '../../../core/utils/coreUtils';
@@ -41,10 +42,20 @@ function resultIcon(call: NormalizedCall) {
   return <View style={styles.resultIcon} />;
 }
 
+const initialsOf = (call: NormalizedCall) => (
+  <KitText style={styles.initials}>{getInitials(call._title) || ''}</KitText>
+);
+
+/** The far end's picture; its initials in its place when the picture cannot be loaded. */
+function AvatarPicture({ call, uri }: { call: NormalizedCall; uri: string }) {
+  const [failed, setFailed] = useState<string | undefined>();
+  if (failed === uri) return initialsOf(call);
+  return <Image source={{ uri }} style={styles.avatarPicture} onError={() => setFailed(uri)} />;
+}
+
 function avatar(call: NormalizedCall) {
-  if (call._image) return <Image source={{ uri: call._image }} style={styles.avatarPicture} />;
-  if (call._match || (call.direction === OUTGOING && call.to?.ringGroupDisplayName))
-    return <Text style={styles.initials}>{getInitials(call._title) || ''}</Text>;
+  if (call._image) return <AvatarPicture call={call} uri={call._image} />;
+  if (call._match || (call.direction === OUTGOING && call.to?.ringGroupDisplayName)) return initialsOf(call);
   return <StaticPicture source={picture('calls/callFilled')} style={styles.placeholderPicture} />;
 }
 
@@ -72,18 +83,18 @@ function CallListItemView({ call, showProfile, onPress, onLongPress, timezone }:
       {resultIcon(call)}
       <View style={styles.avatar}>{avatar(call)}</View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.title, ...textLook]}>
+        <KitText numberOfLines={1} style={[styles.title, ...textLook]}>
           {call._title || 'Unknown'}
-        </Text>
+        </KitText>
         {call._subText ? (
-          <Text numberOfLines={1} style={[styles.subText, ...textLook]}>
+          <KitText numberOfLines={1} style={[styles.subText, ...textLook]}>
             {call._subText}
-          </Text>
+          </KitText>
         ) : null}
       </View>
-      <Text style={[styles.time, blocked && styles.blocked]}>
+      <KitText style={[styles.time, blocked && styles.blocked]}>
         {formatTime(call._time, timezone, 'h:mm A')}
-      </Text>
+      </KitText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Info Button"

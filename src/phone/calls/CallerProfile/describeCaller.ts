@@ -24,7 +24,7 @@ export interface CallerDescription {
   avatar: CallerAvatar;
   title: string;
   subtitle?: string;
-  lines: { label: string; number: string }[];
+  lines: { label?: string; number: string }[];
   recipient?: ProfileRecipient;
   canText: boolean;
   actions: CallerProfileAction[];

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, SectionList, Text, View } from 'react-native';
+import { FlatList, Pressable, SectionList, View } from 'react-native';
+import { KitText } from '../../../ui/widgets/KitText';
 import type { ContactRecord, ContactSection } from '../../../core/models/contacts';
 import { FilterSearchBar, HeaderTextButton, ScreenHeader, filter } from '../../../ui';
 import { t } from '../../../core/translations';
@@ -50,7 +51,7 @@ export function SelectContactModal({ deviceContacts, dismissModal, onSelect }: S
             keyExtractor={key}
             renderItem={row}
             renderSectionHeader={({ section }) => (
-              <Text style={styles.letter}>{section.title.toUpperCase()}</Text>
+              <KitText style={styles.letter}>{section.title.toUpperCase()}</KitText>
             )}
           />
         )}
@@ -62,8 +63,8 @@ export function SelectContactModal({ deviceContacts, dismissModal, onSelect }: S
 function ContactRow({ contact, onPress }: { contact: ContactRecord; onPress: (c: ContactRecord) => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(contact)} style={styles.row}>
-      <Text style={styles.name}>{contact.name}</Text>
-      {!!contact.defaultNumber && <Text style={styles.number}>{contact.defaultNumber}</Text>}
+      <KitText style={styles.name}>{contact.name}</KitText>
+      {!!contact.defaultNumber && <KitText style={styles.number}>{contact.defaultNumber}</KitText>}
     </Pressable>
   );
 }

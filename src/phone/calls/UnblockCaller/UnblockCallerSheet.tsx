@@ -1,4 +1,5 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
+import { KitText } from '../../../ui/widgets/KitText';
 import type { BlockedNumberEntry, NormalizedCall } from '../../../calling/callUtils';
 import { picture } from '../../../ui';
 import { t } from '../../../core/translations';
@@ -36,28 +37,28 @@ export function UnblockCallerSheet({
           <View style={styles.titleIcon}>
             <Image source={picture('calls/CallBlocked')} style={styles.titleImage} />
           </View>
-          <Text style={styles.title}>{t('scenes.unblockCaller.title')}</Text>
+          <KitText style={styles.title}>{t('scenes.unblockCaller.title')}</KitText>
         </View>
-        <Text
+        <KitText
           style={styles.description}
           testID="unblock-number-description"
           accessibilityLabel="Unblock Number Description"
         >
           {t('scenes.unblockCaller.desc', { part1: t(part1), part2: t(part2) })}
-        </Text>
+        </KitText>
         <View style={styles.hint}>
-          <Text style={styles.bold} testID="hint-number" accessibilityLabel="Hint Number">
+          <KitText style={styles.bold} testID="hint-number" accessibilityLabel="Hint Number">
             {call._title || blockedCallers[0]?.Number || ''}
-          </Text>
+          </KitText>
           <Image
             source={picture('general/Transfer')}
             style={styles.hintIcon}
             testID="hint-icon"
             accessibilityLabel="Hint Icon"
           />
-          <Text style={styles.hintLevel} testID="hint-level" accessibilityLabel="Hint Level">
+          <KitText style={styles.hintLevel} testID="hint-level" accessibilityLabel="Hint Level">
             {hintLevel}
-          </Text>
+          </KitText>
         </View>
       </View>
       {options.map((option) => (
@@ -71,9 +72,10 @@ export function UnblockCallerSheet({
               unblockCaller(option.entries);
             }}
           >
-            <Text style={[styles.optionText, singleLevel && styles.bold]}>
-              {t('scenes.unblockCaller.unblockButton')} <Text style={styles.bold}>({t(option.word)})</Text>
-            </Text>
+            <KitText style={[styles.optionText, singleLevel && styles.bold]}>
+              {t('scenes.unblockCaller.unblockButton')}{' '}
+              <KitText style={styles.bold}>({t(option.word)})</KitText>
+            </KitText>
           </Pressable>
         </View>
       ))}

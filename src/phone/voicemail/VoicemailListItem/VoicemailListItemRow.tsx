@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
+import { KitText } from '../../../ui/widgets/KitText';
 import type { NormalizedCall } from '../../../core/models/calls';
 import colors, { themeManager } from '../../../core/theme';
 import { getInitials } from '../../../core/utils/coreUtils';
@@ -34,9 +35,9 @@ function avatar(cdr: NormalizedCall) {
   if (cdr._image) return <Image source={{ uri: cdr._image }} style={styles.avatarPicture} />;
   if (cdr._match)
     return (
-      <Text style={[styles.initials, { color: colors.secondaryBackground }]}>
+      <KitText style={[styles.initials, { color: colors.secondaryBackground }]}>
         {getInitials(cdr._title) || ''}
-      </Text>
+      </KitText>
     );
   return <Image source={picture('calls/callFilled')} style={styles.placeholderPicture} />;
 }
@@ -79,26 +80,26 @@ function VoicemailListItemRowView(props: VoicemailListItemRowProps) {
           />
         ) : null}
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.title, { color: colors.red }]}>
+          <KitText numberOfLines={1} style={[styles.title, { color: colors.red }]}>
             {cdr._title || 'Unknown'}
-          </Text>
+          </KitText>
           {cdr._subText ? (
-            <Text numberOfLines={1} style={[styles.subText, { color: colors.red }]}>
+            <KitText numberOfLines={1} style={[styles.subText, { color: colors.red }]}>
               {cdr._subText}
-            </Text>
+            </KitText>
           ) : null}
         </View>
         <View style={styles.end}>
-          <Text style={[styles.time, { color: colors.fourthGray }]}>
+          <KitText style={[styles.time, { color: colors.fourthGray }]}>
             {formatClockTime(cdr.callDate, timezone, 'h:mm A')}
-          </Text>
+          </KitText>
           {isSelected ? null : (
-            <Text
+            <KitText
               testID="voicemail-duration"
               style={[styles.duration, { color: dark() ? colors.topNavigationText : colors.secondaryBlack }]}
             >
               {formatTime(cdr.duration)}
-            </Text>
+            </KitText>
           )}
         </View>
       </Pressable>

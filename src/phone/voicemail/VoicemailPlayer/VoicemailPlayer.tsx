@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Image, PanResponder, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Image, PanResponder, Pressable, View } from 'react-native';
+import { KitText } from '../../../ui/widgets/KitText';
 import type { LayoutChangeEvent } from 'react-native';
 import type { NormalizedCall } from '../../../core/models/calls';
 import type { Id } from '../../../core/models/calls';
@@ -89,9 +90,9 @@ export function VoicemailPlayer(props: VoicemailPlayerProps & VoicemailPlayerSto
             />
           )}
         </Pressable>
-        <Text testID="voicemail-elapsed" style={timeLook}>
+        <KitText testID="voicemail-elapsed" style={timeLook}>
           {formatTime(player.shownElapsedSeconds())}
-        </Text>
+        </KitText>
         <View
           style={[styles.progressBar, { backgroundColor: colors.secondaryGray }]}
           onLayout={(event: LayoutChangeEvent) => player.setBarWidth(event.nativeEvent.layout.width)}
@@ -105,9 +106,9 @@ export function VoicemailPlayer(props: VoicemailPlayerProps & VoicemailPlayerSto
             ]}
           />
         </View>
-        <Text testID="voicemail-remaining" style={timeLook}>
+        <KitText testID="voicemail-remaining" style={timeLook}>
           -{formatTime(player.shownRemainingSeconds())}
-        </Text>
+        </KitText>
       </View>
       <View style={styles.actionsRow}>
         <Pressable
@@ -115,18 +116,18 @@ export function VoicemailPlayer(props: VoicemailPlayerProps & VoicemailPlayerSto
           accessibilityLabel={automationIds.voicemail.speaker}
           onPress={() => toggleSpeaker?.()}
         >
-          <Text style={[styles.action, { color: speakerIsActive ? colors.bluePrimary : colors.primary }]}>
+          <KitText style={[styles.action, { color: speakerIsActive ? colors.bluePrimary : colors.primary }]}>
             {t('scenes.calls.voicemailSpeakerButton')}
-          </Text>
+          </KitText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={automationIds.voicemail.delete}
           onPress={() => onPressDelete?.()}
         >
-          <Text style={[styles.action, { color: colors.red }]}>
+          <KitText style={[styles.action, { color: colors.red }]}>
             {t('scenes.calls.voicemailDeleteButton')}
-          </Text>
+          </KitText>
         </Pressable>
       </View>
     </View>

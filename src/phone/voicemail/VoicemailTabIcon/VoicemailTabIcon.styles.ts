@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 export const styles = StyleSheet.create({
   container: { paddingHorizontal: 15, paddingVertical: 5 },
+  picture: { width: 24, height: 24 },
   dot: {
     position: 'absolute',
     zIndex: 1,

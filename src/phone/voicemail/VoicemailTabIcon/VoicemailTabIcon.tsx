@@ -14,7 +14,11 @@ export function VoicemailTabIconView({ unreadVoicemailIDs }: { unreadVoicemailID
           style={[styles.dot, { backgroundColor: colors.red, borderColor: colors.primaryBackground }]}
         />
       ) : null}
-      <Image source={picture('calls/recordingBold')} />
+      {/* Drawn like the other tabs' pictures, which the tab row tints in its text colour. */}
+      <Image
+        source={picture('calls/recordingBold')}
+        style={[styles.picture, { tintColor: colors.topNavigationText }]}
+      />
     </View>
   );
 }

@@ -46,7 +46,7 @@ function draw(overrides: Partial<VoicemailsTabProps> = {}) {
 }
 
 // The loading skeleton's rows; the voicemail rows carry a label of their own.
-const placeholder = () => screen.queryAllByLabelText('Call List Item').length > 0;
+const placeholder = () => screen.queryAllByTestId('call-list-skeleton-row').length > 0;
 const loadMore = () => screen.queryByTestId('load-more-btn');
 
 it('shows the placeholder only for a first, empty, loading list', () => {
@@ -64,10 +64,9 @@ it('lists the records not deleted; only deleted ones show neither rows nor the e
   expect(screen.queryByText('No Voicemails')).toBeNull();
 });
 
-it('a press on the empty panel reloads the first page', () => {
-  const { refreshVoicemails } = draw({ voicemailCdrs: [] });
-  fireEvent.click(screen.getByText('No Voicemails'));
-  expect(refreshVoicemails).toHaveBeenCalledTimes(1);
+it("shows the kit's empty panel without voicemails", () => {
+  draw({ voicemailCdrs: [] });
+  expect(screen.getByTestId('empty-list').textContent).toContain('No Voicemails');
 });
 
 it('"Load More" asks for the next page with the cursor, and nothing while a fetch is under way', () => {

@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../../core/store';
+import * as types from '../../../core/store/actionTypes';
+import { colors } from '../../../core/theme';
+import { memoryPlatform } from '../../../testing/platform';
 import { CallTimer, callTimeText } from './CallTimer';
 import {
   nextActiveCall,
@@ -58,5 +61,31 @@ describe('the call timer', () => {
     // Without a native call there is no strip to show the time in.
     expect(screen.queryByTestId('return-to-call-banner')).toBeNull();
     act(() => void CallEvents.emit('DESTROY_CALL_TIMER'));
+  });
+});
+
+describe('the strip on Android', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('gives the status bar its green while it shows, the navigation colour without it', () => {
+    const platform = memoryPlatform();
+    platform.profile.os = 'android';
+    render(
+      <Provider store={getStore()}>
+        <ReturnToCallBanner />
+      </Provider>,
+    );
+    expect(platform.statusBar.backgroundColor).toBe(colors.topNavigationBackground);
+    act(
+      () =>
+        void getStore().dispatch({ type: types.ADD_CALL, payload: { uuid: 'u1', call: call('ONGOING') } }),
+    );
+    expect(screen.getByTestId('return-to-call-banner')).toBeTruthy();
+    expect(platform.statusBar.backgroundColor).toBe(colors.green);
+    expect(screen.getByTestId('return-to-call-indicator')).toBeTruthy();
+    act(() => void getStore().dispatch({ type: types.REMOVE_CALL, payload: 'u1' }));
+    expect(screen.queryByTestId('return-to-call-banner')).toBeNull();
+    expect(platform.statusBar.backgroundColor).toBe(colors.topNavigationBackground);
   });
 });

@@ -1,4 +1,5 @@
-import { Pressable, View } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Pressable, useAnimatedValue } from 'react-native';
 import { colors } from '../../../core/theme';
 import { t } from '../../../core/translations';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
@@ -20,14 +21,36 @@ export function ReturnToCallBanner({ timeText, goToCall }: ReturnToCallBannerPro
       accessibilityRole="button"
       style={[styles.strip, { backgroundColor: colors.green, paddingTop: insets.top }]}
       onPress={goToCall}
-      {...shellIds.returnToCallBanner}
+      testID={shellIds.returnToCallBanner.testID}
     >
-      <View style={styles.row}>
-        <KitText style={[styles.text, { color: colors.primaryBackground }]}>
-          {t('scenes.call.returnToCallButton')}
-        </KitText>
-        <KitText style={[styles.text, styles.time, { color: colors.primaryBackground }]}>{timeText}</KitText>
-      </View>
+      <ReturnToCallIndicator timeText={timeText} />
     </Pressable>
+  );
+}
+
+/** Rises to full over 1.5 s and fades to a fifth over 0.7 s, for as long as the strip shows. */
+const PULSE_RISE_MS = 1500;
+const PULSE_FALL_MS = 700;
+
+/** The strip's line: its words and the call time, pulsing so the eye finds the way back. */
+function ReturnToCallIndicator({ timeText }: { timeText: string }) {
+  const opacity = useAnimatedValue(1);
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: PULSE_RISE_MS, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 0.2, duration: PULSE_FALL_MS, useNativeDriver: false }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+  return (
+    <Animated.View testID="return-to-call-indicator" style={[styles.row, { opacity }]}>
+      <KitText style={[styles.text, { color: colors.primaryBackground }]}>
+        {t('scenes.call.returnToCallButton')}
+      </KitText>
+      <KitText style={[styles.text, styles.time, { color: colors.primaryBackground }]}>{timeText}</KitText>
+    </Animated.View>
   );
 }

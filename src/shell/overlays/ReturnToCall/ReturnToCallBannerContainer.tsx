@@ -3,6 +3,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { openCallModal } from '../../../calling/nativeEngine';
 import { AuthorizedRoutes, getCurrentRoute } from '../../../core/navigation';
 import * as types from '../../../core/store/actionTypes';
+import { colors } from '../../../core/theme';
+import { isAndroid } from '../../../platform/profile';
+import { statusBar } from '../../../platform/statusBar';
 import type { AppDispatch, RootState } from '../../../core/store';
 import { CallTimer, callTimeText, type CallTime } from './CallTimer';
 import { ReturnToCallBanner } from './ReturnToCallBanner';
@@ -65,7 +68,13 @@ export function ReturnToCallBannerContainer() {
   }, [CallEvents]);
 
   const uuid = nextActiveCall(activeCallUUID, heldCalls, calls);
-  if (!uuid || onCallScreen) return null;
+  const showing = !!uuid && !onCallScreen;
+  // Android's status bar takes the strip's green while it shows, the navigation colour otherwise.
+  useEffect(() => {
+    if (isAndroid())
+      statusBar.get().setBackgroundColor(showing ? colors.green : colors.topNavigationBackground);
+  }, [showing]);
+  if (!uuid || !showing) return null;
   const goToCall = () => {
     dispatch({ type: types.SET_ACTIVE_CALL, payload: uuid });
     dispatch({ type: types.REMOVE_HELD_CALL, payload: uuid });

@@ -41,12 +41,15 @@ export function Tooltip({ config, hideTooltip: hide }: TooltipProps) {
         { top: config.y - BAND_HEIGHT, opacity: intro, transform: [{ translateY: hover }] },
       ]}
       pointerEvents="none"
-      {...shellIds.tooltip}
+      testID={shellIds.tooltip.testID}
     >
       <View style={[styles.bar, { backgroundColor: colors.blueSecondary }]}>
         <KitText style={[styles.text, { color: colors.primaryBackground }]}>{config.content}</KitText>
       </View>
-      <View style={[styles.nib, { borderTopColor: colors.blueSecondary, marginLeft: config.x - 8 }]} />
+      <View
+        testID="tooltip-nib"
+        style={[styles.nib, { borderTopColor: colors.blueSecondary, marginLeft: config.x - 8 }]}
+      />
     </Animated.View>
   );
 }

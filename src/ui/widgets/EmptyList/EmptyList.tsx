@@ -20,7 +20,7 @@ const noRow = () => null;
 /** What a list shows while it has nothing: a picture, a title and a line, and a pull that refreshes. */
 function EmptyListView({ title, onRefresh, refreshing = false }: EmptyListProps) {
   return (
-    <View style={styles.container} {...kitAutomationIds.emptyList}>
+    <View style={styles.container} testID={kitAutomationIds.emptyList.testID}>
       <View style={styles.panel}>
         <Image source={picture(`backgrounds/${title}`)} style={styles.picture} resizeMode="contain" />
         <KitText style={styles.title} accessibilityRole="header">

@@ -26,7 +26,8 @@ export interface ProfileSheetProps {
   /** Not given (or null) counts as true. */
   canText?: boolean | null;
   recentCalls?: CallCdr[];
-  lines?: { label: string; number: string }[];
+  /** A line without a label (a company contact's extension) shows its number alone. */
+  lines?: { label?: string; number: string }[];
   actions?: { label: string; color?: string; callback: () => void }[];
   headerAction?: ReactElement;
   backButtonAction: () => void;
