@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
@@ -20,8 +21,21 @@ const buildConfig = () =>
     `of the environment "${configEnv}"`,
   );
 
+/** The source commit the build is made from, for support; "unknown" outside a checkout. */
+function commitSha(): string {
+  try {
+    return execFileSync('git', ['rev-parse', 'HEAD'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
 const appInfo = {
   version: packageJson.version,
+  commitSha: process.env.COMMIT_SHA ?? commitSha(),
   buildNumber: process.env.BUILD_NUMBER ?? '1',
   bundleId: 'com.corvala.tessel',
 };

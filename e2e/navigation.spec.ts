@@ -49,9 +49,6 @@ const request = (page: Page, routeName: string, params?: RouteParams, action?: N
     { routeName, ...(params ? { params } : {}), ...(action ? { action } : {}) },
   );
 
-const screenOf = (page: Page, routeName: string) => page.getByTestId(`screen-${routeName}`);
-const backOn = (page: Page, routeName: string) =>
-  screenOf(page, routeName).getByTestId('placeholder-back').click();
 const expectSelected = async (page: Page, tab: string) => {
   for (const other of ['Calls', 'Inbox', 'Dialpad', 'Contacts', 'Settings'])
     await expect(page.getByRole('tab', { name: other, exact: true })).toHaveAttribute(
@@ -87,9 +84,9 @@ test('moves between the dashboard tabs and the stacks', async ({ page }) => {
 
   // A settings screen on the settings stack, and back.
   await request(page, 'navigation.settings.voicemail');
-  await expect(screenOf(page, 'navigation.settings.voicemail')).toBeVisible();
+  await expect(page.getByText('Recorded Custom Greeting')).toBeVisible();
   await expect(page.getByTestId('settings-view')).toBeHidden();
-  await backOn(page, 'navigation.settings.voicemail');
+  await page.getByRole('button', { name: 'Back Button' }).click();
   await expect(page.getByTestId('settings-view')).toBeVisible();
 
   // A party thread above the whole dashboard, and back to the tab it left.

@@ -151,6 +151,29 @@ describe('gateway stand-in', () => {
     expect(await put({ ...rules, rings: 6 })).toMatchObject({ hasError: false });
   });
 
+  it('takes only an MPEG-4 file as a greeting, and refuses greeting and caller-id writes when told', async () => {
+    const upload = async (audioContent: string) =>
+      (await call('/accounts/5001/users/101/audio?audioType=6', { method: 'POST', json: { audioContent } }))
+        .status;
+    const wav = Buffer.from('RIFF\0\0\0\0WAVEfmt ').toString('base64');
+    const mp4 = Buffer.from('\0\0\0\x18ftypmp42').toString('base64');
+    expect([await upload(wav), await upload('not base64!'), await upload(mp4)]).toEqual([400, 400, 200]);
+    const gateway = devstack.services.gateway as RunningGateway;
+    gateway.controls.refuseNext('greeting');
+    const reset = await call('/accounts/5001/users/101/audio?status=A&audioType=7', {
+      method: 'PUT',
+      json: {},
+    });
+    expect(await reset.json()).toMatchObject({ hasError: true });
+    expect(gateway.state.greetings.get(101)).toEqual({ audioContent: mp4, custom: true });
+    gateway.controls.refuseNext('callerId');
+    const none = { setting: '0', id: 'cnd', isActive: false, objectId: '', type: '', isSubscribed: true };
+    const put = () =>
+      call('/accounts/5001/users/101/cnd', { method: 'PUT', json: none }).then((r) => r.json());
+    expect(await put()).toMatchObject({ hasError: true });
+    expect(await put()).toMatchObject({ hasError: false, data: none });
+  });
+
   it('lists desk phones with their type name and provisioning address', async () => {
     const devices = (await (await call('/accounts/5001/users/101/devices')).json()).data;
     expect(devices).toEqual([

@@ -26,7 +26,7 @@ export interface GatewayContext {
 }
 
 /** The writes that tests can have refused. */
-export type GatewayOperation = 'callForwardRules';
+export type GatewayOperation = 'callForwardRules' | 'callerId' | 'greeting';
 
 /** The running gateway stand-in; tests read its state and have writes refused. */
 export interface RunningGateway extends RunningService {

@@ -18,6 +18,12 @@ const RULE_TYPES = [
   'phonesim',
 ];
 
+/** An MPEG-4 file in base64: its first box is the file type box ("ftyp" at byte 4). */
+function isMpeg4(base64: string): boolean {
+  if (!/^[A-Za-z0-9+/=\s]+$/.test(base64)) return false;
+  return Buffer.from(base64, 'base64').subarray(4, 8).toString('latin1') === 'ftyp';
+}
+
 /** The fields of the user record that the user may change, each with its check. */
 const EDITABLE_FIELDS: Record<string, (value: unknown) => boolean> = {
   voicemailEnabled: (v) => typeof v === 'boolean',
@@ -120,6 +126,7 @@ export function userSettingRoutes(router: Router, { state, auth, refusals }: Gat
     const user = userOf(request, auth(request), state);
     const record = recordBody(request);
     if (record.id !== 'cnd') return softError(ErrorCode.BAD_REQUEST, 'Not a caller-id setting');
+    if (refusals.take('callerId')) return softError(ErrorCode.BAD_REQUEST, 'Refused by the test');
     if (record.setting === '0' && record.isActive === false) {
       state.callerIdSetting.set(user.userId, '0');
       return ok(record);
@@ -161,8 +168,9 @@ export function userSettingRoutes(router: Router, { state, auth, refusals }: Gat
   router.on('POST', `${base}/audio`, (request) => {
     const user = userOf(request, auth(request), state, true);
     const { audioContent } = recordBody(request);
-    if (typeof audioContent !== 'string' || !/^[A-Za-z0-9+/=\s]+$/.test(audioContent))
-      throw gatewayError(400, ErrorCode.BAD_REQUEST, 'audioContent must be base64 text');
+    if (typeof audioContent !== 'string' || !isMpeg4(audioContent))
+      throw gatewayError(400, ErrorCode.BAD_REQUEST, 'audioContent must be an MPEG-4 file as base64 text');
+    if (refusals.take('greeting')) return softError(ErrorCode.BAD_REQUEST, 'Refused by the test');
     state.greetings.set(user.userId, { audioContent, custom: true });
     return ok({ recordingId: user.userId * 10 + 6 });
   });
@@ -171,6 +179,7 @@ export function userSettingRoutes(router: Router, { state, auth, refusals }: Gat
     readBody(request);
     if (request.query.get('status') !== 'A' || request.query.get('audioType') !== '7')
       throw gatewayError(400, ErrorCode.BAD_REQUEST, 'Unsupported greeting change');
+    if (refusals.take('greeting')) return softError(ErrorCode.BAD_REQUEST, 'Refused by the test');
     state.greetings.set(user.userId, { audioContent: null, custom: false });
     return ok(true);
   });

@@ -6,7 +6,7 @@ import type { MessengerContext } from './index';
 
 const TEXT_FIELDS = ['fromUserId', 'feedbackType', 'feedbackMessage', 'appState'];
 
-export function feedbackRoutes(router: Router, { state, auth }: MessengerContext): void {
+export function feedbackRoutes(router: Router, { state, auth, refusals }: MessengerContext): void {
   router.on('POST', '/feedback', (request) => {
     const claims = auth(request);
     const type = String(request.headers['content-type'] ?? '');
@@ -18,6 +18,7 @@ export function feedbackRoutes(router: Router, { state, auth }: MessengerContext
     for (const part of parts)
       if (TEXT_FIELDS.includes(part.name)) fields[part.name] = part.data.toString('utf8');
     if (!fields.feedbackType) throw fieldError(422, 'feedbackType', 'Choose a kind of feedback.');
+    if (refusals.take('feedback')) throw fieldError(503, 'body', 'Feedback is not taken now.');
     if (fields.fromUserId !== claims['tessel.tamber_token_id'])
       throw fieldError(403, 'fromUserId', 'Send feedback as yourself.');
     const image = parts.find((p) => p.name === 'image');

@@ -43,8 +43,8 @@ export interface MessengerContext {
   refusals: Refusals<DeviceWrite>;
 }
 
-/** The device writes that tests can have refused: the incoming-calls switch and the mode. */
-export type DeviceWrite = 'deviceSwitch' | 'deviceMode';
+/** The writes that tests can have refused: the incoming-calls switch, the mode, a feedback upload. */
+export type DeviceWrite = 'deviceSwitch' | 'deviceMode' | 'feedback';
 
 export function createMessengerContext(settings: DevstackSettings): MessengerContext {
   const seed = loadSeed();

@@ -44,7 +44,7 @@ export interface MessengerUser {
   avatars: { url: string }[];
   extension?: string;
   /** `tessel_id` is the line's number on the API gateway. */
-  lines: { number: string; type: string; tessel_id: string }[];
+  lines: { id: string; number: string; type: string; tessel_id: string }[];
   sms?: string;
   phone: string;
 }
@@ -168,7 +168,9 @@ function messengerUser(user: SeedUser, seed: Seed): MessengerUser {
     ],
     avatars: agentAvatar(user),
     extension: user.extension,
-    lines: [{ number: user.directNumber, type: 'direct', tessel_id: user.directNumber }],
+    lines: [
+      { id: `line-${user.id}`, number: user.directNumber, type: 'direct', tessel_id: user.directNumber },
+    ],
     sms: user.directNumber,
     phone: user.directNumber,
   };

@@ -23,6 +23,9 @@ export const settingsScreens: {
   [SettingsRoutes.privacyPolicy]: screens.screen((m) => m.SettingsPrivacyPolicy),
   [SettingsRoutes.termsConditions]: screens.screen((m) => m.SettingsTermsConditions),
   [SettingsRoutes.releaseNotes]: screens.screen((m) => m.SettingsReleaseNotes),
+  [SettingsRoutes.voicemail]: screens.screen((m) => m.SettingsVoicemail),
+  [SettingsRoutes.feedback]: screens.screen((m) => m.SettingsFeedback),
+  [SettingsRoutes.resetVoicemailPassword]: screens.screen((m) => m.SettingsResetVoicemailPassword),
   [SettingsRoutes.profile]: screens.screen((m) => m.SettingsProfile),
   [SettingsRoutes.callOptions]: screens.screen((m) => m.SettingsCallOptions),
   [SettingsRoutes.callForwarding]: screens.screen((m) => m.SettingsCallForwarding),
@@ -34,3 +37,6 @@ export const settingsScreens: {
   [SettingsRoutes.updateDeviceAni]: screens.screen((m) => m.SettingsUpdateDeviceAni),
   [SettingsRoutes.confirmDeviceAni]: screens.screen((m) => m.SettingsConfirmDeviceAni),
 });
+
+/** The debug information screen: no route leads to it; the development build's check page opens it. */
+export const SettingsDebugToolsScreen = screens.screen((m) => m.SettingsDebugTools);

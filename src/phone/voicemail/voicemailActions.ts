@@ -124,9 +124,9 @@ export const toggleVoicemailSetting =
   (dispatch) =>
     dispatch(updateUserSettingField('voicemailEnabled', enabled)) as Promise<void>;
 
-/** The PIN goes to the service only: the store's user record never holds it. */
+/** The PIN goes to the service only: the store's user record never holds it. True when it took it. */
 export const updateVoicemailPassword =
-  (pin: string): Thunk<Promise<void>> =>
+  (pin: string): Thunk<Promise<boolean>> =>
   async (dispatch) => {
     const written = await gatewayApi.updateUserSetting('voicemailPin', pin).then(
       (answer) => !reportsError(answer),
@@ -134,4 +134,5 @@ export const updateVoicemailPassword =
     );
     if (written) dispatch(addNotification({ type: 'success', message: VOICEMAIL_PIN_UPDATED }));
     else AppLogger.warn('Could not update the voicemail PIN');
+    return written;
   };

@@ -24,8 +24,16 @@ export class FileNotFoundError extends Error {
   }
 }
 
-/** The file's media type, for the few kinds the app writes. */
-export function mediaTypeOf(path: string): string {
+const ascii = (bytes: Uint8Array, from: number, to: number) =>
+  String.fromCharCode(...bytes.subarray(from, to));
+
+/**
+ * The file's media type, for the few kinds the app writes: by what its bytes begin with, when
+ * given, since a service may answer a WAV file for a name that says MPEG-4; else by its name.
+ */
+export function mediaTypeOf(path: string, bytes?: Uint8Array): string {
+  if (bytes && ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WAVE') return 'audio/wav';
+  if (bytes && ascii(bytes, 4, 8) === 'ftyp') return 'audio/mp4';
   if (/\.wav$/i.test(path)) return 'audio/wav';
   if (/\.mp3$/i.test(path)) return 'audio/mpeg';
   if (/\.mp4$/i.test(path)) return 'audio/mp4';

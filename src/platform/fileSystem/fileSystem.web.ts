@@ -19,7 +19,7 @@ export class WebFileSystem implements FileSystem {
 
   async writeFile(path: string, contents: string): Promise<void> {
     const bytes = base64ToBytes(contents);
-    const file = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mediaTypeOf(path) });
+    const file = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mediaTypeOf(path, bytes) });
     if (this.kept(path)) await this.request('readwrite', (store) => store.put(bytes, path));
     this.files.set(path, file);
   }
@@ -55,7 +55,9 @@ export class WebFileSystem implements FileSystem {
     const stored = await this.request<unknown>('readonly', (store) => store.get(path));
     // A view of bytes, from whichever realm wrote it.
     if (!ArrayBuffer.isView(stored)) return undefined;
-    const file = new Blob([stored as Uint8Array<ArrayBuffer>], { type: mediaTypeOf(path) });
+    const file = new Blob([stored as Uint8Array<ArrayBuffer>], {
+      type: mediaTypeOf(path, stored as Uint8Array),
+    });
     this.files.set(path, file);
     return file;
   }

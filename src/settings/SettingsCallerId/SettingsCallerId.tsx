@@ -32,7 +32,13 @@ export interface SettingsCallerIdProps {
 
 function ChosenLine({ line, openMenu }: { line?: CallerIdLine; openMenu: () => void }) {
   return (
-    <Pressable {...ids.callerIdMenu} accessibilityRole="button" onPress={openMenu} style={styles.field}>
+    // Named by what it shows, so that the name holds its visible text.
+    <Pressable
+      testID={ids.callerIdMenu.testID}
+      accessibilityRole="button"
+      onPress={openMenu}
+      style={styles.field}
+    >
       <KitText style={[styles.caption, { color: colors.fourthGray }]}>
         {t('scenes.settingsCallerId.inputLabel')}
       </KitText>

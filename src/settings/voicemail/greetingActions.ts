@@ -17,19 +17,25 @@ type Thunk<R> = AppThunk<Promise<R>, RootState>;
 export const greetingTypeOf = (greeting: GreetingAudio): GreetingType =>
   greeting.defaultFile === true ? 'DEFAULT' : 'CUSTOM';
 
-/** Fetches the active greeting and stores its type and audio; rejects as the request does. */
-export const fetchActiveGreeting = (): Thunk<GreetingAudio> => async (dispatch) => {
-  const greeting = dataOf(await gatewayApi.getUserVoicemailAudio());
-  const type = greetingTypeOf(greeting);
-  dispatch(updateUserSettingStoreValue('voicemailGreetingType', type));
-  dispatch(
-    updateUserSettingStoreValue(
-      type === 'CUSTOM' ? 'voicemailCustomAudio' : 'voicemailDefaultAudio',
-      greeting.audioContent,
-    ),
-  );
-  return greeting;
-};
+/**
+ * Fetches the active greeting and stores its type and audio; rejects as the request does. `keep`
+ * runs first (the screen writes the file there): when it fails, the store is left as it was.
+ */
+export const fetchActiveGreeting =
+  (keep?: (greeting: GreetingAudio) => Promise<void>): Thunk<GreetingAudio> =>
+  async (dispatch) => {
+    const greeting = dataOf(await gatewayApi.getUserVoicemailAudio());
+    await keep?.(greeting);
+    const type = greetingTypeOf(greeting);
+    dispatch(updateUserSettingStoreValue('voicemailGreetingType', type));
+    dispatch(
+      updateUserSettingStoreValue(
+        type === 'CUSTOM' ? 'voicemailCustomAudio' : 'voicemailDefaultAudio',
+        greeting.audioContent,
+      ),
+    );
+    return greeting;
+  };
 
 /** Sends a recording as the active custom greeting; true when the service took it. */
 export async function uploadGreeting(audioContent: string): Promise<boolean> {

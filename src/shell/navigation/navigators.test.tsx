@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardRoutes, getCurrentRoute, navigate, pop, SettingsRoutes } from '../../core/navigation';
 import type { NavigationRoute, NavigationState } from '../../core/navigation';
@@ -12,8 +12,6 @@ const request = (...args: Parameters<typeof navigate>) =>
 const isHidden = (testID: string) => screen.getByTestId(testID).closest('[aria-hidden="true"]') !== null;
 const selected = (testID: string) =>
   screen.getByTestId(testID).closest('[role="tab"]')?.getAttribute('aria-selected');
-const backOn = (testID: string) =>
-  fireEvent.click(screen.getByTestId(testID).querySelector('[data-testid="placeholder-back"]') as Element);
 
 describe('the navigators', () => {
   // The start-up and pre-login screens ask the services; here they never answer.
@@ -53,13 +51,13 @@ describe('the navigators', () => {
     await import('../../settings/screens');
     render(<App />);
     request('authorized');
-    request(SettingsRoutes.voicemail);
+    request(SettingsRoutes.feedback);
     request('party', undefined, navigate('partyMessenger', { partyId: 'p-9' }));
     expect(getCurrentRoute(getStore().getState().navRoot)?.params).toEqual({ partyId: 'p-9' });
-    expect(isHidden('screen-navigation.settings.voicemail')).toBe(true);
+    expect(isHidden('settings-feedback-view')).toBe(true);
     act(() => void getStore().dispatch(pop()));
-    expect(isHidden('screen-navigation.settings.voicemail')).toBe(false);
-    backOn('screen-navigation.settings.voicemail');
+    expect(isHidden('settings-feedback-view')).toBe(false);
+    fireEvent.click(within(screen.getByTestId('settings-feedback-view')).getByTestId('header-back-btn'));
     expect(isHidden(await screen.findByTestId('settings-view').then(() => 'settings-view'))).toBe(false);
     expect(selected('settings-tab')).toBe('true');
   });

@@ -99,7 +99,8 @@ function Row({ entry, large }: { entry: SettingsListRow; large: boolean }) {
 export function SettingsList({ data, rowSize = 'normal', description }: SettingsListProps) {
   const last = data.length - 1;
   return (
-    <ScrollView alwaysBounceVertical={false} style={{ backgroundColor: colors.primaryBackground }}>
+    // Focusable, so that a keyboard can scroll a list longer than the screen.
+    <ScrollView focusable alwaysBounceVertical={false} style={{ backgroundColor: colors.primaryBackground }}>
       {description !== undefined && (
         <KitText style={[styles.description14, { color: colors.primary }]}>{description}</KitText>
       )}
