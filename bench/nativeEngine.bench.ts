@@ -6,7 +6,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PeripheralCallAdapter } from '../src/calling/bridge/PeripheralCallAdapter';
 import { installNativeEngine, setEngineSwitchForTests, startSipClient } from '../src/calling/nativeEngine';
-import { CallState, PhoneEvent } from '../src/calling/model/states';
 import { appDependencies } from '../src/calling/phoneManager/defaultDependencies';
 import { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
 import { SipUserAgent } from '../src/calling/sip/SipUserAgent';
@@ -22,7 +21,7 @@ import { nativeSip } from '../src/platform/nativeSip';
 import { installMemoryPlatform } from '../src/platform/testing';
 import { AppLogger } from '../src/services/logging';
 import { startSipLab } from '../src/testing/sipLab';
-import { answeringCallee, connectedAgent, once, percentile } from './sipPeers';
+import { answeringCallee, connectedAgent, managerCallToActive, percentile } from './sipPeers';
 import type { Benchmark, BenchResult } from './types';
 
 const ROUNDS = 20;
@@ -89,21 +88,7 @@ async function callSetUp(): Promise<BenchResult> {
       timerWaits += waitedOnTimer;
     };
     const callManager = async () => {
-      const active = new Promise<void>((resolve) => {
-        const onChange = () => {
-          if (manager.calls[0]?.state !== CallState.ACTIVE) return;
-          manager.removeListener(PhoneEvent.PHONE_SESSION_CHANGE, onChange);
-          resolve();
-        };
-        manager.on(PhoneEvent.PHONE_SESSION_CHANGE, onChange);
-      });
-      const t0 = performance.now();
-      await manager._makeCall(callee.extension);
-      await active;
-      managerTimes.push(performance.now() - t0);
-      const ended = once(manager, PhoneEvent.PHONE_SESSION_END);
-      manager.endCall(manager.calls[0]!);
-      await ended;
+      managerTimes.push(await managerCallToActive(manager, callee.extension));
     };
     for (let round = 0; round < ROUNDS; round += 1)
       for (const step of round % 2 ? [callNative, callManager] : [callManager, callNative]) await step();

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PeripheralCallAdapter } from '../src/calling/bridge/PeripheralCallAdapter';
-import { CallState, PhoneEvent, RingtoneState } from '../src/calling/model/states';
+import { CallState, RingtoneState } from '../src/calling/model/states';
 import { appDependencies } from '../src/calling/phoneManager/defaultDependencies';
 import { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
 import { idleAgent } from './idleAgent';
@@ -17,6 +17,7 @@ import {
   bareCallToConfirmed,
   bareUserAgent,
   connectedAgent,
+  managerCallToActive,
   once,
   percentile,
 } from './sipPeers';
@@ -81,21 +82,7 @@ async function callSetUp(): Promise<BenchResult> {
     const bareCall: number[] = [];
     // Both start unregistered, as the app does: it registers only when a call needs it.
     const callOurs = async () => {
-      const active = new Promise<void>((resolve) => {
-        const onChange = () => {
-          if (manager.calls[0]?.state !== CallState.ACTIVE) return;
-          manager.removeListener(PhoneEvent.PHONE_SESSION_CHANGE, onChange);
-          resolve();
-        };
-        manager.on(PhoneEvent.PHONE_SESSION_CHANGE, onChange);
-      });
-      const t0 = performance.now();
-      await manager._makeCall(callee.extension);
-      await active;
-      oursCall.push(performance.now() - t0);
-      const ended = once(manager, PhoneEvent.PHONE_SESSION_END);
-      manager.endCall(manager.calls[0]!);
-      await ended;
+      oursCall.push(await managerCallToActive(manager, callee.extension));
     };
     const callBare = async () => {
       // Registration and INVITE to "confirmed", as the manager does from idle.

@@ -5,6 +5,8 @@ import type { RTCSession } from 'jssip/lib/RTCSession';
 import type { UA } from 'jssip/lib/UA';
 import { createUserAgent, OUTBOUND_CALL_OPTIONS, SipUserAgent } from '../src/calling/sip/SipUserAgent';
 import type { SipLab } from '../src/testing/sipLab';
+import { CallState, PhoneEvent } from '../src/calling/model/states';
+import type { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
 
 export interface SipUser {
   guid: string;
@@ -79,6 +81,26 @@ export async function bareCallToConfirmed(ua: UA, lab: SipLab, extension: string
   const elapsed = performance.now() - t0;
   const ended = once(session, 'ended');
   session.terminate();
+  await ended;
+  return elapsed;
+}
+
+/** A call through the phone manager from idle to ACTIVE, then ended; resolves with its set-up time. */
+export async function managerCallToActive(manager: PhoneManager, extension: string): Promise<number> {
+  const active = new Promise<void>((resolve) => {
+    const onChange = () => {
+      if (manager.calls[0]?.state !== CallState.ACTIVE) return;
+      manager.removeListener(PhoneEvent.PHONE_SESSION_CHANGE, onChange);
+      resolve();
+    };
+    manager.on(PhoneEvent.PHONE_SESSION_CHANGE, onChange);
+  });
+  const t0 = performance.now();
+  await manager._makeCall(extension);
+  await active;
+  const elapsed = performance.now() - t0;
+  const ended = once(manager, PhoneEvent.PHONE_SESSION_END);
+  manager.endCall(manager.calls[0]!);
   await ended;
   return elapsed;
 }
