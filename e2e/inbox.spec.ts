@@ -339,11 +339,10 @@ test("scrolled back, the customer's new messages get a divider and a badge; the 
   await expect(divider).toHaveText('3 Unread');
   await expect(thread.getByTestId('scroll-to-newest-btn-badge')).toBeVisible();
   // The divider stands between the last message read and the oldest of the three.
-  const [dividerBox, oldestBox, readBox] = await Promise.all(
-    [divider, thread.getByText('Back again 1.'), thread.getByText('Earlier note 20.')].map(
-      async (element) => (await element.boundingBox())!,
-    ),
-  );
+  const box = async (element: ReturnType<Page['getByText']>) => (await element.boundingBox())!;
+  const dividerBox = await box(divider);
+  const oldestBox = await box(thread.getByText('Back again 1.'));
+  const readBox = await box(thread.getByText('Earlier note 20.'));
   expect(dividerBox.y + dividerBox.height).toBeLessThanOrEqual(oldestBox.y + 1);
   expect(dividerBox.y).toBeGreaterThanOrEqual(readBox.y + readBox.height - 1);
   await shoot(avery, 'thread-scrolled-back');
