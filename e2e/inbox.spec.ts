@@ -328,6 +328,11 @@ test("scrolled back, the customer's new messages get a divider and a badge; the 
   const toNewest = thread.getByTestId('scroll-to-newest-btn');
   await expect(toNewest).toBeVisible();
   await expect(thread.getByTestId('scroll-to-newest-btn-badge')).toBeHidden();
+  // The agent's own message is drawn at once, though the agent reads further back.
+  await thread.getByLabel('Chat_Input').fill('Checking the stock now.');
+  await thread.getByTestId('send-button').click();
+  await expect(thread.getByTestId('message-content').getByText('Checking the stock now.')).toHaveCount(1);
+  await expect(toNewest).toBeVisible();
 
   for (let n = 1; n <= 3; n++) customers.writes('cu-tessa', `Back again ${n}.`);
   const divider = thread.getByTestId('unread-divider');
