@@ -45,6 +45,48 @@ function wallClock(time: TimeInput, zone: string): dayjs.Dayjs {
   return dayjs.utc(Date.UTC(year, month - 1, day, hour, minute, second, instant.millisecond()));
 }
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The zone's wall clock at the time in one reading, for lists that name thousands of times: its
+ * calendar day as "MM/DD/YYYY" and its time of day as "h:mm a" write them; null on any failure.
+ */
+export function readWallClock(
+  time: TimeInput,
+  timezone?: string | null,
+): { day: string; timeOfDay: string } | null {
+  try {
+    const zone = timezone || settingsZone();
+    const instant =
+      typeof time === 'number' ? time : time instanceof Date ? time.getTime() : dayjs(time).valueOf();
+    if (!Number.isFinite(instant)) return null;
+    const fields: Record<string, number> = {};
+    for (const { type, value } of wallClockFormat(zone).formatToParts(instant))
+      if (type !== 'literal') fields[type] = Number(value);
+    const { year = NaN, month = NaN, day = NaN, hour = NaN, minute = NaN } = fields;
+    if ([year, month, day, hour, minute].some(Number.isNaN)) return null;
+    return {
+      day: `${twoDigits(month)}/${twoDigits(day)}/${year}`,
+      timeOfDay: `${hour % 12 || 12}:${twoDigits(minute)} ${hour < 12 ? 'am' : 'pm'}`,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** Today's and yesterday's calendar days in the zone (default the user's), as `readWallClock` writes them. */
+export function todayAndYesterday(timezone?: string | null): { today: string; yesterday: string } | null {
+  const now = readWallClock(Date.now(), timezone);
+  if (!now) return null;
+  const [month = NaN, day = NaN, year = NaN] = now.day.split('/').map(Number);
+  // One day back on the calendar date itself, as `dateIsYesterday` steps.
+  const before = new Date(Date.UTC(year, month - 1, day - 1));
+  return {
+    today: now.day,
+    yesterday: `${twoDigits(before.getUTCMonth() + 1)}/${twoDigits(before.getUTCDate())}/${before.getUTCFullYear()}`,
+  };
+}
+
 /** Patterns that write an offset, a zone or the instant itself need the zone-aware time. */
 const ZONE_TOKENS = /[ZzXx]/;
 
