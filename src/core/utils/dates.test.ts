@@ -109,6 +109,12 @@ describe('readWallClock and todayAndYesterday', () => {
     ['2026-03-09T04:30:00Z', 'America/New_York'],
     [Date.parse('2026-07-04T00:00:00Z'), 'UTC'],
     [new Date('2026-11-01T05:59:00Z'), 'America/Sao_Paulo'],
+    // Either side of a change of the clocks, on the UTC day of the change.
+    ['2026-03-08T06:59:00Z', 'America/New_York'],
+    ['2026-03-08T07:00:00Z', 'America/New_York'],
+    ['2026-10-03T15:29:00Z', 'Australia/Lord_Howe'],
+    ['2026-10-03T15:30:00Z', 'Australia/Lord_Howe'],
+    ['2026-07-04T16:05:00.250+02:00', 'Europe/Berlin'],
   ])('read %j in %s as formatTime writes it', (time, zone) => {
     expect(readWallClock(time, zone)).toEqual({
       day: formatTime(time, zone, 'MM/DD/YYYY'),

@@ -46,6 +46,45 @@ function wallClock(time: TimeInput, zone: string): dayjs.Dayjs {
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The zone's offset from UTC at the instant, in ms, from its wall clock there. */
+function offsetAt(instant: number, zone: string): number {
+  const fields: Record<string, number> = {};
+  for (const { type, value } of wallClockFormat(zone).formatToParts(instant))
+    if (type !== 'literal') fields[type] = Number(value);
+  const { year = NaN, month = NaN, day = NaN, hour = NaN, minute = NaN, second = NaN } = fields;
+  const wall = Date.UTC(year, month - 1, day, hour, minute, second);
+  if (Number.isNaN(wall)) throw new RangeError(`No wall clock in ${zone}`);
+  return wall - (instant - (((instant % 1000) + 1000) % 1000));
+}
+
+// A zone keeps one offset for a whole UTC day unless it changes its clocks that day: the offset is
+// read at both ends of each day once, and the days of a change are read time by time.
+const dayOffsets = new Map<string, Map<number, number | null>>();
+
+function offsetOf(instant: number, zone: string): number {
+  let days = dayOffsets.get(zone);
+  if (!days) dayOffsets.set(zone, (days = new Map()));
+  const dayIndex = Math.floor(instant / DAY_MS);
+  let offset = days.get(dayIndex);
+  if (offset === undefined) {
+    const start = offsetAt(dayIndex * DAY_MS, zone);
+    offset = start === offsetAt((dayIndex + 1) * DAY_MS - 1000, zone) ? start : null;
+    days.set(dayIndex, offset);
+  }
+  return offset ?? offsetAt(instant, zone);
+}
+
+/** The instant of a time: strings in UTC ("...Z") as the platform reads them, others as the date library does. */
+const instantOf = (time: TimeInput): number =>
+  typeof time === 'number'
+    ? time
+    : time instanceof Date
+      ? time.getTime()
+      : /z$/i.test(time)
+        ? Date.parse(time)
+        : dayjs(time).valueOf();
 
 /**
  * The zone's wall clock at the time in one reading, for lists that name thousands of times: its
@@ -57,17 +96,13 @@ export function readWallClock(
 ): { day: string; timeOfDay: string } | null {
   try {
     const zone = timezone || settingsZone();
-    const instant =
-      typeof time === 'number' ? time : time instanceof Date ? time.getTime() : dayjs(time).valueOf();
+    const instant = instantOf(time);
     if (!Number.isFinite(instant)) return null;
-    const fields: Record<string, number> = {};
-    for (const { type, value } of wallClockFormat(zone).formatToParts(instant))
-      if (type !== 'literal') fields[type] = Number(value);
-    const { year = NaN, month = NaN, day = NaN, hour = NaN, minute = NaN } = fields;
-    if ([year, month, day, hour, minute].some(Number.isNaN)) return null;
+    const wall = new Date(instant + offsetOf(instant, zone));
+    const hour = wall.getUTCHours();
     return {
-      day: `${twoDigits(month)}/${twoDigits(day)}/${year}`,
-      timeOfDay: `${hour % 12 || 12}:${twoDigits(minute)} ${hour < 12 ? 'am' : 'pm'}`,
+      day: `${twoDigits(wall.getUTCMonth() + 1)}/${twoDigits(wall.getUTCDate())}/${wall.getUTCFullYear()}`,
+      timeOfDay: `${hour % 12 || 12}:${twoDigits(wall.getUTCMinutes())} ${hour < 12 ? 'am' : 'pm'}`,
     };
   } catch {
     return null;
