@@ -1,7 +1,8 @@
 // Road 1 through the UI only, as two people take it: both pages sign a seeded user in on the
 // sign-in form; A dials B's extension on the dial-pad tab; B answers on its incoming-call view; both
 // show the in-call view with the running time; audio flows both ways (the connections' receive
-// counters grow); A holds (B's counter stops) and resumes; A sends keypad digits; A hangs up; both
+// counters grow); A holds (B's counter stops) and resumes; A sends keypad digits; A makes the call a
+// bar and opens it again from the bar; A hangs up; both
 // histories list the call at the top. Prints what it measured as JSON. Run it inside a
 // loopback-only network namespace.
 import { chromium } from '@playwright/test';
@@ -138,6 +139,22 @@ async function main(): Promise<void> {
     await wait(500);
     const timeBeforeHangUp = seconds(await status(a));
 
+    // The back chevron makes the call a bar; a tap on the bar's title, beside its buttons, opens
+    // the full-screen view again and presses none of them.
+    await a.getByTestId('phone-back-btn').click();
+    const bar = a.getByTestId('phone-minimized-bar');
+    await bar.waitFor({ timeout: LONG });
+    await expectAccessible(a, 'the minimized call bar');
+    await shot(a, 'minimized-bar');
+    const title = await bar.getByText(`${bruno!.firstName} ${bruno!.lastName}`).boundingBox();
+    if (!title) throw new Error("The bar shows no caller's name");
+    await a.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
+    await a.getByTestId('phone-fullscreen-view').waitFor({ timeout: LONG });
+    const barTap = {
+      muted: await a.getByTestId('mute-btn').getAttribute('aria-pressed'),
+      onHold: await a.getByTestId('hold-btn').getAttribute('aria-pressed'),
+    };
+
     // A hangs up: both overlays go, and both histories list the call first.
     await a.getByTestId('end-call-btn').click();
     for (const page of pages)
@@ -184,6 +201,7 @@ async function main(): Promise<void> {
         resumed,
         digitsSent,
         timeBeforeHangUp,
+        barTap,
         histories,
         declinedEndsCaller,
         inviteAfterMs,
