@@ -13,16 +13,7 @@ import config from '../../playwright.config';
 import { expectAccessible } from '../support/accessibility';
 import { startAppStack } from '../support/appStack';
 import { runRoad, until, wait } from './pages';
-import { LONG, recordPeerConnections, receiving, seconds, signIn, status } from './uiPages';
-
-/** A phone's screen, at which the views are held against their look. */
-const PHONE = { width: 390, height: 844 };
-
-/** A screenshot of the page under test-results/, once its modal has faded in. */
-async function shot(page: Page, name: string) {
-  await wait(600);
-  await page.screenshot({ path: `test-results/ui-call-${name}.png` });
-}
+import { LONG, PHONE, recordPeerConnections, receiving, seconds, shot, signIn, status } from './uiPages';
 
 async function main(): Promise<void> {
   // A web build pointed at this run's front door, which serves it.
@@ -85,7 +76,7 @@ async function main(): Promise<void> {
     // B's page rings with answer and decline; B answers.
     await rings(b);
     await expectAccessible(b, 'the incoming-call view');
-    await shot(b, 'incoming');
+    await shot(b, 'ui-call-incoming');
     const inviteAfterMs = (invitesSent.get(avery!.firstName)?.[0] ?? 0) - pressedAt;
     const incomingOffers = {
       decline: await b.getByTestId('end-call-btn').isVisible(),
@@ -106,7 +97,7 @@ async function main(): Promise<void> {
     );
     const firstA = seconds(await status(a));
     await expectAccessible(a, 'the in-call view');
-    await shot(a, 'in-call');
+    await shot(a, 'ui-call-in-call');
     await wait(2200);
     const ticked = seconds(await status(a)) - firstA;
 
@@ -134,7 +125,7 @@ async function main(): Promise<void> {
     }
     const digitsSent = await a.getByTestId('dtmf-digits').textContent();
     await expectAccessible(a, 'the in-call keypad sheet');
-    await shot(a, 'keypad-sheet');
+    await shot(a, 'ui-call-keypad-sheet');
     await a.getByText('HIDE').click();
     await wait(500);
     const timeBeforeHangUp = seconds(await status(a));
@@ -145,7 +136,7 @@ async function main(): Promise<void> {
     const bar = a.getByTestId('phone-minimized-bar');
     await bar.waitFor({ timeout: LONG });
     await expectAccessible(a, 'the minimized call bar');
-    await shot(a, 'minimized-bar');
+    await shot(a, 'ui-call-minimized-bar');
     const title = await bar.getByText(`${bruno!.firstName} ${bruno!.lastName}`).boundingBox();
     if (!title) throw new Error("The bar shows no caller's name");
     await a.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
