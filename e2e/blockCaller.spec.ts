@@ -111,5 +111,15 @@ test('a caller blocked with a description from the row menu is on the service, a
   await page.getByText('UNBLOCK (MINE)').click();
   await expect(page.getByText('Number was successfully unblocked.')).toBeVisible({ timeout: 10_000 });
   expect(await callerEntries()).toEqual([]);
+
+  // The caller's profile from the row's info button: the number first, then the name the row
+  // showed, and the recent calls with the caller.
+  const row = page.getByLabel('Call List Item').filter({ hasText: CALLER.name }).first();
+  await row.getByLabel('Info Button').click();
+  await expect(page.getByText('Caller Profile')).toBeVisible();
+  await expect(page.getByText('(617) 555-0112').first()).toBeVisible();
+  await expect(page.getByText('Recent Calls')).toBeVisible();
+  await expectAccessible(page, 'the caller profile');
+  await shot(page, 'caller-profile');
   expect(errors).toEqual([]);
 });
