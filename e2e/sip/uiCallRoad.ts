@@ -181,6 +181,8 @@ async function main(): Promise<void> {
     const missedRows = b.getByTestId('calls-view').getByLabel('Call List Item');
     await missedRows.nth(1).waitFor({ timeout: LONG });
     const missed = [await missedRows.nth(0).textContent(), await missedRows.nth(1).textContent()];
+    await expectAccessible(b, 'the missed calls');
+    await shot(b, 'ui-call-missed-calls');
 
     console.log(
       JSON.stringify({
