@@ -181,6 +181,39 @@ async function fillContactForm(page: Page, title: string, fields: { firstName?: 
   await expect(form).toHaveCount(0);
 }
 
+test('"Add To Existing Contact" picks a device contact from the tab\'s own list; the number joins it and names the call', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openContacts(page);
+  await page.getByRole('tab', { name: 'Tab Label Device' }).click();
+  await page.getByTestId('contacts-create-btn').click();
+  await fillContactForm(page, 'New Contact', { firstName: 'Harbor Pilot', number: '+1 212 555 0199' });
+  await expect(row(page, 'Harbor Pilot')).toBeVisible({ timeout: 10_000 });
+
+  await page.getByTestId('calls-tab').click();
+  const caller = page.getByLabel('Call List Item').filter({ hasText: 'WIRELESS CALLER' }).first();
+  await caller.getByLabel('Info Button').click();
+  await page.getByRole('button', { name: 'Add To Existing Contact' }).click();
+  const picker = page.getByTestId('select-contact-modal');
+  await expect(picker.getByTestId('contact-list-item').filter({ hasText: 'Harbor Pilot' })).toHaveText(
+    'HPHarbor Pilot',
+  );
+  await expect(picker.getByRole('heading', { name: 'H', exact: true })).toBeVisible();
+  await shot(page, 'picker');
+  const { violations } = await accessibilityFindings(page, ['[data-testid="select-contact-modal"]']);
+  expect(violations).toEqual([]);
+
+  await picker.getByPlaceholder('Search').fill('harbor');
+  await expect(picker.getByTestId('contact-list-item')).toHaveText(['HPHarbor Pilot']);
+  await shot(page, 'picker-search');
+  await picker.getByTestId('contact-list-item').click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByLabel('Call List Item').filter({ hasText: 'Harbor Pilot' }).first()).toBeVisible({
+    timeout: 10_000,
+  });
+});
+
 test("device tab: asked after sign-in, refused, granted in the settings page; a contact made, renamed and deleted; the app's own contact once", async ({
   browser,
 }) => {

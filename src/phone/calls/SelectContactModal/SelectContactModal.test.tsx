@@ -15,6 +15,8 @@ const visibleModals = () =>
     .getState()
     .app.modals.filter((m) => m.visible !== false);
 
+const rowTexts = () => screen.getAllByTestId('contact-list-item').map((row) => row.textContent);
+
 async function openPicker() {
   resetContactsActionsForTests();
   book().seed(
@@ -31,19 +33,22 @@ async function openPicker() {
   const modal = visibleModals().at(-1);
   expect(modal?.modalId).toBe(CONTACT_LIST_MODAL_ID);
   // The modal stack unmounts a dismissed picker; here the test does.
-  return render(<Provider store={getStore()}>{modal?.component}</Provider>).unmount;
+  const { unmount } = render(<Provider store={getStore()}>{modal?.component}</Provider>);
+  // The list is the contacts tab's own, which loads with the contacts screens.
+  await screen.findByText('Rosa');
+  return unmount;
 }
 
 describe('the contact picker', () => {
   it('finds device contacts by part of any of their numbers, and lists them all again when cleared', async () => {
     await openPicker();
-    expect(screen.getByText('Rosa Lind')).toBeTruthy();
-    expect(screen.getByText('Tomas')).toBeTruthy();
+    // The tab's own rows: initials, the name in two parts, by letter.
+    expect(rowTexts()).toEqual(['RLRosa Lind', 'TOTomas']);
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['Select Contact', 'R', 'T']);
     fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: '555-0155' } });
-    expect(screen.getByText('Rosa Lind')).toBeTruthy();
-    expect(screen.queryByText('Tomas')).toBeNull();
+    expect(rowTexts()).toEqual(['RLRosa Lind']);
     fireEvent.click(screen.getByLabelText('Clear'));
-    expect(screen.getByText('Tomas')).toBeTruthy();
+    expect(rowTexts()).toEqual(['RLRosa Lind', 'TOTomas']);
   });
 
   it('closes on "Cancel" and changes nothing', async () => {
@@ -55,7 +60,7 @@ describe('the contact picker', () => {
 
   it('on Android closes, then hands the picked contact with the number as "mobile" to the system at once', async () => {
     const unmount = await openPicker();
-    fireEvent.click(screen.getByText('Rosa Lind'));
+    fireEvent.click(screen.getByText('Rosa'));
     expect(visibleModals()).toEqual([]);
     unmount();
     await vi.waitFor(() =>
@@ -71,7 +76,7 @@ describe('the contact picker', () => {
     const unmount = await openPicker();
     vi.useFakeTimers();
     try {
-      fireEvent.click(screen.getByText('Rosa Lind'));
+      fireEvent.click(screen.getByText('Rosa'));
       unmount();
       act(() => vi.advanceTimersByTime(EDIT_AFTER_PICK_IOS_MS - 1));
       expect(book().formsOpened).toEqual([]);
