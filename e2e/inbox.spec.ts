@@ -45,12 +45,7 @@ async function agentPage(
 async function shoot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   const { violations } = await accessibilityFindings(page);
-  // The dashboard's settings tab (the shell's, not these screens') is named "Settings" over the
-  // user's initials; it is reported apart.
-  const ours = violations.filter(
-    (v) => !v.targets.every((target) => target === 'div[aria-label="Settings"]'),
-  );
-  expect(ours, name).toEqual([]);
+  expect(violations, name).toEqual([]);
 }
 
 test('agents see their inbox, a new customer in Unclaimed live, and a claim', async ({ browser }) => {

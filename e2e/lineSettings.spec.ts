@@ -27,15 +27,9 @@ test.afterAll(() => stack?.stop());
 const gateway = () => stack.devstack.services.gateway as RunningGateway;
 const messenger = () => stack.devstack.services.messenger as RunningMessenger;
 
-/** The tab bar's settings tab shows initials under the name "Settings": the tab bar's own finding. */
-const isSettingsTab = (finding: { rule: string; targets: string[] }) =>
-  finding.rule === 'label-content-name-mismatch' &&
-  finding.targets.every((t) => t === 'div[aria-label="Settings"]');
-
 async function expectAccessible(page: Page, screen: string) {
   const { violations } = await accessibilityFindings(page);
-  const own = violations.filter((finding) => !isSettingsTab(finding));
-  expect(own, `${screen}: ${JSON.stringify(own)}`).toEqual([]);
+  expect(violations, `${screen}: ${JSON.stringify(violations)}`).toEqual([]);
 }
 
 async function openProfile(page: Page) {

@@ -31,18 +31,9 @@ const device = () => messenger().state.devices.get(AVERY.messengerId)?.at(-1);
 const rules = () => gateway().state.forwarding.get(AVERY.userId);
 const toggle = (page: Page, testId: string) => page.getByTestId(testId).getByRole('switch');
 
-/**
- * The tab bar's settings tab is named "Settings" but shows the user's initials: that finding
- * belongs to the tab bar, not to the settings screens, and is reported apart.
- */
-const isSettingsTab = (finding: { rule: string; targets: string[] }) =>
-  finding.rule === 'label-content-name-mismatch' &&
-  finding.targets.every((t) => t === 'div[aria-label="Settings"]');
-
 async function expectAccessible(page: Page, screen: string) {
   const { violations } = await accessibilityFindings(page);
-  const own = violations.filter((finding) => !isSettingsTab(finding));
-  expect(own, `${screen}: ${JSON.stringify(own)}`).toEqual([]);
+  expect(violations, `${screen}: ${JSON.stringify(violations)}`).toEqual([]);
 }
 
 /** Milliseconds from the next click on the page to the settings home drawn, measured in the page. */

@@ -14,6 +14,15 @@ import { startAppStack } from '../support/appStack';
 import { runRoad, until, wait } from './pages';
 import { LONG, recordPeerConnections, receiving, seconds, signIn, status } from './uiPages';
 
+/** A phone's screen, at which the views are held against their look. */
+const PHONE = { width: 390, height: 844 };
+
+/** A screenshot of the page under test-results/, once its modal has faded in. */
+async function shot(page: Page, name: string) {
+  await wait(600);
+  await page.screenshot({ path: `test-results/ui-call-${name}.png` });
+}
+
 async function main(): Promise<void> {
   // A web build pointed at this run's front door, which serves it.
   const stack = await startAppStack();
@@ -37,7 +46,11 @@ async function main(): Promise<void> {
   try {
     const pages: Page[] = [];
     for (const user of [avery!, bruno!]) {
-      const context = await browser.newContext({ ignoreHTTPSErrors: true, permissions: ['microphone'] });
+      const context = await browser.newContext({
+        ignoreHTTPSErrors: true,
+        permissions: ['microphone'],
+        viewport: PHONE,
+      });
       await context.addInitScript(recordPeerConnections);
       const page = await context.newPage();
       page.on('pageerror', (e) => errors.push(`${user.firstName}: ${e.message}`));
@@ -71,6 +84,7 @@ async function main(): Promise<void> {
     // B's page rings with answer and decline; B answers.
     await rings(b);
     await expectAccessible(b, 'the incoming-call view');
+    await shot(b, 'incoming');
     const inviteAfterMs = (invitesSent.get(avery!.firstName)?.[0] ?? 0) - pressedAt;
     const incomingOffers = {
       decline: await b.getByTestId('end-call-btn').isVisible(),
@@ -91,6 +105,7 @@ async function main(): Promise<void> {
     );
     const firstA = seconds(await status(a));
     await expectAccessible(a, 'the in-call view');
+    await shot(a, 'in-call');
     await wait(2200);
     const ticked = seconds(await status(a)) - firstA;
 
@@ -117,6 +132,8 @@ async function main(): Promise<void> {
       await key.dispatchEvent('mouseup', { button: 0 });
     }
     const digitsSent = await a.getByTestId('dtmf-digits').textContent();
+    await expectAccessible(a, 'the in-call keypad sheet');
+    await shot(a, 'keypad-sheet');
     await a.getByText('HIDE').click();
     await wait(500);
     const timeBeforeHangUp = seconds(await status(a));

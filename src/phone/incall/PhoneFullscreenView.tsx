@@ -21,7 +21,7 @@ export function PhoneFullscreenView(call: CallViewProps) {
 
   return (
     <View style={[PhoneStyle.container, { height }]} {...phoneAutomationIds.fullscreenView}>
-      <BlurView intensity={10} tint="dark" style={PhoneStyle.blur} />
+      <BlurView blurAmount={10} tint="dark" style={PhoneStyle.blur} />
       <View style={PhoneStyle.backdrop} />
       {inProgress && (
         <Pressable

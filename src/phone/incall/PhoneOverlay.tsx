@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 import { CallState, PhoneState } from '../../calling/model/states';
 import { PhoneManager, usePhoneManagerAsModel, usePhoneStateNavHandler } from '../../calling/phoneManager';
+import { LayeredModal } from '../../platform/layeredModal';
 import { KitAvatar } from '../../ui';
 import { answerActions } from './callActions';
 import type { CallViewProps } from './callView';
@@ -118,7 +119,7 @@ function PhoneSession({ manager, minimized, setMinimized }: PhoneSessionProps) {
 
   if (minimized) return <View style={styles.bar}>{content}</View>;
   return (
-    <Modal
+    <LayeredModal
       transparent
       animationType="fade"
       visible
@@ -128,6 +129,6 @@ function PhoneSession({ manager, minimized, setMinimized }: PhoneSessionProps) {
       }
     >
       {content}
-    </Modal>
+    </LayeredModal>
   );
 }

@@ -5,6 +5,8 @@ export const MINIMIZED_BAR_HEIGHT = 82;
 export const MINIMIZED_BAR_HEIGHT_WITH_ANSWER = 109;
 export const DISABLED_OPACITY = 0.3;
 
+const ownHeight = { flexGrow: 0, flexBasis: 'auto' } as const;
+
 /** Every style of the in-call interface, by name. */
 export const PhoneStyle = StyleSheet.create({
   // Full-screen view
@@ -13,9 +15,11 @@ export const PhoneStyle = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Palette.secondary, opacity: 0.5 },
   backButton: { position: 'absolute', left: 10, padding: 10 },
   avatar: { marginBottom: 20 },
-  title: { color: Palette.labelLight, textAlign: 'center', paddingHorizontal: 20 },
-  subtitle: { color: Palette.labelLight, textAlign: 'center' },
-  statusLine: { color: Palette.labelLight, textAlign: 'center', marginTop: 6 },
+  // The kit's texts grow to fill their column: here they keep their own height, so the view's
+  // content stands together in the middle of the screen.
+  title: { ...ownHeight, color: Palette.labelLight, textAlign: 'center', paddingHorizontal: 20 },
+  subtitle: { ...ownHeight, color: Palette.labelLight, textAlign: 'center' },
+  statusLine: { ...ownHeight, color: Palette.labelLight, textAlign: 'center', marginTop: 6 },
   grid: { width: '80%', height: 200, marginTop: 40 },
   gridRow: { flex: 1, flexDirection: 'row' },
   gridCell: { flex: 1 },

@@ -4,11 +4,11 @@ import { blurStyle } from './index';
 
 describe('blur and gradient views', () => {
   it.each([
-    [50, 'saturate(180%) blur(10px)'],
-    [150, 'saturate(180%) blur(20px)'],
+    [10, 'saturate(180%) blur(10px)'],
+    [150, 'saturate(180%) blur(100px)'],
     [-5, 'saturate(180%) blur(0px)'],
-  ])('blur the backdrop at intensity %d by %s', (intensity, filter) => {
-    expect(blurStyle(intensity, 'dark')).toMatchObject({ backdropFilter: filter });
+  ])('blur the backdrop by an amount of %d as %s', (amount, filter) => {
+    expect(blurStyle(amount, 'dark')).toMatchObject({ backdropFilter: filter });
   });
 
   it('spread gradient colours evenly unless placed', () => {

@@ -5,8 +5,8 @@ import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-nati
 export type BlurTint = 'light' | 'dark' | 'default';
 
 export interface BlurViewProps extends ViewProps {
-  /** 0 to 100. */
-  intensity?: number;
+  /** How far the backdrop is blurred, as the phones' blur views take it: the radius in points (0 to 100). */
+  blurAmount?: number;
   tint?: BlurTint;
 }
 
@@ -16,13 +16,13 @@ const TINTS: Record<BlurTint, string> = {
   default: 'rgba(255, 255, 255, 0.25)',
 };
 
-/** The style that blurs the backdrop by `intensity` (0 to 100), tinted. */
-export function blurStyle(intensity: number, tint: BlurTint): ViewStyle {
-  const radius = Math.max(0, Math.min(100, intensity)) * 0.2;
+/** The style that blurs the backdrop by `blurAmount` points (0 to 100), tinted. */
+export function blurStyle(blurAmount: number, tint: BlurTint): ViewStyle {
+  const radius = Math.max(0, Math.min(100, blurAmount));
   // react-native's style types do not list backdrop filters; react-native-web passes them to CSS.
   return { backgroundColor: TINTS[tint], backdropFilter: `saturate(180%) blur(${radius}px)` } as ViewStyle;
 }
 
-export function BlurView({ intensity = 50, tint = 'default', style, ...props }: BlurViewProps) {
-  return <View {...props} style={[blurStyle(intensity, tint), style] as StyleProp<ViewStyle>} />;
+export function BlurView({ blurAmount = 10, tint = 'default', style, ...props }: BlurViewProps) {
+  return <View {...props} style={[blurStyle(blurAmount, tint), style] as StyleProp<ViewStyle>} />;
 }

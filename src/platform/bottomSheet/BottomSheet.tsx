@@ -10,7 +10,6 @@ import {
 import {
   Animated,
   Easing,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -22,6 +21,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { LayeredModal } from '../layeredModal';
 
 /** What a caller holds of a sheet: it shows and hides it. */
 export interface BottomSheetHandle {
@@ -169,7 +169,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   };
 
   return (
-    <Modal
+    <LayeredModal
       transparent
       visible={visible}
       animationType="none"
@@ -200,7 +200,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </LayeredModal>
   );
 });
 

@@ -2,8 +2,8 @@
 // button closes it, as it would close a system dialog. The layer is react-native's own modal,
 // which react-native-web draws in a portal over the page.
 import { useEffect, type ReactNode } from 'react';
-import { Modal } from 'react-native';
 import { backButton } from '../backButton';
+import { LayeredModal } from '../layeredModal';
 
 export interface FullScreenLayerProps {
   visible: boolean;
@@ -29,7 +29,7 @@ export function FullScreenLayer({
     return () => subscription.remove();
   }, [visible, onRequestClose]);
   return (
-    <Modal
+    <LayeredModal
       transparent
       visible={visible}
       animationType="none"
@@ -37,6 +37,6 @@ export function FullScreenLayer({
       aria-label={accessibilityLabel}
     >
       {children}
-    </Modal>
+    </LayeredModal>
   );
 }

@@ -83,6 +83,25 @@ describe('the dashboard tab bar', () => {
     expect(screen.getByTestId('unread-dot').textContent).toBe('');
   });
 
+  it('names each tab by what it shows: the settings tab shows no text beyond its name', () => {
+    drawBar({
+      profile: { name: 'Avery Lindqvist', avatars: [{ url: '/images/avery.png', size: 24 }] },
+      voipCallingEnabled: false,
+      settingsError: true,
+    });
+    // What a screen reader reads inside a tab: its text, leaving out what is hidden from it.
+    const shownText = (node: Element): string =>
+      node.getAttribute('aria-hidden') === 'true'
+        ? ''
+        : [...node.childNodes]
+            .map((child) => (child instanceof Element ? shownText(child) : (child.textContent ?? '')))
+            .join('');
+    for (const tab of screen.getAllByRole('tab')) {
+      const text = shownText(tab).trim();
+      expect(text === '' || tab.getAttribute('aria-label')?.includes(text), text).toBe(true);
+    }
+  });
+
   it('registers the minutes-mode tooltip over the settings button once drawn', async () => {
     const bar = drawBar();
     await vi.waitFor(() =>

@@ -458,7 +458,7 @@ function InCallKit() {
         <GalleryState caption="BlurView over a picture">
           <View style={styles.blurFrame}>
             <Image source={picture('logos/logoTwoColour')} style={styles.blurPicture} />
-            <BlurView intensity={40} tint="light" style={styles.blurBand} />
+            <BlurView blurAmount={8} tint="light" style={styles.blurBand} />
           </View>
         </GalleryState>
         <GalleryState caption="LinearGradientView" width={200}>

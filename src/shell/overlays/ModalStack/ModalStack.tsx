@@ -1,4 +1,5 @@
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
+import { LayeredModal } from '../../../platform/layeredModal';
 import type { ModalEntry } from '../../../core/reducers/app';
 
 export interface ModalStackProps {
@@ -14,7 +15,7 @@ export function ModalStack({ modals, dismissModal: dismiss }: ModalStackProps) {
   return (
     <View>
       {modals.map((entry, position) => (
-        <Modal
+        <LayeredModal
           key={entry.modalId ? `id:${entry.modalId}` : `at:${modals.length - position}`}
           visible={!!entry.visible}
           animationType={entry.animationType ?? 'slide'}
@@ -26,7 +27,7 @@ export function ModalStack({ modals, dismissModal: dismiss }: ModalStackProps) {
           }}
         >
           {entry.component}
-        </Modal>
+        </LayeredModal>
       ))}
     </View>
   );
