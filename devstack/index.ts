@@ -38,7 +38,9 @@ export class PortTakenError extends Error {
     super(
       `The ${service} stand-in cannot listen on port ${port}: another program holds it. ` +
         `Move the stand-in with ${portVariable(service)}=<free port>` +
-        (service === 'sip' ? ' (its wss and RPC listeners take the two ports after it).' : '.'),
+        (service === 'sip'
+          ? " (its wss and RPC listeners and its media relay take the three ports after it, the relay's media the 100 from the tenth on)."
+          : '.'),
     );
   }
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { randomInt } from 'node:crypto';
 import { createServer } from 'node:net';
+import { createSocket } from 'node:dgram';
 import type { AddressInfo } from 'node:net';
 
 /**
@@ -60,4 +61,33 @@ export async function freePortForLaterBind(taken: readonly number[] = []): Promi
     if (!taken.includes(port) && (await isPortFree(port))) return port;
   }
   return freePort(taken);
+}
+
+export function isUdpPortFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createSocket('udp4');
+    probe.once('error', () => {
+      probe.close();
+      resolve(false);
+    });
+    probe.bind(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * The first of `count` consecutive loopback UDP ports that were all free a moment ago, below the
+ * kernel's range for outgoing connections (where every client's own sockets land), and none of them
+ * one of `taken`.
+ */
+export async function freeUdpPortRange(count: number, taken: readonly number[] = []): Promise<number> {
+  const high = Math.max(ephemeralLow(), LOWEST_PICKED_PORT + 2 * count);
+  for (let tries = 0; tries < 50; tries++) {
+    // Even, as the relay pairs each RTP port with the odd RTCP port after it.
+    const first = randomInt(LOWEST_PICKED_PORT, high - count) & ~1;
+    const ports = Array.from({ length: count }, (_, i) => first + i);
+    if (ports.some((port) => taken.includes(port))) continue;
+    const free = await Promise.all(ports.map(isUdpPortFree));
+    if (free.every(Boolean)) return first;
+  }
+  throw new Error(`no ${count} consecutive free UDP ports found on loopback`);
 }

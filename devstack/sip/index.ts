@@ -19,9 +19,11 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RunningService, ServiceFactory } from '../lib/service';
 import { createSocket } from 'node:dgram';
-import { freePortForLaterBind } from '../lib/ports';
+import { freePortForLaterBind, freeUdpPortRange, isUdpPortFree } from '../lib/ports';
 import { developmentCertificate } from '../lib/certificate';
 import { TLS12_FORWARD_SECRET_CIPHERS } from '../lib/tls';
+import { MEDIA_PORT_COUNT, startMediaRelay } from './mediaRelay';
+import type { MediaRelay } from './mediaRelay';
 
 export const KAMAILIO = process.env.KAMAILIO_PATH ?? '/usr/sbin/kamailio';
 const TEMPLATE = fileURLToPath(new URL('./kamailio.cfg.tmpl', import.meta.url));
@@ -43,6 +45,10 @@ export interface SipProxyOptions {
   wsPort?: number;
   wssPort?: number;
   rpcPort?: number;
+  /** The media relay's control port (UDP). */
+  relayPort?: number;
+  /** The first of the media relay's MEDIA_PORT_COUNT media ports (UDP). */
+  mediaPortMin?: number;
   /** Where the proxy asks for a VoIP push when the callee has no registration. */
   pushUrl?: string;
   /** The proxy's own credential at the push service (a bearer token). */
@@ -67,6 +73,8 @@ export interface SipProxy extends RunningService {
   /** The PEM text of the wss listener's certificate, for clients that must trust it. */
   readonly certificate: string;
   readonly pid: number;
+  /** The media relay between WebRTC and plain RTP peers, started and stopped with the proxy. */
+  readonly relay: MediaRelay;
   /** Adds or replaces users (digest credentials and extension) while the proxy runs. */
   seedUsers(users: SipUser[]): Promise<void>;
   /** The contacts registered for a device guid (empty when none). */
@@ -94,20 +102,33 @@ export class KamailioPortTakenError extends Error {
   }
 }
 
+interface SipPorts {
+  wsPort: number;
+  wssPort: number;
+  rpcPort: number;
+  relayPort: number;
+  mediaPortMin: number;
+}
+
 /** Start tries when the ports are ours to pick: another run may bind one between pick and start. */
 const START_TRIES = 5;
 
 export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy> {
   if (!existsSync(KAMAILIO)) throw new KamailioMissingError();
-  const picked = !options.wsPort || !options.wssPort || !options.rpcPort;
+  const picked =
+    !options.wsPort || !options.wssPort || !options.rpcPort || !options.relayPort || !options.mediaPortMin;
   const pick = options.pickPort ?? freePortForLaterBind;
   for (let attempt = 1; ; attempt++) {
     // Ports asked for one after another are each free again at once: keep them distinct.
     const wsPort = options.wsPort || (await pick([]));
     const wssPort = options.wssPort || (await pick([wsPort]));
     const rpcPort = options.rpcPort || (await pick([wsPort, wssPort]));
+    const relayPort = options.relayPort || (await pick([wsPort, wssPort, rpcPort]));
+    const mediaPortMin =
+      options.mediaPortMin ||
+      (await freeUdpPortRange(MEDIA_PORT_COUNT, [wsPort, wssPort, rpcPort, relayPort]));
     try {
-      return await launchSipProxy(options, { wsPort, wssPort, rpcPort });
+      return await launchSipProxy(options, { wsPort, wssPort, rpcPort, relayPort, mediaPortMin });
     } catch (error) {
       const taken = (error as { code?: unknown }).code === 'EADDRINUSE';
       if (!taken || !picked || attempt === START_TRIES) throw error;
@@ -115,15 +136,18 @@ export async function startSipProxy(options: SipProxyOptions): Promise<SipProxy>
   }
 }
 
-async function launchSipProxy(
-  options: SipProxyOptions,
-  { wsPort, wssPort, rpcPort }: { wsPort: number; wssPort: number; rpcPort: number },
-): Promise<SipProxy> {
+async function launchSipProxy(options: SipProxyOptions, ports: SipPorts): Promise<SipProxy> {
+  const { wsPort, wssPort, rpcPort, relayPort, mediaPortMin } = ports;
   const pushWaitMs = options.pushWaitMs ?? 15_000;
   // Kamailio only logs a port it cannot bind: find out first, as a Node listener would report it.
   for (const port of [wsPort, wssPort, rpcPort]) await assertPortFree(port);
-  // Standard SIP phones reach the ws port's number over UDP as well.
+  // Standard SIP phones reach the ws port's number over UDP as well; the relay's ports are UDP.
   await assertUdpPortFree(wsPort);
+  await assertUdpPortFree(relayPort);
+  for (let port = mediaPortMin; port < mediaPortMin + MEDIA_PORT_COUNT; port++) {
+    if (!(await isUdpPortFree(port)))
+      throw Object.assign(new Error(`UDP port ${port} is taken`), { code: 'EADDRINUSE', port });
+  }
 
   const dir = resolve(options.dataDir, 'sip');
   mkdirSync(dir, { recursive: true });
@@ -138,6 +162,7 @@ async function launchSipProxy(
       WS_PORT: String(wsPort),
       WSS_PORT: String(wssPort),
       RPC_PORT: String(rpcPort),
+      RELAY_PORT: String(relayPort),
       PUSH_URL: options.pushUrl ?? 'http://127.0.0.1:9/push',
       PUSH_KEY: options.pushKey ?? 'no-push-service',
       RPC_TOKEN: rpcToken,
@@ -149,6 +174,18 @@ async function launchSipProxy(
     }),
     { mode: 0o600 },
   );
+
+  let relay: MediaRelay;
+  try {
+    relay = await startMediaRelay({
+      controlPort: relayPort,
+      mediaPortMin,
+      logPath: join(runDir, 'rtpengine.log'),
+    });
+  } catch (error) {
+    rmSync(runDir, { recursive: true, force: true });
+    throw error;
+  }
 
   const logPath = join(runDir, 'kamailio.log');
   // Kamailio writes its log straight to the file, so the log outlives a crash of ours.
@@ -170,6 +207,7 @@ async function launchSipProxy(
       await exited;
       clearTimeout(timer);
     }
+    await relay.stop();
     rmSync(runDir, { recursive: true, force: true });
   };
 
@@ -224,6 +262,7 @@ async function launchSipProxy(
     wssPort,
     certificate: cert.cert.toString('utf8'),
     pid: child.pid ?? -1,
+    relay,
     seedUsers,
     registrations,
     rpc,
@@ -382,13 +421,18 @@ function readLogTail(path: string): string {
   }
 }
 
-/** The devstack entry: ports from the configuration (ws, then wss and RPC on the next two). */
+/**
+ * The devstack entry: ports from the configuration (ws, then wss, RPC and the media relay's control
+ * on the next three, and the relay's media ports from the tenth on).
+ */
 export const sipService: ServiceFactory = async ({ port, dataDir, services, settings }) =>
   startSipProxy({
     dataDir,
     wsPort: port,
     wssPort: port ? port + 1 : 0,
     rpcPort: port ? port + 2 : 0,
+    relayPort: port ? port + 3 : 0,
+    mediaPortMin: port ? port + 10 : 0,
     pushUrl: services.push ? `${services.push.url}/push` : undefined,
     pushKey: settings.pushProxyKey,
   });

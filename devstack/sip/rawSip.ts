@@ -12,10 +12,14 @@ export interface SipMessage {
   headers: Record<string, string>;
   /** The header lines as they came. */
   lines: string[];
+  /** What follows the headers (an SDP, say); empty when none. */
+  body: string;
 }
 
 export function parseSip(text: string): SipMessage {
-  const [head = ''] = text.split('\r\n\r\n');
+  const split = text.indexOf('\r\n\r\n');
+  const head = split < 0 ? text : text.slice(0, split);
+  const body = split < 0 ? '' : text.slice(split + 4);
   const [firstLine = '', ...lines] = head.split('\r\n');
   const headers: Record<string, string> = {};
   for (const line of lines) {
@@ -25,7 +29,7 @@ export function parseSip(text: string): SipMessage {
     headers[name] ??= line.slice(colon + 1).trim();
   }
   const status = /^SIP\/2\.0 (\d{3})/.exec(firstLine);
-  return { status: status ? Number(status[1]) : 0, firstLine, headers, lines };
+  return { status: status ? Number(status[1]) : 0, firstLine, headers, lines, body };
 }
 
 /** The identifiers that tie a request to its transaction and dialog. */
@@ -110,7 +114,14 @@ export class RawSipSocket {
   }
 
   /** Sends a request to `user` at 127.0.0.1 from `from`, with the transaction's identifiers. */
-  send(method: string, from: string, user: string, t: SipTransaction, extraHeaders: string[] = []): void {
+  send(
+    method: string,
+    from: string,
+    user: string,
+    t: SipTransaction,
+    extraHeaders: string[] = [],
+    sdp = '',
+  ): void {
     const uri = `sip:${user}@127.0.0.1`;
     const lines = [
       `${method} ${uri} SIP/2.0`,
@@ -122,9 +133,40 @@ export class RawSipSocket {
       `CSeq: ${t.cseq} ${method}`,
       ...(method === 'CANCEL' ? [] : [`Contact: ${this.socket.contact(from, t.fromTag)}`]),
       ...extraHeaders,
-      'Content-Length: 0',
     ];
-    this.socket.send(`${lines.join('\r\n')}\r\n\r\n`);
+    this.socket.send(withBody(lines, sdp));
+  }
+
+  /**
+   * Sends a request inside the dialog that `answer` (a 2xx to this peer's INVITE) set up: to the
+   * callee's Contact, along the proxy's Record-Route, with the callee's To tag.
+   */
+  sendInDialog(
+    method: string,
+    answer: SipMessage,
+    cseq: number,
+    sdp = '',
+    extraHeaders: string[] = [],
+  ): void {
+    const target = /<([^>]*)>/.exec(answer.headers.contact ?? '')?.[1] ?? '';
+    const routes = answer.lines
+      .filter((line) => /^record-route\s*:/i.test(line))
+      .flatMap((line) => line.slice(line.indexOf(':') + 1).split(','))
+      .map((route) => route.trim())
+      .reverse();
+    const fromTag = /tag=([^;>\s]*)/.exec(answer.headers.from ?? '')?.[1] ?? '';
+    const lines = [
+      `${method} ${target} SIP/2.0`,
+      `Via: ${this.socket.via(fromTag)};branch=z9hG4bK${randomBytes(6).toString('hex')}`,
+      'Max-Forwards: 70',
+      ...routes.map((route) => `Route: ${route}`),
+      `To: ${answer.headers.to ?? ''}`,
+      `From: ${answer.headers.from ?? ''}`,
+      `Call-ID: ${answer.headers['call-id'] ?? ''}`,
+      `CSeq: ${method === 'ACK' ? Number.parseInt(answer.headers.cseq ?? '1', 10) : cseq} ${method}`,
+      ...extraHeaders,
+    ];
+    this.socket.send(withBody(lines, sdp));
   }
 
   /** Sends a message written out whole (an attacker's, say): its lines, then an empty body. */
@@ -133,8 +175,14 @@ export class RawSipSocket {
   }
 
   /** Sends an INVITE, answers the proxy's digest challenge, and resolves with the transaction used. */
-  invite(from: string, password: string, callee: string, display?: string): Promise<SipTransaction> {
-    return this.authenticated('INVITE', from, password, callee, [], display);
+  invite(
+    from: string,
+    password: string,
+    callee: string,
+    display?: string,
+    sdp = '',
+  ): Promise<SipTransaction> {
+    return this.authenticated('INVITE', from, password, callee, [], display, sdp);
   }
 
   /** Registers `user` on this socket (digest answered); resolves once the proxy took it. */
@@ -152,9 +200,10 @@ export class RawSipSocket {
     to: string,
     extraHeaders: string[] = [],
     display?: string,
+    sdp = '',
   ): Promise<SipTransaction> {
     const first = { ...newTransaction(), display };
-    this.send(method, from, to, first, extraHeaders);
+    this.send(method, from, to, first, extraHeaders, sdp);
     const challenge = await this.next(
       (m) => answerTo(method, first)(m) && (m.status === 407 || m.status === 401),
     );
@@ -165,19 +214,29 @@ export class RawSipSocket {
     const response = md5(`${md5(`${from}:${realm}:${password}`)}:${nonce}:${md5(`${method}:${uri}`)}`);
     const t = { ...newTransaction(), callId: first.callId, fromTag: first.fromTag, cseq: 2, display };
     const name = challenge.status === 401 ? 'Authorization' : 'Proxy-Authorization';
-    this.send(method, from, to, t, [
-      ...extraHeaders,
-      `${name}: Digest username="${from}", realm="${realm}", nonce="${nonce}", uri="${uri}", response="${response}", algorithm=MD5`,
-    ]);
+    this.send(
+      method,
+      from,
+      to,
+      t,
+      [
+        ...extraHeaders,
+        `${name}: Digest username="${from}", realm="${realm}", nonce="${nonce}", uri="${uri}", response="${response}", algorithm=MD5`,
+      ],
+      sdp,
+    );
     return t;
   }
 
   /** Answers a request the proxy relayed here (a provisional answer, say), with a To tag of its own. */
-  reply(request: SipMessage, status: number, reason: string): void {
+  reply(request: SipMessage, status: number, reason: string, sdp = ''): void {
     const copied = request.lines.filter((line) => /^(via|from|call-id|cseq|record-route)\s*:/i.test(line));
     const to = request.lines.find((line) => /^to\s*:/i.test(line)) ?? 'To: <sip:unknown@127.0.0.1>';
-    const lines = [`SIP/2.0 ${status} ${reason}`, ...copied, `${to};tag=answer`, 'Content-Length: 0'];
-    this.socket.send(`${lines.join('\r\n')}\r\n\r\n`);
+    const tagged = /;tag=/i.test(to) ? to : `${to};tag=answer`;
+    // A dialog's answer names where its in-dialog requests go.
+    const contact =
+      status >= 200 && status < 300 ? [`Contact: ${this.socket.contact('answer', 'answer')}`] : [];
+    this.socket.send(withBody([`SIP/2.0 ${status} ${reason}`, ...copied, tagged, ...contact], sdp));
   }
 
   /** The requests of a method this socket received (from the proxy). */
@@ -206,6 +265,15 @@ export class RawSipSocket {
   close(): void {
     this.socket.close();
   }
+}
+
+/** The message with its body (an SDP unless the lines name another type). */
+function withBody(lines: string[], sdp: string): string {
+  const typed = lines.some((line) => /^content-type\s*:/i.test(line));
+  const body = sdp
+    ? [...(typed ? [] : ['Content-Type: application/sdp']), `Content-Length: ${Buffer.byteLength(sdp)}`]
+    : [];
+  return `${[...lines, ...(body.length ? body : ['Content-Length: 0'])].join('\r\n')}\r\n\r\n${sdp}`;
 }
 
 /** A status line matcher for the answer to one method of a transaction. */

@@ -38,7 +38,8 @@ describe('Kamailio service', () => {
       const pickPort = (picked: readonly number[]) =>
         ++picks === 2 ? Promise.resolve(taken) : freePortForLaterBind(picked);
       const proxy = await startSipProxy({ dataDir: dir, seedFromFile: false, pickPort });
-      expect(picks).toBe(6);
+      // Two attempts of four picks each: ws, wss, RPC and the media relay's control port.
+      expect(picks).toBe(8);
       expect([proxy.wsPort, proxy.wssPort]).not.toContain(taken);
       expect(await proxy.rpc('core.version')).toEqual(expect.any(String));
       await proxy.stop();
