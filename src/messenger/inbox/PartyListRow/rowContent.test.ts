@@ -17,8 +17,11 @@ const index = (payload: Record<string, ContactRecord>) =>
   getStore().dispatch({ type: types.HYDRATE_CONTACT_NUMBER_INDEX, payload });
 
 describe('party row title', () => {
-  it('names a number-only customer by the device contacts as they are now, not as they were fetched', () => {
-    const numberOnly = customer('', '+19175550171');
+  it.each([
+    ['as the service sends them', ''],
+    ['named by the number by the messenger contacts', '(917) 555-0171'],
+  ])('names a number-only customer (%s) by the device contacts as they are now', (_, name) => {
+    const numberOnly = customer(name, '+19175550171');
     index({ '+19175550171': { name: 'Pier Nine Chandlery', type: 'device' } });
     // The party was named when the contact still had its first name.
     const party = sms('Pier Nine Chandlery');

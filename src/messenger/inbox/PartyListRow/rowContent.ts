@@ -17,7 +17,9 @@ function numberOnly(party: Party, recipient: Partial<MessengerUser>): string | u
   );
   const phone = relationship?.phone;
   if (typeof phone !== 'string' || phone === '') return undefined;
-  const unnamed = (name: unknown) => !name || name === phone;
+  // A name that is the number itself, as it stands or as the contacts' normalisation wrote it.
+  const unnamed = (name: unknown) =>
+    !name || name === phone || name === formatPhoneNumberNational(phone, false);
   return unnamed(relationship?.name) && unnamed(recipient.name) ? phone : undefined;
 }
 
