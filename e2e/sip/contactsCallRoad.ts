@@ -1,7 +1,8 @@
 // The contacts search road through the UI only: Avery searches "celia" on the contacts tab, finds
 // her once, opens her Call Profile and calls her from it; Celia's page rings; Avery hangs up, and
-// the call is among Celia's recent calls on the sheet. Prints what it saw as JSON. Run it inside a
-// loopback-only network namespace.
+// the call is among Celia's recent calls on the sheet. Then Avery keeps Celia's extension as a
+// device contact, and her next call to Celia is named by it. Prints what it saw as JSON. Run it
+// inside a loopback-only network namespace.
 import { chromium } from '@playwright/test';
 import { loadSeed } from '../../devstack/seed';
 import config from '../../playwright.config';
@@ -50,16 +51,42 @@ async function main(): Promise<void> {
     await overlayGone(a!);
     await overlayGone(c!);
 
-    // The call just made is among her recent calls, from the list once the search is closed.
     await a!.getByTestId('cancel-button').click();
     await a!.getByTestId('search-modal').waitFor({ state: 'detached', timeout: LONG });
-    await a!.getByTestId('contact-list-item').filter({ hasText: 'Celia' }).first().click();
-    const recent = a!.getByRole('dialog', { name: 'Call Profile' }).getByTestId('profile-recent-calls');
+
+    // Avery keeps Celia's extension among the phone's contacts, under a name of her own; the
+    // calling engine, which read the address book for the first call, names the next one by it.
+    await a!.getByRole('tab', { name: 'Tab Label Device' }).click();
+    await a!.getByTestId('contacts-create-btn').click();
+    const form = a!.getByRole('dialog', { name: 'New Contact' });
+    await form.getByLabel('First name').fill('Celia at the desk');
+    await form.getByLabel('Phone number').fill(celia!.extension);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await a!
+      .getByTestId('contact-list-item')
+      .filter({ hasText: 'Celia at the desk' })
+      .waitFor({ timeout: LONG });
+    await a!.getByRole('tab', { name: 'Tab Label Company' }).click();
+
+    // The call just made is among her recent calls, from the list once the search is closed.
+    await a!.getByTestId('contact-list-item').filter({ hasText: 'Celia Marchetti' }).first().click();
+    const profile = a!.getByRole('dialog', { name: 'Call Profile' });
+    const recent = profile.getByTestId('profile-recent-calls');
     await recent.waitFor({ timeout: LONG });
     const recentCalls = await recent.innerText();
     await a!.waitForTimeout(600);
     await a!.screenshot({ path: 'test-results/contacts-call-profile-after.png' });
-    console.log(JSON.stringify({ found, recentCalls, rang, errors }));
+
+    await profile.getByRole('button', { name: 'Call', exact: true }).click();
+    const title = a!.getByTestId('phone-title').first();
+    await title.waitFor({ timeout: LONG });
+    await c!.getByTestId('answer-call-btn').waitFor({ timeout: LONG });
+    const secondCallNamed = await title.textContent();
+    await a!.screenshot({ path: 'test-results/contacts-call-named.png' });
+    await a!.getByTestId('end-call-btn').first().click();
+    await overlayGone(a!);
+    await overlayGone(c!);
+    console.log(JSON.stringify({ found, recentCalls, rang, secondCallNamed, errors }));
   } finally {
     await browser.close();
     await stack.stop();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadContactsScreens } from '../../../contacts';
 import { fetchDeviceContacts, resetContactsActionsForTests } from '../../../contacts/contactsActions';
 import { getStore } from '../../../core/store';
 import { memoryPlatform } from '../../../testing/platform';
@@ -34,12 +35,15 @@ async function openPicker() {
   expect(modal?.modalId).toBe(CONTACT_LIST_MODAL_ID);
   // The modal stack unmounts a dismissed picker; here the test does.
   const { unmount } = render(<Provider store={getStore()}>{modal?.component}</Provider>);
-  // The list is the contacts tab's own, which loads with the contacts screens.
   await screen.findByText('Rosa');
   return unmount;
 }
 
 describe('the contact picker', () => {
+  // The list is the contacts tab's own, which comes with the contacts screens: loaded ahead, as the
+  // app does while the login form is up.
+  beforeAll(() => loadContactsScreens(), 30_000);
+
   it('finds device contacts by part of any of their numbers, and lists them all again when cleared', async () => {
     await openPicker();
     // The tab's own rows: initials, the name in two parts, by letter.
