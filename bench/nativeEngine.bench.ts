@@ -1,15 +1,22 @@
 // The native SIP engine, run over its emulated native module: from `makeCall` to a confirmed call
 // against the phone manager's own set-up to the same callee through Kamailio, interleaved in one
-// run, and what one call-quality report costs the event thread.
+// run, and what one call-quality report costs the event thread. Each call's quality reports go to
+// the log collector stand-in, run in a process of its own as the collector is another machine: an
+// address nobody serves would charge every call a failed TLS connection that no phone pays.
+import { spawn } from 'node:child_process';
+import { once as onceEvent } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
 import { PeripheralCallAdapter } from '../src/calling/bridge/PeripheralCallAdapter';
 import { installNativeEngine, setEngineSwitchForTests, startSipClient } from '../src/calling/nativeEngine';
 import { appDependencies } from '../src/calling/phoneManager/defaultDependencies';
 import { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
 import { SipUserAgent } from '../src/calling/sip/SipUserAgent';
 import { storage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
+import { overrideBuildConfigForTests, resetBuildConfigForTests } from '../src/core/env/config';
 import { createAppStore, getStore } from '../src/core/store';
 import * as types from '../src/core/store/actionTypes';
 import { VoipCall } from '../src/native_sip/call/VoipCall';
@@ -24,11 +31,43 @@ import { startSipLab } from '../src/testing/sipLab';
 import { answeringCallee, connectedAgent, managerCallToActive, percentile } from './sipPeers';
 import type { Benchmark, BenchResult } from './types';
 
-const ROUNDS = 20;
+const ROUNDS = 40;
 const REPORTS = 200;
 const ours = { guid: '9201', password: 'ours-pw', extension: '321' };
 const native = { guid: '9202', password: 'native-pw', extension: '322' };
 const callee = { guid: '9203', password: 'callee-pw', extension: '323' };
+
+/** The log collector stand-in in its own process, with the app's configuration pointed at it. */
+async function collectorProcess() {
+  const apiKey = 'bench-collector-key-0123456789';
+  const readKey = `${apiKey}-read`;
+  const script = fileURLToPath(new URL('./logCollectorProcess.ts', import.meta.url));
+  const child = spawn(process.execPath, [...process.execArgv, script, apiKey, readKey], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    createInterface({ input: child.stdout }).once('line', resolve);
+    child.once('exit', (code) => reject(new Error(`The log collector stand-in exited (${code})`)));
+  });
+  overrideBuildConfigForTests({ LOGGER_URL: `${url}/logs`, LOGGER_API_KEY: apiKey });
+  return {
+    records: async () =>
+      (
+        (await (
+          await fetch(`${url}/logs.json`, { headers: { authorization: `Bearer ${readKey}` } })
+        ).json()) as { records: Array<{ record: Record<string, unknown> }> }
+      ).records.map((r) => r.record),
+    stop: async () => {
+      resetBuildConfigForTests();
+      const exited = onceEvent(child, 'exit');
+      child.stdin.end();
+      await exited;
+    },
+  };
+}
+
+const quartiles = (values: number[], digits = 3) =>
+  `${percentile(values, 0.25).toFixed(digits)}-${percentile(values, 0.75).toFixed(digits)}`;
 
 async function nativeCallToConfirmed(): Promise<{ value: number; waitedOnTimer: number }> {
   const t0 = performance.now();
@@ -57,7 +96,11 @@ async function callSetUp(): Promise<BenchResult> {
   // The system reports the audio session at once, as a phone does: the wait ends on that event.
   platform.nativeCallScreen.activatesAudioSession = true;
   const dataDir = mkdtempSync(join(tmpdir(), 'native-bench-'));
-  const lab = await startSipLab({ dataDir, users: [ours, native, callee] });
+  const collector = await collectorProcess();
+  const lab = await startSipLab({ dataDir, users: [ours, native, callee] }).catch(async (error: unknown) => {
+    await collector.stop();
+    throw error;
+  });
   try {
     lab.installNodeWebRtc();
     createAppStore();
@@ -97,16 +140,22 @@ async function callSetUp(): Promise<BenchResult> {
     SipUserAgent.resetForTests();
     calleeUa.stop();
     (nativeSip.get() as EmulatedNativeSipModule).stopAll();
-    const baseline = percentile(managerTimes, 0.5);
+    const reports = (await collector.records()).filter((r) => r.message === 'PJSIP_CALL_REPORT').length;
+    const ratios = nativeTimes.map((time, round) => time / managerTimes[round]!);
     return {
       name: 'call set-up, makeCall to CONFIRMED (native engine, emulated module / phone manager)',
       value: percentile(nativeTimes, 0.5),
       unit: 'ms',
-      baseline,
-      target: Number((baseline * 1.2).toFixed(3)),
-      note: `median of ${ROUNDS}, Kamailio on loopback, fake media; ${timerWaits} of ${ROUNDS} waited for the 3 s audio-session timer`,
+      baseline: percentile(managerTimes, 0.5),
+      ratioTarget: 1.2,
+      note:
+        `median of ${ROUNDS}, Kamailio on loopback, fake media; quartiles native ${quartiles(nativeTimes)} ms, ` +
+        `phone manager ${quartiles(managerTimes)} ms, ratio of each round's pair ${quartiles(ratios, 2)}; ` +
+        `${reports} quality reports at the log collector; ` +
+        `${timerWaits} of ${ROUNDS} waited for the 3 s audio-session timer`,
     };
   } finally {
+    await collector.stop();
     resetNativeEngineForTests();
     setEngineSwitchForTests(undefined);
     installNativeEngine(undefined);

@@ -12,6 +12,8 @@ import { signInOnForm } from './support/loginForm';
 const AVERY = { email: 'avery.lindqvist@harborlane.example', password: 'devstack-avery' };
 const CELIA = { email: 'celia.marchetti@harborlane.example', password: 'devstack-celia' };
 const DMITRI = { email: 'dmitri.vasquez@harborlane.example', password: 'devstack-dmitri' };
+/** Avery's id on the messenger service, whose socket the stand-in cuts. */
+const AVERY_MESSENGER_ID = 'mu948fa8de1f';
 const BRUNO = { email: 'bruno.okafor@harborlane.example', password: 'devstack+bruno&co=1' };
 /** A picture of the app's own, picked from the library. */
 const FIXTURE_PICTURE = 'src/app/images/backgrounds/mine@2x.png';
@@ -96,7 +98,18 @@ test('a new conversation to a typed number opens in place once the service made 
   await form.getByTestId('NM_From').locator('select').selectOption({ index: 1 });
   await form.getByLabel('Chat_Input').fill('Your order shipped today.');
   await shoot(avery, 'new-message');
+  // The service takes its time: the message shows as being sent until the party is in place.
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await avery.route('**/parties/newoutgoingmessage', async (route) => {
+    await answered;
+    await route.continue();
+  });
   await form.getByTestId('send-button').click();
+  await expect(form.getByText('Sending...')).toBeVisible();
+  await expect(form.getByText('Your order shipped today.')).toBeVisible();
+  await shoot(avery, 'new-message-sending');
+  answer();
   const thread = avery.getByTestId('party-messenger');
   await expect(thread.getByText('Your order shipped today.')).toBeVisible({ timeout: 15_000 });
   const held = [...messenger().state.parties.values()].filter((party) =>
@@ -225,6 +238,39 @@ test('an empty tab shows its panel and a pull on it refreshes the inbox', async 
   await refreshed;
 });
 
+test('a socket cut while the customer writes: after the reconnect each message shows once, in order', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const customers = messenger().controls.customers;
+  customers.writes('cu-margot', 'Before the cut.');
+  const avery = await agentPage(browser, AVERY);
+  await avery.getByTestId('inbox-search-bar').click();
+  const search = avery.getByTestId('search-modal');
+  await search.getByTestId('search-text-input').fill('Margot');
+  await search.getByText('Margot Duvall').first().click();
+  const thread = avery.getByTestId('party-messenger');
+  await expect(thread.getByText('Before the cut.')).toBeVisible();
+
+  const hub = messenger().socket;
+  hub.refuse(AVERY_MESSENGER_ID, true);
+  hub.cut(AVERY_MESSENGER_ID);
+  const notes = Array.from({ length: 10 }, (_, n) => `While cut, note ${n + 1}.`);
+  for (const note of notes) customers.writes('cu-margot', note);
+  // Each reopen is refused meanwhile (the app may fetch the open party's events on the way).
+  await avery.waitForTimeout(1000);
+  expect(hub.openSockets(AVERY_MESSENGER_ID)).toBe(0);
+  hub.refuse(AVERY_MESSENGER_ID, false);
+  await expect.poll(() => hub.openSockets(AVERY_MESSENGER_ID), { timeout: 15_000 }).toBeGreaterThan(0);
+
+  for (const note of notes)
+    await expect(thread.getByText(note, { exact: true })).toHaveCount(1, { timeout: 15_000 });
+  // Newest at the bottom: each note stands below the one before it.
+  const tops = await Promise.all(notes.map(async (note) => (await thread.getByText(note).boundingBox())!.y));
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  await shoot(avery, 'thread-after-reconnect');
+});
+
 test('Transfer to Support hands a party to that department', async ({ browser }) => {
   test.setTimeout(90_000);
   // Margot's conversation is Avery's (claimed here when the first road has not run).
@@ -264,4 +310,93 @@ test('Transfer to Support hands a party to that department', async ({ browser })
   await expect(dmitri.getByTestId('inbox-unclaimed-view').getByText('Margot Duvall')).toBeVisible({
     timeout: 5_000,
   });
+});
+
+test("scrolled back, the customer's new messages get a divider and a badge; the button goes to the newest", async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const customers = messenger().controls.customers;
+  // Enough of the conversation to read back through.
+  for (let n = 1; n <= 20; n++) customers.writes('cu-tessa', `Earlier note ${n}.`);
+  const avery = await agentPage(browser, AVERY);
+  await avery.getByTestId('inbox-mine-view').getByText('Tessa Graham').click();
+  const thread = avery.getByTestId('party-messenger');
+  await expect(thread.getByText('Earlier note 20.')).toBeVisible();
+  await thread.getByTestId('party-message-list').hover();
+  await avery.mouse.wheel(0, -900);
+  const toNewest = thread.getByTestId('scroll-to-newest-btn');
+  await expect(toNewest).toBeVisible();
+  await expect(thread.getByTestId('scroll-to-newest-btn-badge')).toBeHidden();
+  // The agent's own message is drawn at once, though the agent reads further back.
+  await thread.getByLabel('Chat_Input').fill('Checking the stock now.');
+  await thread.getByTestId('send-button').click();
+  await expect(thread.getByTestId('message-content').getByText('Checking the stock now.')).toHaveCount(1);
+  await expect(toNewest).toBeVisible();
+
+  for (let n = 1; n <= 3; n++) customers.writes('cu-tessa', `Back again ${n}.`);
+  const divider = thread.getByTestId('unread-divider');
+  await expect(divider).toHaveText('3 Unread');
+  await expect(thread.getByTestId('scroll-to-newest-btn-badge')).toBeVisible();
+  // The divider stands between the last message read and the oldest of the three.
+  const box = async (element: ReturnType<Page['getByText']>) => (await element.boundingBox())!;
+  const dividerBox = await box(divider);
+  const oldestBox = await box(thread.getByText('Back again 1.'));
+  const readBox = await box(thread.getByText('Earlier note 20.'));
+  expect(dividerBox.y + dividerBox.height).toBeLessThanOrEqual(oldestBox.y + 1);
+  expect(dividerBox.y).toBeGreaterThanOrEqual(readBox.y + readBox.height - 1);
+  await shoot(avery, 'thread-scrolled-back');
+
+  await toNewest.click();
+  await expect(thread.getByText('Back again 3.')).toBeInViewport();
+  await expect(toNewest).toBeHidden();
+  const backAt = Date.now();
+  await expect(divider).toBeVisible();
+  await expect(divider).toBeHidden({ timeout: 5_000 });
+  expect(Date.now() - backAt).toBeGreaterThan(1_000);
+});
+
+test('while the first load runs the views show the skeleton, then the parties', async ({ browser }) => {
+  test.setTimeout(60_000);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const avery = await context.newPage();
+  avery.on('pageerror', (error) => pageErrors.push(error.message));
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await avery.route('**/load?**', async (route) => {
+    await answered;
+    await route.continue();
+  });
+  await avery.goto(`${stack.origin}/`);
+  await signInOnForm(avery, AVERY.email, AVERY.password);
+  await avery.getByTestId('inbox-tab').click();
+  await expect(avery.getByTestId('inbox-list-skeleton')).toBeVisible();
+  await expect(avery.getByText('No messages, yet!')).toBeHidden();
+  await shoot(avery, 'inbox-loading');
+  await avery.getByTestId('top-tab-label-Unclaimed').click();
+  await expect(avery.getByTestId('inbox-list-skeleton')).toBeVisible();
+  await expect(avery.getByText('No messages waiting!')).toBeHidden();
+  answer();
+  await expect(avery.getByTestId('inbox-unclaimed-view').getByText('Olive Branch Cafe')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(avery.getByTestId('inbox-list-skeleton')).toBeHidden();
+});
+
+test('Done on a row moves its conversation to Done', async ({ browser }) => {
+  test.setTimeout(60_000);
+  const avery = await agentPage(browser, AVERY);
+  const mine = avery.getByTestId('inbox-mine-view');
+  const row = mine.getByText('Rafael Santos');
+  await expect(row).toBeVisible();
+  const box = (await row.boundingBox())!;
+  await avery.mouse.move(box.x + 150, box.y + 10);
+  await avery.mouse.down();
+  for (let step = 1; step <= 10; step++) await avery.mouse.move(box.x + 150 - step * 20, box.y + 12);
+  await avery.mouse.up();
+  await mine.getByLabel('SA_Done').first().click();
+  await expect(row).toBeHidden({ timeout: 5_000 });
+  await avery.getByTestId('top-tab-label-Done').click();
+  await expect(avery.getByTestId('inbox-done-view').getByText('Rafael Santos')).toBeVisible();
+  await shoot(avery, 'inbox-done');
 });

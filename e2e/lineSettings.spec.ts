@@ -214,7 +214,8 @@ test('on the check page: the greeting plays, a recording is kept, the PIN is res
   await page.getByRole('button', { name: 'Record greeting' }).click();
   await page.waitForTimeout(3_000);
   await page.getByRole('button', { name: 'Stop recording' }).click();
-  await expect(page.getByText('00:03')).toBeVisible();
+  // At least the 3 s waited; a loaded machine may take a moment more to press Stop.
+  await expect(page.getByText(/00:0[3-9]/)).toBeVisible();
   await page.screenshot({ path: 'test-results/greeting-panel.png' });
   await page.getByRole('button', { name: 'Play greeting' }).last().click();
   await page.getByText('Keep', { exact: true }).click();

@@ -1,28 +1,23 @@
 import { expect, test } from '@playwright/test';
-import { createServer } from 'vite';
-import type { ViteDevServer } from 'vite';
-import type * as AppLoggerModule from '../src/services/logging/AppLogger';
+import type { DevHandle } from '../src/shell';
+import { serveDevBuild } from './support/devBuild';
+import type { DevBuild } from './support/devBuild';
 
 // The app's log batch leaving real chromium. A record must exist first, and nothing before sign-in
 // makes one, so the test serves a development build of its own and records through the app's own
-// logger module (the dev server hands the page and the test the same instance). The browser's
-// request is caught before it leaves, so the test needs no collector and collides with no running one.
-let server: ViteDevServer;
+// logger on its development handle. The browser's request is caught before it leaves, so the test
+// needs no collector and collides with no running one.
+let devBuild: DevBuild | undefined;
 let baseURL: string;
 
 test.beforeAll(async () => {
-  server = await createServer({
-    configFile: 'vite.config.ts',
-    mode: 'development',
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, hmr: false },
-  });
-  await server.listen();
-  baseURL = server.resolvedUrls?.local[0] ?? '';
+  test.setTimeout(120_000);
+  devBuild = await serveDevBuild();
+  baseURL = devBuild.baseURL;
 });
 
 test.afterAll(async () => {
-  await server?.close();
+  await devBuild?.stop();
 });
 
 test('leaving the foreground posts the app log batch with its key, and no empty batch', async ({ page }) => {
@@ -49,10 +44,11 @@ test('leaving the foreground posts the app log batch with its key, and no empty 
   // Nothing recorded yet: hiding the page posts nothing. Then one record, and the next hide posts it.
   await setVisibility('hidden');
   await setVisibility('visible');
-  await page.evaluate(async (modulePath) => {
-    const { AppLogger } = (await import(/* @vite-ignore */ modulePath)) as typeof AppLoggerModule;
-    AppLogger.info('from the e2e test');
-  }, '/src/services/logging/AppLogger.ts');
+  await page.evaluate(() => {
+    const dev = (globalThis as { __appDev?: DevHandle }).__appDev;
+    if (!dev) throw new Error('no development handle');
+    dev.log('from the e2e test');
+  });
   await setVisibility('hidden');
 
   await expect.poll(() => posts.length).toBeGreaterThan(0);

@@ -1,42 +1,24 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
-import type { PreviewServer } from 'vite';
 import type { NavigationAction, RouteParams } from '../src/core/navigation';
 import type { DevHandle } from '../src/shell';
+import { serveDevBuild } from './support/devBuild';
+import type { DevBuild } from './support/devBuild';
 
 // This test moves through every navigator by requests to the store's development handle, without
 // signing in. Only a development build has that handle, so the test builds one of its own and serves
-// it: vite's dev server would optimise dependencies on the first request and reload the page when it
-// finds more, at its own pace and in a cache that other dev servers of the run share.
-let server: PreviewServer;
+// it (vite's dev server would be slower to a first page, see `support/devBuild.ts`).
+let devBuild: DevBuild | undefined;
 let baseURL: string;
-let outDir: string;
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  outDir = mkdtempSync(join(tmpdir(), 'navigation-web-'));
-  await build({
-    configFile: 'vite.config.ts',
-    mode: 'development',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-  server = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true },
-  });
-  baseURL = server.resolvedUrls?.local[0] ?? '';
+  devBuild = await serveDevBuild();
+  baseURL = devBuild.baseURL;
 });
 
 test.afterAll(async () => {
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await devBuild?.stop();
 });
 
 const request = (page: Page, routeName: string, params?: RouteParams, action?: NavigationAction) =>

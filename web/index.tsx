@@ -36,7 +36,7 @@ installDevHandle(getStore());
 
 /**
  * The development build's pages: each root overlay from its own buttons, a long call list, many
- * contacts, the settings screens no menu reaches, the native engine's legacy call screen over a
+ * contacts, a busy inbox, the settings screens no menu reaches, the native engine's legacy call screen over a
  * scripted call.
  */
 const devPage = (path: string) => __BUILD_CONFIG__.NAME === 'dev' && window.location.pathname === path;
@@ -46,6 +46,7 @@ async function rootComponent() {
   if (devPage('/call-list-check')) return (await import('../src/shell/devtools/CallListCheck')).CallListCheck;
   if (devPage('/settings-check')) return (await import('../src/shell/devtools/SettingsCheck')).SettingsCheck;
   if (devPage('/contacts-check')) return (await import('../src/shell/devtools/ContactsCheck')).ContactsCheck;
+  if (devPage('/inbox-check')) return (await import('../src/messenger/devtools/InboxCheck')).InboxCheck;
   if (devPage('/legacy-call-check'))
     return (await import('../src/native_sip/devtools/LegacyCallCheck')).LegacyCallCheck;
   if (!galleryTheme) return App;

@@ -45,6 +45,17 @@ function converse(frames: unknown[], options: { origin?: string; ms?: number } =
   });
 }
 
+/**
+ * Avery's socket, opened once her earlier ones are gone; resolves once the stand-in has taken its
+ * init frame, so that news sent from then on reach it; `listening` settles with what it received in `ms`.
+ */
+async function introducedSocket(ms: number) {
+  await vi.waitFor(() => expect(messenger().socket.openSockets(AVERY)).toBe(0));
+  const listening = converse([init()], { ms });
+  await vi.waitFor(() => expect(messenger().socket.openSockets(AVERY)).toBe(1));
+  return { listening };
+}
+
 const init = (user = AVERY, authToken = token) => ({
   client: 'mobile',
   type: 'init',
@@ -85,8 +96,7 @@ describe('messenger socket', () => {
     expect((await converse([init()])).closed).toBe(1008);
     messenger().socket.refuse(AVERY, false);
 
-    const listening = converse([init()], { ms: 400 });
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    const { listening } = await introducedSocket(1000);
     messenger().controls.customers.writes('cu-olive', 'Still there?');
     const { received } = await listening;
     expect(received).toEqual([
@@ -95,8 +105,7 @@ describe('messenger socket', () => {
   });
 
   it('tells a user’s sockets of a call taken elsewhere', async () => {
-    const listening = converse([init()], { ms: 400 });
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    const { listening } = await introducedSocket(1000);
     const content = { status: 'ACCEPTED_ELSEWHERE_WEBRTC', callSetupId: 'setup-1', ani: '202' };
     messenger().socket.callUpdate(AVERY, content);
     expect((await listening).received).toEqual([{ type: 'call.update', content }]);

@@ -2,8 +2,12 @@
 
 const SAMPLE_RATE = 8000;
 
-/** A mono 16-bit PCM WAV of about `seconds`, its tones picked from the id. */
-export function voicemailWav(id: number, seconds = 2): Buffer {
+/**
+ * A mono 16-bit PCM WAV of about `seconds`, its tones picked from the id. Ten seconds by default:
+ * a browser test that plays one, sees it advance and pauses it must not find it ended meanwhile on
+ * a loaded machine.
+ */
+export function voicemailWav(id: number, seconds = 10): Buffer {
   const samples = Math.round(SAMPLE_RATE * seconds);
   const data = Buffer.alloc(samples * 2);
   const tones = [440, 523.25, 587.33, 659.25, 783.99];

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The native engine's roads against the devstack and Kamailio, with the engine switch turned off
 // through its test seam: Avery's phone runs the native engine over the emulated native module;
-// the far ends are JsSIP user agents driven by the test.
+// the far ends are JsSIP user agents driven by the test; the call-quality reports go to the log
+// collector stand-in.
 import type { ReferEvent, RTCSession } from 'jssip/lib/RTCSession';
 import type { UA } from 'jssip/lib/UA';
 import { WebSocket } from 'ws';
@@ -10,6 +11,8 @@ import { createUserAgent, parseSipDevice } from '../calling/sip';
 import { getStore } from '../core/store';
 import { nativeSip } from '../platform/nativeSip';
 import { callingStackPerFile } from '../testing/callingStack';
+import { realDelay, startTestCollector } from '../testing/logCollector';
+import type { TestCollector } from '../testing/logCollector';
 import { memoryPlatform } from '../testing/platform';
 import type { RunningWebHost } from '../../devstack/webHost';
 import { status, VoipCall } from './call/VoipCall';
@@ -21,8 +24,15 @@ const stack = callingStackPerFile();
 const peers: UA[] = [];
 const channels: WebSocket[] = [];
 let native: EmulatedNativeSipModule;
+let collector: TestCollector;
+
+beforeAll(async () => {
+  collector = await startTestCollector();
+});
+afterAll(() => collector.stop());
 
 beforeEach(async () => {
+  collector.use();
   await stack.signIn(stack.user('Avery'));
   memoryPlatform().profile.os = 'ios';
   // The system activates a call's audio session at once, as it does on a phone.
@@ -117,6 +127,51 @@ describe('the native engine through Kamailio', () => {
         .getState()
         .calls.calls.filter((record) => record.callResult === 'Call Answered'),
     ).toHaveLength(1);
+  });
+
+  it('posts a quality report to the log collector when the call starts, then one every 5 s, none after the end', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'], shouldAdvanceTime: true });
+    // The collector keeps the earlier tests' reports: this call's come after them.
+    const allReports = async () =>
+      (await collector.records()).filter((record) => record.message === 'PJSIP_CALL_REPORT');
+    const earlier = (await allReports()).length;
+    const reports = async () => (await allReports()).slice(earlier);
+    const reportCount = async (count: number) => {
+      await vi.waitFor(async () => expect(await reports()).toHaveLength(count));
+      // None besides: the next would come only after another 5 s.
+      await realDelay(100);
+      expect(await reports()).toHaveLength(count);
+    };
+    try {
+      const bruno = await peer('Bruno');
+      const invited = nextSession(bruno);
+      await getStore().dispatch(nativeEngine.makeCall('202', 'dial_pad'));
+      const call = activeCall()!;
+      void call.start();
+      const { session } = await invited;
+      // Posted when the native call is placed, while it still rings.
+      await reportCount(1);
+      session.answer(AUDIO);
+      await vi.waitFor(() => expect(call.getSipState()).toBe('CONFIRMED'));
+      await vi.advanceTimersByTimeAsync(5000);
+      await reportCount(2);
+      await vi.advanceTimersByTimeAsync(5000);
+      await reportCount(3);
+      const [, , last] = await reports();
+      expect(last).toMatchObject({
+        level: 'INFO',
+        platform: 'iOS',
+        data: { _stateText: 'CONFIRMED' },
+        // The fake media keeps no packet statistics: the dump has its heading only.
+        trace: expect.stringMatching(/^For more info: https:\/\/\S+\n\nCall \d+ CONFIRMED/),
+      });
+
+      await getStore().dispatch(nativeEngine.endCall(call));
+      await vi.advanceTimersByTimeAsync(15_000);
+      await reportCount(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('follows the public address: a new one renews the call or restarts the engine, a failed lookup changes nothing', async () => {

@@ -22,6 +22,10 @@ const peers: UA[] = [];
 
 afterEach(async () => {
   for (const peer of peers.splice(0)) peer.stop();
+  // The next test may call them unregistered: their contacts must be gone from the proxy first.
+  await vi.waitFor(async () => {
+    for (const user of [bob, carol]) expect(await sip.lab.proxy.registrations(user.guid)).toEqual([]);
+  });
 });
 
 function once<T = unknown>(emitter: { once(event: string, fn: (e: T) => void): unknown }, event: string) {
@@ -62,6 +66,21 @@ async function dial(agent: SipUserAgent, number: string, headers: string[]): Pro
   });
   await expect(agent.makeCall(number, headers)).resolves.toBe(true);
   await session;
+  return call;
+}
+
+/**
+ * Alice dials a callee who is not registered; resolves once the proxy has parked this INVITE and
+ * pushed the callee for it. It is known by its call-setup id: the lab keeps the pushes of the
+ * file's earlier calls, and one of theirs must not pass for this call's.
+ */
+async function dialParked(agent: SipUserAgent, number: string): Promise<PhoneCall> {
+  const callSetupId = newUUID();
+  const call = await dial(agent, number, [`P-Qvx-Webrtc: callSetupID=${callSetupId}`]);
+  await vi.waitFor(
+    () => expect(sip.lab.push.pushes.some((p) => p.payload.callSetupId === callSetupId)).toBe(true),
+    { timeout: 5000 },
+  );
   return call;
 }
 
@@ -302,8 +321,7 @@ describe('push before INVITE', () => {
   it('lets a woken callee ring for longer than the wait for its registration', async () => {
     const agent = await startedAgent();
     const carolUa = await peer(carol, false);
-    const call = await dial(agent, '103', []);
-    await vi.waitFor(() => expect(sip.lab.push.pushes.some((p) => p.callee === carol.guid)).toBe(true));
+    const call = await dialParked(agent, '103');
     const ringing = incoming(carolUa);
     carolUa.register();
     const carolCall = await ringing;
@@ -319,8 +337,7 @@ describe('push before INVITE', () => {
 
   it('forgets a parked INVITE that the caller cancels before the callee registers', async () => {
     const agent = await startedAgent();
-    const call = await dial(agent, '103', []);
-    await vi.waitFor(() => expect(sip.lab.push.pushes.length).toBeGreaterThan(0));
+    const call = await dialParked(agent, '103');
     const failed = once<{ message?: { status_code?: number }; originator?: string }>(
       call.session as RTCSession,
       'failed',
@@ -328,9 +345,7 @@ describe('push before INVITE', () => {
     call.terminate();
     expect((await failed).originator).toBe('local');
     // The proxy forgot the parked INVITE: the next call parks again and is pushed again.
-    const pushes = sip.lab.push.pushes.length;
-    const next = await dial(agent, '103', []);
-    await vi.waitFor(() => expect(sip.lab.push.pushes.length).toBe(pushes + 1));
+    const next = await dialParked(agent, '103');
     next.terminate();
   });
 

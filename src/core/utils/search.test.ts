@@ -197,13 +197,19 @@ describe('searchObjects on a large random table', () => {
     const rows = [...ROWS];
     prepareSearch(rows, KEYS);
     const fuse = new Fuse(rows, { ...DEFAULT_SEARCH_OPTIONS, ...options, keys: KEYS });
+    // Fuse's own search is most of this test's time, and each text comes back on the way back and
+    // in other patterns: its answer is taken once per text.
+    const fuseOrders = new Map<string, Row[]>();
+    const fuseOrder = (text: string) => {
+      const order = fuseOrders.get(text) ?? fuse.search(text).map((result) => result.item);
+      fuseOrders.set(text, order);
+      return order;
+    };
     for (const pattern of PATTERNS.slice(0, 80)) {
       // Each keystroke may start from the one before it: forward, then back again.
       const typed = [...pattern].map((_, n) => pattern.slice(0, n + 1));
       for (const text of [...typed, ...typed.reverse()])
-        expect(searchObjects(rows, text, KEYS, options), text).toEqual(
-          fuse.search(text).map((result) => result.item),
-        );
+        expect(searchObjects(rows, text, KEYS, options), text).toEqual(fuseOrder(text));
     }
   });
 

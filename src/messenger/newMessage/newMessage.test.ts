@@ -1,3 +1,8 @@
+import { getCurrentRoute } from '../../core/navigation';
+import { getStore } from '../../core/store';
+import * as types from '../../core/store/actionTypes';
+import { memoryPlatform } from '../../testing/platform';
+import { newMessage, type Recipient } from '../partyOperations';
 import { bestNumber, readsAsNumber, suggestionsFor, type SuggestionSources } from './SuggestedRecipients';
 import { callerIdFirst, lineOptions, searchTextOf } from './NewMessage';
 
@@ -77,5 +82,32 @@ describe('new message form', () => {
     ]);
     expect(callerIdFirst(options, 12).map((o) => o.value.number)).toEqual(['+1002', '+1001', '+1003']);
     expect(callerIdFirst(options, 99)).toBe(options);
+  });
+});
+
+describe('the new-party button and its kin', () => {
+  const press = (country: string, recipient?: Recipient) => {
+    const store = getStore();
+    store.dispatch({ type: types.HYDRATE_TESSEL_ACCOUNT, payload: { country } });
+    store.dispatch(newMessage(recipient));
+    return store;
+  };
+
+  // In Brazil the phone's own SMS app takes new conversations: the button, naming nobody, opens
+  // it on a new message of its own.
+  it.each<[string, Recipient | undefined, string[], string | undefined]>([
+    ['BR', undefined, ['sms:'], undefined],
+    ['BR', { name: 'Rua Azul', number: '+5511999990000' }, ['sms:+5511999990000'], undefined],
+    ['BR', { name: 'Nobody reachable' }, [], 'Invalid Recipient'],
+  ])('in %s, for %j, opens %j', (country, recipient, opened, alert) => {
+    press(country, recipient);
+    expect(memoryPlatform().urlOpener.opened).toEqual(opened);
+    expect(memoryPlatform().alert.latest?.title).toBe(alert);
+  });
+
+  it('elsewhere opens the new message screen with no recipient chosen', () => {
+    const store = press('US');
+    expect(getCurrentRoute(store.getState().navRoot)?.routeName).toBe('newMessage');
+    expect(memoryPlatform().urlOpener.opened).toEqual([]);
   });
 });

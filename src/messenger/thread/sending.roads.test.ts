@@ -1,9 +1,10 @@
 // @vitest-environment node
 // Sending against the messenger stand-in: a refused message is flagged and sent again under its own
 // event id; a new conversation that the socket does not bring is found in the agent's inbox.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { generateInbox } from '../../../devstack/messenger/inboxSeed';
 import { getStore } from '../../core/store';
+import * as api from '../../services/api';
 import { fetchInbox } from '../inboxStore';
 import { sendNewMessage } from '../newMessage/NewMessage';
 import { partyMessageEvent, retryPartyMessage } from '../partyOperations';
@@ -56,5 +57,25 @@ describe('sending', () => {
     const partyId = (outcome as { partyId: string }).partyId;
     expect(state().inbox.parties[partyId]?._lastMessage).toMatchObject({ content: 'Your order shipped.' });
     expect(inbox.messenger().state.parties.has(partyId)).toBe(true);
+  }, 20_000);
+
+  it("still opens the conversation when the recipient's record cannot be read", async () => {
+    await inbox.signIn('avery');
+    const line = {
+      id: 2,
+      number: '+14155550500',
+      contextType: 'account' as const,
+      contextId: 'acct5001harbor',
+    };
+    const lookup = vi.spyOn(api, 'getUser').mockRejectedValueOnce(new Error('The service is away'));
+    try {
+      const outcome = await getStore().dispatch(
+        sendNewMessage('Your pallets are ready.', '+13125550189', line),
+      );
+      expect(lookup).toHaveBeenCalled();
+      expect(outcome.kind).toBe('opened');
+    } finally {
+      lookup.mockRestore();
+    }
   }, 20_000);
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { memoryPlatform } from '../../testing/platform';
 import type { PartyMessageItem, PartyMessageSection } from '../partyUtils';
 import { AttachmentsStrip } from './AttachmentsStrip';
@@ -54,9 +55,29 @@ describe('message words', () => {
     expect(memoryPlatform().urlOpener.opened).toEqual(['https://cdn.example/a.png']);
   });
 
-  it('draws a placeholder for content that is neither text nor picture', () => {
-    render(<MessageBubble message={{ type: 'party.message', content: { odd: true } as never }} />);
+  it('draws a placeholder for content that is neither text nor picture, and for a picture that does not load', async () => {
+    const { unmount } = render(
+      <MessageBubble message={{ type: 'party.message', content: { odd: true } as never }} />,
+    );
     expect(screen.getByTestId('message-placeholder')).toBeTruthy();
+    unmount();
+    // The browser's loader: every picture fails.
+    class UnloadablePicture {
+      onerror: (() => void) | null = null;
+      onload: (() => void) | null = null;
+      set src(_: string) {
+        queueMicrotask(() => this.onerror?.());
+      }
+    }
+    vi.stubGlobal('Image', UnloadablePicture);
+    try {
+      const gone = { url: 'https://cdn.example/gone.png', description: 'Our catalogue' };
+      render(<MessageBubble message={{ type: 'party.message.image', content: gone }} />);
+      expect(await screen.findByTestId('message-placeholder')).toBeTruthy();
+      expect(screen.getByText('Our catalogue')).toBeTruthy();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

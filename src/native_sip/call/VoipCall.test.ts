@@ -52,6 +52,30 @@ describe('an outgoing call', () => {
     expect(engine.events.at(-1)).toBe('DESTROY_CALL_TIMER');
   });
 
+  it('ended while the stack is still placing it, hangs the placed call up', async () => {
+    const place = engine.native.makeCall;
+    const placing = new Promise<() => void>((resolve) => {
+      engine.native.makeCall = (...args) => resolve(() => place(...args));
+    });
+    const call = engine.addCall({ type: direction.OUTGOING, number: '202' });
+    const started = call.start();
+    engine.screen.activateAudioSession();
+    const complete = await placing;
+    call.end();
+    complete();
+    await started;
+    await settle();
+    const placed = [...engine.native.calls.values()].at(-1)!;
+    expect(engine.native.operationsNamed('hangupCall').map((operation) => operation.args[0])).toEqual([
+      placed.id,
+    ]);
+    expect([call.state, call.getJson(), call.callQualityMonitor]).toEqual([
+      status.TERMINATED,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('falls back to a 3 s wait when the system never reports the audio session', async () => {
     const call = engine.addCall({ type: direction.OUTGOING, number: '202' });
     const started = call.start();

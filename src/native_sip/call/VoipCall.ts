@@ -165,7 +165,12 @@ export class VoipCall {
       } else {
         return;
       }
-      if (this.state === status.TERMINATED) return;
+      if (this.state === status.TERMINATED) {
+        // Ended while the stack was still placing it: the placed call must not go on ringing.
+        if (result && this.type === direction.OUTGOING)
+          void endpoint.hangupCall(result).catch(() => undefined);
+        return;
+      }
       this._call = result ?? this.invite;
       this.callQualityMonitor = new CallQualityMonitor(this);
       this.state = status.ONGOING;

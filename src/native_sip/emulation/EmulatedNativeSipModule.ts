@@ -161,7 +161,17 @@ export class EmulatedNativeSipModule implements NativeSipModule {
       const session = createOutboundCallSession(account.ua, `sip:${dialledNumber(destination)}@${host}`, [
         `${CALL_SETUP_HEADER}: ${header}`,
       ]);
-      return this.track(account.id, session, header, 'CALLING').record;
+      const call = this.track(account.id, session, header, 'CALLING');
+      // A native stack's make-call returns once its INVITE is on its way, so the app's own work
+      // on the answer (the first quality report) comes after it; a call that fails before fails
+      // the operation.
+      await new Promise<void>((resolve, reject) => {
+        session.once('sending', () => resolve());
+        session.once('failed', ({ cause }: { cause?: string }) =>
+          reject(new Error(`The call failed before its INVITE: ${cause ?? 'unknown'}`)),
+        );
+      });
+      return call.record;
     });
   };
 

@@ -32,7 +32,8 @@ function SkeletonRow() {
 export const InboxListSkeleton = memo(
   function InboxListSkeleton() {
     return (
-      <View style={styles.container} {...messengerAutomationIds.listSkeleton}>
+      // Named as what it stands for: the inbox while it loads.
+      <View style={styles.container} role="status" {...messengerAutomationIds.listSkeleton}>
         <View style={styles.header}>
           <PlaceholderBlock style={styles.headerDot} />
           <PlaceholderBlock style={styles.headerTitle} />
@@ -43,7 +44,7 @@ export const InboxListSkeleton = memo(
         ))}
         {isAndroid() && (
           <View style={styles.overlay}>
-            <ActivityIndicator size="large" color={colors.bluePrimary} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.bluePrimary} />
           </View>
         )}
       </View>

@@ -131,15 +131,20 @@ describe('scrubbing', () => {
     expect(player.state).toMatchObject({ isPlaying: false, currentTime: 10, offset: 0 });
   });
 
-  it('pauses a playing voicemail during the drag and resumes it at the new position', async () => {
+  it.each([
+    ['twenty seconds on', 20 * perSecond, 32],
+    ['back past the start', -400, 0],
+  ])('pauses a playing voicemail during a drag %s and resumes it at the new position', async (_, dx, at) => {
     const { player, sound } = await loaded();
     player.play();
+    sound().position = 12.4;
+    await vi.waitFor(() => expect(player.state.currentTime).toBe(12));
     player.scrubStart();
     await vi.waitFor(() => expect(player.state.isPlaying).toBe(false));
-    player.scrubMove(20 * perSecond);
+    player.scrubMove(dx);
     player.scrubEnd();
     expect(player.state.isPlaying).toBe(true);
-    expect(sound().position).toBeCloseTo(20);
+    expect(sound().position).toBeCloseTo(at);
   });
 
   it('a scrub right after a pause stays paused where it was dropped, however late the sound answers', async () => {

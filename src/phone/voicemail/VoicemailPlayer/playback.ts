@@ -233,7 +233,11 @@ export class VoicemailPlayback {
       currentTime: clamp(movedTime, 0, duration || 0),
       offset: 0,
     });
-    if (resume) this.play();
+    if (!resume) return;
+    // Play seeks only to a position above 0: a drag back to the very start must seek as well, or
+    // the sound would go on from where the drag paused it.
+    this.sound?.setCurrentTime(this.state.currentTime);
+    this.play();
   }
 
   /** The player's whole reaction to new properties from its row. */

@@ -26,9 +26,3 @@ export class CallTimer {
     clearInterval(this.timer);
   }
 }
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** "mm:ss", the minutes growing past two digits; nothing without a time. */
-export const callTimeText = (time: CallTime | null) =>
-  time ? `${twoDigits(time.minutes)}:${twoDigits(time.seconds)}` : '';

@@ -5,7 +5,7 @@ import { getStore } from '../../../core/store';
 import * as types from '../../../core/store/actionTypes';
 import { colors } from '../../../core/theme';
 import { memoryPlatform } from '../../../testing/platform';
-import { CallTimer, callTimeText } from './CallTimer';
+import { CallTimer } from './CallTimer';
 import {
   nextActiveCall,
   ReturnToCallBannerContainer as ReturnToCallBanner,
@@ -33,15 +33,14 @@ describe('the call timer', () => {
   afterEach(() => vi.useRealTimers());
 
   it('first reports one second after its offset, with two-digit minutes that may grow', () => {
-    const reports: string[] = [];
+    const reports: unknown[] = [];
     const timer = new CallTimer({ secondsOffset: 59 });
-    timer.onChange((time) => reports.push(callTimeText(time)));
+    timer.onChange((time) => reports.push(time));
     vi.advanceTimersByTime(1000);
-    expect(reports).toEqual(['01:00']);
+    expect(reports).toEqual([{ minutes: 1, seconds: 0 }]);
     timer.destroy();
     vi.advanceTimersByTime(5000);
     expect(reports).toHaveLength(1);
-    expect(callTimeText({ minutes: 100, seconds: 5 })).toBe('100:05');
   });
 
   it('is started once by the banner: a second start keeps the shown time', () => {
@@ -61,6 +60,27 @@ describe('the call timer', () => {
     // Without a native call there is no strip to show the time in.
     expect(screen.queryByTestId('return-to-call-banner')).toBeNull();
     act(() => void CallEvents.emit('DESTROY_CALL_TIMER'));
+  });
+});
+
+describe('the strip', () => {
+  it("shows the call's time as the legacy call screen does, from the timer's updates", async () => {
+    render(
+      <Provider store={getStore()}>
+        <ReturnToCallBanner />
+      </Provider>,
+    );
+    act(
+      () =>
+        void getStore().dispatch({ type: types.ADD_CALL, payload: { uuid: 'u1', call: call('ONGOING') } }),
+    );
+    await screen.findByTestId('return-to-call-indicator');
+    act(
+      () => void getStore().getState().voip.CallEvents.emit('UPDATE_CALL_TIMER', { minutes: 75, seconds: 3 }),
+    );
+    expect(screen.getByText('75:03')).toBeTruthy();
+    act(() => void getStore().getState().voip.CallEvents.emit('DESTROY_CALL_TIMER'));
+    expect(screen.queryByText('75:03')).toBeNull();
   });
 });
 

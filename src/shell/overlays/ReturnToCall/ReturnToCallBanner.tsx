@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { Pressable, View } from 'react-native';
 import { colors } from '../../../core/theme';
+import type { CallTimer } from '../../../native_sip';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { shellIds } from '../../shellIds';
 import { styles } from './ReturnToCallBanner.styles';
@@ -9,13 +10,13 @@ import { styles } from './ReturnToCallBanner.styles';
 const ReturnToCallIndicator = lazy(() => import('./ReturnToCallIndicator'));
 
 export interface ReturnToCallBannerProps {
-  /** The call's running time, as the strip shows it. */
-  timeText: string;
+  /** The call's running time, empty before the call timer's first second. */
+  timer: CallTimer | null;
   goToCall: () => void;
 }
 
 /** The green strip back to a call of the native engine, while its call screen is not shown. */
-export function ReturnToCallBanner({ timeText, goToCall }: ReturnToCallBannerProps) {
+export function ReturnToCallBanner({ timer, goToCall }: ReturnToCallBannerProps) {
   const insets = useSafeAreaInsets();
   return (
     <Pressable
@@ -25,7 +26,7 @@ export function ReturnToCallBanner({ timeText, goToCall }: ReturnToCallBannerPro
       testID={shellIds.returnToCallBanner.testID}
     >
       <Suspense fallback={<View style={styles.row} />}>
-        <ReturnToCallIndicator timeText={timeText} />
+        <ReturnToCallIndicator timer={timer} />
       </Suspense>
     </Pressable>
   );

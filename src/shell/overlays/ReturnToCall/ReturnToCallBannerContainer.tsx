@@ -7,7 +7,7 @@ import { colors } from '../../../core/theme';
 import { isAndroid } from '../../../platform/profile';
 import { statusBar } from '../../../platform/statusBar';
 import type { AppDispatch, RootState } from '../../../core/store';
-import { CallTimer, callTimeText, type CallTime } from './CallTimer';
+import { CallTimer, type CallTime } from './CallTimer';
 import { ReturnToCallBanner } from './ReturnToCallBanner';
 
 interface NativeCall {
@@ -80,5 +80,5 @@ export function ReturnToCallBannerContainer() {
     dispatch({ type: types.REMOVE_HELD_CALL, payload: uuid });
     void dispatch(openCallModal());
   };
-  return <ReturnToCallBanner timeText={callTimeText(timer)} goToCall={goToCall} />;
+  return <ReturnToCallBanner timer={timer} goToCall={goToCall} />;
 }

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { Animated, useAnimatedValue } from 'react-native';
 import { colors } from '../../../core/theme';
 import { t } from '../../../core/translations';
+import { CallTimerText } from '../../../native_sip';
+import type { CallTimer } from '../../../native_sip';
 import { KitText } from '../../../ui/widgets/KitText';
 import { styles } from './ReturnToCallBanner.styles';
 
@@ -10,7 +12,7 @@ const PULSE_RISE_MS = 1500;
 const PULSE_FALL_MS = 700;
 
 /** The strip's line: its words and the call time, pulsing so the eye finds the way back. */
-export default function ReturnToCallIndicator({ timeText }: { timeText: string }) {
+export default function ReturnToCallIndicator({ timer }: { timer: CallTimer | null }) {
   const opacity = useAnimatedValue(1);
   useEffect(() => {
     const pulse = Animated.loop(
@@ -27,7 +29,7 @@ export default function ReturnToCallIndicator({ timeText }: { timeText: string }
       <KitText style={[styles.text, { color: colors.primaryBackground }]}>
         {t('scenes.call.returnToCallButton')}
       </KitText>
-      <KitText style={[styles.text, styles.time, { color: colors.primaryBackground }]}>{timeText}</KitText>
+      <CallTimerText data={timer} style={[styles.text, styles.time, { color: colors.primaryBackground }]} />
     </Animated.View>
   );
 }

@@ -1,3 +1,3 @@
 export { ReturnToCallBanner } from './ReturnToCallBanner';
 export { nextActiveCall, ReturnToCallBannerContainer } from './ReturnToCallBannerContainer';
-export { CallTimer, callTimeText } from './CallTimer';
+export { CallTimer } from './CallTimer';
