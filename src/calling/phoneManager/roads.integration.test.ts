@@ -17,7 +17,7 @@ import { newUUID } from '../../core/utils/coreUtils';
 import { appDependencies } from './defaultDependencies';
 import type { ManagedCall } from './ports';
 import { LogCode } from './logCodes';
-import { PhoneManager, REDIAL_GUARD_MS } from './PhoneManager';
+import { IOS_AUDIO_SESSION_WAIT_MS, PhoneManager, REDIAL_GUARD_MS } from './PhoneManager';
 
 const alice = { guid: '7001', password: 'alice-pw', extension: '101' };
 const bob = { guid: '7002', password: 'bob-pw', extension: '102' };
@@ -259,10 +259,12 @@ describe('roads of a call', () => {
     const bobUa = await peer(bob);
     const ringing = nextSession(bobUa);
     manager.makeCall('102');
+    const waitEnds = Date.now() + IOS_AUDIO_SESSION_WAIT_MS;
     await vi.waitFor(() => expect(screen.audioSessionWaiters).toBe(1), { timeout: 2500 });
     screen.activateAudioSession();
-    // Well before the 3 s that the dial waits at most for a system that stays silent.
-    const tooLate = new Promise<undefined>((resolve) => setTimeout(resolve, 1000));
+    // Before the moment when the wait for a system that stays silent would let the dial go anyway
+    // (a fixed second from here was too short for a call's set-up on a loaded machine).
+    const tooLate = new Promise<undefined>((resolve) => setTimeout(resolve, waitEnds - Date.now() - 200));
     const bobSession = await Promise.race([ringing, tooLate]);
     expect(bobSession).toBeDefined();
     bobSession?.terminate();
