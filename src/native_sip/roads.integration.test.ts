@@ -1,13 +1,19 @@
 // @vitest-environment node
 // The native engine's roads against the devstack and Kamailio, with the engine switch turned off
 // through its test seam: Avery's phone runs the native engine over the emulated native module;
-// the far ends are JsSIP user agents driven by the test; the call-quality reports go to the log
+// Bruno's phone manager (the process's own SIP user agent) answers the call it places, the other
+// far ends are JsSIP user agents driven by the test; the call-quality reports go to the log
 // collector stand-in.
-import type { ReferEvent, RTCSession } from 'jssip/lib/RTCSession';
+import type { RTCSession } from 'jssip/lib/RTCSession';
 import type { UA } from 'jssip/lib/UA';
 import { WebSocket } from 'ws';
 import { installNativeEngine, setEngineSwitchForTests, startSipClient } from '../calling';
+import { PeripheralCallAdapter } from '../calling/bridge/PeripheralCallAdapter';
+import { appDependencies } from '../calling/phoneManager/defaultDependencies';
+import { PhoneManager } from '../calling/phoneManager/PhoneManager';
 import { createUserAgent, parseSipDevice } from '../calling/sip';
+import { SipUserAgent } from '../calling/sip/SipUserAgent';
+import { storage, VOIP_SIP_DEVICE_KEY } from '../calling/support/storage';
 import { getStore } from '../core/store';
 import { nativeSip } from '../platform/nativeSip';
 import { callingStackPerFile } from '../testing/callingStack';
@@ -23,6 +29,7 @@ import { readVoip } from './engine/voipState';
 const stack = callingStackPerFile();
 const peers: UA[] = [];
 const channels: WebSocket[] = [];
+const managers: PhoneManager[] = [];
 let native: EmulatedNativeSipModule;
 let collector: TestCollector;
 
@@ -48,6 +55,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  for (const manager of managers.splice(0)) manager.destroy();
+  SipUserAgent.resetForTests();
   for (const peer of peers.splice(0)) peer.stop();
   for (const channel of channels.splice(0)) channel.close();
   native.stopAll();
@@ -69,6 +78,25 @@ async function peer(firstName: string): Promise<UA> {
   return ua;
 }
 
+/**
+ * A seeded user's own app beside Avery's: the phone manager over the process's SIP user agent,
+ * registered, so the proxy rings it as it rings a phone.
+ */
+async function phoneManagerOf(firstName: string): Promise<PhoneManager> {
+  await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(stack.device(stack.user(firstName))));
+  PeripheralCallAdapter.resetForTests();
+  PeripheralCallAdapter.init();
+  const manager = new PhoneManager({ ...appDependencies(), isNetworkReachable: async () => true });
+  managers.push(manager);
+  await SipUserAgent.waitForStart();
+  await vi.waitFor(() => expect(manager.sip.isConnected()).toBe(true));
+  await manager.prepareUA();
+  await vi.waitFor(async () =>
+    expect(await stack.proxy.registrations(stack.user(firstName).sipDevice.guid)).not.toHaveLength(0),
+  );
+  return manager;
+}
+
 const AUDIO = { mediaConstraints: { audio: true, video: false }, pcConfig: { iceServers: [] } };
 const nextSession = (ua: UA) =>
   once<{ session: RTCSession; request: { getHeader(name: string): string } }>(ua, 'newRTCSession');
@@ -81,26 +109,29 @@ describe('the native engine through Kamailio', () => {
     expect(readVoip().account?.getUsername()).toBe(stack.user('Avery').sipDevice.guid);
   });
 
-  it('places a call that the far end answers, sends tones, holds, and transfers it', async () => {
-    const bruno = await peer('Bruno');
-    const invited = nextSession(bruno);
+  it("places a call that Bruno's phone manager answers, sends tones, holds, and transfers it", async () => {
+    const bruno = await phoneManagerOf('Bruno');
     await getStore().dispatch(nativeEngine.makeCall('202', 'dial_pad'));
     const call = activeCall();
     expect(call).toBeInstanceOf(VoipCall);
     // The legacy screen starts the call when it shows; a mute asked before the answer waits.
     void call!.start();
-    const { session, request } = await invited;
-    expect(request.getHeader('P-Qvx-Webrtc')).toMatch(/^callSetupID=[0-9a-f-]{36}$/);
+    await vi.waitFor(() => expect(bruno.calls).toHaveLength(1));
+    const atBruno = bruno.calls[0]!;
+    const session = atBruno.session as unknown as RTCSession;
+    expect(atBruno.callSetupId).toMatch(/^[0-9a-f-]{36}$/);
     call!.mute(true);
     expect(memoryPlatform().callAudio.ringback).toBe(true);
 
-    session.answer(AUDIO);
+    await bruno.answerCall(atBruno);
     await vi.waitFor(() => expect(call!.getSipState()).toBe('CONFIRMED'));
     expect(memoryPlatform().callAudio.ringback).toBe(false);
     await vi.waitFor(() => expect(call!.muted).toBe(true));
 
     const tones: string[] = [];
-    session.on('newDTMF', (event: { dtmf: { tone: string } }) => tones.push(event.dtmf.tone));
+    session.on('newDTMF', (event: { originator: string; dtmf: { tone: string } }) => {
+      if (event.originator === 'remote') tones.push(event.dtmf.tone);
+    });
     call!.dtmf('5');
     await vi.waitFor(() => expect(tones).toEqual(['5']));
 
@@ -111,11 +142,12 @@ describe('the native engine through Kamailio', () => {
     await call!.hold(false);
     await resumed;
 
+    // Bruno's phone manager takes the transfer and calls Celia in Avery's place.
     const celia = await peer('Celia');
     const ringing = nextSession(celia);
-    session.on('refer', (event: ReferEvent) => event.accept(() => undefined, AUDIO));
     await call!.transfer('203');
-    await ringing;
+    const { request } = await ringing;
+    expect(request.getHeader('Referred-By')).toContain(stack.user('Avery').sipDevice.guid);
     await vi.waitFor(() => expect(call!.state).toBe(status.TERMINATED));
     expect(
       getStore()
@@ -125,7 +157,7 @@ describe('the native engine through Kamailio', () => {
     expect(
       getStore()
         .getState()
-        .calls.calls.filter((record) => record.callResult === 'Call Answered'),
+        .calls.calls.filter((record) => record.callResult === 'Call Answered' && record.dnis === '202'),
     ).toHaveLength(1);
   });
 
