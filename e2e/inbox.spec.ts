@@ -248,6 +248,8 @@ test('a socket cut while the customer writes: after the reconnect each message s
   await avery.getByTestId('inbox-search-bar').click();
   const search = avery.getByTestId('search-modal');
   await search.getByTestId('search-text-input').fill('Margot');
+  // A search result shows its unread badge, as the party's row does in its tab.
+  await expect(search.getByText(/^[1-9]\d*$/).first()).toBeVisible();
   await search.getByText('Margot Duvall').first().click();
   const thread = avery.getByTestId('party-messenger');
   await expect(thread.getByText('Before the cut.')).toBeVisible();

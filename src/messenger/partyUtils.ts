@@ -2,7 +2,7 @@
 // worked out for the signed-in user (type, unread count, last message, recipient, channel, star),
 // and the thread's day sections with sender groups and read receipts.
 import { getStore } from '../core/store';
-import { dateIsToday, dateIsYesterday, formatTime } from '../core/utils/dates';
+import { formatTime, readWallClock, todayAndYesterday } from '../core/utils/dates';
 import { DEFAULT_TIMEZONE } from '../core/utils/messengerConstants';
 import { formatPhoneNumberNational } from '../core/utils/phoneNumbers';
 import { matchDeviceContact } from '../calling/callUtils';
@@ -303,35 +303,39 @@ export function buildPartyMessageSections(party: Party): PartyMessageSection[] {
   const { timezone: zone, userId } = storeView();
   const events = list(party._events);
   const seen = new Set<string>();
-  const items: { event: PartyEvent; position: number }[] = [];
+  const items: { event: PartyEvent; position: number; day: string; time: string }[] = [];
   let otherFocus: PartyEvent | undefined;
   events.forEach((event, position) => {
     if (SECTION_TYPES.has(event.type) && !(event.id && seen.has(event.id))) {
       if (event.id) seen.add(event.id);
-      items.push({ event, position });
+      // The day and the time of day from one reading of the zone's clock.
+      const clock = readWallClock(event.time, zone);
+      items.push({ event, position, day: clock?.day ?? '', time: clock?.timeOfDay ?? '' });
     }
     if (event.type === 'party.focus' && !same(event.author_id, userId)) otherFocus ??= event;
   });
-  const day = (event: PartyEvent) => formatTime(event.time, zone, 'MM/DD/YYYY');
+  const receipts = readReceipts(party, events, otherFocus, zone, userId);
+  // Both day names are taken in the user's own zone, like the dates of the other sections; the
+  // two days are read once, not per item (a long thread has thousands).
+  const days = todayAndYesterday(zone);
+  const titleOf = (day: string) =>
+    day && day === days?.today
+      ? t('common.todayLabel')
+      : day && day === days?.yesterday
+        ? t('common.yesterdayLabel')
+        : day;
   const sections = new Map<string, PartyMessageItem[]>();
-  items.forEach(({ event, position }, k) => {
-    const newer = items[k - 1]?.event;
+  items.forEach(({ event, position, day, time }, k) => {
+    const newer = items[k - 1];
     const item: PartyMessageItem = {
       ...event,
-      _formattedEventTime: formatTime(event.time, zone) ?? '',
+      _formattedEventTime: time,
       _fromCurrentUser: same(event.author_id, userId),
-      _isLastInSenderGroup: !newer || !same(newer.author_id, event.author_id) || day(newer) !== day(event),
+      _isLastInSenderGroup: !newer || !same(newer.event.author_id, event.author_id) || newer.day !== day,
     };
-    const readTime = item._fromCurrentUser
-      ? readReceipt(party, events, event, position, otherFocus, zone, userId)
-      : undefined;
+    const readTime = item._fromCurrentUser ? receipts(event, position) : undefined;
     if (readTime) item._readTime = readTime;
-    // Both day names are taken in the user's own zone, like the dates of the other sections.
-    const title = dateIsToday(event.time, zone)
-      ? t('common.todayLabel')
-      : dateIsYesterday(event.time, zone)
-        ? t('common.yesterdayLabel')
-        : (day(event) ?? '');
+    const title = titleOf(day);
     const section = sections.get(title);
     if (section) section.push(item);
     else sections.set(title, [item]);
@@ -339,23 +343,30 @@ export function buildPartyMessageSections(party: Party): PartyMessageSection[] {
   return [...sections].map(([title, data]) => ({ title, data, totalMessagesInSection: data.length }));
 }
 
-function readReceipt(
+/**
+ * The read time of each of the agent's messages: the customer's focus after it, or the message's
+ * own time once the customer has left the conversation after it without coming back. The events
+ * are newest first, so the newest blur and focus of the customer are found once for every message.
+ */
+function readReceipts(
   party: Party,
   events: readonly PartyEvent[],
-  item: PartyEvent,
-  position: number,
   otherFocus: PartyEvent | undefined,
   zone: string,
   userId: MessengerId | undefined,
-): string | undefined {
-  if (getPartyChannel(party) === 'sms') return undefined;
-  if (otherFocus && eventTime(otherFocus) > eventTime(item))
-    return formatTime(otherFocus.time, zone) ?? undefined;
-  // The events newer than the message (the list is newest first), whatever kinds they are.
-  const window = events.slice(0, position);
-  const blur = window.find((e) => e.type === 'party.blur' && !same(e.author_id, userId));
-  if (!blur) return undefined;
-  const focus = window.find((e) => e.type === 'party.focus' && !same(e.author_id, userId));
-  if (!focus || eventTime(focus) > eventTime(blur)) return formatTime(item.time, zone) ?? undefined;
-  return undefined;
+): (item: PartyEvent, position: number) => string | undefined {
+  if (getPartyChannel(party) === 'sms') return () => undefined;
+  const newest = (type: string) => events.findIndex((e) => e.type === type && !same(e.author_id, userId));
+  const blurAt = newest('party.blur');
+  const focusAt = newest('party.focus');
+  return (item, position) => {
+    if (otherFocus && eventTime(otherFocus) > eventTime(item))
+      return formatTime(otherFocus.time, zone) ?? undefined;
+    // Only the events newer than the message count: those before its position.
+    if (blurAt < 0 || blurAt >= position) return undefined;
+    const focus = focusAt >= 0 && focusAt < position ? events[focusAt] : undefined;
+    if (!focus || eventTime(focus) > eventTime(events[blurAt]!))
+      return formatTime(item.time, zone) ?? undefined;
+    return undefined;
+  };
 }

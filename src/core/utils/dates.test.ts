@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { baseState } from '../../testing/exampleData';
 import { getStore } from '../store';
 import { registerStateReader } from './appState';
-import { dateIsToday, dateIsYesterday, formatTime } from './dates';
+import { dateIsToday, dateIsYesterday, formatTime, readWallClock, todayAndYesterday } from './dates';
 
 const withZone = (timezone: unknown) =>
   // A restored snapshot can hold anything here.
@@ -99,5 +99,51 @@ describe('dateIsToday and dateIsYesterday', () => {
   it('are false for an unreadable time or zone', () => {
     expect(dateIsToday('soon')).toBe(false);
     expect(dateIsYesterday(Date.now(), 'Nowhere/Zone')).toBe(false);
+  });
+});
+
+describe('readWallClock and todayAndYesterday', () => {
+  it.each([
+    [SUMMER, 'America/New_York'],
+    [WINTER, 'Asia/Tokyo'],
+    ['2026-03-09T04:30:00Z', 'America/New_York'],
+    [Date.parse('2026-07-04T00:00:00Z'), 'UTC'],
+    [new Date('2026-11-01T05:59:00Z'), 'America/Sao_Paulo'],
+    // Either side of a change of the clocks, on the UTC day of the change.
+    ['2026-03-08T06:59:00Z', 'America/New_York'],
+    ['2026-03-08T07:00:00Z', 'America/New_York'],
+    ['2026-10-03T15:29:00Z', 'Australia/Lord_Howe'],
+    ['2026-10-03T15:30:00Z', 'Australia/Lord_Howe'],
+    ['2026-07-04T16:05:00.250+02:00', 'Europe/Berlin'],
+  ])('read %j in %s as formatTime writes it', (time, zone) => {
+    expect(readWallClock(time, zone)).toEqual({
+      day: formatTime(time, zone, 'MM/DD/YYYY'),
+      timeOfDay: formatTime(time, zone, 'h:mm a'),
+    });
+  });
+
+  it('name the days that dateIsToday and dateIsYesterday find, across a change to daylight saving', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-03-09T14:00:00Z'));
+    const days = todayAndYesterday('America/New_York');
+    expect(days).toEqual({ today: '03/09/2026', yesterday: '03/08/2026' });
+    for (const time of [
+      '2026-03-08T05:00:00Z',
+      '2026-03-09T03:59:00Z',
+      '2026-03-08T04:59:00Z',
+      '2026-03-09T14:00:00Z',
+    ]) {
+      const day = readWallClock(time, 'America/New_York')!.day;
+      expect([day === days!.today, day === days!.yesterday]).toEqual([
+        dateIsToday(time, 'America/New_York'),
+        dateIsYesterday(time, 'America/New_York'),
+      ]);
+    }
+  });
+
+  it('are null for an unreadable time or zone', () => {
+    expect(readWallClock('soon', 'UTC')).toBeNull();
+    expect(readWallClock(SUMMER, 'Mars/Olympus')).toBeNull();
+    expect(todayAndYesterday('Mars/Olympus')).toBeNull();
   });
 });
