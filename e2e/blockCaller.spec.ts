@@ -16,6 +16,7 @@ const DESCRIPTION = 'Keeps calling about a warranty';
 
 let stack: AppStack;
 
+test.use({ viewport: { width: 390, height: 844 } });
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   stack = await startAppStack();
@@ -44,6 +45,12 @@ async function serviceBlockList(): Promise<BlockedNumber[]> {
   );
   const body = (await answer.json()) as { data: { BlockedNumbers: BlockedNumber[] } };
   return body.data.BlockedNumbers;
+}
+
+/** A screenshot kept with the test's results, once what slides in has come. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 const callerEntries = async () => (await serviceBlockList()).filter((e) => e.Number === CALLER.number);
@@ -77,13 +84,16 @@ test('a caller blocked with a description from the row menu is on the service, a
 
   // Block, with a description.
   await expectAccessible(page, 'the call history');
+  await shot(page, 'call-history');
   let menu = await openRowMenu(page);
   await expect(menu).toContainText('(617) 555-0112');
   await expectAccessible(page, "a call row's menu");
+  await shot(page, 'row-menu');
   await expect(menu.getByRole('button', { name: 'Unblock Caller' })).toHaveCount(0);
   await menu.getByRole('button', { name: 'Block Caller', exact: true }).click();
   await expect(page.getByTestId('phone-number-text')).toHaveText('(617) 555-0112');
   await expectAccessible(page, 'the block caller sheet');
+  await shot(page, 'block-caller-sheet');
   await page.getByTestId('input-box').last().locator('input').fill(DESCRIPTION);
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByText('Number was blocked successfully.')).toBeVisible({ timeout: 10_000 });
@@ -97,8 +107,19 @@ test('a caller blocked with a description from the row menu is on the service, a
   await menu.getByRole('button', { name: 'Unblock Caller' }).click();
   await expect(page.getByTestId('unblock-number-title')).toBeVisible();
   await expectAccessible(page, 'the unblock caller sheet');
+  await shot(page, 'unblock-caller-sheet');
   await page.getByText('UNBLOCK (MINE)').click();
   await expect(page.getByText('Number was successfully unblocked.')).toBeVisible({ timeout: 10_000 });
   expect(await callerEntries()).toEqual([]);
+
+  // The caller's profile from the row's info button: the number first, then the name the row
+  // showed, and the recent calls with the caller.
+  const row = page.getByLabel('Call List Item').filter({ hasText: CALLER.name }).first();
+  await row.getByLabel('Info Button').click();
+  await expect(page.getByText('Caller Profile')).toBeVisible();
+  await expect(page.getByText('(617) 555-0112').first()).toBeVisible();
+  await expect(page.getByText('Recent Calls')).toBeVisible();
+  await expectAccessible(page, 'the caller profile');
+  await shot(page, 'caller-profile');
   expect(errors).toEqual([]);
 });

@@ -6,7 +6,7 @@ const run = promisify(execFile);
 
 // Two people call each other through the app's screens: the whole devstack, the web build and
 // chromium in a network namespace that holds only loopback (see e2e/sip/uiCallRoad.ts).
-test('A dials B on the dial pad, B answers, both talk, hold, keypad, hang up; B declines, then misses a call', async () => {
+test('A dials B on the dial pad, B answers, both talk, hold, keypad, the bar, hang up; B declines, then misses a call', async () => {
   test.setTimeout(180_000);
   let stdout = '';
   try {
@@ -27,6 +27,7 @@ test('A dials B on the dial pad, B answers, both talk, hold, keypad, hang up; B 
     resumed: { a: boolean; b: boolean };
     digitsSent: string;
     timeBeforeHangUp: number;
+    barTap: { muted: string | null; onHold: string | null };
     histories: { a: string; b: string };
     declinedEndsCaller: boolean;
     inviteAfterMs: number;
@@ -46,6 +47,8 @@ test('A dials B on the dial pad, B answers, both talk, hold, keypad, hang up; B 
   expect(measured.digitsSent).toBe('12#');
   // The running time went on through hold and the keypad sheet: it never started again.
   expect(measured.timeBeforeHangUp).toBeGreaterThanOrEqual(6);
+  // A tap on the bar's title opens the call and presses none of the bar's buttons.
+  expect(measured.barTap).toEqual({ muted: 'false', onHold: 'false' });
   expect(measured.histories.a).toMatch(/Bruno|202/);
   expect(measured.histories.b).toMatch(/Avery|201/);
   // Road 2: the declined call ends A's; it and the call left ringing are B's newest missed calls.

@@ -73,10 +73,12 @@ test('the voicemails play, are marked seen on the service, scrub, and delete', a
   await play.click(); // pause
   const thumb = page.getByTestId('voicemail-thumb');
   const box = await thumb.boundingBox();
-  if (!box) throw new Error('no thumb');
+  const bar = await thumb.locator('..').boundingBox();
+  if (!box || !bar) throw new Error('no thumb');
   await page.mouse.move(box.x + 1, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x - 400, box.y + box.height / 2, { steps: 5 });
+  // Past the bar's left end, wherever the pause left the thumb.
+  await page.mouse.move(bar.x - 50, box.y + box.height / 2, { steps: 5 });
   await page.mouse.up();
   await expect(page.getByTestId('voicemail-elapsed')).toHaveText('0:00');
 

@@ -6,6 +6,9 @@ import type { Refusals } from '../lib/refusals';
 import type { TokenClaims } from '../lib/jwt';
 import type { RunningService, ServiceFactory } from '../lib/service';
 import { loadSeed } from '../seed';
+import type { CallForwardRules } from '../seed';
+import type { SipProxy } from '../sip';
+import { ringsDeskPhones } from '../sip/deskPhones';
 import type { DevstackSettings } from '../settings';
 import { callRoutes } from './calls';
 import { directoryRoutes } from './directory';
@@ -23,6 +26,8 @@ export interface GatewayContext {
   /** Where the browser reaches the front door (the SIP socket goes through it). */
   frontDoor(): { hostname: string; port: number };
   refusals: Refusals<GatewayOperation>;
+  /** Tells the SIP proxy whether the user's new forwarding rules ring the user's desk phones. */
+  forwardingChanged(userId: number, rules: CallForwardRules): Promise<void>;
 }
 
 /** The writes that tests can have refused. */
@@ -38,8 +43,9 @@ export function gatewayContext(
   settings: DevstackSettings,
   services: Readonly<Record<string, RunningService>> = {},
 ): GatewayContext {
+  const state = createGatewayState(loadSeed());
   return {
-    state: createGatewayState(loadSeed()),
+    state,
     settings,
     auth: (request) => authenticate(request, settings.jwtKey),
     frontDoor: () => {
@@ -47,6 +53,11 @@ export function gatewayContext(
       return { hostname: url.hostname, port: Number(url.port || 443) };
     },
     refusals: createRefusals(),
+    forwardingChanged: async (userId, rules) => {
+      const sip = services.sip as SipProxy | undefined;
+      const guid = state.seed.users.find((user) => user.id === userId)?.sipDevice?.guid;
+      if (sip && guid) await sip.setDeskPhonesRing(guid, ringsDeskPhones(rules));
+    },
   };
 }
 

@@ -74,19 +74,23 @@ function checkRules(value: Record<string, unknown>): CallForwardRules | string {
   };
 }
 
-export function userSettingRoutes(router: Router, { state, auth, refusals }: GatewayContext): void {
+export function userSettingRoutes(
+  router: Router,
+  { state, auth, refusals, forwardingChanged }: GatewayContext,
+): void {
   const base = '/accounts/:accountId/users/:userId';
 
   router.on('GET', `${base}/callforwardrules`, (request) => {
     const user = userOf(request, auth(request), state);
     return ok(state.forwarding.get(user.userId));
   });
-  router.on('PUT', `${base}/callforwardrules`, (request) => {
+  router.on('PUT', `${base}/callforwardrules`, async (request) => {
     const user = userOf(request, auth(request), state);
     const rules = checkRules(recordBody(request));
     if (typeof rules === 'string') return softError(ErrorCode.BAD_REQUEST, rules);
     if (refusals.take('callForwardRules')) return softError(ErrorCode.BAD_REQUEST, 'Refused by the test');
     state.forwarding.set(user.userId, rules);
+    await forwardingChanged(user.userId, rules);
     return ok(rules);
   });
 
@@ -95,7 +99,7 @@ export function userSettingRoutes(router: Router, { state, auth, refusals }: Gat
     return ok(
       state.seed.settings.deskPhones
         .filter((d) => d.userId === user.userId)
-        .map(({ userId: _owner, model, mac, ...device }) => ({
+        .map(({ userId: _owner, sipDevice: _credentials, model, mac, ...device }) => ({
           ...device,
           mac,
           type: 'deskphone',

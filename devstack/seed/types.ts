@@ -90,7 +90,16 @@ export interface BlockedNumber {
 
 export interface SeedSettings {
   callForwarding: { default: CallForwardRules; byUser: Record<string, CallForwardRules> };
-  deskPhones: { id: string; userId: number; name: string; model: string; mac: string; rings: number }[];
+  deskPhones: {
+    id: string;
+    userId: number;
+    name: string;
+    model: string;
+    mac: string;
+    rings: number;
+    /** The digest credentials it registers with at the SIP proxy (never shown by the gateway). */
+    sipDevice?: { guid: string; password: string };
+  }[];
   callerIdSetting: { default: string; byUser: Record<string, string> };
   blockList: (BlockedNumber & { userId: number | null })[];
   timezones: { abbreviation: string; format: string }[];

@@ -24,6 +24,9 @@ import { developmentCertificate } from '../lib/certificate';
 import { TLS12_FORWARD_SECRET_CIPHERS } from '../lib/tls';
 import { MEDIA_PORT_COUNT, startMediaRelay } from './mediaRelay';
 import type { MediaRelay } from './mediaRelay';
+import { seedDeskPhones as readSeedDeskPhones } from './deskPhones';
+import type { DeskPhone } from './deskPhones';
+import { loadSeed } from '../seed';
 
 export const KAMAILIO = process.env.KAMAILIO_PATH ?? '/usr/sbin/kamailio';
 const TEMPLATE = fileURLToPath(new URL('./kamailio.cfg.tmpl', import.meta.url));
@@ -77,6 +80,10 @@ export interface SipProxy extends RunningService {
   readonly relay: MediaRelay;
   /** Adds or replaces users (digest credentials and extension) while the proxy runs. */
   seedUsers(users: SipUser[]): Promise<void>;
+  /** Adds or replaces desk phones: each registers with its own credentials and rings with its owner. */
+  seedDeskPhones(phones: DeskPhone[]): Promise<void>;
+  /** Whether a call to this user (a device guid) rings the user's desk phones, as its forwarding rule says. */
+  setDeskPhonesRing(ownerGuid: string, rings: boolean): Promise<void>;
   /** The contacts registered for a device guid (empty when none). */
   registrations(guid: string): Promise<string[]>;
   /** A JSON-RPC call with the run's RPC token (the only way in: the listener refuses any other). */
@@ -242,6 +249,17 @@ async function launchSipProxy(options: SipProxyOptions, ports: SipPorts): Promis
     }
   };
 
+  const setDeskPhonesRing = (ownerGuid: string, rings: boolean) =>
+    rpc('htable.sets', ['deskPhonesRing', ownerGuid, rings ? '1' : '0']).then(() => undefined);
+  const seedDeskPhones = async (phones: DeskPhone[]) => {
+    await seedUsers(phones.map(({ guid, password, name }) => ({ guid, password, name })));
+    for (const phone of phones) {
+      await rpc('htable.sets', ['presentedAs', phone.guid, phone.extension]);
+      await rpc('htable.sets', ['deskPhones', phone.ownerGuid, phone.guid]);
+      await setDeskPhonesRing(phone.ownerGuid, phone.rings);
+    }
+  };
+
   const registrations = async (guid: string): Promise<string[]> => {
     try {
       const result = (await rpc('ul.lookup', ['location', guid])) as {
@@ -264,14 +282,17 @@ async function launchSipProxy(options: SipProxyOptions, ports: SipPorts): Promis
     pid: child.pid ?? -1,
     relay,
     seedUsers,
+    seedDeskPhones,
+    setDeskPhonesRing,
     registrations,
     rpc,
     rpcUrl,
     stop,
   };
   try {
-    const seeded = [...(options.seedFromFile === false ? [] : readSeedUsers()), ...(options.users ?? [])];
-    await seedUsers(seeded);
+    const fromFile = options.seedFromFile !== false;
+    await seedUsers([...(fromFile ? readSeedUsers() : []), ...(options.users ?? [])]);
+    if (fromFile) await seedDeskPhones(readSeedDeskPhones(loadSeed()));
   } catch (error) {
     await stop();
     throw error;

@@ -4,9 +4,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createSocket } from 'node:dgram';
-import { freePortForLaterBind, isUdpPortFree } from '../lib/ports';
+import { freePortForLaterBind } from '../lib/ports';
 import { startSipProxy } from './index';
-import { decodeBencode, encodeBencode } from './mediaRelay';
+import { decodeBencode, encodeBencode, ng } from './mediaRelay';
 
 let dir: string;
 beforeEach(() => {
@@ -24,9 +24,10 @@ describe('media relay', () => {
     // Kamailio reaches it too.
     expect(await proxy.rpc('rtpengine.ping', ['all'])).toBeDefined();
     await proxy.stop();
+    // Its process is gone, and with it every port it held. (Whether a port is free again is no proof:
+    // another run on this machine may bind it, or probe it, at that moment.)
     expect(() => execFileSync('kill', ['-0', String(proxy.relay.pid)], { stdio: 'ignore' })).toThrow();
-    expect(await isUdpPortFree(controlPort)).toBe(true);
-    expect(await isUdpPortFree(mediaPorts.min)).toBe(true);
+    await expect(ng(controlPort, { command: 'ping' }, 200)).rejects.toThrow('did not answer');
   });
 
   it('refuses to start when a media port it was given is taken, naming the port', async () => {

@@ -158,6 +158,22 @@ describe('the page calls a plain-RTP phone', () => {
     }
   });
 
+  it('a call the page cancels while the phone rings gives its relay ports back', async () => {
+    const page = await pageOnline();
+    try {
+      phone.events.length = 0;
+      const invite = await page.invite(PAGE.guid, PAGE.password, PHONE.extension, undefined, webrtcSdp());
+      await phone.event('CALL_INCOMING');
+      expect(await proxy.relay.calls()).toEqual([invite.callId]);
+      page.send('CANCEL', PAGE.guid, PHONE.extension, invite);
+      await page.next(answerTo('INVITE', invite, 487));
+      await phone.event('CALL_CLOSED');
+      await expect.poll(() => proxy.relay.calls()).toEqual([]);
+    } finally {
+      page.close();
+    }
+  });
+
   it('a call the phone declines gives its relay ports back', async () => {
     const page = await pageOnline();
     try {

@@ -1,7 +1,8 @@
 // Road 1 through the UI only, as two people take it: both pages sign a seeded user in on the
 // sign-in form; A dials B's extension on the dial-pad tab; B answers on its incoming-call view; both
 // show the in-call view with the running time; audio flows both ways (the connections' receive
-// counters grow); A holds (B's counter stops) and resumes; A sends keypad digits; A hangs up; both
+// counters grow); A holds (B's counter stops) and resumes; A sends keypad digits; A makes the call a
+// bar and opens it again from the bar; A hangs up; both
 // histories list the call at the top. Prints what it measured as JSON. Run it inside a
 // loopback-only network namespace.
 import { chromium } from '@playwright/test';
@@ -12,16 +13,7 @@ import config from '../../playwright.config';
 import { expectAccessible } from '../support/accessibility';
 import { startAppStack } from '../support/appStack';
 import { runRoad, until, wait } from './pages';
-import { LONG, recordPeerConnections, receiving, seconds, signIn, status } from './uiPages';
-
-/** A phone's screen, at which the views are held against their look. */
-const PHONE = { width: 390, height: 844 };
-
-/** A screenshot of the page under test-results/, once its modal has faded in. */
-async function shot(page: Page, name: string) {
-  await wait(600);
-  await page.screenshot({ path: `test-results/ui-call-${name}.png` });
-}
+import { LONG, PHONE, recordPeerConnections, receiving, seconds, shot, signIn, status } from './uiPages';
 
 async function main(): Promise<void> {
   // A web build pointed at this run's front door, which serves it.
@@ -84,7 +76,7 @@ async function main(): Promise<void> {
     // B's page rings with answer and decline; B answers.
     await rings(b);
     await expectAccessible(b, 'the incoming-call view');
-    await shot(b, 'incoming');
+    await shot(b, 'ui-call-incoming');
     const inviteAfterMs = (invitesSent.get(avery!.firstName)?.[0] ?? 0) - pressedAt;
     const incomingOffers = {
       decline: await b.getByTestId('end-call-btn').isVisible(),
@@ -105,7 +97,7 @@ async function main(): Promise<void> {
     );
     const firstA = seconds(await status(a));
     await expectAccessible(a, 'the in-call view');
-    await shot(a, 'in-call');
+    await shot(a, 'ui-call-in-call');
     await wait(2200);
     const ticked = seconds(await status(a)) - firstA;
 
@@ -133,10 +125,26 @@ async function main(): Promise<void> {
     }
     const digitsSent = await a.getByTestId('dtmf-digits').textContent();
     await expectAccessible(a, 'the in-call keypad sheet');
-    await shot(a, 'keypad-sheet');
+    await shot(a, 'ui-call-keypad-sheet');
     await a.getByText('HIDE').click();
     await wait(500);
     const timeBeforeHangUp = seconds(await status(a));
+
+    // The back chevron makes the call a bar; a tap on the bar's title, beside its buttons, opens
+    // the full-screen view again and presses none of them.
+    await a.getByTestId('phone-back-btn').click();
+    const bar = a.getByTestId('phone-minimized-bar');
+    await bar.waitFor({ timeout: LONG });
+    await expectAccessible(a, 'the minimized call bar');
+    await shot(a, 'ui-call-minimized-bar');
+    const title = await bar.getByText(`${bruno!.firstName} ${bruno!.lastName}`).boundingBox();
+    if (!title) throw new Error("The bar shows no caller's name");
+    await a.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
+    await a.getByTestId('phone-fullscreen-view').waitFor({ timeout: LONG });
+    const barTap = {
+      muted: await a.getByTestId('mute-btn').getAttribute('aria-pressed'),
+      onHold: await a.getByTestId('hold-btn').getAttribute('aria-pressed'),
+    };
 
     // A hangs up: both overlays go, and both histories list the call first.
     await a.getByTestId('end-call-btn').click();
@@ -173,6 +181,8 @@ async function main(): Promise<void> {
     const missedRows = b.getByTestId('calls-view').getByLabel('Call List Item');
     await missedRows.nth(1).waitFor({ timeout: LONG });
     const missed = [await missedRows.nth(0).textContent(), await missedRows.nth(1).textContent()];
+    await expectAccessible(b, 'the missed calls');
+    await shot(b, 'ui-call-missed-calls');
 
     console.log(
       JSON.stringify({
@@ -184,6 +194,7 @@ async function main(): Promise<void> {
         resumed,
         digitsSent,
         timeBeforeHangUp,
+        barTap,
         histories,
         declinedEndsCaller,
         inviteAfterMs,

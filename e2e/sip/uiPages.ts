@@ -1,10 +1,19 @@
-// What the roads through the app's screens share: signing a seeded user in on the login form,
-// dialling on the dial-pad tab, the in-call status line, and reading what a page receives of a
-// call's far end from its peer connections' statistics.
+// What the roads through the app's screens share: a phone's screen and its screenshots, signing a
+// seeded user in on the login form, dialling on the dial-pad tab, the in-call status line, and
+// reading what a page receives of a call's far end from its peer connections' statistics.
 import type { Locator, Page } from '@playwright/test';
 import { wait } from './pages';
 
 export const LONG = 30_000;
+
+/** A phone's screen, at which the views are held against their look. */
+export const PHONE = { width: 390, height: 844 };
+
+/** A screenshot of the page under test-results/, once what fades or slides in has come. */
+export async function shot(page: Page, name: string) {
+  await wait(600);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
 
 /** Keeps every peer connection the page makes, so the road can read its statistics. */
 export function recordPeerConnections() {

@@ -13,16 +13,19 @@ import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { loadSeed } from '../../devstack/seed';
 import config from '../../playwright.config';
+import { expectAccessible } from '../support/accessibility';
 import { startAppStack } from '../support/appStack';
 import { runRoad, until, wait } from './pages';
 import {
   LONG,
+  PHONE,
   dial,
   overlayGone,
   press,
   receiving,
   recordPeerConnections,
   seconds,
+  shot,
   signIn,
   status,
 } from './uiPages';
@@ -54,10 +57,13 @@ async function transferRoad(a: Page, b: Page, c: Page, extensions: string[]) {
   for (const digit of extensions[2]!) await press(sheet.getByTestId(`dial-key-${digit}`));
   const typed = await sheet.getByTestId('transfer-number').textContent();
   const holdLabel = await b.getByTestId('hold-btn').first().textContent();
+  await expectAccessible(b, 'the transfer sheet over the call');
+  await shot(b, 'ui-transfer-sheet');
   await sheet.getByTestId('transfer-submit-btn').click();
   const confirmation = b.getByRole('alertdialog');
   await confirmation.waitFor({ timeout: LONG });
   const asked = await confirmation.textContent();
+  await expectAccessible(b, "the transfer's confirmation");
   await confirmation.getByRole('button', { name: 'Transfer', exact: true }).click();
   const transferring = await until(
     () => status(b),
@@ -129,6 +135,8 @@ async function secondCallRoad(a: Page, b: Page, c: Page, extensions: string[]) {
     status: await status(b),
     title: await title(b),
   };
+  await expectAccessible(b, 'a second call over the call');
+  await shot(b, 'ui-transfer-call-waiting');
   await b.getByTestId('hold-accept-btn').click();
   await running(c, 'C');
   await running(b, 'B');
@@ -172,7 +180,11 @@ async function signedInPages(browser: Browser, origin: string, errors: string[])
   const users = ['Avery', 'Bruno', 'Celia'].map((name) => seed.users.find((u) => u.firstName === name)!);
   const pages: Page[] = [];
   for (const user of users) {
-    const context = await browser.newContext({ ignoreHTTPSErrors: true, permissions: ['microphone'] });
+    const context = await browser.newContext({
+      ignoreHTTPSErrors: true,
+      permissions: ['microphone'],
+      viewport: PHONE,
+    });
     await context.addInitScript(recordPeerConnections);
     const page = await context.newPage();
     page.on('pageerror', (e) => errors.push(`${user.firstName}: ${e.message}`));

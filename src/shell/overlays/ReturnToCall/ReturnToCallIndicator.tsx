@@ -15,11 +15,13 @@ const PULSE_FALL_MS = 700;
 export default function ReturnToCallIndicator({ timer }: { timer: CallTimer | null }) {
   const opacity = useAnimatedValue(1);
   useEffect(() => {
+    // Each round rises from where the last one faded to, rather than jumping back to full.
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: 1, duration: PULSE_RISE_MS, useNativeDriver: false }),
         Animated.timing(opacity, { toValue: 0.2, duration: PULSE_FALL_MS, useNativeDriver: false }),
       ]),
+      { resetBeforeIteration: false },
     );
     pulse.start();
     return () => pulse.stop();

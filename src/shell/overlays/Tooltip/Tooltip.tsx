@@ -19,11 +19,13 @@ export function Tooltip({ config, hideTooltip: hide }: TooltipProps) {
   const hover = useAnimatedValue(0);
   useEffect(() => {
     const timer = setTimeout(() => hide(config.id), TOOLTIP_LIFE_MS);
+    // Each round floats on from where the last one ended, rather than jumping back to the start.
     const float = Animated.loop(
       Animated.sequence([
         Animated.timing(hover, { toValue: 1, duration: 700, useNativeDriver: false }),
         Animated.timing(hover, { toValue: -5, duration: 700, useNativeDriver: false }),
       ]),
+      { resetBeforeIteration: false },
     );
     float.start();
     Animated.timing(intro, { toValue: 1, duration: 300, delay: 100, useNativeDriver: false }).start();

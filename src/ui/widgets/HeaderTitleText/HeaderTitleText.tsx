@@ -11,12 +11,15 @@ export interface HeaderTitleTextProps {
 export function HeaderTitleText({ content, size }: HeaderTitleTextProps) {
   const small = size === 'small';
   return (
+    // The bar gives its title a third of the width: a long one ("Add Blocked Number" on a phone)
+    // takes two lines there rather than losing its end.
     <KitText
-      numberOfLines={1}
+      numberOfLines={small ? 2 : 1}
       accessibilityRole="header"
       style={{
         color: colors.topNavigationText,
         fontSize: small ? 16 : 20,
+        lineHeight: small ? 19 : undefined,
         fontWeight: small ? '600' : '700',
         textAlign: 'center',
       }}
