@@ -391,7 +391,7 @@ function killTree(child: ChildProcess, signal: NodeJS.Signals): void {
  * its workers answer, and a port held by another program neither answers so nor keeps Kamailio up.
  */
 async function waitUntilReady(
-  rpc: (method: string) => Promise<unknown>,
+  rpc: (method: string, params?: unknown[]) => Promise<unknown>,
   exited: Promise<void>,
   logTail: () => string,
 ): Promise<void> {
@@ -413,9 +413,25 @@ async function waitUntilReady(
     );
     // Let an exit that raced the answer be seen.
     await new Promise((r) => setTimeout(r, answered ? 0 : 20));
-    if (answered && !gone) return;
+    if (answered && !gone) break;
   }
-  throw new Error(`Kamailio did not answer on its RPC port within 10 s:\n${logTail()}`);
+  if (gone) throw failedAtStart();
+  if (Date.now() >= deadline)
+    throw new Error(`Kamailio did not answer on its RPC port within 10 s:\n${logTail()}`);
+  // Kamailio's own first ping to the relay can miss on a loaded machine, and a relay it counts as
+  // down takes no calls: ready means it has reached the relay (a ping through it re-enables it).
+  let lastError: unknown;
+  while (Date.now() < deadline) {
+    if (gone) throw failedAtStart();
+    try {
+      await rpc('rtpengine.ping', ['all']);
+      return;
+    } catch (error) {
+      lastError = error;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+  throw new Error(`Kamailio did not reach its media relay within 10 s (${String(lastError)}):\n${logTail()}`);
 }
 
 function assertPortFree(port: number): Promise<void> {
