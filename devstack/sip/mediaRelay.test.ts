@@ -42,7 +42,8 @@ describe('media relay', () => {
         dataDir: dir,
         seedFromFile: false,
         ...{ wsPort, wssPort, rpcPort, relayPort },
-        mediaPortMin: taken - 4,
+        // The held port opens the range: a neighbour below it may be held by another run here.
+        mediaPortMin: taken,
       });
       await expect(attempt).rejects.toMatchObject({ code: 'EADDRINUSE', port: taken });
     } finally {
