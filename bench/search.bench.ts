@@ -8,6 +8,8 @@ import {
   prepareSearch,
   searchObjects,
 } from '../src/core/utils/search';
+import { searchDeviceContacts } from '../src/services/api/messenger';
+import { installServiceRuntime } from '../src/services/api/runtime';
 import { seededRandom } from '../src/testing/seededRandom';
 import type { Benchmark } from './types';
 
@@ -63,20 +65,30 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/** Every keystroke's time while the texts are typed one character at a time, one after the other. */
+/**
+ * Every keystroke's time while the texts are typed one character at a time, one after the other;
+ * with `cpu`, each keystroke's CPU time of the process as well (on a shared machine the wall time
+ * also holds the moments another process had the core).
+ */
 function keystrokes(
   query: (pattern: string) => unknown,
   words: string[],
   rounds: number,
   only?: number,
+  cpu?: number[],
 ): number[] {
   const times: number[] = [];
   for (let round = 0; round < rounds; round++)
     for (const word of words)
       for (let length = only ?? 1; length <= (only ?? 6); length++) {
+        const used = cpu && process.cpuUsage();
         const start = performance.now();
         query(word.slice(0, length));
         times.push(performance.now() - start);
+        if (used) {
+          const { user, system } = process.cpuUsage(used);
+          cpu!.push((user + system) / 1000);
+        }
       }
   return times;
 }
@@ -94,6 +106,8 @@ interface Figures {
   median: number;
   oneCharacter: number;
   slowest: number;
+  /** The most CPU time of the process that one keystroke took. */
+  slowestCpu: number;
   /** The first keystroke on a list whose index was built when it arrived. */
   first: number;
   /** Building that index. */
@@ -129,18 +143,58 @@ function measureAt(count: number, rounds: number): Figures {
 
   const search = (pattern: string) => searchObjects(arrived, pattern);
   keystrokes(search, typed, 2); // warm-up
-  const times = keystrokes(search, typed, rounds);
+  const cpu: number[] = [];
+  const times = keystrokes(search, typed, rounds, undefined, cpu);
   return {
     median: median(times),
     oneCharacter: median(keystrokes(search, typed, rounds, 1)), // the widest result lists
     slowest: Math.max(...times),
+    slowestCpu: Math.max(...cpu),
     first,
     prepare,
     bare: median(keystrokes(bare, typed, 1)),
   };
 }
 
+/**
+ * `searchDeviceContacts` over 10,000 stored device contacts as a name is typed: the median query
+ * once the stored list was parsed, beside a bare parse of the stored text (what each query cost
+ * when the list was parsed every time).
+ */
+async function deviceContactSearch(): Promise<{ median: number; bareParse: number; first: number }> {
+  const contacts = makeContacts(CONTACTS).map(({ name, defaultNumber }) => ({ name, phone: defaultNumber }));
+  const sections = [...new Set(contacts.map((c) => c.name[0]!))].map((title) => ({
+    title,
+    data: contacts.filter((c) => c.name[0] === title),
+  }));
+  const stored = new Map([['@tessel:DEVICE_CONTACTS', JSON.stringify(sections)]]);
+  installServiceRuntime({
+    storage: {
+      getItem: async (key) => stored.get(key) ?? null,
+      setItem: async (key, value) => void stored.set(key, value),
+    },
+  });
+  let start = performance.now();
+  await searchDeviceContacts('a');
+  const first = performance.now() - start;
+  const times: number[] = [];
+  for (const word of typedTexts(makeContacts(CONTACTS)).filter((text) => /^[a-z]/i.test(text)))
+    for (let length = 1; length <= 6; length++) {
+      start = performance.now();
+      await searchDeviceContacts(word.slice(0, length));
+      times.push(performance.now() - start);
+    }
+  const parses: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    start = performance.now();
+    JSON.parse(stored.get('@tessel:DEVICE_CONTACTS')!);
+    parses.push(performance.now() - start);
+  }
+  return { median: median(times), bareParse: median(parses), first };
+}
+
 const benchmark: Benchmark = async () => {
+  const device = await deviceContactSearch();
   const sizes = [1_000, CONTACTS, 100_000];
   const figures = new Map(sizes.map((count) => [count, measureAt(count, count > CONTACTS ? 2 : 10)]));
   const at = figures.get(CONTACTS)!;
@@ -161,7 +215,9 @@ const benchmark: Benchmark = async () => {
       unit: 'ms',
       target: KEYSTROKE_MS,
       baseline: at.median,
-      note: `baseline: the median keystroke; 1 character alone (median) ${at.oneCharacter.toFixed(3)} ms`,
+      note:
+        `baseline: the median keystroke; 1 character alone (median) ${at.oneCharacter.toFixed(3)} ms; ` +
+        `the most CPU time of the process in one keystroke ${at.slowestCpu.toFixed(3)} ms`,
     },
     {
       name: `searchObjects, ${CONTACTS} contacts, first keystroke on a list readied as it arrived`,
@@ -182,6 +238,16 @@ const benchmark: Benchmark = async () => {
         `slowest ${growth((f) => f.slowest)} ms; first ${growth((f) => f.first)} ms; ` +
         `readying ${growth((f) => f.prepare)} ms; Fuse alone ${growth((f) => f.bare)} ms ` +
         '(value: the median at 100,000 over that at 1,000; baseline: linear growth)',
+    },
+    {
+      name: `searchDeviceContacts, ${CONTACTS} stored device contacts (median per keystroke)`,
+      value: device.median,
+      unit: 'ms',
+      target: KEYSTROKE_MS,
+      baseline: device.bareParse,
+      note:
+        'baseline: a bare parse of the stored list, which each query paid when it parsed the list anew; ' +
+        `the first query (parse and index) ${device.first.toFixed(1)} ms`,
     },
   ];
 };

@@ -20,8 +20,13 @@ import {
 import type { Benchmark } from './types';
 
 // Enough interleaved rounds that the ratio of the medians holds to within a few hundredths from run
-// to run (the halves of the run are set side by side in the note).
-const ROUNDS = 120;
+// to run (the halves of the run are set side by side in the note). The proxy answers each
+// connection at its own pace (one may sit on a busier worker process: a tenth of a millisecond
+// either way for a registration), so both user agents connect anew for each block of rounds, in
+// turn first, and no side keeps a faster connection for the whole run.
+const BLOCKS = 100;
+const ROUNDS_PER_BLOCK = 20;
+const ROUNDS = BLOCKS * ROUNDS_PER_BLOCK;
 const GOAL_RATIO = 1.05;
 const ours = { guid: '9001', password: 'ours-pw', extension: '301' };
 const bare = { guid: '9002', password: 'bare-pw', extension: '302' };
@@ -37,9 +42,19 @@ const bench: Benchmark = async () => {
     setCoreLogger(new MemoryLogger());
     await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(ours)));
 
-    const agent = await connectedAgent();
-    const bareUa = await bareUserAgent(lab, bare);
     const calleeUa = await answeringCallee(lab, callee);
+    const agent = await connectedAgent();
+    let bareUa = await bareUserAgent(lab, bare);
+    /** Both user agents on fresh connections, the one or the other connecting first. */
+    const reconnect = async (oursFirst: boolean) => {
+      bareUa.stop();
+      const connectBare = async () => {
+        bareUa = await bareUserAgent(lab, bare);
+      };
+      const connectOurs = () => agent.restart();
+      for (const connect of oursFirst ? [connectOurs, connectBare] : [connectBare, connectOurs])
+        await connect();
+    };
 
     const oursRegister: number[] = [];
     const bareRegister: number[] = [];
@@ -84,6 +99,7 @@ const bench: Benchmark = async () => {
     };
 
     for (let round = 0; round < ROUNDS; round += 1) {
+      if (round % ROUNDS_PER_BLOCK === 0 && round > 0) await reconnect((round / ROUNDS_PER_BLOCK) % 2 === 0);
       // Alternate who goes first, so that neither always meets a warmer proxy.
       const pairs =
         round % 2
@@ -104,7 +120,7 @@ const bench: Benchmark = async () => {
         })
         .join(' / ');
     const note = (ours: number[], bare: number[]) =>
-      `median of ${ROUNDS} interleaved rounds, Kamailio on loopback, fake media; ` +
+      `median of ${ROUNDS} interleaved rounds, both on fresh connections every ${ROUNDS_PER_BLOCK}, Kamailio on loopback, fake media; ` +
       `the ratio over each half of the rounds ${halves(ours, bare)}`;
     return [
       {

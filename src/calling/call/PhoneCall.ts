@@ -57,6 +57,9 @@ export class PhoneCall extends Emitter {
   private recordedIncoming = false;
   private destroyed = false;
   private remoteAudioSource: { connection: RTCPeerConnection; onTrack: () => void } | undefined;
+  /** What `updateModel` found in the session's request (which does not change) and formatted last. */
+  private sessionFacts:
+    { callSetupId: string | undefined; user: string | undefined; handle: string | undefined } | undefined;
 
   /** Renegotiates 1000 ms after the last request. */
   readonly renegotiate = debounce(() => this.renegotiateNow(), RENEGOTIATE_DELAY_MS);
@@ -251,11 +254,19 @@ export class PhoneCall extends Emitter {
     // Read in either form: the stack's record, or a plain flag.
     const isOnHold: OnHoldResult | boolean = session.isOnHold();
     const isMuted: MediaStreamTypes | boolean = session.isMuted();
+    // Each of the session's events comes here: its request is read once, the handle formatted anew
+    // only when the far end's user changes.
+    const user = session.remote_identity?.uri?.user ?? undefined;
+    let facts = this.sessionFacts;
+    if (!facts || facts.user !== user || facts.callSetupId === undefined) {
+      const callSetupId = facts?.callSetupId ?? PhoneCall.extractCallSetupIdHeader(session);
+      facts = this.sessionFacts = { callSetupId, user, handle: formatter.phoneNumber(user) };
+    }
     this.model = {
       state: this.getSessionState(),
-      callSetupId: PhoneCall.extractCallSetupIdHeader(session),
+      callSetupId: facts.callSetupId,
       name: this.model?.name || session.remote_identity?.display_name || '',
-      handle: formatter.phoneNumber(session.remote_identity?.uri?.user ?? undefined),
+      handle: facts.handle,
       isMuted: typeof isMuted === 'object' ? !!isMuted?.audio : !!isMuted,
       isOnHold: typeof isOnHold === 'object' ? !!isOnHold?.local : !!isOnHold,
     };

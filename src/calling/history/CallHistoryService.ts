@@ -2,7 +2,7 @@ import { Emitter } from '../support/emitter';
 import dayjs from 'dayjs';
 import formatter from '../formatter';
 import { CALL_HISTORY_KEY, storage } from '../support/storage';
-import { newUUID, safeStringify } from '../support/utils';
+import { newUUID } from '../support/utils';
 
 export interface CallHistoryRecord {
   answered: boolean;
@@ -96,8 +96,10 @@ export class CallHistoryService extends Emitter {
   update(records: readonly CallHistoryRecord[]): void {
     this.list = records.slice(0, MAX_RECORDS);
     this.sections = this.section(this.list);
+    // Plain records (built here or read back as JSON): no cycle to guard against, and no indent,
+    // as this runs when each call ends.
     void storage()
-      .setItem(CALL_HISTORY_KEY, safeStringify(this.list, 2))
+      .setItem(CALL_HISTORY_KEY, JSON.stringify(this.list))
       .catch(() => undefined);
     this.loading = false;
     this.emit(CallHistoryServiceEvent.UPDATE);
@@ -129,14 +131,18 @@ export class CallHistoryService extends Emitter {
   }
 
   // Sorts the list newest first (in place: the stored order is the sorted one) and groups by day.
+  // Each day's title is made once: this runs when each call ends.
   private section(records: CallHistoryRecord[]): CallHistorySection[] {
     this.today = dayjs().format(DAY);
     this.yesterday = dayjs().subtract(1, 'day').format(DAY);
     records.sort((a, b) => b.time - a.time);
     const sections: CallHistorySection[] = [];
     const byTitle = new Map<string, CallHistorySection>();
+    const titleByDay = new Map<number, string>();
     for (const record of records) {
-      const title = this.titleOf(record.time);
+      const day = localDay(record.time);
+      let title = titleByDay.get(day);
+      if (title === undefined) titleByDay.set(day, (title = this.titleOf(record.time)));
       let section = byTitle.get(title);
       if (!section) {
         section = { title, data: [] };
@@ -160,6 +166,12 @@ export class CallHistoryService extends Emitter {
     CallHistoryService.instance?.destroy();
     CallHistoryService.instance = undefined;
   }
+}
+
+/** The local calendar day of a time, as one number (year, month and day), as the day's title reads it. */
+function localDay(time: number): number {
+  const date = new Date(time);
+  return (date.getFullYear() * 100 + date.getMonth()) * 100 + date.getDate();
 }
 
 function isRecord(value: unknown): value is CallHistoryRecord {

@@ -47,15 +47,27 @@ export function routeSipDebugLines(): void {
   routed = true;
   const formatArgs = debug.formatArgs;
   // The stack binds each channel's output to the console; the last step before output is
-  // formatArgs, so the output is replaced there, line by line.
+  // formatArgs, so the output is replaced there. A SIP line skips that step's own work (colours,
+  // the channel's name on each of a message's lines, the time since the last line): it goes
+  // out with every message sent and received, and its result would be thrown away.
   debug.formatArgs = function routeLine(this: DebugInstance, args: unknown[]) {
-    const message = args[0];
-    formatArgs.call(this, args);
-    if (!this.namespace.startsWith('JsSIP')) return;
-    const code = CHANNELS[this.namespace];
-    this.log = () => {
-      if (code && coreLogger().level >= LogLevel.NORMAL)
-        coreLog(code, redactCredentials(debugMessage(message)));
-    };
+    if (!this.namespace.startsWith('JsSIP')) return formatArgs.call(this, args);
+    this.log = logInto(CHANNELS[this.namespace]);
   };
+}
+
+// One output per channel, made once: the line's message is its first argument.
+const outputs = new Map<CallingLogCodeName | undefined, (message: unknown) => void>();
+
+function logInto(code: CallingLogCodeName | undefined): (message: unknown) => void {
+  let output = outputs.get(code);
+  if (!output)
+    outputs.set(
+      code,
+      (output = (message) => {
+        if (code && coreLogger().level >= LogLevel.NORMAL)
+          coreLog(code, redactCredentials(debugMessage(message)));
+      }),
+    );
+  return output;
 }

@@ -11,6 +11,8 @@
 // - a short pattern that extends the previous keystroke's can only match where that one matched, so
 //   its search reads those values alone (narrowing past the short patterns would not be sound: a
 //   longer pattern admits more typing errors: "555 12" matches "+1 555 2012", "555 1" does not);
+//   a short pattern typed afresh reads only the values whose first few characters hold its first
+//   character (listed per character with the index), and skips those without its first pair;
 // - the matches are ordered by their few distinct scores, not by a sort of every match.
 // With other options, a short pattern can still only match where it occurs as it is, so Fuse is
 // given only the values where it occurs near enough to the start. The tests and the benchmarks
@@ -53,6 +55,13 @@ type SubRecord = { v: string; i?: number; n: number };
 const MAX_TABULATED_REACH = 64;
 
 /**
+ * How far into each value the index lists where each character first occurs (see `FirstOccurrences`):
+ * past the default options' reach (threshold × distance = 10), so that their exact patterns start
+ * from those lists.
+ */
+const POSTED_REACH = 11;
+
+/**
  * A pattern that admits no typing error: it matches a value only where it occurs as it is, its
  * first occurrence `at` within threshold × distance of the start, and scores 0 when it is the whole
  * value, else max(0.001, at / distance).
@@ -82,6 +91,78 @@ function charBits(text: string): number {
   return bits;
 }
 
+/**
+ * Per character code: the values in which it occurs within the first POSTED_REACH + 1 positions,
+ * in value order, each as value × 16 + where it first occurs. An exact pattern at a reach within
+ * POSTED_REACH can match only the values listed under its first character.
+ */
+class FirstOccurrences {
+  /** The entries of code c are entries[start[c]] up to entries[start[c + 1]]. */
+  private readonly start = new Int32Array(0x10001);
+  private readonly entries: Int32Array;
+
+  constructor(texts: readonly string[]) {
+    const { start } = this;
+    // Pass one counts each code's entries (`seenIn` keeps each code once per value), pass two fills them.
+    const seenIn = new Int32Array(0x10000).fill(-1);
+    const each = (enter: (code: number, k: number, at: number) => void) => {
+      for (let k = 0; k < texts.length; k++) {
+        const text = texts[k]!;
+        const end = Math.min(text.length, POSTED_REACH + 1);
+        for (let at = 0; at < end; at++) {
+          const code = text.charCodeAt(at);
+          if (seenIn[code] === k) continue;
+          seenIn[code] = k;
+          enter(code, k, at);
+        }
+      }
+    };
+    each((code) => start[code + 1]!++);
+    for (let code = 0; code < 0x10000; code++) start[code + 1]! += start[code]!;
+    this.entries = new Int32Array(start[0x10000]!);
+    const next = start.slice(0, 0x10000);
+    seenIn.fill(-1);
+    each((code, k, at) => (this.entries[next[code]!++] = k * 16 + at));
+  }
+
+  of(code: number): Int32Array {
+    return this.entries.subarray(this.start[code]!, this.start[code + 1]!);
+  }
+}
+
+/**
+ * Where the pattern first occurs in the text, looking from `from` (no earlier occurrence) to
+ * `latest`; -1 when it occurs only later or not at all. A loop of character codes: the values are
+ * short, and a search call per value costs more than the comparisons.
+ */
+function firstOccurrence(text: string, pattern: string, from: number, latest: number): number {
+  const first = pattern.charCodeAt(0);
+  const last = Math.min(latest, text.length - pattern.length);
+  next: for (let at = from; at <= last; at++) {
+    if (text.charCodeAt(at) !== first) continue;
+    for (let j = 1; j < pattern.length; j++)
+      if (text.charCodeAt(at + j) !== pattern.charCodeAt(j)) continue next;
+    return at;
+  }
+  return -1;
+}
+
+/**
+ * The pairs of neighbouring characters that start within the first POSTED_REACH + 1 positions, as
+ * a set of bits (a hash of each pair): a quick test that rules out a value a longer pattern cannot
+ * match near its start.
+ */
+function earlyPairBits(text: string): number {
+  let bits = 0;
+  const end = Math.min(text.length - 1, POSTED_REACH + 1);
+  for (let i = 0; i < end; i++) bits |= 1 << pairBit(text, i);
+  return bits;
+}
+
+function pairBit(text: string, at: number): number {
+  return Math.imul(text.charCodeAt(at) * 65599 + text.charCodeAt(at + 1), 0x9e3779b1) >>> 27;
+}
+
 function exponentClasses(exponents: Float64Array): ExponentClasses {
   const classes = new Map<number, number>();
   const classOf = new Int32Array(exponents.length);
@@ -107,6 +188,10 @@ class PreparedIndex<T> {
   private readonly recordOf: Int32Array;
   /** Per value: the characters it holds (see `charBits`). */
   private readonly charsHeld: Int32Array;
+  /** Per value: the pairs of characters it holds near its start (see `earlyPairBits`). */
+  private readonly pairsHeld: Int32Array;
+  /** Per character: the values it occurs in near their start, and where (see `FirstOccurrences`). */
+  private readonly occurrences: FirstOccurrences;
   /** Per value: whether its key has a weight, so that an exact value counts as Number.EPSILON. */
   private readonly weighted: Uint8Array;
   /** The values' exponents (key weight × field norm, or the weight alone), by class. */
@@ -118,7 +203,7 @@ class PreparedIndex<T> {
   private spareValues: Int32Array;
   private readonly factors: Float64Array;
   private readonly matchedRecords: Int32Array;
-  private readonly sorting: { idOf: Int32Array; order: Int32Array };
+  private readonly sorting: ScoreRanking;
   private lastExact: ExactMatches | undefined;
 
   constructor(
@@ -151,6 +236,8 @@ class PreparedIndex<T> {
       plain[k] = weight || 1;
       normed[k] = (weight || 1) * this.entries[k]!.n;
     }
+    this.occurrences = new FirstOccurrences(this.texts);
+    this.pairsHeld = Int32Array.from(this.texts, earlyPairBits);
     this.normed = exponentClasses(normed);
     this.plain = exponentClasses(plain);
     this.recordScore = new Float64Array(records.length);
@@ -158,7 +245,7 @@ class PreparedIndex<T> {
     this.spareValues = new Int32Array(count);
     this.factors = new Float64Array(count);
     this.matchedRecords = new Int32Array(records.length);
-    this.sorting = { idOf: new Int32Array(records.length), order: new Int32Array(records.length) };
+    this.sorting = new ScoreRanking(records.length);
   }
 
   /**
@@ -216,7 +303,7 @@ class PreparedIndex<T> {
       recordScore[record]! *= factors[n]!;
     }
     const order = shouldSort
-      ? bestFirst(matchedRecords, found, recordScore, limit, this.sorting)
+      ? this.sorting.bestFirst(matchedRecords, found, recordScore, limit)
       : matchedRecords.subarray(0, Math.min(found, limit));
     const results = new Array<T>(order.length);
     for (let n = 0; n < order.length; n++) results[n] = this.records[order[n]!]!;
@@ -233,17 +320,28 @@ class PreparedIndex<T> {
     from: ExactMatches | undefined,
     { classOf, exponents }: ExponentClasses,
   ): number {
-    const { texts, weighted, matchedValues, factors, charsHeld } = this;
-    const total = from ? from.count : texts.length;
+    const { texts, weighted, matchedValues, factors, charsHeld, pairsHeld } = this;
+    // Without a previous keystroke to start from, the values where the first character occurs early.
+    const posted =
+      from || threshold * distance >= POSTED_REACH ? undefined : this.occurrences.of(pattern.charCodeAt(0));
+    const total = from ? from.count : posted ? posted.length : texts.length;
+    const single = pattern.length === 1;
+    // A match starts within threshold × distance of the start; one more position of slack.
+    const latest = Math.floor(threshold * distance) + 1;
     const needed = charBits(pattern);
+    const pairNeeded = !single && threshold * distance < POSTED_REACH ? 1 << pairBit(pattern, 0) : 0;
     const slots = Math.min(Math.floor(threshold * distance), MAX_TABULATED_REACH) + 3;
     const powers = new Float64Array(exponents.length * slots).fill(NaN);
     let values = 0;
     for (let n = 0; n < total; n++) {
-      const k = from ? from.values[n]! : n;
-      if ((charsHeld[k]! & needed) !== needed) continue;
+      const k = from ? from.values[n]! : posted ? posted[n]! >> 4 : n;
+      if ((charsHeld[k]! & needed) !== needed || (pairsHeld[k]! & pairNeeded) !== pairNeeded) continue;
       const text = texts[k]!;
-      const at = text.indexOf(pattern);
+      // The pattern first occurs at or after its first character's first occurrence.
+      const at =
+        single && posted
+          ? posted[n]! & 15
+          : firstOccurrence(text, pattern, posted ? posted[n]! & 15 : 0, latest);
       if (at < 0 || 0 + at / distance > threshold) continue;
       const whole = text === pattern;
       const slot = whole ? 1 - weighted[k]! : at + 2;
@@ -291,44 +389,95 @@ class PreparedIndex<T> {
 }
 
 /**
- * The first `limit` of `count` records (positions in list order) by score, lowest first, ties in
- * list order, as Fuse's sort orders them. A search's scores take few distinct values, so only those
- * are sorted; each record then takes the next free place among its equals. `idOf` and `order` are
- * the index's own scratch, at least `count` long.
+ * Orders a search's matching records by score, lowest first, ties in list order, as Fuse's sort
+ * orders them. A search's scores take far fewer distinct values than there are records, so only
+ * those are sorted; each record then takes the next free place among its equals. The distinct
+ * scores are found through an open-addressing table over typed arrays (a Map would box each score
+ * it is asked for), all of it scratch kept for the index's lifetime.
  */
-function bestFirst(
-  records: Int32Array,
-  count: number,
-  scoreOf: Float64Array,
-  limit: number,
-  { idOf, order }: { idOf: Int32Array; order: Int32Array },
-): Int32Array {
-  const ids = new Map<number, number>();
-  const sizes: number[] = [];
-  for (let n = 0; n < count; n++) {
-    const score = scoreOf[records[n]!]!;
-    let id = ids.get(score);
-    if (id === undefined) {
-      ids.set(score, (id = sizes.length));
-      sizes.push(0);
+class ScoreRanking {
+  private readonly slotScore: Float64Array;
+  private readonly slotId: Int32Array;
+  /** The search a slot was last filled by: a new search finds the table empty without clearing it. */
+  private readonly slotStamp: Int32Array;
+  private stamp = 0;
+  private readonly shift: number;
+  private readonly idOf: Int32Array;
+  private readonly order: Int32Array;
+  private readonly distinct: Float64Array;
+  private readonly sizes: Int32Array;
+  private readonly bits = new Float64Array(1);
+  private readonly bitWords = new Uint32Array(this.bits.buffer);
+
+  constructor(records: number) {
+    const slotBits = Math.max(4, Math.ceil(Math.log2(records * 2 + 1)));
+    this.slotScore = new Float64Array(1 << slotBits);
+    this.slotId = new Int32Array(1 << slotBits);
+    this.slotStamp = new Int32Array(1 << slotBits);
+    this.shift = 32 - slotBits;
+    this.idOf = new Int32Array(records);
+    this.order = new Int32Array(records);
+    this.distinct = new Float64Array(records);
+    this.sizes = new Int32Array(records);
+  }
+
+  /** The first `limit` of `count` records (positions in list order) by `scoreOf`. */
+  bestFirst(records: Int32Array, count: number, scoreOf: Float64Array, limit: number): Int32Array {
+    const { idOf, order, distinct, sizes } = this;
+    const stamp = ++this.stamp;
+    let ids = 0;
+    for (let n = 0; n < count; n++) {
+      const score = scoreOf[records[n]!]!;
+      let id = this.idOf_(score, stamp);
+      if (id < 0) {
+        id = this.add(score, stamp, ids);
+        distinct[ids] = score;
+        sizes[ids++] = 0;
+      }
+      idOf[n] = id;
+      sizes[id]!++;
     }
-    idOf[n] = id;
-    sizes[id]!++;
+    // Each distinct score's first place, in ascending order of the scores.
+    const ranked = distinct.subarray(0, ids).slice().sort();
+    const next = new Int32Array(ids);
+    let place = 0;
+    for (let r = 0; r < ids; r++) {
+      const id = this.idOf_(ranked[r]!, stamp);
+      next[id] = place;
+      place += sizes[id]!;
+    }
+    const kept = Math.min(count, limit);
+    for (let n = 0; n < count; n++) {
+      const at = next[idOf[n]!]!++;
+      if (at < kept) order[at] = records[n]!;
+    }
+    return order.subarray(0, kept);
   }
-  const distinct = [...ids.keys()];
-  const ranked = distinct.map((_, id) => id).sort((a, b) => distinct[a]! - distinct[b]!);
-  const next = new Int32Array(distinct.length);
-  let place = 0;
-  for (const id of ranked) {
-    next[id] = place;
-    place += sizes[id]!;
+
+  private slotOf(score: number): number {
+    this.bits[0] = score;
+    const mixed = Math.imul(this.bitWords[0]! ^ Math.imul(this.bitWords[1]!, 0x85ebca6b), 0x9e3779b1);
+    return mixed >>> this.shift;
   }
-  const kept = Math.min(count, limit);
-  for (let n = 0; n < count; n++) {
-    const at = next[idOf[n]!]!++;
-    if (at < kept) order[at] = records[n]!;
+
+  /** The id the score was given in this search, or -1. */
+  private idOf_(score: number, stamp: number): number {
+    const mask = this.slotScore.length - 1;
+    for (let slot = this.slotOf(score); ; slot = (slot + 1) & mask) {
+      if (this.slotStamp[slot] !== stamp) return -1;
+      if (this.slotScore[slot] === score) return this.slotId[slot]!;
+    }
   }
-  return order.subarray(0, kept);
+
+  private add(score: number, stamp: number, id: number): number {
+    const mask = this.slotScore.length - 1;
+    let slot = this.slotOf(score);
+    while (this.slotStamp[slot] === stamp) slot = (slot + 1) & mask;
+    this.slotStamp[slot] = stamp;
+    this.slotScore[slot] = score;
+    this.slotId[slot] = id;
+    return id;
+  }
 }
 
 // Indexes by records list and key set. A list whose entries were replaced in place since is

@@ -277,9 +277,19 @@ describe('messenger calls', () => {
       { title: 'T', data: [{ name: 'Tessa Graham' }] },
     ];
     await stack.storage.setItem('@tessel:DEVICE_CONTACTS', JSON.stringify(sections));
+    const [margot] = await messenger.searchDeviceContacts('Margot');
+    expect(margot).toEqual({ name: 'Margot Duvall', phone: '+12125550143' });
+    // The list is parsed once: the next query finds the same records.
+    expect((await messenger.searchDeviceContacts('Marg'))[0]).toBe(margot);
+
+    // A new stored list is searched as it now stands.
+    sections[0]!.data = [{ name: 'Margot Lane', phone: '+12125550199' }];
+    await stack.storage.setItem('@tessel:DEVICE_CONTACTS', JSON.stringify(sections));
     expect(await messenger.searchDeviceContacts('Margot')).toEqual([
-      { name: 'Margot Duvall', phone: '+12125550143' },
+      { name: 'Margot Lane', phone: '+12125550199' },
     ]);
+    await stack.storage.setItem('@tessel:DEVICE_CONTACTS', '');
+    expect(await messenger.searchDeviceContacts('Margot')).toEqual([]);
   });
 });
 

@@ -295,13 +295,29 @@ export async function sendPasswordResetEmail(email: string): Promise<PasswordRes
   return (await answer.json()) as PasswordResetAnswer;
 }
 
-/** A fuzzy search over the cached device contacts (a JSON list of sections, each with its `data`). */
+/** The device contacts last read from storage, with the text they were parsed from. */
+let parsedDeviceContacts: { text: string; contacts: Fields[] } | undefined;
+
+/** The stored list's contacts, parsed again only when the stored text changed. */
+function deviceContactsOf(text: string): Fields[] {
+  if (parsedDeviceContacts?.text !== text) {
+    const sections = JSON.parse(text) as { data?: Fields[] }[];
+    parsedDeviceContacts = { text, contacts: sections.flatMap((section) => section.data ?? []) };
+  }
+  return parsedDeviceContacts.contacts;
+}
+
+/**
+ * A fuzzy search over the cached device contacts (a JSON list of sections, each with its `data`).
+ * Each query reads the stored text, but parses it (and indexes its contacts) only when it changed:
+ * one list of thousands of contacts takes tens of milliseconds to parse.
+ */
 export async function searchDeviceContacts(query: string): Promise<Fields[]> {
   try {
     const text = await serviceRuntime().storage.getItem(storageKeys.DEVICE_CONTACTS_KEY);
     if (!text) return [];
-    const sections = JSON.parse(text) as { data?: Fields[] }[];
-    const contacts = sections.flatMap((section) => section.data ?? []);
+    // The same list each time, so that the search finds its index built.
+    const contacts = deviceContactsOf(text);
     // The fuzzy search (and its library) loads with the first search, not with the start-up script.
     const { searchObjects } = await import('../../core/utils/search');
     return searchObjects(contacts, query);
