@@ -126,7 +126,12 @@ test('a long press on Bruno: call, message or view him; his profile has no Edit 
 
   menu = await openRowMenu(page, 'Bruno');
   await menu.getByRole('button', { name: 'Send Message to Bruno Okafor' }).click();
-  await expect(page.getByTestId(/newMessage|new-message/i).first()).toBeVisible({ timeout: 10_000 });
+  const newMessage = page.getByTestId('new-message-view');
+  await expect(newMessage).toBeVisible({ timeout: 10_000 });
+  // Bruno is the recipient: his name stands in the To field, as a typed one would, with no tag.
+  await expect(newMessage.getByTestId('NM_To').getByRole('textbox')).toHaveValue('Bruno Okafor');
+  await expect(newMessage.getByTestId('recipient-tag')).toHaveCount(0);
+  await shot(page, 'new-message');
 });
 
 test('from a caller profile of the call history, "Create New Contact" opens the form with the number as "mobile"', async ({
@@ -148,10 +153,18 @@ test('from a caller profile of the call history, "Create New Contact" opens the 
 });
 
 /**
- * What the call history calls the number-only customer: the calls are named through the number
- * index, so the history follows the device contacts. Back on the device tab afterwards.
+ * What the inbox and the call history call the number-only customer: both name them through the
+ * number index, so they follow the device contacts. Back on the device tab afterwards.
  */
-async function expectHistoryNames(page: Page, name: string) {
+async function expectNamedEverywhere(page: Page, name: string) {
+  await page.getByTestId('inbox-tab').click();
+  await page.getByTestId('top-tab-label-Unclaimed').click();
+  const conversation = page
+    .getByTestId('inbox-unclaimed-view')
+    .getByTestId(/^party-list-row-/)
+    .filter({ hasText: 'Are you open on Sunday?' });
+  await expect(conversation).toContainText(name, { timeout: 10_000 });
+  await shot(page, `inbox-${name.replace(/\W+/g, '-')}`);
   await page.getByTestId('calls-tab').click();
   const call = page.getByLabel('Call List Item').filter({ hasText: name }).first();
   await expect(call).toBeVisible({ timeout: 10_000 });
@@ -167,6 +180,39 @@ async function fillContactForm(page: Page, title: string, fields: { firstName?: 
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toHaveCount(0);
 }
+
+test('"Add To Existing Contact" picks a device contact from the tab\'s own list; the number joins it and names the call', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openContacts(page);
+  await page.getByRole('tab', { name: 'Tab Label Device' }).click();
+  await page.getByTestId('contacts-create-btn').click();
+  await fillContactForm(page, 'New Contact', { firstName: 'Harbor Pilot', number: '+1 212 555 0199' });
+  await expect(row(page, 'Harbor Pilot')).toBeVisible({ timeout: 10_000 });
+
+  await page.getByTestId('calls-tab').click();
+  const caller = page.getByLabel('Call List Item').filter({ hasText: 'WIRELESS CALLER' }).first();
+  await caller.getByLabel('Info Button').click();
+  await page.getByRole('button', { name: 'Add To Existing Contact' }).click();
+  const picker = page.getByTestId('select-contact-modal');
+  await expect(picker.getByTestId('contact-list-item').filter({ hasText: 'Harbor Pilot' })).toHaveText(
+    'HPHarbor Pilot',
+  );
+  await expect(picker.getByRole('heading', { name: 'H', exact: true })).toBeVisible();
+  await shot(page, 'picker');
+  const { violations } = await accessibilityFindings(page, ['[data-testid="select-contact-modal"]']);
+  expect(violations).toEqual([]);
+
+  await picker.getByPlaceholder('Search').fill('harbor');
+  await expect(picker.getByTestId('contact-list-item')).toHaveText(['HPHarbor Pilot']);
+  await shot(page, 'picker-search');
+  await picker.getByTestId('contact-list-item').click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByLabel('Call List Item').filter({ hasText: 'Harbor Pilot' }).first()).toBeVisible({
+    timeout: 10_000,
+  });
+});
 
 test("device tab: asked after sign-in, refused, granted in the settings page; a contact made, renamed and deleted; the app's own contact once", async ({
   browser,
@@ -217,7 +263,7 @@ test("device tab: asked after sign-in, refused, granted in the settings page; a 
   await fillContactForm(page, 'New Contact', { firstName: 'Pier Nine Chandlery', number: '+1 917 555 0171' });
   await expect(sectionHeader(page, 'P')).toBeVisible({ timeout: 10_000 });
   await expect(row(page, 'Pier Nine Chandlery')).toBeVisible();
-  await expectHistoryNames(page, 'Pier Nine Chandlery');
+  await expectNamedEverywhere(page, 'Pier Nine Chandlery');
   // The app's own contact stands once under "C".
   await expect(page.getByTestId('contact-list-item').filter({ hasText: /^CCcorvala call$/ })).toHaveCount(1);
   await shot(page, 'device-list');
@@ -230,7 +276,7 @@ test("device tab: asked after sign-in, refused, granted in the settings page; a 
   await page.getByRole('button', { name: 'Edit' }).click();
   await fillContactForm(page, 'Edit Contact', { firstName: 'Pier 9 Chandlery' });
   await expect(row(page, 'Pier 9 Chandlery')).toBeVisible({ timeout: 10_000 });
-  await expectHistoryNames(page, 'Pier 9 Chandlery');
+  await expectNamedEverywhere(page, 'Pier 9 Chandlery');
   await expect(row(page, 'Pier Nine Chandlery')).toHaveCount(0);
 
   // Deleted from the details sheet.
@@ -243,7 +289,7 @@ test("device tab: asked after sign-in, refused, granted in the settings page; a 
   await shot(page, 'delete');
   await dialog.getByRole('button', { name: 'DELETE' }).click();
   await expect(row(page, 'Pier 9 Chandlery')).toHaveCount(0, { timeout: 10_000 });
-  await expectHistoryNames(page, '(917) 555-0171');
+  await expectNamedEverywhere(page, '(917) 555-0171');
 
   // A contact the user names like the app's own stays after the next read.
   await page.getByTestId('contacts-create-btn').click();

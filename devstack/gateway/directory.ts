@@ -29,10 +29,13 @@ export function userOf(
   return user;
 }
 
+/** A line of a user or a department, as the account's records carry them when asked to. */
+const line = (name: string, number: string) => ({ lineId: number, name, number });
+
 /** A user record as others may see it: no PIN. */
 export function publicUser(user: AccountUser, withLines = false): Record<string, unknown> {
   const { voicemailPin: _pin, ...rest } = user;
-  return withLines ? { ...rest, lineNumbers: [user.directNumber] } : rest;
+  return withLines ? { ...rest, lines: [line('Direct', user.directNumber)] } : rest;
 }
 
 export function directoryRoutes(router: Router, { state, auth, frontDoor }: GatewayContext): void {
@@ -67,7 +70,7 @@ export function directoryRoutes(router: Router, { state, auth, frontDoor }: Gate
         name: d.name,
         extension: d.extension,
         phoneNumber: d.number,
-        ...(withLines ? { lineNumbers: [d.number] } : {}),
+        ...(withLines ? { lines: [line(d.name, d.number)] } : {}),
         members: d.members.map((userId) => ({ userId })),
       })),
     );
@@ -83,7 +86,14 @@ export function directoryRoutes(router: Router, { state, auth, frontDoor }: Gate
   router.on('GET', '/accounts/:accountId/phonenumbers', (request) => {
     accountOf(request, auth(request), state);
     // `routeToId`: the user, department or ring group the number rings.
-    return ok(seed.account.phoneNumbers.map((n) => ({ ...n, routeToId: n.assignedTo.id })));
+    return ok(
+      seed.account.phoneNumbers.map(({ id, number, label, assignedTo }) => ({
+        id,
+        number,
+        label,
+        routeToId: assignedTo.id,
+      })),
+    );
   });
 
   router.on('GET', '/accounts/:accountId/users/:userId/devices/mobileapp', (request) => {

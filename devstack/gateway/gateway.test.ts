@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildCompanyContactRecords } from '../../src/contacts/contactsActions';
 import { signJwt } from '../lib/jwt';
 import type { RunningGateway } from './index';
 import { resolveSettings } from '../settings';
@@ -172,6 +173,33 @@ describe('gateway stand-in', () => {
       call('/accounts/5001/users/101/cnd', { method: 'PUT', json: none }).then((r) => r.json());
     expect(await put()).toMatchObject({ hasError: true });
     expect(await put()).toMatchObject({ hasError: false, data: none });
+  });
+
+  it('gives the lines and the routed numbers under the names the app reads them by', async () => {
+    const data = async (path: string) => (await (await call(path)).json()).data;
+    const [withLines, withoutLines, departments, phoneNumbers] = await Promise.all([
+      data('/accounts/5001/users?includeLineNumbersFlag=Y&includeDepartmentUser=true'),
+      data('/accounts/5001/users?includeLineNumbersFlag=N&includeDepartmentUser=true'),
+      data('/accounts/5001/departments?includeLineNumbersFlag=Y'),
+      data('/accounts/5001/phonenumbers'),
+    ]);
+    const avery = withLines.find((u: { userId: number }) => u.userId === 101);
+    expect(avery.lines).toEqual([{ lineId: avery.directNumber, name: 'Direct', number: avery.directNumber }]);
+    expect(withoutLines.every((u: object) => !('lines' in u))).toBe(true);
+    expect(departments[0].lines).toEqual([{ lineId: '+14155550500', name: 'Sales', number: '+14155550500' }]);
+    expect(phoneNumbers[0]).toEqual({ id: 901, number: '+14155550100', label: 'Main line', routeToId: 801 });
+
+    // The app's company contacts, built from these answers, carry both.
+    const [agent] = buildCompanyContactRecords([avery], phoneNumbers, 'agent') ?? [];
+    expect(agent?.lines?.map((l) => l.number)).toEqual([avery.directNumber, '201']);
+    const [sales] = buildCompanyContactRecords(departments, phoneNumbers, 'department') ?? [];
+    expect(sales?.lines?.map((l) => l.number)).toEqual(['+14155550500', '500']);
+    const frontDesk = buildCompanyContactRecords(
+      await data('/account/5001/ringGroups'),
+      phoneNumbers,
+      'ringGroup',
+    )?.find((g) => g.name === 'Front Desk');
+    expect(frontDesk?.lines?.map((l) => l.number)).toEqual(['600', '+14155550100', '+18005550199']);
   });
 
   it('lists desk phones with their type name and provisioning address', async () => {

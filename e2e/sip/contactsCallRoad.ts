@@ -1,13 +1,14 @@
 // The contacts search road through the UI only: Avery searches "celia" on the contacts tab, finds
 // her once, opens her Call Profile and calls her from it; Celia's page rings; Avery hangs up, and
-// the call is among Celia's recent calls on the sheet. Prints what it saw as JSON. Run it inside a
-// loopback-only network namespace.
+// the call is among Celia's recent calls on the sheet. Then Avery keeps Celia's extension as a
+// device contact, which names her next call to Celia; deleted, it no longer does, without a
+// restart. Prints what it saw as JSON. Run it inside a loopback-only network namespace.
 import { chromium } from '@playwright/test';
 import { loadSeed } from '../../devstack/seed';
 import config from '../../playwright.config';
 import { startAppStack } from '../support/appStack';
 import { runRoad } from './pages';
-import { LONG, overlayGone, signIn } from './uiPages';
+import { dial, LONG, overlayGone, signIn } from './uiPages';
 
 async function main(): Promise<void> {
   const stack = await startAppStack();
@@ -50,16 +51,63 @@ async function main(): Promise<void> {
     await overlayGone(a!);
     await overlayGone(c!);
 
-    // The call just made is among her recent calls, from the list once the search is closed.
     await a!.getByTestId('cancel-button').click();
     await a!.getByTestId('search-modal').waitFor({ state: 'detached', timeout: LONG });
-    await a!.getByTestId('contact-list-item').filter({ hasText: 'Celia' }).first().click();
-    const recent = a!.getByRole('dialog', { name: 'Call Profile' }).getByTestId('profile-recent-calls');
+
+    // The call just made is among her recent calls, from the list once the search is closed.
+    const celiaRow = a!.getByTestId('contact-list-item').filter({ hasText: 'Celia Marchetti' }).first();
+    await celiaRow.click();
+    const profile = a!.getByRole('dialog', { name: 'Call Profile' });
+    const recent = profile.getByTestId('profile-recent-calls');
     await recent.waitFor({ timeout: LONG });
     const recentCalls = await recent.innerText();
     await a!.waitForTimeout(600);
     await a!.screenshot({ path: 'test-results/contacts-call-profile-after.png' });
-    console.log(JSON.stringify({ found, recentCalls, rang, errors }));
+    await profile.getByRole('button', { name: 'Back' }).click();
+
+    // Avery keeps Celia's extension among the phone's contacts as the front counter; after a
+    // restart the calling engine reads the address book with it for the next call.
+    await a!.getByRole('tab', { name: 'Tab Label Device' }).click();
+    await a!.getByTestId('contacts-create-btn').click();
+    const form = a!.getByRole('dialog', { name: 'New Contact' });
+    await form.getByLabel('First name').fill('Front counter');
+    await form.getByLabel('Phone number').fill(celia!.extension);
+    await form.getByRole('button', { name: 'Save' }).click();
+    const counter = a!.getByTestId('contact-list-item').filter({ hasText: 'Front counter' });
+    await counter.waitFor({ timeout: LONG });
+    await a!.reload();
+    await a!.getByTestId('contacts-tab').click({ timeout: LONG });
+    await a!.getByRole('tab', { name: 'Tab Label Device' }).click();
+    await counter.waitFor({ timeout: LONG });
+
+    /** Dials Celia's extension; what Avery's call screen calls her, once her page rings. */
+    const callCelia = async () => {
+      await dial(a!, celia!.extension);
+      const title = a!.getByTestId('phone-title').first();
+      await title.waitFor({ timeout: LONG });
+      await c!.getByTestId('answer-call-btn').waitFor({ timeout: LONG });
+      await a!.waitForTimeout(300);
+      const named = await title.textContent();
+      await a!.getByTestId('end-call-btn').first().click();
+      await overlayGone(a!);
+      await overlayGone(c!);
+      return named;
+    };
+    const namedByContact = await callCelia();
+
+    // The front counter deleted, without a restart: the next call is no longer named by it.
+    await a!.getByTestId('contacts-tab').click();
+    await counter.click();
+    await a!.getByRole('button', { name: 'Delete Contact' }).click();
+    await a!
+      .getByRole('dialog')
+      .filter({ hasText: 'Delete Contact?' })
+      .last()
+      .getByRole('button', { name: 'DELETE' })
+      .click();
+    await counter.waitFor({ state: 'detached', timeout: LONG });
+    const namedAfterDelete = await callCelia();
+    console.log(JSON.stringify({ found, recentCalls, rang, namedByContact, namedAfterDelete, errors }));
   } finally {
     await browser.close();
     await stack.stop();

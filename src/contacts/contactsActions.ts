@@ -1,5 +1,6 @@
 // The company and device contacts: their records and letter sections, and the number index that
 // names callers and recipients, with their caches on the device.
+import { ContactsService } from '../calling/contacts';
 import { addNotification } from '../core/actions/appActions';
 import { deviceStorage, storageKeys } from '../core/storage';
 import * as types from '../core/store/actionTypes';
@@ -359,6 +360,8 @@ export const removeDeviceContact =
     }
     await dispatch(removeContactNumbersFromIndex(record));
     dispatch({ type: types.REMOVE_DEVICE_CONTACT, payload: { ...record, id } });
+    // The calling engine names calls by an index of the book of its own.
+    void ContactsService.addressBookChanged();
   };
 
 /** Test-only: forget the queue of index writes. */

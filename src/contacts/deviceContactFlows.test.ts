@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContactsService } from '../calling/contacts';
 import { showModal } from '../core/actions';
 import { getStore } from '../core/store';
 import { memoryPlatform } from '../testing/platform';
 import { AppLogger } from '../services/logging';
-import { resetContactsActionsForTests } from './contactsActions';
+import { removeDeviceContact, resetContactsActionsForTests } from './contactsActions';
 import {
   ContactFormClosedError,
   startAddDeviceContactFlow,
   startAddNumberToDeviceContactFlow,
+  startEditDeviceContactFlow,
   startReplaceDeviceContactFlow,
 } from './deviceContactFlows';
 
@@ -95,5 +97,32 @@ describe('the device-contact flows', () => {
     ).rejects.toThrow();
     expect(texts(errors)).toEqual(['Error deleting duplicate contact after modification']);
     expect(book().entries).toHaveLength(2);
+  });
+});
+
+describe("the calling engine's names after the flows", () => {
+  afterEach(() => ContactsService.resetForTests());
+
+  it('follow a contact added, edited, replaced and deleted through the address book, without a restart', async () => {
+    const engine = ContactsService.getInstance();
+    await engine.ready;
+    const calledBy = () => engine.match('(415) 555-0123')?.name ?? null;
+    expect(calledBy()).toBeNull();
+
+    const saved = await getStore().dispatch(
+      startAddDeviceContactFlow({ givenName: 'Pier Nine', ...mobile('+14155550123') }),
+    );
+    await vi.waitFor(() => expect(calledBy()).toBe('Pier Nine'));
+
+    book().formAnswer = (entry) => ({ ...entry, givenName: 'Pier 9' });
+    await getStore().dispatch(startEditDeviceContactFlow(saved));
+    await vi.waitFor(() => expect(calledBy()).toBe('Pier 9'));
+
+    book().formAnswer = (entry) => ({ ...entry, givenName: 'Pier Nine Again' });
+    const copy = await getStore().dispatch(startReplaceDeviceContactFlow({ ...saved, givenName: 'x' }));
+    await vi.waitFor(() => expect(calledBy()).toBe('Pier Nine Again'));
+
+    await getStore().dispatch(removeDeviceContact(copy));
+    await vi.waitFor(() => expect(calledBy()).toBeNull());
   });
 });

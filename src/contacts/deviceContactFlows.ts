@@ -1,5 +1,6 @@
 // Changes to the phone's own address book made through the system's contact screens; each one
 // refreshes the device contacts afterwards, as the screens may have changed any of them.
+import { ContactsService } from '../calling/contacts';
 import { dismissModal } from '../core/actions/appActions';
 import type { AppThunk, RootState } from '../core/store';
 import { addressBook } from '../platform/addressBook';
@@ -23,8 +24,11 @@ async function openNativeContactForm(entry: ContactFormEntry): Promise<AddressBo
   return saved;
 }
 
-const refreshDeviceContacts = (): Thunk<void> => (dispatch) =>
+const refreshDeviceContacts = (): Thunk<void> => (dispatch) => {
   void dispatch(handleDeviceContacts(true, true)).catch(() => undefined);
+  // The calling engine names calls by an index of the book of its own.
+  void ContactsService.addressBookChanged();
+};
 
 /** The new-contact form prefilled with the entry (the existing contact's, when it has a `recordID`). */
 export const startAddDeviceContactFlow =

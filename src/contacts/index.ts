@@ -48,3 +48,6 @@ export const contactsActions = { ...deviceAndCompany, ...messengerContacts };
 const screens = screenChunk(() => import('./screens'));
 export const loadContactsScreens = screens.load;
 export const ContactsScreen = screens.screen((loaded) => loaded.ContactsScreen);
+/** The letter-sectioned list of contacts and its row, for other features' contact pickers. */
+export const ContactSectionList = screens.screen((loaded) => loaded.ContactSectionList);
+export const ContactListItem = screens.screen((loaded) => loaded.ContactListItem);

@@ -43,7 +43,8 @@ function isSectionList(value: unknown): value is Sections {
 /**
  * The calling engine's own view of the phone's address book: a lettered list of the device
  * contacts and an index from phone numbers to contacts, by which calls are named. The book is
- * read once, when the service is first used; the list is cached on the device between launches.
+ * read when the service is first used and again after each change the app makes to it; the list
+ * is cached on the device between launches.
  */
 export class ContactsService extends EventEmitter<ContactsServiceEvents> {
   private static instance: ContactsService | undefined;
@@ -54,6 +55,15 @@ export class ContactsService extends EventEmitter<ContactsServiceEvents> {
 
   static init(): void {
     ContactsService.getInstance();
+  }
+
+  /**
+   * The app changed the address book (a contact added, edited or deleted through its flows): a
+   * service already in use reads the book again, so calls are named by the contacts as they are
+   * now. One not yet made reads the book when it is first used.
+   */
+  static addressBookChanged(): Promise<void> {
+    return ContactsService.instance?.reread() ?? Promise.resolve();
   }
 
   static resetForTests(): void {
@@ -89,6 +99,8 @@ export class ContactsService extends EventEmitter<ContactsServiceEvents> {
   /** Settles when the construction's cache read and the latest address-book read have ended. */
   ready: Promise<void>;
   private lastRead: Promise<void> = Promise.resolve();
+  /** Counts the reads begun: only the latest one's answer is applied. */
+  private reads = 0;
 
   constructor(private readonly deps: ContactsServiceDependencies) {
     super();
@@ -109,6 +121,12 @@ export class ContactsService extends EventEmitter<ContactsServiceEvents> {
   async syncFromDevice(): Promise<void> {
     if (!(await this.mayRead())) await this.askPermission();
     this.lastRead = this.readAddressBook();
+  }
+
+  /** Reads the address book again, without asking: the permission is the first read's business. */
+  reread(): Promise<void> {
+    this.lastRead = this.readAddressBook();
+    return this.lastRead;
   }
 
   updateContacts(sections: Sections): void {
@@ -155,6 +173,7 @@ export class ContactsService extends EventEmitter<ContactsServiceEvents> {
   }
 
   private async readAddressBook(): Promise<void> {
+    const read = ++this.reads;
     let entries: unknown;
     try {
       entries = await addressBook.get().getAll();
@@ -162,7 +181,8 @@ export class ContactsService extends EventEmitter<ContactsServiceEvents> {
       this.deps.logWarning('Could not read the address book', { error: String(error) });
       return;
     }
-    if (!Array.isArray(entries)) return;
+    // A later read began meanwhile: its answer is the newer one.
+    if (read !== this.reads || !Array.isArray(entries)) return;
 
     const numberIndex: PhoneNumberIndex = new Map();
     const contactIndex: ContactIndex = new Map();

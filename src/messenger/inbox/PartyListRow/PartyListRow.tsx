@@ -1,5 +1,7 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Image, Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../../core/store';
 import { interactionQueue } from '../../../platform/interactions';
 import { SwipeRow, useSwipeDragEnded, type SwipeRowHandle } from '../../../platform/swipeRow';
 import { Avatar, KitText, picture, type PicturePath } from '../../../ui';
@@ -112,6 +114,8 @@ function ActionButton({
 function PartyListRowView(props: PartyListRowProps) {
   const { party, recipient, activeSwiper, disableSwipe = false, isLast = false } = props;
   const partyId = String(party.id);
+  // The title names a number-only customer by the number index: a change of it draws the row anew.
+  useSelector((state: RootState) => state.contacts?.contactNumberIndex);
   const swipeable = useRef<SwipeRowHandle | null>(null);
   const latest = useRef(props);
   useEffect(() => {

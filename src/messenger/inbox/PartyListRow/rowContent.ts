@@ -7,12 +7,34 @@ import type { MessengerUser, NoLastMessage, Party, PartyEvent } from '../../../c
 
 dayjs.extend(relativeTime);
 
-/** The row's title: the customer's name; an SMS customer named by a number, by contact or number. */
+/**
+ * The number an SMS customer is known by when the service has no name for them in the party's
+ * account: their relationship there names them by that number, or not at all.
+ */
+function numberOnly(party: Party, recipient: Partial<MessengerUser>): string | undefined {
+  const relationship = (recipient.relationships ?? []).find(
+    (r) => String(r?.context?.id) === String(party.account_id),
+  );
+  const phone = relationship?.phone;
+  if (typeof phone !== 'string' || phone === '') return undefined;
+  // A name that is the number itself, as it stands or as the contacts' normalisation wrote it.
+  const unnamed = (name: unknown) =>
+    !name || name === phone || name === formatPhoneNumberNational(phone, false);
+  return unnamed(relationship?.name) && unnamed(recipient.name) ? phone : undefined;
+}
+
+/**
+ * The row's title: the customer's name; an SMS customer named by a number, by contact or number.
+ * The contact is looked up at each drawing, since the party's own name was taken when it was
+ * fetched and the device contacts may have changed since.
+ */
 export function partyTitle(party: Party, recipient: Partial<MessengerUser>): string {
   // A customer known only by their number has no name of their own: the party names them by it.
   const name = recipient.name || String(party._recipientName ?? '');
-  if (party._channel !== 'sms' || name === '' || Number.isNaN(Number(name))) return name;
-  return matchDeviceContact(name)?.name || formatPhoneNumberNational(name);
+  if (party._channel !== 'sms') return name;
+  const number = numberOnly(party, recipient) ?? (name !== '' && !Number.isNaN(Number(name)) ? name : '');
+  if (number === '') return name;
+  return matchDeviceContact(number)?.name || formatPhoneNumberNational(number);
 }
 
 /** The last message as one line: its text, or "[IMAGE]" for anything else. */

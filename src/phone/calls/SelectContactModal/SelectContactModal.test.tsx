@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadContactsScreens } from '../../../contacts';
 import { fetchDeviceContacts, resetContactsActionsForTests } from '../../../contacts/contactsActions';
 import { getStore } from '../../../core/store';
 import { memoryPlatform } from '../../../testing/platform';
@@ -14,6 +15,8 @@ const visibleModals = () =>
   getStore()
     .getState()
     .app.modals.filter((m) => m.visible !== false);
+
+const rowTexts = () => screen.getAllByTestId('contact-list-item').map((row) => row.textContent);
 
 async function openPicker() {
   resetContactsActionsForTests();
@@ -31,19 +34,25 @@ async function openPicker() {
   const modal = visibleModals().at(-1);
   expect(modal?.modalId).toBe(CONTACT_LIST_MODAL_ID);
   // The modal stack unmounts a dismissed picker; here the test does.
-  return render(<Provider store={getStore()}>{modal?.component}</Provider>).unmount;
+  const { unmount } = render(<Provider store={getStore()}>{modal?.component}</Provider>);
+  await screen.findByText('Rosa');
+  return unmount;
 }
 
 describe('the contact picker', () => {
+  // The list is the contacts tab's own, which comes with the contacts screens: loaded ahead, as the
+  // app does while the login form is up.
+  beforeAll(() => loadContactsScreens(), 30_000);
+
   it('finds device contacts by part of any of their numbers, and lists them all again when cleared', async () => {
     await openPicker();
-    expect(screen.getByText('Rosa Lind')).toBeTruthy();
-    expect(screen.getByText('Tomas')).toBeTruthy();
+    // The tab's own rows: initials, the name in two parts, by letter.
+    expect(rowTexts()).toEqual(['RLRosa Lind', 'TOTomas']);
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['Select Contact', 'R', 'T']);
     fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: '555-0155' } });
-    expect(screen.getByText('Rosa Lind')).toBeTruthy();
-    expect(screen.queryByText('Tomas')).toBeNull();
+    expect(rowTexts()).toEqual(['RLRosa Lind']);
     fireEvent.click(screen.getByLabelText('Clear'));
-    expect(screen.getByText('Tomas')).toBeTruthy();
+    expect(rowTexts()).toEqual(['RLRosa Lind', 'TOTomas']);
   });
 
   it('closes on "Cancel" and changes nothing', async () => {
@@ -55,7 +64,7 @@ describe('the contact picker', () => {
 
   it('on Android closes, then hands the picked contact with the number as "mobile" to the system at once', async () => {
     const unmount = await openPicker();
-    fireEvent.click(screen.getByText('Rosa Lind'));
+    fireEvent.click(screen.getByText('Rosa'));
     expect(visibleModals()).toEqual([]);
     unmount();
     await vi.waitFor(() =>
@@ -71,7 +80,7 @@ describe('the contact picker', () => {
     const unmount = await openPicker();
     vi.useFakeTimers();
     try {
-      fireEvent.click(screen.getByText('Rosa Lind'));
+      fireEvent.click(screen.getByText('Rosa'));
       unmount();
       act(() => vi.advanceTimersByTime(EDIT_AFTER_PICK_IOS_MS - 1));
       expect(book().formsOpened).toEqual([]);

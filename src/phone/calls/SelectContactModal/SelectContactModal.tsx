@@ -1,6 +1,6 @@
-import { useMemo, useState } from 'react';
-import { FlatList, Pressable, SectionList, View } from 'react-native';
-import { KitText } from '../../../ui/widgets/KitText';
+import { Suspense, useMemo, useState } from 'react';
+import { FlatList, View } from 'react-native';
+import { ContactListItem, ContactSectionList } from '../../../contacts';
 import type { ContactRecord, ContactSection } from '../../../core/models/contacts';
 import { FilterSearchBar, HeaderTextButton, ScreenHeader, filter } from '../../../ui';
 import { t } from '../../../core/translations';
@@ -16,7 +16,12 @@ export interface SelectContactModalProps {
   onSelect: (contact: ContactRecord) => void;
 }
 
-/** The picker of the device contact a number is added to: all of them by letter, or those searched for. */
+const keyOf = (contact: ContactRecord, index: number) => String(contact.id ?? contact.recordID ?? index);
+
+/**
+ * The picker of the device contact a number is added to: the contacts tab's own list of them by
+ * letter, or the rows of those searched for; a row's press picks its contact.
+ */
 export function SelectContactModal({ deviceContacts, dismissModal, onSelect }: SelectContactModalProps) {
   const [results, setResults] = useState<ContactRecord[] | null>(null);
   const everyone = useMemo(() => deviceContacts.flatMap((section) => section.data), [deviceContacts]);
@@ -26,11 +31,9 @@ export function SelectContactModal({ deviceContacts, dismissModal, onSelect }: S
     dismissModal(CONTACT_LIST_MODAL_ID);
     onSelect(contact);
   };
-  const row = ({ item }: { item: ContactRecord }) => <ContactRow contact={item} onPress={pick} />;
-  const key = (contact: ContactRecord, index: number) => String(contact.recordID ?? contact.id ?? index);
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="select-contact-modal">
       <ScreenHeader
         title={t('scenes.selectContact.title')}
         disableBackButton
@@ -43,28 +46,18 @@ export function SelectContactModal({ deviceContacts, dismissModal, onSelect }: S
         ]}
       >
         <FilterSearchBar onChangeFilterText={search} />
-        {results ? (
-          <FlatList data={results} keyExtractor={key} renderItem={row} />
-        ) : (
-          <SectionList
-            sections={deviceContacts}
-            keyExtractor={key}
-            renderItem={row}
-            renderSectionHeader={({ section }) => (
-              <KitText style={styles.letter}>{section.title.toUpperCase()}</KitText>
-            )}
-          />
-        )}
+        <Suspense fallback={null}>
+          {results ? (
+            <FlatList
+              data={results}
+              keyExtractor={keyOf}
+              renderItem={({ item }) => <ContactListItem contact={item} type="device" onPress={pick} />}
+            />
+          ) : (
+            <ContactSectionList list={deviceContacts} standaloneList type="device" onContactPress={pick} />
+          )}
+        </Suspense>
       </ScreenHeader>
     </View>
-  );
-}
-
-function ContactRow({ contact, onPress }: { contact: ContactRecord; onPress: (c: ContactRecord) => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={() => onPress(contact)} style={styles.row}>
-      <KitText style={styles.name}>{contact.name}</KitText>
-      {!!contact.defaultNumber && <KitText style={styles.number}>{contact.defaultNumber}</KitText>}
-    </Pressable>
   );
 }

@@ -18,7 +18,7 @@ export const editDeviceContact =
     const id = String(contact.recordID ?? contact.id ?? '');
     let stored;
     try {
-      stored = (await addressBook.get().getAll()).find((entry) => entry.recordID === id);
+      stored = await addressBook.get().getById(id);
     } catch (error) {
       AppLogger.warn('Could not read the picked contact', error);
     }
