@@ -10,6 +10,7 @@ import { framesWhile, keystrokeTimes, pressToFirstDraw } from './pageFrames';
 import { chromiumPath, serveWeb } from './webBuild';
 
 const RUNS = 3;
+const LOAD_MS = 10_000;
 const SEARCHED = 'Customer 1234';
 const TYPED = 'The pallets leave the warehouse at noon';
 const OLDEST = 'Long thread message 0';
@@ -22,6 +23,9 @@ async function inboxUnderLoad(origin: string, page: Page) {
   await page.getByTestId('show-inbox').click();
   await page.getByTestId('party-list').first().waitFor();
   await page.waitForTimeout(1000);
+  // The same inbox on screen for as long with no events: the longest frame that the machine itself
+  // gives the page (a loaded machine stalls it whatever it draws).
+  const idle = await framesWhile(page, () => page.waitForTimeout(LOAD_MS));
   const load = await framesWhile(page, async () => {
     await page.getByTestId('start-socket-load').click();
     await page.getByTestId('socket-load-done').waitFor({ timeout: 60_000 });
@@ -36,7 +40,7 @@ async function inboxUnderLoad(origin: string, page: Page) {
     await page.keyboard.type(SEARCHED, { delay: 30 });
   });
   await page.getByTestId('search-modal').getByText(SEARCHED).first().waitFor();
-  return { load, search };
+  return { idle, load, search };
 }
 
 async function longThread(origin: string, page: Page) {
@@ -91,7 +95,8 @@ const bench: Benchmark = async () => {
         value: max(inboxRuns.map((r) => r.load.gap)),
         unit: 'ms',
         target: 50,
-        note: `frames of 50 ms or longer: ${inboxRuns.map((r) => r.load.long).join(', ')} in ${RUNS} runs`,
+        baseline: max(inboxRuns.map((r) => r.idle.gap)),
+        note: `baseline: the same inbox idle for 10 s; frames of 50 ms or longer: ${inboxRuns.map((r) => r.load.long).join(', ')} in ${RUNS} runs (idle: ${inboxRuns.map((r) => r.idle.long).join(', ')})`,
       },
       {
         name: 'inbox search over 2,000 parties: slowest keystroke, chromium',
@@ -119,7 +124,8 @@ const bench: Benchmark = async () => {
         value: max(threadRuns.map((r) => r.scroll.gap)),
         unit: 'ms',
         target: 50,
-        note: `frames of 50 ms or longer: ${threadRuns.map((r) => r.scroll.long).join(', ')}; ${threadRuns.map((r) => r.steps).join(', ')} wheel steps of 2,000 px`,
+        baseline: max(inboxRuns.map((r) => r.idle.gap)),
+        note: `baseline: the inbox idle; frames of 50 ms or longer: ${threadRuns.map((r) => r.scroll.long).join(', ')}; ${threadRuns.map((r) => r.steps).join(', ')} wheel steps of 2,000 px`,
       },
     ];
     return results;

@@ -385,18 +385,31 @@ test('while the first load runs the views show the skeleton, then the parties', 
   await expect(avery.getByTestId('inbox-list-skeleton')).toBeHidden();
 });
 
-test('Done on a row moves its conversation to Done', async ({ browser }) => {
+/** Drags a row sideways with the mouse, as a finger swipes it: negative `dx` to the left. */
+async function swipe(page: Page, row: ReturnType<Page['getByText']>, dx: number) {
+  const box = (await row.boundingBox())!;
+  const startX = box.x + (dx < 0 ? 150 : 20);
+  await page.mouse.move(startX, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(startX + (dx * step) / 10, box.y + 12);
+  await page.mouse.up();
+}
+
+test('rows open one at a time, and Done on a row moves its conversation to Done', async ({ browser }) => {
   test.setTimeout(60_000);
   const avery = await agentPage(browser, AVERY);
   const mine = avery.getByTestId('inbox-mine-view');
+  const tessa = mine.getByText('Tessa Graham');
   const row = mine.getByText('Rafael Santos');
   await expect(row).toBeVisible();
-  const box = (await row.boundingBox())!;
-  await avery.mouse.move(box.x + 150, box.y + 10);
-  await avery.mouse.down();
-  for (let step = 1; step <= 10; step++) await avery.mouse.move(box.x + 150 - step * 20, box.y + 12);
-  await avery.mouse.up();
-  await mine.getByLabel('SA_Done').first().click();
+  const restingX = (await tessa.boundingBox())!.x;
+  await swipe(avery, tessa, -200);
+  await expect.poll(async () => (await tessa.boundingBox())!.x).toBeLessThan(restingX - 50);
+  // Opening a second row closes the first.
+  await swipe(avery, row, -200);
+  await expect.poll(async () => (await tessa.boundingBox())!.x).toBeCloseTo(restingX, 0);
+  await expect.poll(async () => (await row.boundingBox())!.x).toBeLessThan(restingX - 50);
+  await mine.getByTestId('end-party-btn-party-rafael').click();
   await expect(row).toBeHidden({ timeout: 5_000 });
   await avery.getByTestId('top-tab-label-Done').click();
   await expect(avery.getByTestId('inbox-done-view').getByText('Rafael Santos')).toBeVisible();

@@ -10,7 +10,10 @@ import { InboxDone, InboxStarred, InboxUnclaimed, MineView } from '../InboxViews
 import { PartyListRow, type PartyRowActions } from '../PartyListRow';
 
 export interface InboxScreenProps {
-  parties: Party[];
+  /** The store holds at least one party, of any kind. */
+  hasParties: boolean;
+  /** Every party in the store as it is now, read when the search opens. */
+  searchData: () => Party[];
   fetching: boolean;
   fetchInboxAll: () => void;
   newMessage: () => void;
@@ -55,7 +58,8 @@ function ResultSeparator() {
 
 /** The inbox tab: Mine, Unclaimed, Starred and Done under a search bar, and the new-party button. */
 export function InboxScreen({
-  parties,
+  hasParties,
+  searchData,
   fetching,
   fetchInboxAll,
   newMessage,
@@ -106,12 +110,12 @@ export function InboxScreen({
           title={t('scenes.inbox.title')}
           content={tabs()}
           PlaceholderComponent={InboxListSkeleton}
-          loading={fetching && parties.length === 0}
+          loading={fetching && !hasParties}
           searchBar={
             <SearchBar
               testID="inbox-search-bar"
               accessibilityLabel="Inbox Search Bar"
-              data={parties}
+              data={searchData}
               searchPaths={SEARCH_PATHS}
               ItemSeparatorComponent={ResultSeparator}
               renderResultListItem={renderResult}

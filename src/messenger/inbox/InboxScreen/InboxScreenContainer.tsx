@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { dismissModal, showModal } from '../../../core/actions/appActions';
 import { InboxRoutes } from '../../../core/navigation';
 import type { AppDispatch, RootState } from '../../../core/store';
@@ -11,9 +11,10 @@ import type { Party } from '../../../core/models/messenger';
 import { usePartyRowActions } from '../PartyList';
 import { InboxScreen } from './InboxScreen';
 
-const noParties: Party[] = [];
-const selectParties = (state: RootState): Party[] =>
-  state.inbox?.parties ? Object.values(state.inbox.parties) : noParties;
+const selectHasParties = (state: RootState): boolean => {
+  for (const id in state.inbox?.parties ?? {}) if (id) return true;
+  return false;
+};
 const selectFetching = (state: RootState): boolean =>
   !!(
     state.inbox?.fetchingAssignedUnseen ||
@@ -25,7 +26,14 @@ const inboxIsOnTop = () => getCurrentRoute()?.routeName === InboxRoutes.inbox;
 
 export function InboxScreenContainer() {
   const dispatch = useDispatch<AppDispatch>();
-  const parties = useSelector(selectParties, shallowEqual);
+  // The screen redraws for what it shows; the search reads the parties only when it opens (the
+  // socket changes them many times a second).
+  const hasParties = useSelector(selectHasParties);
+  const store = useStore<RootState>();
+  const searchData = useCallback(
+    (): Party[] => Object.values(store.getState().inbox?.parties ?? {}),
+    [store],
+  );
   const fetching = useSelector(selectFetching);
   const rowActions = usePartyRowActions();
   const fetchInboxAll = useCallback(() => void dispatch(fetchInboxViews()), [dispatch]);
@@ -49,7 +57,8 @@ export function InboxScreenContainer() {
   );
   return (
     <InboxScreen
-      parties={parties}
+      hasParties={hasParties}
+      searchData={searchData}
       fetching={fetching}
       fetchInboxAll={fetchInboxAll}
       newMessage={openNewMessage}

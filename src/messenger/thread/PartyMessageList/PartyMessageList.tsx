@@ -204,7 +204,7 @@ function PartyMessageListView({
         stickySectionHeadersEnabled={false}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
-        initialNumToRender={20}
+        initialNumToRender={12}
         windowSize={9}
         keyboardShouldPersistTaps="handled"
         testID="party-message-list"

@@ -9,7 +9,8 @@ import { t } from '../../../core/translations';
 import { KitText } from '../KitText';
 
 export interface SearchBarProps {
-  data: unknown[];
+  /** The records searched, or where to read them when the bar is pressed (a list that changes often). */
+  data: unknown[] | (() => unknown[]);
   searchPaths: string[];
   renderResultListItem?: (item: unknown) => ReactNode;
   ItemSeparatorComponent?: () => ReactNode;
@@ -31,7 +32,8 @@ export function SearchBarView({
   const container = useRef<View>(null);
   const open = async () => {
     const { x, y } = await measureInWindow(container.current);
-    show({ ItemSeparatorComponent, renderResultListItem, position: { x, y }, data, searchPaths });
+    const records = typeof data === 'function' ? data() : data;
+    show({ ItemSeparatorComponent, renderResultListItem, position: { x, y }, data: records, searchPaths });
   };
   return (
     <View

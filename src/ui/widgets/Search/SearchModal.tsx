@@ -207,6 +207,9 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
             ) : (
               <FlatList
                 data={results}
+                // Every keystroke hands the list new results and it redraws each row it holds: a
+                // few screens of them, not the default twenty-one.
+                windowSize={5}
                 keyboardShouldPersistTaps="always"
                 scrollEnabled={scrollEnabled}
                 keyExtractor={(_, index) => String(index)}
