@@ -154,6 +154,27 @@ describe('ContactsService', () => {
     expect(empty.service.match('1')).toBeNull();
   });
 
+  it('reads the book again when the app changed it, and keeps the newest read when two overlap', async () => {
+    const book = memoryPlatform().addressBook;
+    const [ann] = book.seed({ givenName: 'Ann', phoneNumbers: [{ label: '', number: '2000' }] });
+    const { service } = await startService();
+    expect(service.match('2000')?.name).toBe('Ann');
+
+    // The first reread answers late, with the book as it was before the second change.
+    let answerLate!: () => void;
+    const before = await book.getAll();
+    vi.spyOn(book, 'getAll').mockImplementationOnce(
+      () => new Promise((resolve) => (answerLate = () => resolve(before))),
+    );
+    const late = service.reread();
+    book.entries[0] = { ...ann!, givenName: 'Anna' };
+    await service.reread();
+    expect(service.match('2000')?.name).toBe('Anna');
+    answerLate();
+    await late;
+    expect(service.match('2000')?.name).toBe('Anna');
+  });
+
   it('announces the index once the read has built it', async () => {
     memoryPlatform().addressBook.seed({ givenName: 'Ann', phoneNumbers: [{ label: '', number: '2000' }] });
     const service = new ContactsService(fakeDependencies().deps);
