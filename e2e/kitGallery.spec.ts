@@ -417,3 +417,32 @@ test('the dial-pad screen of the gallery dials through its phone and brings the 
   await expect(dialer.getByTestId('dialer-input')).toHaveText(/212.*555.*0100/);
   expect(errors).toEqual([]);
 });
+
+test('the swap sheet lists the other calls with their own times, and a tap picks one', async ({
+  page,
+}, info) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/kit-gallery');
+  const open = page.getByTestId('gallery-swap-open');
+  await open.scrollIntoViewIfNeeded();
+  await open.click();
+  const sheet = page.getByTestId('held-calls-sheet');
+  await expect(sheet.getByText('Swap Call To')).toBeVisible();
+  const rows = sheet.getByTestId('held-call-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('+13125550177');
+  // Each row counts its own time from when it was drawn.
+  await expect(rows.first()).toContainText(/00:0[1-9]/);
+  await expect(rows.last()).toContainText(/00:0[1-9]/);
+  // The incoming call carries its mark; the one the user made has none.
+  await expect(rows.first().locator('svg')).toHaveCount(1);
+  await expect(rows.last().locator('svg')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: info.outputPath('swap-sheet.png') });
+  await expectAccessible(page, 'the swap sheet');
+  await rows.last().click();
+  await expect(page.getByTestId('gallery-swap-picked')).toHaveText('204');
+  await expect(sheet).toBeHidden();
+  expect(errors).toEqual([]);
+});

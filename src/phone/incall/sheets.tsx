@@ -40,7 +40,8 @@ export const HeldCallsSheet = forwardRef<
           {index > 0 && <View style={PhoneStyle.heldSeparator} />}
           <Pressable
             accessibilityRole="button"
-            {...phoneAutomationIds.heldCallRow}
+            // Named by what it shows, the number and its time.
+            testID={phoneAutomationIds.heldCallRow.testID}
             style={PhoneStyle.heldRow}
             onPress={() => onPress(call)}
           >
