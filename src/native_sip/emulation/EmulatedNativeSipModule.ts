@@ -2,13 +2,15 @@
 // the proxy, WebRTC audio): what runs of the native engine on this machine. It keeps the module's
 // contract: operations complete through (ok, data), calls cross as the stack's plain records, and
 // the eight device events carry them. The account's configured transport (UDP, TCP) is recorded as
-// the stack would use it; the emulation itself speaks WebSocket.
+// the stack would use it; the emulation itself speaks WebSocket, and answers each digest challenge
+// once, as a native stack does (`reusedChallenges.ts`).
 import type { RTCSession } from 'jssip/lib/RTCSession';
 import type { UA } from 'jssip/lib/UA';
 import { createOutboundCallSession, createUserAgent } from '../../calling/sip';
 import type { SipDevice } from '../../calling/sip';
 import { newUUID } from '../../core/utils/coreUtils';
 import type { NativeCompletion, NativeSipEvent, NativeSipModule } from '../../platform/nativeSip';
+import { reuseChallenges } from './reusedChallenges';
 
 type NativeRecord = Record<string, unknown>;
 
@@ -81,6 +83,7 @@ export class EmulatedNativeSipModule implements NativeSipModule {
         guid: String(config.username),
         password: String(config.password),
       });
+      reuseChallenges(ua);
       const connected = once(ua, 'connected', 'disconnected');
       ua.start();
       await connected;
