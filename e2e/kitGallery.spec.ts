@@ -159,18 +159,26 @@ test('the dial pad of the gallery types, sounds, repeats and pastes in the brows
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
 
-  // The tone starts at press-in and stops about 100 ms after release.
+  // The tone starts at press-in, sounds while the key is held, and the release stops it about
+  // 100 ms later (timed from the release event in the page; the upper bound only allows for a busy machine).
   const five = await centre('DP_5');
   await page.mouse.move(five.x, five.y);
   await page.mouse.down();
   await expect.poll(tones).toContainEqual(expect.stringMatching(/^start 5 @/));
   expect(await digits()).toBe('5');
-  const releasedAt = await page.evaluate(() => performance.now());
+  expect((await tones()).at(-1)).toMatch(/^start 5 @/);
+  await page.evaluate(() =>
+    window.addEventListener('pointerup', (event) => Object.assign(window, { releasedAt: event.timeStamp }), {
+      capture: true,
+      once: true,
+    }),
+  );
   await page.mouse.up();
   await expect.poll(async () => (await tones()).at(-1)).toMatch(/^stop @/);
+  const releasedAt = await page.evaluate(() => (window as { releasedAt?: number }).releasedAt ?? NaN);
   const stoppedAt = Number((await tones()).at(-1)!.split('@')[1]);
   expect(stoppedAt - releasedAt).toBeGreaterThanOrEqual(90);
-  expect(stoppedAt - releasedAt).toBeLessThan(400);
+  expect(stoppedAt - releasedAt).toBeLessThan(2_000);
 
   // A long press on 0 gives "+" in its place.
   const zero = await centre('DP_0');

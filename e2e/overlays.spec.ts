@@ -67,13 +67,20 @@ test('sign-out returns to pre-login, and the next sign-in is a new session', asy
   await page.goto(`${stack.origin}/overlay-check`);
   await signInOnForm(page, 'avery.lindqvist@harborlane.example', 'devstack-avery');
   const revoked = page.waitForRequest((request) => request.url().includes('/signout'));
+  let flagAnswers = 0;
+  page.on('response', (response) => {
+    if (response.url().endsWith('/features/public')) flagAnswers++;
+  });
   await check(page, 'Sign out').click();
   await revoked;
   // Pre-login at the bottom of the sign-in stack, which has opened the form again.
   await expect(page.getByTestId('pre-login')).toHaveCount(1, { timeout: 10_000 });
   await expect(page.getByTestId('calls-view')).toHaveCount(0);
-  // The start-up runs again 3 s after a sign-out and may open the sign-in flow afresh: sign in after it.
-  await page.waitForTimeout(3500);
+  // The start-up runs again 3 s after a sign-out and may open the sign-in flow afresh: sign in after
+  // it. Pre-login asked for the public flags before the timer was set; the start-up's own request for
+  // them is the second after the sign-out, and the rest of the start-up follows its answer at once.
+  await expect.poll(() => flagAnswers, { timeout: 15_000 }).toBe(2);
+  await expect(page.getByTestId('login-form')).toBeVisible();
 
   await signInOnForm(page, 'hector.quill@harborlane.example', 'devstack-hector');
   expect(grants.filter((grant) => grant === 'password')).toHaveLength(2);

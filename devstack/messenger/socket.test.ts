@@ -122,10 +122,12 @@ describe('a socket and its session', () => {
   });
   afterAll(() => short.stop());
 
-  /** An introduced socket of the short-lived stack; resolves with its close code. */
+  /** An introduced socket of the short-lived stack; resolves with its close code, reason and time. */
   const openSocket = async (authToken: string) => {
     const ws = new WebSocket(`${short.url('messenger').replace('http', 'ws')}/socket`);
-    const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+    const closed = new Promise<{ code: number; reason: string; at: number }>((resolve) =>
+      ws.on('close', (code, reason) => resolve({ code, reason: reason.toString(), at: Date.now() })),
+    );
     const received: unknown[] = [];
     ws.on('message', (data) => received.push(JSON.parse(data.toString())));
     await new Promise((resolve) => ws.on('open', resolve));
@@ -144,17 +146,20 @@ describe('a socket and its session', () => {
       headers: { authorization: `Bearer ${shortToken}` },
     });
     expect(signOut.status).toBe(200);
-    expect(await closed).toBe(1008);
+    expect(await closed).toMatchObject({ code: 1008, reason: 'session ended' });
     (short.services.messenger as RunningMessenger).controls.customers.writes('cu-olive', 'After sign-out');
     expect(received).toEqual([{ type: 'pong' }]);
   });
 
   it('is closed when its token’s lifetime ends', async () => {
     const fresh = (await signInForTest(short.url('auth'), clientSecret)).access_token;
+    const expires = JSON.parse(Buffer.from(fresh.split('.')[1] ?? '', 'base64url').toString()).exp * 1000;
     const { closed } = await openSocket(fresh);
-    const started = Date.now();
-    expect(await closed).toBe(1008);
-    expect(Date.now() - started).toBeLessThan(2_500);
+    const { code, reason, at } = await closed;
+    expect({ code, reason }).toEqual({ code: 1008, reason: 'token expired' });
+    // At the expiry, not before it (a timer may fire a millisecond early); late only by a busy machine.
+    expect(at).toBeGreaterThanOrEqual(expires - 5);
+    expect(at - expires).toBeLessThan(5_000);
   });
 });
 

@@ -8,6 +8,7 @@ import { installServiceRuntime } from '../api/runtime';
 import { AVERY, sentTo, startContractStack } from '../api/testing';
 import type { ContractStack } from '../api/testing';
 import {
+  CALL_FORWARDING_DEBOUNCE_MS,
   CALL_FORWARDING_ERROR,
   IGNORE_MINUTES_MODE_TOOLTIP,
   LOCAL_SETTINGS_KEY,
@@ -44,7 +45,6 @@ const notices = () =>
   store()
     .getState()
     .app.notifications.map((n) => [n.type, n.message]);
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Puts the messenger user record with this phone's device into the store. */
 function withDevice(device: Record<string, unknown> | undefined, deviceVoipId = 'push-1') {
@@ -144,17 +144,28 @@ describe('call forwarding', () => {
     await store().dispatch(fetchCallForwardingSettings());
     const rules = settings().callForwardingRules;
     const dones: string[] = [];
-    store().dispatch(updateCallForwardingSettings({ ...rules, rings: 2 }, () => dones.push('first')));
-    await wait(300);
-    const finished = new Promise<void>((resolve) =>
-      store().dispatch(
-        updateCallForwardingSettings({ ...rules, rings: 5 }, () => resolve(void dones.push('second'))),
-      ),
-    );
-    expect(settings().callForwardingRules.rings).toBe(5);
-    await finished;
-    const puts = sentTo(stack, '/accounts/5001/users/101/callforwardrules').filter((r) => r.method === 'PUT');
-    expect(puts.map((r) => JSON.parse(String(r.body)).rings)).toEqual([5]);
+    const puts = () =>
+      sentTo(stack, '/accounts/5001/users/101/callforwardrules').filter((r) => r.method === 'PUT');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      store().dispatch(updateCallForwardingSettings({ ...rules, rings: 2 }, () => dones.push('first')));
+      vi.advanceTimersByTime(CALL_FORWARDING_DEBOUNCE_MS - 1);
+      const finished = new Promise<void>((resolve) =>
+        store().dispatch(
+          updateCallForwardingSettings({ ...rules, rings: 5 }, () => resolve(void dones.push('second'))),
+        ),
+      );
+      expect(settings().callForwardingRules.rings).toBe(5);
+      // The wait starts again at each edit.
+      vi.advanceTimersByTime(CALL_FORWARDING_DEBOUNCE_MS - 1);
+      expect(puts()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      vi.useRealTimers();
+      await finished;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(puts().map((r) => JSON.parse(String(r.body)).rings)).toEqual([5]);
     expect(dones).toEqual(['first', 'second']);
   });
 
