@@ -17,7 +17,7 @@ import { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
 import { SipUserAgent } from '../src/calling/sip/SipUserAgent';
 import { storage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
 import { overrideBuildConfigForTests, resetBuildConfigForTests } from '../src/core/env/config';
-import { createAppStore, getStore } from '../src/core/store';
+import { getStore, resetStoreForTests } from '../src/core/store';
 import * as types from '../src/core/store/actionTypes';
 import { VoipCall } from '../src/native_sip/call/VoipCall';
 import { EmulatedNativeSipModule } from '../src/native_sip/emulation/EmulatedNativeSipModule';
@@ -103,7 +103,7 @@ async function callSetUp(): Promise<BenchResult> {
   });
   try {
     lab.installNodeWebRtc();
-    createAppStore();
+    resetStoreForTests();
     await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(native)));
     const nativeDevice = lab.device(native);
     getStore().dispatch({ type: types.SET_SIP_DEVICE, payload: nativeDevice });
@@ -156,6 +156,8 @@ async function callSetUp(): Promise<BenchResult> {
     };
   } finally {
     await collector.stop();
+    // The next benchmark in this process starts from no store, as it would alone.
+    resetStoreForTests();
     resetNativeEngineForTests();
     setEngineSwitchForTests(undefined);
     installNativeEngine(undefined);
