@@ -12,6 +12,7 @@ import { getStore } from '../src/core/store';
 import { installMemoryPlatform } from '../src/platform/testing';
 import { checkContacts } from '../src/shell/devtools/contactsCheckData';
 import { filter } from '../src/ui/widgets/Search/filter';
+import { framesWhile } from './pageFrames';
 import type { Benchmark, BenchResult } from './types';
 import { chromiumPath, serveWeb } from './webBuild';
 
@@ -19,36 +20,6 @@ const RUNS = 3;
 const DRAG_STEPS = 120;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
-
-/** Longest gap between animation frames and long animation frames while `act` runs in the page. */
-async function frames(page: Page, act: () => Promise<void>) {
-  await page.evaluate(() => {
-    const state = { gap: 0, long: 0, longest: 0, last: performance.now(), on: true };
-    (globalThis as unknown as { __frames: typeof state }).__frames = state;
-    new PerformanceObserver((list) => {
-      if (!state.on) return;
-      for (const entry of list.getEntries()) {
-        state.long += 1;
-        state.longest = Math.max(state.longest, entry.duration);
-      }
-    }).observe({ type: 'long-animation-frame' });
-    const tick = (now: number) => {
-      if (!state.on) return;
-      state.gap = Math.max(state.gap, now - state.last);
-      state.last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await act();
-  return page.evaluate(() => {
-    const state = (
-      globalThis as unknown as { __frames: { gap: number; long: number; longest: number; on: boolean } }
-    ).__frames;
-    state.on = false;
-    return { gap: state.gap, long: state.long, longest: state.longest };
-  });
-}
 
 async function inBrowser(origin: string, page: Page) {
   await page.goto(`${origin}/contacts-check`);
@@ -74,7 +45,7 @@ async function inBrowser(origin: string, page: Page) {
   await page.waitForTimeout(1000);
   const strip = (await page.getByLabel('CT_Letters').boundingBox())!;
   const x = strip.x + strip.width / 2;
-  const drag = await frames(page, async () => {
+  const drag = await framesWhile(page, async () => {
     await page.mouse.move(x, strip.y + 2);
     await page.mouse.down();
     for (let i = 1; i <= DRAG_STEPS; i++) await page.mouse.move(x, strip.y + (strip.height * i) / DRAG_STEPS);
