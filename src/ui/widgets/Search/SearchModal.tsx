@@ -213,9 +213,9 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
             ) : (
               <FlatList
                 data={results}
-                // Every keystroke hands the list new results and it redraws each row it holds: a
-                // few screens of them, not the default twenty-one.
-                windowSize={5}
+                // Every keystroke hands the list new results and it redraws each row it holds: the
+                // screen and one more below it, not the default twenty-one.
+                windowSize={3}
                 keyboardShouldPersistTaps="always"
                 scrollEnabled={scrollEnabled}
                 keyExtractor={(_, index) => String(index)}
