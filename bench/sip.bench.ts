@@ -24,10 +24,12 @@ import type { Benchmark } from './types';
 // to run (the halves of the run are set side by side in the note). The proxy answers each
 // connection at its own pace (one may sit on a busier worker process: a tenth of a millisecond
 // either way for a registration), so both user agents connect anew for each block of rounds, in
-// turn first, and no side keeps a faster connection for the whole run. Each step starts from a
-// quiet wire: the callee lives in this process, and a call ends for its caller when the BYE
-// leaves, so the rest of its end (the callee's work on the ACK and BYE, the BYE's answer) fell in
-// the next step's time, which was the same side's registration in every other round.
+// turn first, and no side keeps a faster connection for the whole run.
+// Each step starts from a quiet wire. The callee lives in this process, and a call ends for its
+// caller as soon as the BYE leaves: the rest of its end (the callee's work on the ACK and BYE, the
+// BYE's answer) fell in the next registration, the same side's in every other round but not after
+// a reconnect, which always came before the bare side's turn, so the two sides had different
+// shares of slowed registrations. The side that comes first after a reconnect alternates too.
 const BLOCKS = 100;
 const ROUNDS_PER_BLOCK = 20;
 const ROUNDS = BLOCKS * ROUNDS_PER_BLOCK;
@@ -130,7 +132,7 @@ const bench: Benchmark = async () => {
         })
         .join(' / ');
     const note = (ours: number[], bare: number[]) =>
-      `median of ${ROUNDS} interleaved rounds, both on fresh connections every ${ROUNDS_PER_BLOCK}, each step once the last call's BYE is answered, Kamailio on loopback, fake media; ` +
+      `median of ${ROUNDS} interleaved rounds, both on fresh connections every ${ROUNDS_PER_BLOCK}, each step once the last call's BYE is answered (the callee runs in this process: the end of a call fell in the next registration), Kamailio on loopback, fake media; ` +
       `the ratio over each half of the rounds ${halves(ours, bare)}`;
     return [
       {
