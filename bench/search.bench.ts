@@ -2,6 +2,9 @@
 // more each time: the median and the slowest keystroke, and the first on a list readied when it
 // arrived, beside Fuse alone with its index built once; and how each grows over 1k, 10k and 100k.
 import Fuse from 'fuse.js';
+import { PerformanceObserver } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import {
   DEFAULT_SEARCH_KEYS,
   DEFAULT_SEARCH_OPTIONS,
@@ -16,6 +19,9 @@ import type { Benchmark } from './types';
 const CONTACTS = 10_000;
 /** Every keystroke within 2 ms, so a list redraw and the input's own work still fit the frame. */
 const KEYSTROKE_MS = 2;
+
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 
 const FIRST =
   'Ada Alma Bruno Carla Dario Elena Farid Greta Hugo Ines Jonas Kira Luca Maya Nadia Oscar Paula Quinn Rafa Sara Tomas Uma Vera Wes Xena Yuri Zoe'.split(
@@ -68,7 +74,7 @@ function median(values: number[]): number {
 /**
  * Every keystroke's time while the texts are typed one character at a time, one after the other;
  * with `cpu`, each keystroke's CPU time of the process as well (on a shared machine the wall time
- * also holds the moments another process had the core).
+ * also holds the moments another process had the core), and with `starts` when each began.
  */
 function keystrokes(
   query: (pattern: string) => unknown,
@@ -76,6 +82,7 @@ function keystrokes(
   rounds: number,
   only?: number,
   cpu?: number[],
+  starts?: number[],
 ): number[] {
   const times: number[] = [];
   for (let round = 0; round < rounds; round++)
@@ -85,6 +92,7 @@ function keystrokes(
         const start = performance.now();
         query(word.slice(0, length));
         times.push(performance.now() - start);
+        starts?.push(start);
         if (used) {
           const { user, system } = process.cpuUsage(used);
           cpu!.push((user + system) / 1000);
@@ -108,6 +116,8 @@ interface Figures {
   slowest: number;
   /** The most CPU time of the process that one keystroke took. */
   slowestCpu: number;
+  /** The garbage collections during the timed keystrokes, and how much of the slowest one's time they took. */
+  collections: { count: number; longest: number; inSlowest: number };
   /** The first keystroke on a list whose index was built when it arrived. */
   first: number;
   /** Building that index. */
@@ -116,7 +126,18 @@ interface Figures {
   bare: number;
 }
 
-function measureAt(count: number, rounds: number): Figures {
+/** The engine's collections while `run` runs, as spans of the same clock as `performance.now()`. */
+async function collectionsDuring<T>(run: () => T): Promise<{ result: T; spans: [number, number][] }> {
+  const observer = new PerformanceObserver(() => {});
+  observer.observe({ entryTypes: ['gc'] });
+  const result = run();
+  await new Promise((resolve) => setImmediate(resolve)); // the entries are queued, not written at once
+  const spans = observer.takeRecords().map((e): [number, number] => [e.startTime, e.startTime + e.duration]);
+  observer.disconnect();
+  return { result, spans };
+}
+
+async function measureAt(count: number, rounds: number): Promise<Figures> {
   const contacts = makeContacts(count);
   const typed = typedTexts(contacts);
   const fuse = new Fuse(contacts, { ...DEFAULT_SEARCH_OPTIONS, keys: [...DEFAULT_SEARCH_KEYS] });
@@ -132,11 +153,17 @@ function measureAt(count: number, rounds: number): Figures {
         throw new Error(`searchObjects differs from Fuse for "${pattern}" over ${count} records`);
     }
 
-  // A new list of the same records, readied as it arrives; then its first keystroke.
+  // A new list of the same records, readied as it arrives; then its first keystroke. The heap is
+  // collected around the readying: the comparison with Fuse above leaves tens of megabytes of
+  // garbage, and the new index's young copies, that the app does not hold when its user types
+  // (it readies a list when the list arrives, in idle time): a collection of either is not a
+  // keystroke's cost.
   const arrived = [...contacts];
+  collectGarbage();
   let start = performance.now();
   prepareSearch(arrived);
   const prepare = performance.now() - start;
+  collectGarbage();
   start = performance.now();
   searchObjects(arrived, typed[0]!.slice(0, 1));
   const first = performance.now() - start;
@@ -144,12 +171,23 @@ function measureAt(count: number, rounds: number): Figures {
   const search = (pattern: string) => searchObjects(arrived, pattern);
   keystrokes(search, typed, 2); // warm-up
   const cpu: number[] = [];
-  const times = keystrokes(search, typed, rounds, undefined, cpu);
+  const starts: number[] = [];
+  const { result: times, spans } = await collectionsDuring(() =>
+    keystrokes(search, typed, rounds, undefined, cpu, starts),
+  );
+  const slowest = times.indexOf(Math.max(...times));
+  const [from, to] = [starts[slowest]!, starts[slowest]! + times[slowest]!];
+  const overlap = spans.reduce((sum, [a, b]) => sum + Math.max(0, Math.min(b, to) - Math.max(a, from)), 0);
   return {
     median: median(times),
     oneCharacter: median(keystrokes(search, typed, rounds, 1)), // the widest result lists
     slowest: Math.max(...times),
     slowestCpu: Math.max(...cpu),
+    collections: {
+      count: spans.length,
+      longest: Math.max(0, ...spans.map(([a, b]) => b - a)),
+      inSlowest: overlap,
+    },
     first,
     prepare,
     bare: median(keystrokes(bare, typed, 1)),
@@ -196,7 +234,8 @@ async function deviceContactSearch(): Promise<{ median: number; bareParse: numbe
 const benchmark: Benchmark = async () => {
   const device = await deviceContactSearch();
   const sizes = [1_000, CONTACTS, 100_000];
-  const figures = new Map(sizes.map((count) => [count, measureAt(count, count > CONTACTS ? 2 : 10)]));
+  const figures = new Map<number, Figures>();
+  for (const count of sizes) figures.set(count, await measureAt(count, count > CONTACTS ? 2 : 10));
   const at = figures.get(CONTACTS)!;
   const growth = (pick: (f: Figures) => number) =>
     sizes.map((count) => `${pick(figures.get(count)!).toFixed(2)}`).join(' / ');
@@ -217,7 +256,9 @@ const benchmark: Benchmark = async () => {
       baseline: at.median,
       note:
         `baseline: the median keystroke; 1 character alone (median) ${at.oneCharacter.toFixed(3)} ms; ` +
-        `the most CPU time of the process in one keystroke ${at.slowestCpu.toFixed(3)} ms`,
+        `the most CPU time of the process in one keystroke ${at.slowestCpu.toFixed(3)} ms; ` +
+        `${at.collections.count} collections during the timed keystrokes (longest ${at.collections.longest.toFixed(2)} ms), ` +
+        `${at.collections.inSlowest.toFixed(2)} ms of one in the slowest keystroke`,
     },
     {
       name: `searchObjects, ${CONTACTS} contacts, first keystroke on a list readied as it arrived`,

@@ -133,6 +133,23 @@ describe('sign-out', () => {
     expect(keyValue.entries.has('CONTACTS')).toBe(false);
   });
 
+  it('does not start up again over a sign-in made within the pause after a sign-out', async () => {
+    await signIn(SEEDED.avery);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await getStore().dispatch(signOut());
+    sent.length = 0;
+    // The next user signs in at once, on the same (paused) clock, which then passes the pause.
+    await signIn(SEEDED.bruno);
+    const route = getCurrentRoute(state().navRoot)?.routeName;
+    await vi.advanceTimersByTimeAsync(RESTART_AFTER_SIGN_OUT_MS);
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(sent.filter((r) => r.path === '/features/public')).toHaveLength(0);
+    expect(count(types.APP_CLEAN_STORES)).toBe(1);
+    expect(getCurrentRoute(state().navRoot)?.routeName).toBe(route);
+    expect(state().user.tesselUser).toMatchObject({ userId: SEEDED.bruno.userId });
+  });
+
   it('with an unreadable access token, revokes the whole token and tears the session down once', async () => {
     await signIn(SEEDED.avery);
     getStore().dispatch({ type: types.TESSEL_TOKEN_FETCH_FULFILLED, payload: 'not-a-jwt' });

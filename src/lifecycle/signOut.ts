@@ -25,7 +25,7 @@ import { run, sessionPorts } from './ports';
 export const RESTART_AFTER_SIGN_OUT_MS = 3000;
 
 interface SessionState {
-  authentication: { tesselToken: string | null };
+  authentication: { tesselToken: string | null; fetchingTesselToken?: boolean };
   user: {
     user: { id?: unknown } | null;
     tesselUser?: { userId?: string | number | null; accountId?: unknown };
@@ -177,6 +177,10 @@ export const signOut = (): AppThunk<Promise<void>, SessionState> => async (dispa
     destroySession(
       () => {
         setTimeout(() => {
+          // Someone signed in meanwhile (or is signing in): the new session has started up, and a
+          // second start-up would run its services twice or take it back to the sign-in screen.
+          const { tesselToken, fetchingTesselToken } = getState().authentication;
+          if (tesselToken || fetchingTesselToken) return;
           const next = appInitialized();
           if (next) void dispatch(next);
         }, RESTART_AFTER_SIGN_OUT_MS);

@@ -186,6 +186,8 @@ class PreparedIndex<T> {
   private readonly inList: boolean[] = [];
   /** Per value: its record's position in the list. */
   private readonly recordOf: Int32Array;
+  /** Per value: its length, so that a value need not be read to know it is the whole pattern. */
+  private readonly lengths: Int32Array;
   /** Per value: the characters it holds (see `charBits`). */
   private readonly charsHeld: Int32Array;
   /** Per value: the pairs of characters it holds near its start (see `earlyPairBits`). */
@@ -225,12 +227,14 @@ class PreparedIndex<T> {
     const weights = this.keyWeights();
     const count = this.texts.length;
     this.recordOf = Int32Array.from(recordAt);
+    this.lengths = new Int32Array(count);
     this.charsHeld = new Int32Array(count);
     this.weighted = new Uint8Array(count);
     const normed = new Float64Array(count);
     const plain = new Float64Array(count);
     for (let k = 0; k < count; k++) {
       const weight = weights[this.keyAt[k]!]!;
+      this.lengths[k] = this.texts[k]!.length;
       this.charsHeld[k] = charBits(this.texts[k]!);
       this.weighted[k] = weight ? 1 : 0;
       plain[k] = weight || 1;
@@ -320,12 +324,15 @@ class PreparedIndex<T> {
     from: ExactMatches | undefined,
     { classOf, exponents }: ExponentClasses,
   ): number {
-    const { texts, weighted, matchedValues, factors, charsHeld, pairsHeld } = this;
+    const { texts, lengths, weighted, matchedValues, factors, charsHeld, pairsHeld } = this;
     // Without a previous keystroke to start from, the values where the first character occurs early.
     const posted =
       from || threshold * distance >= POSTED_REACH ? undefined : this.occurrences.of(pattern.charCodeAt(0));
     const total = from ? from.count : posted ? posted.length : texts.length;
     const single = pattern.length === 1;
+    // A single character read from its own list (or from the same search before) holds in every
+    // value listed: neither the values nor their character sets need be read.
+    const listed = single && (posted !== undefined || from !== undefined);
     // A match starts within threshold × distance of the start; one more position of slack.
     const latest = Math.floor(threshold * distance) + 1;
     const needed = charBits(pattern);
@@ -335,15 +342,16 @@ class PreparedIndex<T> {
     let values = 0;
     for (let n = 0; n < total; n++) {
       const k = from ? from.values[n]! : posted ? posted[n]! >> 4 : n;
-      if ((charsHeld[k]! & needed) !== needed || (pairsHeld[k]! & pairNeeded) !== pairNeeded) continue;
-      const text = texts[k]!;
+      if (!listed && ((charsHeld[k]! & needed) !== needed || (pairsHeld[k]! & pairNeeded) !== pairNeeded))
+        continue;
       // The pattern first occurs at or after its first character's first occurrence.
       const at =
         single && posted
           ? posted[n]! & 15
-          : firstOccurrence(text, pattern, posted ? posted[n]! & 15 : 0, latest);
+          : firstOccurrence(texts[k]!, pattern, posted ? posted[n]! & 15 : 0, latest);
       if (at < 0 || 0 + at / distance > threshold) continue;
-      const whole = text === pattern;
+      // At the start, and as long: the value is the pattern.
+      const whole = at === 0 && lengths[k] === pattern.length;
       const slot = whole ? 1 - weighted[k]! : at + 2;
       const cell = slot < slots ? classOf[k]! * slots + slot : -1;
       let factor = cell < 0 ? NaN : powers[cell]!;

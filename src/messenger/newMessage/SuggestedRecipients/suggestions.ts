@@ -45,7 +45,23 @@ const present = (values: readonly unknown[]): string[] =>
 const lineNumbers = (lines: readonly { number?: unknown }[] | undefined) =>
   present((lines ?? []).map((line) => line.number));
 
-/** Every suggestion for the text, in their groups' order (best match first in each). */
+// The agents but the signed-in user, kept per agents list: a list searched again is searched
+// through the index built for it the first time, and a new list each keystroke would be indexed anew.
+const othersByAgents = new WeakMap<readonly MessengerUser[], { userId: string; others: MessengerUser[] }>();
+
+function otherAgents(agents: readonly MessengerUser[], userId: SuggestionSources['userId']): MessengerUser[] {
+  const id = String(userId ?? '');
+  const kept = othersByAgents.get(agents);
+  if (kept?.userId === id) return kept.others;
+  const others = agents.filter((agent) => String(agent.id) !== id);
+  othersByAgents.set(agents, { userId: id, others });
+  return others;
+}
+
+/**
+ * Every suggestion for the text, in their groups' order (best match first in each). The source
+ * lists are searched as they are given, so that each is indexed once while it stays the same.
+ */
 export function suggestionsFor(
   text: string,
   sources: SuggestionSources,
@@ -55,14 +71,14 @@ export function suggestionsFor(
   const results: Suggestion[] = [];
   if (readsAsNumber(text)) results.push({ isUnknownNumber: true, id: '', name: text, number: text });
   if (includeDepartments)
-    for (const department of searchObjects([...sources.departments], text, ['name']))
+    for (const department of searchObjects(sources.departments, text, ['name']))
       results.push({
         id: String(department.id),
         name: department.name,
         number: bestNumber(lineNumbers(department.lines as { number?: unknown }[] | undefined), text),
         type: 'department',
       });
-  const others = sources.agents.filter((agent) => String(agent.id) !== String(sources.userId ?? ''));
+  const others = otherAgents(sources.agents, sources.userId);
   for (const agent of searchObjects(others, text, ['name', 'extension', 'sms', 'phone'])) {
     const candidates = present([agent.extension, ...lineNumbers(agent.lines), agent.sms, agent.phone]);
     const number = readsAsNumber(text) ? bestNumber(candidates, text) : (candidates[0] ?? '');
@@ -76,7 +92,7 @@ export function suggestionsFor(
     });
   }
   if (includeDeviceContacts)
-    for (const contact of searchObjects([...sources.deviceContacts], text, ['name', 'lines.number']))
+    for (const contact of searchObjects(sources.deviceContacts, text, ['name', 'lines.number']))
       results.push({
         name: contact.name ?? '',
         number: bestNumber(lineNumbers(contact.lines), text),
