@@ -5,6 +5,7 @@
 // in whole frame intervals (a frame of 34 ms of work shows as a gap of 50 ms).
 import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { framesWhile, type FrameReport } from './pageFrames';
 import type { Benchmark, BenchResult } from './types';
 import { chromiumPath, serveWeb } from './webBuild';
 
@@ -13,41 +14,6 @@ const RUNS = 3;
 const SCROLL_STEP_PX = 400;
 /** The list's later batches draw for a while after its first rows show. */
 const SETTLE_MS = 2000;
-
-interface Frames {
-  /** The longest gap between two animation frames. */
-  longestGapMs: number;
-  /** Frames of 50 ms or longer, and the longest of them. */
-  longFrames: number;
-  longestFrameMs: number;
-}
-
-/** Starts following the frames in the page: rAF gaps and long animation frames. */
-function followFrames(): void {
-  const state = { longestGapMs: 0, longFrames: 0, longestFrameMs: 0, last: performance.now(), on: true };
-  (globalThis as unknown as { __frames: typeof state }).__frames = state;
-  new PerformanceObserver((list) => {
-    if (!state.on) return;
-    for (const frame of list.getEntries()) {
-      state.longFrames += 1;
-      state.longestFrameMs = Math.max(state.longestFrameMs, frame.duration);
-    }
-  }).observe({ type: 'long-animation-frame' });
-  const tick = (now: number) => {
-    if (!state.on) return;
-    state.longestGapMs = Math.max(state.longestGapMs, now - state.last);
-    state.last = now;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
-
-function stopFollowingFrames(): Frames {
-  const state = (globalThis as unknown as { __frames: Frames & { on: boolean } }).__frames;
-  state.on = false;
-  const { longestGapMs, longFrames, longestFrameMs } = state;
-  return { longestGapMs, longFrames, longestFrameMs };
-}
 
 /** Scrolls the call list a step a frame until it stays at its end; resolves with the steps taken. */
 function scrollToEnd(step: number): Promise<number> {
@@ -78,23 +44,24 @@ async function measure(page: Page, origin: string) {
   await page.getByTestId('show-call-list').waitFor();
   // The page's own start-up (fonts, pictures, the store and its records) is not the list's.
   await page.waitForTimeout(SETTLE_MS / 2);
-  await page.evaluate(followFrames);
-  await page.getByTestId('show-call-list').click();
-  await page.getByLabel('Call List Item').first().waitFor();
-  await page.waitForTimeout(SETTLE_MS);
-  const firstDraw = await page.evaluate(stopFollowingFrames);
-  await page.evaluate(followFrames);
-  const steps = await page.evaluate(scrollToEnd, SCROLL_STEP_PX);
-  await page.waitForTimeout(SETTLE_MS / 4);
-  const scroll = await page.evaluate(stopFollowingFrames);
+  const firstDraw = await framesWhile(page, async () => {
+    await page.getByTestId('show-call-list').click();
+    await page.getByLabel('Call List Item').first().waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+  });
+  let steps = 0;
+  const scroll = await framesWhile(page, async () => {
+    steps = await page.evaluate(scrollToEnd, SCROLL_STEP_PX);
+    await page.waitForTimeout(SETTLE_MS / 4);
+  });
   return { firstDraw, scroll, steps };
 }
 
-const worst = (frames: Frames[]): Frames =>
+const worst = (frames: FrameReport[]): FrameReport =>
   frames.reduce((a, b) => ({
-    longestGapMs: Math.max(a.longestGapMs, b.longestGapMs),
-    longFrames: a.longFrames + b.longFrames,
-    longestFrameMs: Math.max(a.longestFrameMs, b.longestFrameMs),
+    gap: Math.max(a.gap, b.gap),
+    long: a.long + b.long,
+    longest: Math.max(a.longest, b.longest),
   }));
 
 const bench: Benchmark = async () => {
@@ -109,14 +76,14 @@ const bench: Benchmark = async () => {
       runs.push(await measure(page, server.origin));
       await page.close();
     }
-    const result = (phase: string, frames: Frames, more = ''): BenchResult => ({
+    const result = (phase: string, frames: FrameReport, more = ''): BenchResult => ({
       name: `call list of 1,000, ${phase}: frames of 50 ms or longer, chromium`,
-      value: frames.longFrames,
+      value: frames.long,
       unit: 'frames',
       target: 0,
       note:
-        (frames.longFrames ? `longest ${frames.longestFrameMs.toFixed(1)} ms` : 'every frame under 50 ms') +
-        `; longest gap between animation frames ${frames.longestGapMs.toFixed(1)} ms; ${RUNS} runs in a phone-sized window${more}`,
+        (frames.long ? `longest ${frames.longest.toFixed(1)} ms` : 'every frame under 50 ms') +
+        `; longest gap between animation frames ${frames.gap.toFixed(1)} ms; ${RUNS} runs in a phone-sized window${more}`,
     });
     const results = [
       result('first draw', worst(runs.map((r) => r.firstDraw))),
