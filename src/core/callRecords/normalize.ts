@@ -4,7 +4,8 @@ import type { MessengerUser } from '../models/messenger';
 import { englishCallLabels } from './context';
 import type { CallContext, CallLabels } from './context';
 import { formatDay, toInstant, zoneDays } from './dates';
-import { digitsOf, formatNational, withoutNorthAmericanPrefix } from './phone';
+import { digitsOf, formatNational, numberForms, withoutNorthAmericanPrefix } from './phone';
+import type { NumberForms } from './phone';
 import { TextSet } from './textSet';
 import { callDirections, callResults } from '../models/calls';
 import type {
@@ -77,9 +78,11 @@ const ownEntry = <T>(index: Record<string, T>, key: string): T | undefined =>
 
 export function matchNumberFromIndex(number: string, context: CallContext): ContactRecord | undefined {
   const index = context.contactNumberIndex;
-  if (!index) return undefined;
-  const digits = digitsOf(number);
-  const tenDigits = withoutNorthAmericanPrefix(digits);
+  return index ? contactOf(index, numberForms(number)) : undefined;
+}
+
+function contactOf(index: Record<string, ContactRecord>, forms: NumberForms): ContactRecord | undefined {
+  const { number, digits, tenDigits } = forms;
   // Each form is looked up once: the number is often its own digits.
   return (
     ownEntry(index, number) ??
@@ -93,8 +96,14 @@ export function matchDeviceContact(
   number: string | null | undefined,
   context: CallContext,
 ): ContactRecord | null | undefined {
-  if (typeof number !== 'string' || /[a-z]/i.test(number)) return null;
-  return matchNumberFromIndex(number, context);
+  if (typeof number !== 'string') return null;
+  return deviceContactOf(numberForms(number), context);
+}
+
+function deviceContactOf(forms: NumberForms, context: CallContext): ContactRecord | null | undefined {
+  if (forms.hasLetter) return null;
+  const index = context.contactNumberIndex;
+  return index ? contactOf(index, forms) : undefined;
 }
 
 function agentOf(id: Id | undefined, context: CallContext): MessengerUser | undefined {
@@ -119,6 +128,7 @@ class NumberFacts {
   private heldCallerLine = '';
   private agentOfContact: MessengerUser | null | undefined;
   private readonly context: CallContext;
+  private readonly forms: NumberForms;
   readonly withheld: boolean;
 
   constructor(
@@ -126,20 +136,21 @@ class NumberFacts {
     private readonly run: NamingRun,
   ) {
     this.context = run.context;
+    this.forms = numberForms(number);
     this.withheld = isWithheld(number);
   }
 
   /** The contact of the number. */
   contact(): ContactRecord | null | undefined {
     if (!this.looked) {
-      this.found = matchDeviceContact(this.number, this.context);
+      this.found = deviceContactOf(this.forms, this.context);
       this.looked = true;
     }
     return this.found;
   }
 
   national(): string {
-    return (this.nationalForm ??= formatNational(this.number, this.context.country));
+    return (this.nationalForm ??= this.forms.national(this.context.country));
   }
 
   /** The agent whose id the contact of the number has, if any. */
@@ -157,10 +168,9 @@ class NumberFacts {
       this.lineLabel = null;
       const contact = this.contact();
       if (contact?.type === 'device' && contact.lines?.length) {
-        const digits = digitsOf(this.number);
-        const tenDigits = withoutNorthAmericanPrefix(digits);
+        const { digits, tenDigits } = this.forms;
         const line = contact.lines.find((l) => {
-          const lineDigits = digitsOf(l.number);
+          const lineDigits = typeof l.number === 'string' ? numberForms(l.number).digits : digitsOf(l.number);
           return lineDigits === digits || (tenDigits !== undefined && lineDigits === tenDigits);
         });
         if (line) this.lineLabel = line.label ?? null;
@@ -503,6 +513,7 @@ function nameRecords(
     if (missedOnly && !isMissed(copy, direction)) continue;
     named.add(nameCopy(run, copy, direction));
   }
+  seen.release();
 }
 
 /** One record per `callId` (the first wins); the filter "missed" keeps the missed calls only. */

@@ -41,3 +41,49 @@ export function formatNational(number: unknown, country?: string): string {
   nationalCache.set(key, formatted);
   return formatted;
 }
+
+/**
+ * The forms of one number that call lists compare and show. A call history repeats a few hundred
+ * numbers on every render: their forms are worked out once, and the same texts looked up again
+ * each time, which is several times quicker than looking up texts made anew.
+ */
+export class NumberForms {
+  readonly digits: string;
+  /** For an eleven-digit North American number, the ten digits after its leading 1. */
+  readonly tenDigits: string | undefined;
+  /** Whether it holds a Latin letter: then it is a name, not a number. */
+  readonly hasLetter: boolean;
+  private nationalKept = false;
+  private nationalCountry: string | undefined;
+  private nationalForm = '';
+
+  constructor(readonly number: string) {
+    this.digits = digitsOf(number);
+    this.tenDigits = withoutNorthAmericanPrefix(this.digits);
+    this.hasLetter = /[a-z]/i.test(number);
+  }
+
+  /** `formatNational` of the number, the last country's answer kept. */
+  national(country: string | undefined): string {
+    if (this.nationalKept && country === this.nationalCountry) return this.nationalForm;
+    const form = formatNational(this.number, country);
+    // Before the library has loaded the form is provisional, as `formatNational` keeps none then.
+    if (phoneNumberLibrary()) {
+      this.nationalKept = true;
+      this.nationalCountry = country;
+      this.nationalForm = form;
+    }
+    return form;
+  }
+}
+
+const formsCache = new Map<string, NumberForms>();
+
+export function numberForms(number: string): NumberForms {
+  let forms = formsCache.get(number);
+  if (!forms) {
+    if (formsCache.size >= NATIONAL_CACHE_LIMIT) formsCache.clear();
+    formsCache.set(number, (forms = new NumberForms(number)));
+  }
+  return forms;
+}
