@@ -12,6 +12,7 @@ import { startSipLab } from '../src/testing/sipLab';
 import {
   answeringCallee,
   bareCallToConfirmed,
+  byeAnswered,
   bareUserAgent,
   connectedAgent,
   median,
@@ -24,6 +25,11 @@ import type { Benchmark } from './types';
 // connection at its own pace (one may sit on a busier worker process: a tenth of a millisecond
 // either way for a registration), so both user agents connect anew for each block of rounds, in
 // turn first, and no side keeps a faster connection for the whole run.
+// Each step starts from a quiet wire. The callee lives in this process, and a call ends for its
+// caller as soon as the BYE leaves: the rest of its end (the callee's work on the ACK and BYE, the
+// BYE's answer) fell in the next registration, the same side's in every other round but not after
+// a reconnect, which always came before the bare side's turn, so the two sides had different
+// shares of slowed registrations. The side that comes first after a reconnect alternates too.
 const BLOCKS = 100;
 const ROUNDS_PER_BLOCK = 20;
 const ROUNDS = BLOCKS * ROUNDS_PER_BLOCK;
@@ -90,19 +96,25 @@ const bench: Benchmark = async () => {
       await confirmed;
       oursCall.push(performance.now() - t0);
       const ended = once(call, 'ended');
+      const quiet = byeAnswered(lab);
       call.terminate();
       await ended;
       call.destroy();
+      await quiet;
     };
     const callBare = async () => {
+      const quiet = byeAnswered(lab);
       bareCall.push(await bareCallToConfirmed(bareUa, lab, callee.extension));
+      await quiet;
     };
 
     for (let round = 0; round < ROUNDS; round += 1) {
-      if (round % ROUNDS_PER_BLOCK === 0 && round > 0) await reconnect((round / ROUNDS_PER_BLOCK) % 2 === 0);
-      // Alternate who goes first, so that neither always meets a warmer proxy.
+      const block = Math.floor(round / ROUNDS_PER_BLOCK);
+      if (round % ROUNDS_PER_BLOCK === 0 && round > 0) await reconnect(block % 2 === 0);
+      // Alternate who goes first, so that neither always meets a warmer proxy, nor always comes
+      // first after a reconnect (whose closing sockets are still being answered).
       const pairs =
-        round % 2
+        (round + block) % 2
           ? [registerOurs, registerBare, callOurs, callBare]
           : [registerBare, registerOurs, callBare, callOurs];
       for (const step of pairs) await step();
@@ -120,7 +132,7 @@ const bench: Benchmark = async () => {
         })
         .join(' / ');
     const note = (ours: number[], bare: number[]) =>
-      `median of ${ROUNDS} interleaved rounds, both on fresh connections every ${ROUNDS_PER_BLOCK}, Kamailio on loopback, fake media; ` +
+      `median of ${ROUNDS} interleaved rounds, both on fresh connections every ${ROUNDS_PER_BLOCK}, each step once the last call's BYE is answered (the callee runs in this process: the end of a call fell in the next registration), Kamailio on loopback, fake media; ` +
       `the ratio over each half of the rounds ${halves(ours, bare)}`;
     return [
       {

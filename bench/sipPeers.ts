@@ -58,6 +58,14 @@ export function bareUserAgent(lab: SipLab, user: SipUser): Promise<UA> {
   );
 }
 
+/**
+ * Resolves when the next answer to a BYE reaches a user agent of the lab: the last message of a
+ * call's end, which the stack reports ended as soon as its BYE leaves.
+ */
+export function byeAnswered(lab: SipLab): Promise<void> {
+  return lab.nextMessage((text) => /^SIP\/2\.0 2\d\d /.test(text) && /\r\nCSeq: \d+ BYE\r\n/i.test(text));
+}
+
 /** A registered far end that answers every call with audio. */
 export async function answeringCallee(lab: SipLab, user: SipUser): Promise<UA> {
   const ua = await started((await createUserAgent(lab.device(user))).ua);

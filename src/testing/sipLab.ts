@@ -1,6 +1,7 @@
 // A SIP lab for Node tests and benchmarks: the devstack's push service and Kamailio on free
 // loopback ports, seeded users, and WebRTC/WebSocket globals that the SIP stack can use in Node.
 import { randomBytes } from 'node:crypto';
+import type { RawData } from 'ws';
 import { startPushService } from '../../devstack/push';
 import type { PushService } from '../../devstack/push';
 import { startSipProxy } from '../../devstack/sip';
@@ -17,6 +18,8 @@ export interface SipLab {
   device(user: SipUser): SipDevice;
   /** Fake media, and a WebSocket that trusts the proxy's certificate. */
   installNodeWebRtc(): MemoryWebRtc;
+  /** Resolves once a socket opened since `installNodeWebRtc` receives a text that matches (and has handled it). */
+  nextMessage(match: (text: string) => boolean): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -42,6 +45,16 @@ export async function startSipLab(options: {
     await push.stop();
     throw error;
   }
+  const waiting = new Set<{ match: (text: string) => boolean; resolve: () => void }>();
+  const watch = (data: RawData) => {
+    if (!waiting.size) return;
+    const text = String(data);
+    for (const waiter of waiting)
+      if (waiter.match(text)) {
+        waiting.delete(waiter);
+        waiter.resolve();
+      }
+  };
   return {
     proxy,
     push,
@@ -54,10 +67,11 @@ export async function startSipLab(options: {
       proxyPort: proxy.wssPort,
     }),
     installNodeWebRtc: () => {
-      const facility = webRtc.install(new MemoryWebRtc(nodeWebSocketClass(proxy.certificate)));
+      const facility = webRtc.install(new MemoryWebRtc(nodeWebSocketClass(proxy.certificate, watch)));
       installWebRtcGlobals(facility);
       return facility;
     },
+    nextMessage: (match) => new Promise<void>((resolve) => waiting.add({ match, resolve })),
     stop: async () => {
       await proxy.stop();
       await push.stop();

@@ -20,6 +20,16 @@ export { OUTBOUND_CALL_OPTIONS };
 export type SipSocket = InstanceType<typeof JsSIP.WebSocketInterface>;
 export type NewSessionHandler = (session: RTCSession) => void;
 
+interface RegistrationWaiter {
+  resolve(): void;
+  reject(): void;
+}
+
+interface RegistrationFailure {
+  cause?: string;
+  response?: { status_code?: number };
+}
+
 const ALREADY_STARTED = 'Sip UA is already started.';
 const NO_CREDENTIALS = 'CurrentUser not found in LocalStorage.';
 
@@ -107,6 +117,10 @@ export class SipUserAgent {
   // The sessions each stack user agent holds, so that a replaced one is stopped only once its
   // calls are over: stopping a user agent ends every session it holds.
   private readonly liveSessions = new WeakMap<UA, Set<RTCSession>>();
+  // The `register` calls each user agent has yet to answer. The agent listens for the answer once
+  // per user agent, not once per call: a registration's own listeners cost it about as much time
+  // as the stack's work on either side of the request.
+  private readonly registrationWaiters = new WeakMap<UA, RegistrationWaiter[]>();
   private readonly retiring = new Set<UA>();
 
   set newRTCSessionHandler(handler: NewSessionHandler | undefined) {
@@ -197,6 +211,7 @@ export class SipUserAgent {
       this.endpoint = endpoint;
       ua.once(SipEvent.CONNECTED, () => this.onConnect());
       this.followSocket(ua);
+      this.followRegistration(ua);
       this.subscribeSessions(ua);
       ua.start();
       this.apply('started');
@@ -247,24 +262,13 @@ export class SipUserAgent {
   /** Registers; rejects (after logging) when the proxy refuses or there is no user agent. */
   register(): Promise<void> {
     const ua = this.ua;
-    if (!ua) {
+    const waiting = ua && this.registrationWaiters.get(ua);
+    if (!ua || !waiting) {
       coreLog('SIP_UA_REGISTRATION_FAILED', { cause: 'no user agent' });
       return Promise.reject(new Error('No SIP user agent'));
     }
     return new Promise<void>((resolve, reject) => {
-      const onRegistered = () => {
-        ua.removeListener(SipEvent.REGISTRATION_FAILED, onFailed);
-        resolve();
-        // Written after the caller's continuation, which is queued first: the record is off its path.
-        queueMicrotask(() => coreLog('SIP_UA_REGISTERED', { isRegistered: ua.isRegistered() }));
-      };
-      const onFailed = (event: { cause?: string; response?: { status_code?: number } }) => {
-        ua.removeListener(SipEvent.REGISTERED, onRegistered);
-        coreLog('SIP_UA_REGISTRATION_FAILED', { cause: event?.cause, status: event?.response?.status_code });
-        reject(undefined);
-      };
-      ua.once(SipEvent.REGISTERED, onRegistered);
-      ua.once(SipEvent.REGISTRATION_FAILED, onFailed);
+      waiting.push({ resolve, reject });
       ua.register();
     });
   }
@@ -312,6 +316,7 @@ export class SipUserAgent {
           this.endpoint = endpoint;
           ua.once(SipEvent.CONNECTED, () => resolve());
           this.followSocket(ua);
+          this.followRegistration(ua);
           this.subscribeSessions(ua);
           ua.start();
           this.apply('restarted');
@@ -394,6 +399,25 @@ export class SipUserAgent {
   private followSocket(ua: UA): void {
     ua.on(SipEvent.CONNECTED, () => this.apply('connected'));
     ua.on(SipEvent.DISCONNECTED, () => this.onDisconnect());
+  }
+
+  /** Each "registered" resolves, and each "registrationFailed" rejects, every `register` waiting on it. */
+  private followRegistration(ua: UA): void {
+    const waiting: RegistrationWaiter[] = [];
+    this.registrationWaiters.set(ua, waiting);
+    ua.on(SipEvent.REGISTERED, () => {
+      for (const waiter of waiting.splice(0)) {
+        waiter.resolve();
+        // Written after the caller's continuation, which is queued first: the record is off its path.
+        queueMicrotask(() => coreLog('SIP_UA_REGISTERED', { isRegistered: ua.isRegistered() }));
+      }
+    });
+    ua.on(SipEvent.REGISTRATION_FAILED, (event: RegistrationFailure) => {
+      for (const waiter of waiting.splice(0)) {
+        coreLog('SIP_UA_REGISTRATION_FAILED', { cause: event?.cause, status: event?.response?.status_code });
+        waiter.reject();
+      }
+    });
   }
 
   onConnect(): void {

@@ -111,14 +111,22 @@ describe('registration', () => {
     expect(sip.logger.named('SIP_UA_UNREGISTERED')).toHaveLength(2);
   });
 
-  it('rejects a registration the proxy refuses, and logs the refusal', async () => {
+  it('rejects every caller of a registration the proxy refuses, and logs the refusal for each', async () => {
     await storage().setItem(
       VOIP_SIP_DEVICE_KEY,
       JSON.stringify({ ...sip.lab.device(alice), password: 'wrong' }),
     );
     const agent = await startedAgent();
-    await expect(agent.register()).rejects.toBeUndefined();
-    expect(sip.logger.named('SIP_UA_REGISTRATION_FAILED')[0]?.data).toMatchObject({ status: 403 });
+    // The second asks while the first one's REGISTER is on its way: the one answer settles both.
+    const refusals = await Promise.allSettled([agent.register(), agent.register()]);
+    expect(refusals).toEqual([
+      { status: 'rejected', reason: undefined },
+      { status: 'rejected', reason: undefined },
+    ]);
+    expect(sip.logger.named('SIP_UA_REGISTRATION_FAILED').map((r) => r.data)).toMatchObject([
+      { status: 403 },
+      { status: 403 },
+    ]);
   });
 
   it('rejects a registration, and fails a call, when the proxy cannot be reached', async () => {
