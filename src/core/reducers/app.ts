@@ -66,6 +66,8 @@ export interface SearchModalOptions {
   searchPaths: string[];
   renderResultListItem?: (item: unknown) => ReactNode;
   ItemSeparatorComponent?: () => ReactNode;
+  /** Every result row's height with its separator, when all are alike: the list need not measure them. */
+  resultRowHeight?: number;
 }
 
 export interface TooltipRegistration {

@@ -7,7 +7,7 @@ import { t } from '../../../core/translations';
 import type { Party } from '../../../core/models/messenger';
 import { InboxListSkeleton } from '../InboxListSkeleton';
 import { InboxDone, InboxStarred, InboxUnclaimed, MineView } from '../InboxViews';
-import { PartyListRow, type PartyRowActions } from '../PartyListRow';
+import { PARTY_ROW_HEIGHT, PartyListRow, type PartyRowActions } from '../PartyListRow';
 
 export interface InboxScreenProps {
   /** Mine's first load runs and the store holds no party yet: the tabs show the skeleton. */
@@ -50,6 +50,8 @@ const tabs = (): TabbedViewTab[] => [
 ];
 
 const SEARCH_PATHS = ['_events.content', '_contextName', '_recipientName'];
+
+const SEPARATOR_HEIGHT = 1;
 
 function ResultSeparator() {
   return <View style={styles.separator} />;
@@ -116,6 +118,7 @@ export function InboxScreen({
               data={searchData}
               searchPaths={SEARCH_PATHS}
               ItemSeparatorComponent={ResultSeparator}
+              resultRowHeight={PARTY_ROW_HEIGHT + SEPARATOR_HEIGHT}
               renderResultListItem={renderResult}
             />
           }
@@ -134,5 +137,5 @@ export function InboxScreen({
 const styles = StyleSheet.create({
   wrapper: { flex: 1, backgroundColor: colors.primaryBackground },
   fill: { flex: 1 },
-  separator: { height: 1, backgroundColor: colors.secondaryBackground },
+  separator: { height: SEPARATOR_HEIGHT, backgroundColor: colors.secondaryBackground },
 });

@@ -2,10 +2,11 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../../core/theme';
 
 export const BUTTON_WIDTH = 75;
+export const PARTY_ROW_HEIGHT = 76;
 
 export const styles = StyleSheet.create({
   content: {
-    height: 76,
+    height: PARTY_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primaryBackground,

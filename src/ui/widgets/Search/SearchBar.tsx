@@ -14,6 +14,8 @@ export interface SearchBarProps {
   searchPaths: string[];
   renderResultListItem?: (item: unknown) => ReactNode;
   ItemSeparatorComponent?: () => ReactNode;
+  /** Every result row's height with its separator, when all are alike. */
+  resultRowHeight?: number;
   testID?: string;
   accessibilityLabel?: string;
   showSearchModal: typeof showSearchModal;
@@ -25,6 +27,7 @@ export function SearchBarView({
   searchPaths,
   renderResultListItem,
   ItemSeparatorComponent,
+  resultRowHeight,
   testID,
   accessibilityLabel,
   showSearchModal: show,
@@ -33,7 +36,14 @@ export function SearchBarView({
   const open = async () => {
     const { x, y } = await measureInWindow(container.current);
     const records = typeof data === 'function' ? data() : data;
-    show({ ItemSeparatorComponent, renderResultListItem, position: { x, y }, data: records, searchPaths });
+    show({
+      ItemSeparatorComponent,
+      renderResultListItem,
+      resultRowHeight,
+      position: { x, y },
+      data: records,
+      searchPaths,
+    });
   };
   return (
     <View

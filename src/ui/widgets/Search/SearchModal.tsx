@@ -99,6 +99,15 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
     [Separator],
   );
 
+  const rowHeight = searchModal?.resultRowHeight;
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight
+        ? (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index })
+        : undefined,
+    [rowHeight],
+  );
+
   if (!searchModal) return null;
 
   const onChangeSearchText = (text: string) =>
@@ -219,6 +228,8 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
                 keyboardShouldPersistTaps="always"
                 scrollEnabled={scrollEnabled}
                 keyExtractor={(_, index) => String(index)}
+                // Rows of one height are placed without measuring each one once it is drawn.
+                getItemLayout={getItemLayout}
                 ItemSeparatorComponent={SeparatorCell}
                 renderItem={({ item }) => <>{renderRow?.(item, swipe)}</>}
               />
