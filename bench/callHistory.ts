@@ -74,3 +74,29 @@ export const median = (values: number[]): number =>
 /** Untimed rounds after the first run: the engine takes several to settle on its optimised code. */
 export const WARM_UP = 10;
 export const ROUNDS = 25;
+
+/** The least any normalisation costs: one new record per call. */
+export const bareCopy = (calls: readonly CallCdr[]): number => calls.map((c) => ({ ...c, _t: 1 })).length;
+
+/**
+ * The warm medians of a run and of the bare copy of the same calls, after the untimed rounds. The
+ * two take turns, so that both meet the same load of the machine.
+ */
+export function inTurnWithCopy(
+  calls: readonly CallCdr[],
+  run: () => number,
+  rounds = ROUNDS,
+): { warm: number; copy: number } {
+  let sink = 0;
+  const ran: number[] = [];
+  const copied: number[] = [];
+  for (let round = 0; round < WARM_UP + rounds; round++) {
+    const runTime = time(() => (sink += run()));
+    const copyTime = time(() => (sink += bareCopy(calls)));
+    if (round < WARM_UP) continue;
+    ran.push(runTime);
+    copied.push(copyTime);
+  }
+  if (sink < 0) console.error(sink);
+  return { warm: median(ran), copy: median(copied) };
+}

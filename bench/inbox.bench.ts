@@ -6,7 +6,7 @@
 import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { Benchmark, BenchResult } from './types';
-import { framesWhile, keystrokeTimes, pressToFirstDraw } from './pageFrames';
+import { framesWhile, keystrokes, pressToFirstDraw } from './pageFrames';
 import { chromiumPath, serveWeb } from './webBuild';
 
 const RUNS = 3;
@@ -35,7 +35,7 @@ async function inboxUnderLoad(origin: string, page: Page) {
   const input = page.getByTestId('search-modal').getByTestId('search-text-input');
   await input.waitFor();
   await page.waitForTimeout(1000);
-  const search = await keystrokeTimes(page, async () => {
+  const search = await keystrokes(page, async () => {
     await input.focus();
     await page.keyboard.type(SEARCHED, { delay: 30 });
   });
@@ -50,7 +50,7 @@ async function longThread(origin: string, page: Page) {
   const openMs = await pressToFirstDraw(page, 'show-long-thread', '[data-testid="message-content"]');
   await page.waitForTimeout(1000);
   const input = page.getByLabel('Chat_Input');
-  const keystrokes = await keystrokeTimes(page, async () => {
+  const typed = await keystrokes(page, async () => {
     await input.focus();
     await page.keyboard.type(TYPED, { delay: 30 });
   });
@@ -65,7 +65,7 @@ async function longThread(origin: string, page: Page) {
       steps++;
     }
   });
-  return { openMs, keystrokes, scroll, steps };
+  return { openMs, typed, scroll, steps };
 }
 
 const bench: Benchmark = async () => {
@@ -87,8 +87,12 @@ const bench: Benchmark = async () => {
       threadRuns.push(await longThread(server.origin, page));
       await page.close();
     }
-    const searchTimes = inboxRuns.flatMap((r) => r.search);
-    const typed = threadRuns.flatMap((r) => r.keystrokes);
+    const searchWork = inboxRuns.flatMap((r) => r.search.work);
+    const searchDrawn = inboxRuns.flatMap((r) => r.search.drawn);
+    const typedWork = threadRuns.flatMap((r) => r.typed.work);
+    const typedDrawn = threadRuns.flatMap((r) => r.typed.drawn);
+    const drawnNote = (drawn: number[]) =>
+      `from the key press to the end of the frame that draws it (with the wait for that frame): median ${median(drawn).toFixed(1)} ms, slowest ${max(drawn).toFixed(1)} ms`;
     const results: BenchResult[] = [
       {
         name: 'inbox of 2,000 parties on screen, 1,000 socket events a second for 10 s: longest frame, chromium',
@@ -99,11 +103,11 @@ const bench: Benchmark = async () => {
         note: `baseline: the same inbox idle for 10 s; frames of 50 ms or longer: ${inboxRuns.map((r) => r.load.long).join(', ')} in ${RUNS} runs (idle: ${inboxRuns.map((r) => r.idle.long).join(', ')})`,
       },
       {
-        name: 'inbox search over 2,000 parties: slowest keystroke, chromium',
-        value: max(searchTimes),
+        name: 'inbox search over 2,000 parties: slowest keystroke (its work), chromium',
+        value: max(searchWork),
         unit: 'ms',
         target: 50,
-        note: `median ${median(searchTimes).toFixed(1)} ms over ${searchTimes.length} keystrokes of "${SEARCHED}"`,
+        note: `median ${median(searchWork).toFixed(1)} ms over ${searchWork.length} keystrokes of "${SEARCHED}"; ${drawnNote(searchDrawn)}`,
       },
       {
         name: 'thread of 5,000 messages: from the press to its first message drawn, chromium',
@@ -113,11 +117,11 @@ const bench: Benchmark = async () => {
         note: `median of ${RUNS} runs (${threadRuns.map((r) => r.openMs.toFixed(0)).join(', ')} ms)`,
       },
       {
-        name: 'thread of 5,000 messages: slowest composer keystroke, chromium',
-        value: max(typed),
+        name: 'thread of 5,000 messages: slowest composer keystroke (its work), chromium',
+        value: max(typedWork),
         unit: 'ms',
         target: 16,
-        note: `median ${median(typed).toFixed(1)} ms over ${typed.length} keystrokes`,
+        note: `median ${median(typedWork).toFixed(1)} ms over ${typedWork.length} keystrokes; ${drawnNote(typedDrawn)}`,
       },
       {
         name: 'thread of 5,000 messages: scroll back to its oldest day, longest frame, chromium',

@@ -3,43 +3,49 @@ import { execFile } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { normalizeCalls, sectionCallsByDate } from '../src/core/callRecords/normalize';
-import { ROUNDS, RECORDS, WARM_UP, callHistory, median, time } from './callHistory';
+import { ROUNDS, RECORDS, WARM_UP, callHistory, inTurnWithCopy, median, time } from './callHistory';
 import type { Benchmark } from './types';
 
 const run = promisify(execFile);
 const LARGE = 100_000;
 const LARGE_ROUNDS = 7;
+/** Fresh processes whose warm ratios give the median one. */
+const WARM_PROCESSES = 5;
 
-/** The least normalisation's first run and warm median, in a fresh process: nothing there has run it. */
-async function leastNormalisation(): Promise<{ first: number; warm: number }> {
-  const script = fileURLToPath(new URL('./leastNormalisation.ts', import.meta.url));
+/** What the script prints, run in a fresh process. */
+async function inFreshProcess<T>(name: string): Promise<T> {
+  const script = fileURLToPath(new URL(name, import.meta.url));
   // The arguments that load this process's TypeScript loader load it there too.
   const { stdout } = await run(process.execPath, [...process.execArgv, script]);
-  return JSON.parse(stdout) as { first: number; warm: number };
+  return JSON.parse(stdout) as T;
 }
 
 const benchmark: Benchmark = async () => {
-  // First, so that it does not share the machine with the timings below.
-  const least = await leastNormalisation();
+  // First, so that they do not share the machine with the timings below, one process at a time.
+  const least = await inFreshProcess<{ first: number; warm: number }>('./leastNormalisation.ts');
+  const processes: { warm: number; copy: number }[] = [];
+  for (let i = 0; i < WARM_PROCESSES; i++) processes.push(await inFreshProcess('./normaliseWarm.ts'));
+  const ratios = processes.map((p) => p.warm / p.copy);
   const { calls, context } = callHistory();
   let sink = 0;
   // The platform's date formats start once per process, for whatever asks first: in the app the
   // settings ask for the phone's own zone this way when the service names none.
   const startUp = time(() => (sink += Intl.DateTimeFormat().resolvedOptions().timeZone.length));
   const first = time(() => (sink += sectionCallsByDate(calls, 'all', context).length));
-  const section = () => (sink += sectionCallsByDate(calls, 'all', context).length);
-  // The least any normalisation costs: one new record per call.
-  const copy = () => (sink += calls.map((c) => ({ ...c, _t: 1 })).length);
-  // Sectioning and the bare copy take turns, so that both meet the same load of the machine.
-  const sectioned: number[] = [];
-  const copied: number[] = [];
-  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-    const sectionTime = time(section);
-    const copyTime = time(copy);
-    if (round < WARM_UP) continue;
-    sectioned.push(sectionTime);
-    copied.push(copyTime);
-  }
+  const { warm, copy: bareCopyTime } = inTurnWithCopy(
+    calls,
+    () => sectionCallsByDate(calls, 'all', context).length,
+  );
+  // As after the contacts or agents change: the same history against new tables on every pass.
+  const withNewTables = Array.from({ length: WARM_UP + ROUNDS }, () => ({
+    ...context,
+    contactNumberIndex: { ...context.contactNumberIndex },
+    agentMap: { ...context.agentMap },
+  }));
+  const { warm: newTables, copy: newTablesCopy } = inTurnWithCopy(
+    calls,
+    () => sectionCallsByDate(calls, 'all', withNewTables.pop()).length,
+  );
   const missed = median(
     Array.from({ length: ROUNDS }, () =>
       time(() => (sink += normalizeCalls(calls, 'missed', context).length)),
@@ -47,18 +53,14 @@ const benchmark: Benchmark = async () => {
   );
   // The same at ten times the records, warm, beside its own bare copy.
   const large = callHistory(LARGE);
-  const largeSectioned: number[] = [];
-  const largeCopied: number[] = [];
-  for (let round = 0; round < WARM_UP + LARGE_ROUNDS; round++) {
-    const sectionTime = time(() => (sink += sectionCallsByDate(large.calls, 'all', large.context).length));
-    const copyTime = time(() => (sink += large.calls.map((c) => ({ ...c, _t: 1 })).length));
-    if (round < WARM_UP) continue;
-    largeSectioned.push(sectionTime);
-    largeCopied.push(copyTime);
-  }
+  const largeRun = inTurnWithCopy(
+    large.calls,
+    () => sectionCallsByDate(large.calls, 'all', large.context).length,
+    LARGE_ROUNDS,
+  );
   if (sink < 0) console.log(sink);
-  const warm = median(sectioned);
-  const bareCopy = median(copied);
+  const warmOfProcesses = median(processes.map((p) => p.warm));
+  const copyOfProcesses = median(processes.map((p) => p.copy));
   return [
     {
       name: 'platform date-format start-up, once per process',
@@ -75,26 +77,39 @@ const benchmark: Benchmark = async () => {
     },
     {
       name: `sectionCallsByDate, ${RECORDS} records, median`,
-      value: warm,
+      value: warmOfProcesses,
       unit: 'ms',
       target: 50,
-      baseline: bareCopy,
-      note: 'baseline: a bare copy of the records, timed in turn with it',
+      baseline: copyOfProcesses,
+      note: `median of ${WARM_PROCESSES} fresh processes, each the median of ${ROUNDS} rounds after the engine has settled; baseline: a bare copy of the records, timed in turn with it`,
     },
     {
       name: `normalizeCalls "missed", ${RECORDS} records, median`,
       value: missed,
       unit: 'ms',
       target: 50,
-      baseline: bareCopy,
+      baseline: bareCopyTime,
     },
-    { name: 'sectionCallsByDate median / bare copy', value: warm / bareCopy, unit: 'x', target: 3 },
+    {
+      name: 'sectionCallsByDate median / bare copy',
+      value: median(ratios),
+      unit: 'x',
+      target: 3,
+      note: `median of the ${WARM_PROCESSES} processes (${ratios.map((r) => r.toFixed(2)).join(', ')}); in this one ${(warm / bareCopyTime).toFixed(2)}`,
+    },
+    {
+      name: `sectionCallsByDate, ${RECORDS} records, new tables on every pass, median`,
+      value: newTables,
+      unit: 'ms',
+      baseline: newTablesCopy,
+      note: 'as after the contacts or the agents change: nothing found in earlier passes is at hand; baseline: a bare copy of the records',
+    },
     {
       name: `sectionCallsByDate, ${LARGE} records, median`,
-      value: median(largeSectioned),
+      value: largeRun.warm,
       unit: 'ms',
       target: 50,
-      baseline: median(largeCopied),
+      baseline: largeRun.copy,
       ratioTarget: 3,
       note: `baseline: a bare copy of the records, timed in turn with it; median of ${LARGE_ROUNDS}`,
     },

@@ -56,27 +56,82 @@ export function pressToFirstDraw(page: Page, testID: string, selector: string): 
   );
 }
 
-/**
- * Each keystroke's work while `act` types: from its key press to the end of the task that follows
- * its input event (the app's handlers and the redraw they cause), with the layout it leaves due.
- */
-export async function keystrokeTimes(page: Page, act: () => Promise<void>): Promise<number[]> {
+export interface KeystrokeReport {
+  /**
+   * Each keystroke's work, ms: the busy time of the page's main thread from the task that takes its
+   * key press to the one that takes the next (its handlers, the redraw they cause, the frame that
+   * draws it, and whatever it leaves to later tasks), without the idle time in between.
+   */
+  work: number[];
+  /** From each key press to the end of the frame that draws it, ms: the work and the wait for that frame. */
+  drawn: number[];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { data?: { type?: string } };
+}
+
+/** Each keystroke's work and its time to the screen while `act` types, from a trace of the page. */
+export async function keystrokes(page: Page, act: () => Promise<void>): Promise<KeystrokeReport> {
   await page.evaluate(() => {
-    const times: number[] = [];
-    (globalThis as unknown as { __keystrokes: number[] }).__keystrokes = times;
+    const drawn: number[] = [];
+    (globalThis as unknown as { __drawn: number[] }).__drawn = drawn;
     let pressed = 0;
     addEventListener('keydown', () => (pressed = performance.now()), true);
     addEventListener('input', () => {
       const from = pressed;
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        void document.body.offsetHeight;
-        times.push(performance.now() - from);
-      };
-      channel.port2.postMessage(0);
+      // Called back in the frame that draws the change; its message comes once that frame is done.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => drawn.push(performance.now() - from);
+        channel.port2.postMessage(0);
+      });
     });
   });
+  const browser = page.context().browser();
+  if (!browser) throw new Error('keystrokes needs a page of a launched browser');
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
   await act();
-  await page.waitForTimeout(100);
-  return page.evaluate(() => (globalThis as unknown as { __keystrokes: number[] }).__keystrokes);
+  await page.waitForTimeout(200);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const drawn = await page.evaluate(() => (globalThis as unknown as { __drawn: number[] }).__drawn);
+  return { work: keystrokeWork(trace.traceEvents), drawn };
+}
+
+const LAST_KEYSTROKE_US = 100_000;
+
+/** The main thread's busy time from each key press's task to the next key press's, ms. */
+export function keystrokeWork(events: readonly TraceEvent[]): number[] {
+  const presses = events
+    .filter((e) => e.ph === 'X' && e.name === 'EventDispatch' && e.args?.data?.type === 'keydown')
+    .sort((a, b) => a.ts - b.ts);
+  const main = presses[0];
+  if (!main) return [];
+  // The outermost tasks of the thread that took the key presses.
+  const tasks: { start: number; end: number }[] = [];
+  const runs = events
+    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.pid === main.pid && e.tid === main.tid)
+    .sort((a, b) => a.ts - b.ts);
+  for (const run of runs) {
+    const end = run.ts + (run.dur ?? 0);
+    const last = tasks[tasks.length - 1];
+    if (last && run.ts < last.end) last.end = Math.max(last.end, end);
+    else tasks.push({ start: run.ts, end });
+  }
+  const taskStart = (ts: number) => tasks.find((task) => task.start <= ts && ts <= task.end)?.start ?? ts;
+  const starts = presses.map((press) => taskStart(press.ts));
+  return starts.map((start, i) => {
+    const end = starts[i + 1] ?? start + LAST_KEYSTROKE_US;
+    let busy = 0;
+    for (const task of tasks) busy += Math.max(0, Math.min(task.end, end) - Math.max(task.start, start));
+    return busy / 1000;
+  });
 }

@@ -116,6 +116,8 @@ interface Figures {
   slowest: number;
   /** The most CPU time of the process that one keystroke took. */
   slowestCpu: number;
+  /** The slowest typed prefix by its median over the rounds. */
+  slowestPrefix: number;
   /** The garbage collections during the timed keystrokes, and how much of the slowest one's time they took. */
   collections: { count: number; longest: number; inSlowest: number };
   /** The first keystroke on a list whose index was built when it arrived. */
@@ -176,6 +178,11 @@ async function measureAt(count: number, rounds: number): Promise<Figures> {
     keystrokes(search, typed, rounds, undefined, cpu, starts),
   );
   const slowest = times.indexOf(Math.max(...times));
+  // The times run round after round over the same prefixes, in the same order.
+  const perRound = times.length / rounds;
+  const prefixMedians = Array.from({ length: perRound }, (_, p) =>
+    median(times.filter((_, i) => i % perRound === p)),
+  );
   const [from, to] = [starts[slowest]!, starts[slowest]! + times[slowest]!];
   const overlap = spans.reduce((sum, [a, b]) => sum + Math.max(0, Math.min(b, to) - Math.max(a, from)), 0);
   return {
@@ -183,6 +190,7 @@ async function measureAt(count: number, rounds: number): Promise<Figures> {
     oneCharacter: median(keystrokes(search, typed, rounds, 1)), // the widest result lists
     slowest: Math.max(...times),
     slowestCpu: Math.max(...cpu),
+    slowestPrefix: Math.max(...prefixMedians),
     collections: {
       count: spans.length,
       longest: Math.max(0, ...spans.map(([a, b]) => b - a)),
@@ -256,6 +264,7 @@ const benchmark: Benchmark = async () => {
       baseline: at.median,
       note:
         `baseline: the median keystroke; 1 character alone (median) ${at.oneCharacter.toFixed(3)} ms; ` +
+        `the slowest typed prefix at its median ${at.slowestPrefix.toFixed(3)} ms; ` +
         `the most CPU time of the process in one keystroke ${at.slowestCpu.toFixed(3)} ms; ` +
         `${at.collections.count} collections during the timed keystrokes (longest ${at.collections.longest.toFixed(2)} ms), ` +
         `${at.collections.inSlowest.toFixed(2)} ms of one in the slowest keystroke`,

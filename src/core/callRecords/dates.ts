@@ -88,12 +88,15 @@ function offsetAt(zone: Zone, ms: number): number {
   return exact;
 }
 
-const digitAt = (text: string, at: number): number => {
-  const digit = text.charCodeAt(at) - 48;
-  return digit >= 0 && digit <= 9 ? digit : NaN;
-};
-const twoDigitsAt = (text: string, at: number): number => digitAt(text, at) * 10 + digitAt(text, at + 1);
+/** The two-digit number at the position; negative unless both are digits. */
+function pairAt(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return (tens | ones | (9 - tens) | (9 - ones)) < 0 ? -1 : tens * 10 + ones;
+}
 const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const HYPHEN = 45;
+const COLON = 58;
 
 // Records come mostly in order of time: the date of the last one read is held with its day count.
 let heldDate = NaN;
@@ -106,20 +109,34 @@ let heldDays = 0;
 function utcIsoInstant(text: string): number {
   const length = text.length;
   if ((length !== 20 && length !== 24) || text.charCodeAt(length - 1) !== 90 /* Z */) return NaN;
-  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':')
+  if (
+    text.charCodeAt(4) !== HYPHEN ||
+    text.charCodeAt(7) !== HYPHEN ||
+    text.charCodeAt(10) !== 84 /* T */ ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON
+  )
     return NaN;
-  if (length === 24 && text[19] !== '.') return NaN;
-  const year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2);
-  const month = twoDigitsAt(text, 5);
-  const day = twoDigitsAt(text, 8);
-  const hour = twoDigitsAt(text, 11);
-  const minute = twoDigitsAt(text, 14);
-  const second = twoDigitsAt(text, 17);
-  const ms = length === 24 ? digitAt(text, 20) * 100 + twoDigitsAt(text, 21) : 0;
+  const century = pairAt(text, 0);
+  const yearOfCentury = pairAt(text, 2);
+  const month = pairAt(text, 5);
+  const day = pairAt(text, 8);
+  const hour = pairAt(text, 11);
+  const minute = pairAt(text, 14);
+  const second = pairAt(text, 17);
+  let ms = 0;
+  if (length === 24) {
+    const hundreds = text.charCodeAt(20) - 48;
+    const rest = pairAt(text, 21);
+    if (text.charCodeAt(19) !== 46 /* . */ || (hundreds | (9 - hundreds) | rest) < 0) return NaN;
+    ms = hundreds * 100 + rest;
+  }
   // Out-of-range fields, and every 29 February, are left to the general parser.
+  if ((century | yearOfCentury | hour | minute | second) < 0) return NaN;
   if (!(month >= 1 && month <= 12 && day >= 1 && day <= DAYS_IN_MONTH[month - 1]!)) return NaN;
   if (month === 2 && day === 29) return NaN;
-  if (!(hour <= 23 && minute <= 59 && second <= 59 && ms >= 0)) return NaN;
+  if (hour > 23 || minute > 59 || second > 59) return NaN;
+  const year = century * 100 + yearOfCentury;
   const date = (year * 100 + month) * 100 + day;
   if (date !== heldDate) {
     heldDays = daysSinceEpoch(year, month, day);
@@ -144,12 +161,12 @@ function daysSinceEpoch(year: number, month: number, day: number): number {
 
 /** Milliseconds since the epoch, or NaN for a value that is no date. */
 export function toInstant(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (value instanceof Date) return value.getTime();
   if (typeof value === 'string') {
     const instant = utcIsoInstant(value);
     return Number.isNaN(instant) ? Date.parse(value) : instant;
   }
+  if (typeof value === 'number') return value;
+  if (value instanceof Date) return value.getTime();
   return NaN;
 }
 

@@ -137,4 +137,18 @@ describe('normalizeCalls and sectionCallsByDate, against the naming they replace
         single.map((record) => theirs(record, context)),
       ]);
   });
+
+  it('name a history afresh against new tables: other contacts, other agents, another country', () => {
+    const { records, context } = randomHistory(500, 5);
+    const other = randomHistory(500, 6).context;
+    for (const next of [
+      { ...context, contactNumberIndex: other.contactNumberIndex },
+      { ...context, agentMap: other.agentMap },
+      { ...context, country: context.country === 'GB' ? 'US' : 'GB' },
+    ]) {
+      // Named against the first tables first, so that what was found in them is at hand.
+      normalizeCalls(records, 'all', context);
+      expectSameCalls(normalizeCalls(records, 'all', next), previous.normalizeCalls(records, 'all', next));
+    }
+  });
 });

@@ -97,17 +97,18 @@ export function matchDeviceContact(
   context: CallContext,
 ): ContactRecord | null | undefined {
   if (typeof number !== 'string') return null;
-  return deviceContactOf(numberForms(number), context);
+  return deviceContactOf(numberForms(number), context.contactNumberIndex);
 }
 
-function deviceContactOf(forms: NumberForms, context: CallContext): ContactRecord | null | undefined {
+function deviceContactOf(
+  forms: NumberForms,
+  index: CallContext['contactNumberIndex'],
+): ContactRecord | null | undefined {
   if (forms.hasLetter) return null;
-  const index = context.contactNumberIndex;
   return index ? contactOf(index, forms) : undefined;
 }
 
-function agentOf(id: Id | undefined, context: CallContext): MessengerUser | undefined {
-  const agents = context.agentMap;
+function agentOf(id: Id | undefined, agents: CallContext['agentMap']): MessengerUser | undefined {
   if (!present(id) || !agents) return undefined;
   return ownEntry(agents, String(id));
 }
@@ -127,15 +128,13 @@ class NumberFacts {
   private heldTarget: string | undefined;
   private heldCallerLine = '';
   private agentOfContact: MessengerUser | null | undefined;
-  private readonly context: CallContext;
   private readonly forms: NumberForms;
   readonly withheld: boolean;
 
   constructor(
     readonly number: string,
-    private readonly run: NamingRun,
+    private readonly tables: NamingTables,
   ) {
-    this.context = run.context;
     this.forms = numberForms(number);
     this.withheld = isWithheld(number);
   }
@@ -143,21 +142,21 @@ class NumberFacts {
   /** The contact of the number. */
   contact(): ContactRecord | null | undefined {
     if (!this.looked) {
-      this.found = deviceContactOf(this.forms, this.context);
+      this.found = deviceContactOf(this.forms, this.tables.index);
       this.looked = true;
     }
     return this.found;
   }
 
   national(): string {
-    return (this.nationalForm ??= this.forms.national(this.context.country));
+    return (this.nationalForm ??= this.forms.national(this.tables.country));
   }
 
   /** The agent whose id the contact of the number has, if any. */
   contactAgent(): MessengerUser | undefined {
     if (this.agentOfContact === undefined) {
       const contact = this.contact();
-      this.agentOfContact = (present(contact?.id) ? this.run.agent(contact.id) : undefined) ?? null;
+      this.agentOfContact = (present(contact?.id) ? this.tables.agent(contact.id) : undefined) ?? null;
     }
     return this.agentOfContact ?? undefined;
   }
@@ -202,21 +201,72 @@ class NumberFacts {
 }
 
 /**
+ * What naming finds in the context's tables (the contacts by number, the agents by id) and makes
+ * of the account's country, each distinct number and agent looked up once. It is kept from one
+ * pass to the next while the tables are the same objects: the calls screen names the same history
+ * against the same tables on every render. The store replaces a table that changes and never
+ * changes one in place, so a pass over a new table starts afresh.
+ */
+class NamingTables {
+  private readonly numbers = new Map<string, NumberFacts>();
+  /** Agents by the id as the record gives it; null for an id no agent has. */
+  private readonly agents = new Map<Id, MessengerUser | null>();
+  readonly index: CallContext['contactNumberIndex'];
+  readonly agentMap: CallContext['agentMap'];
+  readonly country: string | undefined;
+
+  constructor(context: CallContext) {
+    this.index = context.contactNumberIndex;
+    this.agentMap = context.agentMap;
+    this.country = context.country;
+  }
+
+  /** These tables, if the context has them; else new ones, kept in their place. */
+  static of(context: CallContext): NamingTables {
+    const key = context.contactNumberIndex ?? NO_INDEX;
+    const kept = keptTables.get(key);
+    if (kept && kept.agentMap === context.agentMap && kept.country === context.country) return kept;
+    const tables = new NamingTables(context);
+    keptTables.set(key, tables);
+    return tables;
+  }
+
+  number(value: string): NumberFacts {
+    let facts = this.numbers.get(value);
+    if (!facts) {
+      if (this.numbers.size >= KEPT_NUMBERS_LIMIT) this.numbers.clear();
+      this.numbers.set(value, (facts = new NumberFacts(value, this)));
+    }
+    return facts;
+  }
+
+  agent(id: Id | undefined): MessengerUser | undefined {
+    if (!present(id)) return undefined;
+    let agent = this.agents.get(id);
+    if (agent === undefined) this.agents.set(id, (agent = agentOf(id, this.agentMap) ?? null));
+    return agent ?? undefined;
+  }
+}
+
+/** Tables by their contacts' index, so that they go with it; contexts without one share a key. */
+const keptTables = new WeakMap<object, NamingTables>();
+const NO_INDEX = {};
+const KEPT_NUMBERS_LIMIT = 20_000;
+
+/**
  * One pass of naming over records: what it needs of the context is read once, and each distinct
- * number, agent and department is looked up, formatted and named once, however many records
- * repeat it.
+ * number, agent and department is named once, however many records repeat it.
  */
 class NamingRun {
   readonly me: string | undefined;
   readonly labels: CallLabels;
-  private readonly numbers = new Map<string, NumberFacts>();
-  /** Agents by the id as the record gives it; null for an id no agent has. */
-  private readonly agents = new Map<Id, MessengerUser | null>();
+  private readonly tables: NamingTables;
   private readonly departmentTitles = new Map<string, string>();
 
-  constructor(readonly context: CallContext) {
+  constructor(context: CallContext) {
     this.me = myIdOf(context);
     this.labels = context.labels ?? englishCallLabels;
+    this.tables = NamingTables.of(context);
   }
 
   direction(record: CallCdr): CallDirection {
@@ -224,16 +274,11 @@ class NamingRun {
   }
 
   number(value: string): NumberFacts {
-    let facts = this.numbers.get(value);
-    if (!facts) this.numbers.set(value, (facts = new NumberFacts(value, this)));
-    return facts;
+    return this.tables.number(value);
   }
 
   agent(id: Id | undefined): MessengerUser | undefined {
-    if (!present(id)) return undefined;
-    let agent = this.agents.get(id);
-    if (agent === undefined) this.agents.set(id, (agent = agentOf(id, this.context) ?? null));
-    return agent ?? undefined;
+    return this.tables.agent(id);
   }
 
   departmentTitle(name: string): string {
@@ -252,7 +297,7 @@ function callUserOf(run: NamingRun, party: CallParty, callBack: NumberFacts): Ca
 
 const viewed = (run: NamingRun, record: CallCdr, direction = run.direction(record)) => {
   const party = partyOf(record, direction);
-  return { direction, party, callBack: run.number(party.number ?? '') };
+  return { direction, to: record.to ?? NO_PARTY, party, callBack: run.number(party.number ?? '') };
 };
 
 export const getCallUser = (record: CallCdr, context: CallContext, direction?: CallDirection) => {
@@ -269,12 +314,11 @@ export function getUserAvatar(user: CallUser | null | undefined): string | false
 
 function titleOf(
   run: NamingRun,
-  record: CallCdr,
-  direction: CallDirection,
+  to: CallParty,
   party: CallParty,
+  direction: CallDirection,
   callBack: NumberFacts,
 ): string {
-  const to = record.to ?? NO_PARTY;
   if (direction === OUTBOUND) {
     if (present(to.departmentDisplayName)) return run.departmentTitle(to.departmentDisplayName);
     if (present(to.ringGroupDisplayName)) return to.ringGroupDisplayName;
@@ -298,9 +342,8 @@ function titleOf(
       if (named !== undefined) return named;
     }
   }
-  const partyName = direction === INBOUND ? record.from?.userDisplayName : to.userDisplayName;
   return (
-    firstPresent<string>(agent?.name, contact?.name, partyName) ??
+    firstPresent<string>(agent?.name, contact?.name, party.userDisplayName) ??
     // A withheld number reads as its word, not as the keypad digits of its letters.
     (callBack.withheld ? callBack.number : callBack.national())
   );
@@ -309,22 +352,22 @@ function titleOf(
 export const getCallTitle = (record: CallCdr, context: CallContext, direction?: CallDirection) => {
   const run = new NamingRun(context);
   const view = viewed(run, record, direction);
-  return titleOf(run, record, view.direction, view.party, view.callBack);
+  return titleOf(run, view.to, view.party, view.direction, view.callBack);
 };
 
 function subTextOf(
-  record: CallCdr,
-  direction: CallDirection,
+  dnis: string | undefined,
+  to: CallParty,
   party: CallParty,
+  direction: CallDirection,
   callBack: NumberFacts,
 ): string | null {
   if (!present(party.number)) return null;
-  if (callBack.withheld || isWithheld(String(record.dnis ?? ''))) return null;
-  const to = record.to ?? NO_PARTY;
+  if (callBack.withheld || isWithheld(String(dnis ?? ''))) return null;
 
   if (direction === OUTBOUND)
     return present(to.departmentDisplayName) || present(to.ringGroupDisplayName)
-      ? (record.dnis ?? null)
+      ? (dnis ?? null)
       : callBack.dialled();
 
   const target =
@@ -336,7 +379,7 @@ function subTextOf(
 
 export const getCallSubText = (record: CallCdr, context: CallContext, direction?: CallDirection) => {
   const view = viewed(new NamingRun(context), record, direction);
-  return subTextOf(record, view.direction, view.party, view.callBack);
+  return subTextOf(record.dnis, view.to, view.party, view.direction, view.callBack);
 };
 
 const isMissed = (record: CallCdr, direction: CallDirection) =>
@@ -348,11 +391,13 @@ const isMissed = (record: CallCdr, direction: CallDirection) =>
  * copies share a few.
  */
 function nameCopy(run: NamingRun, normalized: NormalizedCall, direction: CallDirection): NormalizedCall {
-  const party = partyOf(normalized, direction);
+  // The called party is read by both lines; the party named is it for an outbound call.
+  const to = normalized.to ?? NO_PARTY;
+  const party = direction === OUTBOUND ? to : (normalized.from ?? NO_PARTY);
   const callBack = run.number(party.number ?? '');
   const user = callUserOf(run, party, callBack);
-  const title = titleOf(run, normalized, direction, party, callBack);
-  const subText = subTextOf(normalized, direction, party, callBack);
+  const title = titleOf(run, to, party, direction, callBack);
+  const subText = subTextOf(normalized.dnis, to, party, direction, callBack);
   // A sub-text that repeats the title is left out. Each case adds its fields in a function of its
   // own: adding fields is quick only where few shapes of object meet, and the two cases make two.
   if (subText !== title) return withSubText(normalized, direction, title, subText, callBack.number, user);

@@ -14,7 +14,14 @@ import { SearchModalContainer } from '../../ui';
 import { InboxScreen } from '../inbox/InboxScreen';
 import { SocketService } from '../socket/webSocketActions';
 import { PartyMessenger } from '../thread/PartyMessenger';
-import { CHECK_AGENT, CHECK_PARTY_COUNT, checkInbox, customerFrames, LONG_PARTY_ID } from './inboxCheckData';
+import {
+  CHECK_AGENT,
+  CHECK_PARTY_COUNT,
+  checkParties,
+  checkUsers,
+  customerFrames,
+  LONG_PARTY_ID,
+} from './inboxCheckData';
 
 const LOAD_PER_SECOND = 1000;
 const LOAD_SECONDS = 10;
@@ -22,11 +29,11 @@ const FEED_EVERY_MS = 10;
 
 function seededStore() {
   const store = getStore();
-  const { parties, users } = checkInbox();
   store.dispatch({ type: types.SET_QK_USER, payload: CHECK_AGENT });
   store.dispatch({ type: types.TESSEL_TOKEN_FETCH_FULFILLED, payload: 'check-token' });
-  store.dispatch(hydrateMessengerUserMap(users));
-  store.dispatch({ type: types.HYDRATE_PARTIES, payload: parties });
+  // The customers first: a party is named from them as it is normalised.
+  store.dispatch(hydrateMessengerUserMap(checkUsers()));
+  store.dispatch({ type: types.HYDRATE_PARTIES, payload: checkParties() });
   return store;
 }
 

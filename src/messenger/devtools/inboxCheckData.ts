@@ -71,17 +71,26 @@ const message = (service: string, id: string, author: string, time: number, cont
   content,
 });
 
-/** The parties normalised for the check agent, and the customers by id. */
-export function checkInbox(now = Date.now()): {
-  parties: Record<string, Party>;
-  users: Record<string, MessengerUser>;
-} {
-  const parties: Record<string, Party> = {};
+const LONG_CUSTOMER = CHECK_PARTY_COUNT;
+
+/** The customers by id: the store holds them before the parties are normalised, which names them. */
+export function checkUsers(): Record<string, MessengerUser> {
   const users: Record<string, MessengerUser> = {};
+  for (let i = 0; i < CHECK_PARTY_COUNT; i++) {
+    const person = customer(i);
+    users[person.id] = person;
+  }
+  const long = customer(LONG_CUSTOMER, 'Margot Longthread');
+  users[long.id] = long;
+  return users;
+}
+
+/** The parties normalised for the check agent, over the customers of `checkUsers` in the store. */
+export function checkParties(now = Date.now()): Record<string, Party> {
+  const parties: Record<string, Party> = {};
   for (let i = 0; i < CHECK_PARTY_COUNT; i++) {
     const id = partyId(i);
     const person = customer(i);
-    users[person.id] = person;
     const start = now - (i + 1) * 60_000;
     const events = [0, 1, 2, 3].map((k) =>
       message(
@@ -95,25 +104,24 @@ export function checkInbox(now = Date.now()): {
     const raw = rawParty(id, person.id, i % 2 === 0, i % 6 === 5, CHANNELS[i % 3]!);
     parties[id] = normalizeParty(raw, undefined, CHECK_AGENT, events.reverse());
   }
-  const long = customer(CHECK_PARTY_COUNT, 'Margot Longthread');
-  users[long.id] = long;
+  const longId = customerId(LONG_CUSTOMER);
   const spacing = (60 * DAY_MS) / LONG_THREAD_MESSAGES;
   const events = Array.from({ length: LONG_THREAD_MESSAGES }, (_, n) =>
     message(
       LONG_PARTY_ID,
       `${LONG_PARTY_ID}-e${n}`,
-      n % 3 === 2 ? AGENT_ID : long.id,
+      n % 3 === 2 ? AGENT_ID : longId,
       now - (LONG_THREAD_MESSAGES - n) * spacing,
       `Long thread message ${n}`,
     ),
   ).reverse();
   parties[LONG_PARTY_ID] = normalizeParty(
-    rawParty(LONG_PARTY_ID, long.id, true, false, 'chat'),
+    rawParty(LONG_PARTY_ID, longId, true, false, 'chat'),
     undefined,
     CHECK_AGENT,
     events,
   );
-  return { parties, users };
+  return parties;
 }
 
 /** Socket frames of customers writing into the 2,000 parties, spread over them. */

@@ -157,59 +157,59 @@ function PartyListRowView(props: PartyListRowProps) {
     latest.current.setRef?.(partyId, row);
   };
 
-  const { left, right } = swipeButtons(party);
   const unread = party._unreadMessageCount ?? 0;
   const channelPicture = CHANNEL_PICTURES[String(party._channel)];
   const rowId = `party-list-row-${String(party._type)}-${partyId}`;
 
+  const content = (
+    <RowPress testID={rowId} onPress={press} style={[styles.content, isLast && styles.lastContent]}>
+      <View style={styles.avatarColumn}>
+        <Avatar user={recipient} size={45} isSms={party._channel === 'sms'} />
+        {unread !== 0 && (
+          <View style={styles.badge}>
+            <KitText style={styles.badgeText}>{String(unread)}</KitText>
+          </View>
+        )}
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.titleLine}>
+          <KitText style={styles.title} numberOfLines={1}>
+            {partyTitle(party, recipient)}
+          </KitText>
+          {channelPicture && <Image source={picture(channelPicture)} style={styles.channel} />}
+        </View>
+        <KitText style={styles.preview} numberOfLines={1}>
+          {messagePreview(party._lastMessage)}
+        </KitText>
+        <KitText style={styles.context} numberOfLines={1}>
+          {String(party._contextName ?? '')}
+        </KitText>
+      </View>
+      <KitText style={styles.time}>{timeSince(party._lastMessage)}</KitText>
+    </RowPress>
+  );
+  // A row that never swipes (a search result) goes without the swipe row's machinery: the search
+  // draws its rows anew at each keystroke.
+  if (disableSwipe) return content;
+
+  const { left, right } = swipeButtons(party);
+  const strip = (buttons: SwipeButton[], side: 'left' | 'right') =>
+    buttons.length
+      ? buttons.map((b) => (
+          <ActionButton key={b.action} button={b} partyId={partyId} side={side} onPress={runAction} />
+        ))
+      : undefined;
   return (
     <SwipeRow
       ref={setSwipeRow}
-      disabled={disableSwipe}
-      left={
-        left.length
-          ? left.map((b) => (
-              <ActionButton key={b.action} button={b} partyId={partyId} side="left" onPress={runAction} />
-            ))
-          : undefined
-      }
+      left={strip(left, 'left')}
       leftWidth={left.length * BUTTON_WIDTH}
-      right={
-        right.length
-          ? right.map((b) => (
-              <ActionButton key={b.action} button={b} partyId={partyId} side="right" onPress={runAction} />
-            ))
-          : undefined
-      }
+      right={strip(right, 'right')}
       rightWidth={right.length * BUTTON_WIDTH}
       onSwipeStart={() => props.onSwipeStart?.(partyId)}
       onSwipeRelease={props.onSwipeRelease}
     >
-      <RowPress testID={rowId} onPress={press} style={[styles.content, isLast && styles.lastContent]}>
-        <View style={styles.avatarColumn}>
-          <Avatar user={recipient} size={45} isSms={party._channel === 'sms'} />
-          {unread !== 0 && (
-            <View style={styles.badge}>
-              <KitText style={styles.badgeText}>{String(unread)}</KitText>
-            </View>
-          )}
-        </View>
-        <View style={styles.middle}>
-          <View style={styles.titleLine}>
-            <KitText style={styles.title} numberOfLines={1}>
-              {partyTitle(party, recipient)}
-            </KitText>
-            {channelPicture && <Image source={picture(channelPicture)} style={styles.channel} />}
-          </View>
-          <KitText style={styles.preview} numberOfLines={1}>
-            {messagePreview(party._lastMessage)}
-          </KitText>
-          <KitText style={styles.context} numberOfLines={1}>
-            {String(party._contextName ?? '')}
-          </KitText>
-        </View>
-        <KitText style={styles.time}>{timeSince(party._lastMessage)}</KitText>
-      </RowPress>
+      {content}
     </SwipeRow>
   );
 }

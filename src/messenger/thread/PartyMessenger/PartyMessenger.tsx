@@ -1,7 +1,6 @@
 import { Image, Pressable, View } from 'react-native';
 import { colors } from '../../../core/theme';
 import {
-  automationIds,
   Avatar,
   KeyboardPaddedView,
   KitText,
@@ -10,12 +9,12 @@ import {
   screenKeyboardOffset,
 } from '../../../ui';
 import { t } from '../../../core/translations';
-import { ENDED_PARTY_SLUG, UNASSIGNED_PARTY_SLUG } from '../../partyUtils';
+import { UNASSIGNED_PARTY_SLUG } from '../../partyUtils';
 import type { MessengerUser } from '../../../core/models/messenger';
 import { AttachmentsStrip } from '../AttachmentsStrip';
-import { MessageInput, type ComposerAction } from '../MessageInput';
 import { PartyMessageList } from '../PartyMessageList';
 import { styles } from './PartyMessenger.styles';
+import { ThreadComposer, useComposerActions } from './ThreadComposer';
 import { usePartyThread } from './usePartyThread';
 
 export interface PartyMessengerProps {
@@ -25,10 +24,6 @@ export interface PartyMessengerProps {
   /** The host is a modal: the back control closes it instead of popping the stack beneath. */
   isModal?: boolean;
 }
-
-const icon = (name: 'messages/transfer' | 'messages/star' | 'messages/done', tint?: string) => (
-  <Image source={picture(name)} style={[styles.actionIcon, tint ? { tintColor: tint } : null]} />
-);
 
 function RoundAction({
   onPress,
@@ -68,47 +63,12 @@ function RoundAction({
 export function PartyMessenger({ partyId, closeAction, isModal = false }: PartyMessengerProps) {
   const thread = usePartyThread(partyId, closeAction);
   const { party, operations } = thread;
+  const actions = useComposerActions(party, operations);
   if (!party) return null;
 
   const customer = (party._recipient ?? {}) as Partial<MessengerUser>;
   const channel = String(party._channel ?? '');
   const isUnassigned = party._type === UNASSIGNED_PARTY_SLUG;
-  const isEnded = party._type === ENDED_PARTY_SLUG;
-  const isStarred = party._isStarred === true;
-  const ids = automationIds.party;
-
-  const actions: ComposerAction[] = [
-    {
-      label: icon('messages/transfer'),
-      action: () => operations.transfer(party.account_id),
-      accessibilityLabel: ids.transfer,
-      testID: ids.transfer,
-    },
-    isStarred
-      ? {
-          label: icon('messages/star', colors.orange),
-          action: operations.unstar,
-          accessibilityLabel: ids.unstar,
-          testID: ids.unstar,
-        }
-      : {
-          label: icon('messages/star'),
-          action: operations.star,
-          accessibilityLabel: ids.star,
-          testID: ids.star,
-        },
-    ...(isEnded
-      ? []
-      : [
-          {
-            label: icon('messages/done'),
-            action: operations.end,
-            accessibilityLabel: ids.done,
-            testID: ids.done,
-          },
-        ]),
-  ];
-
   const back = isModal ? () => closeAction?.() : operations.goBack;
   const callButton =
     channel === 'sms' ? (
@@ -172,11 +132,10 @@ export function PartyMessenger({ partyId, closeAction, isModal = false }: PartyM
               />
             </View>
           ) : (
-            <MessageInput
-              value={thread.textInputValue}
-              onChange={thread.onInputChange}
-              onSubmit={thread.sendPartyMessage}
-              canSubmit={thread.attachments.length > 0 || thread.textInputValue !== ''}
+            <ThreadComposer
+              hasAttachments={thread.attachments.length > 0}
+              onTyping={thread.sendTypingEvent}
+              send={thread.sendPartyMessage}
               addAttachment={thread.addAttachment}
               actions={actions}
             />

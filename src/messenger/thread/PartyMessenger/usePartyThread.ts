@@ -37,7 +37,8 @@ export function messagesToSend(text: string, attachments: readonly string[]) {
 
 /**
  * The thread's store side: its party, its pending messages, and what the screen does (focus and
- * blur, typing, sending, the party operations); the text and attachments live in the screen.
+ * blur, typing, sending, the party operations); the attachments live in the screen, the text in
+ * its composer.
  */
 export function usePartyThread(partyId: string, closeAction?: () => void) {
   const dispatch = useDispatch<AppDispatch>();
@@ -47,7 +48,6 @@ export function usePartyThread(partyId: string, closeAction?: () => void) {
     shallowEqual,
   );
   const userId = useSelector((state: RootState) => state.user?.user?.id);
-  const [textInputValue, setText] = useState('');
   const [attachments, setAttachments] = useState<string[]>([]);
   const closeRef = useRef(closeAction);
   useEffect(() => {
@@ -74,26 +74,26 @@ export function usePartyThread(partyId: string, closeAction?: () => void) {
   const sections = useMemo(() => (party ? buildPartyMessageSections(party) : []), [party]);
 
   const sendTyping = useMemo(() => throttle((frame: unknown) => sendMessage(frame), TYPING_THROTTLE_MS), []);
-  const onInputChange = useCallback(
-    (text: string) => {
-      setText(text);
+  const sendTypingEvent = useCallback(
+    () =>
       sendTyping({
         author_id: userId,
         service_id: partyId,
         service_col: 'parties',
         type: 'party.typing',
         time: new Date().toISOString(),
-      });
-    },
+      }),
     [partyId, sendTyping, userId],
   );
 
-  const sendPartyMessage = useCallback(() => {
-    for (const message of messagesToSend(textInputValue, attachments))
-      void dispatch(partyMessageEvent(partyId, message));
-    setAttachments([]);
-    setText('');
-  }, [attachments, dispatch, partyId, textInputValue]);
+  const sendPartyMessage = useCallback(
+    (text: string) => {
+      for (const message of messagesToSend(text, attachments))
+        void dispatch(partyMessageEvent(partyId, message));
+      setAttachments([]);
+    },
+    [attachments, dispatch, partyId],
+  );
 
   const operations = useMemo(
     () => ({
@@ -122,9 +122,8 @@ export function usePartyThread(partyId: string, closeAction?: () => void) {
     party,
     pending,
     sections,
-    textInputValue,
     attachments,
-    onInputChange,
+    sendTypingEvent,
     sendPartyMessage,
     addAttachment: useCallback((uri: string) => setAttachments((list) => [uri, ...list]), []),
     removeAttachment: useCallback(

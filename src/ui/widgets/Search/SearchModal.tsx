@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -92,6 +92,13 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
     };
   }, [searchModal, fade, enter, cancelButton]);
 
+  // One separator component for the request: a new one at each keystroke would remount them all.
+  const Separator = searchModal?.ItemSeparatorComponent;
+  const SeparatorCell = useMemo(
+    () => (Separator ? () => <Fragment>{Separator()}</Fragment> : undefined),
+    [Separator],
+  );
+
   if (!searchModal) return null;
 
   const onChangeSearchText = (text: string) =>
@@ -108,7 +115,6 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
     onSwipeStart: () => setScrollEnabled(false),
     onSwipeRelease: () => setScrollEnabled(true),
   };
-  const Separator = searchModal.ItemSeparatorComponent;
 
   return (
     <Animated.View
@@ -207,13 +213,13 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
             ) : (
               <FlatList
                 data={results}
-                // Every keystroke hands the list new results and it redraws each row it holds: a
-                // few screens of them, not the default twenty-one.
-                windowSize={5}
+                // Every keystroke hands the list new results and it redraws each row it holds: the
+                // screen and one more below it, not the default twenty-one.
+                windowSize={3}
                 keyboardShouldPersistTaps="always"
                 scrollEnabled={scrollEnabled}
                 keyExtractor={(_, index) => String(index)}
-                ItemSeparatorComponent={Separator ? () => <Fragment>{Separator()}</Fragment> : undefined}
+                ItemSeparatorComponent={SeparatorCell}
                 renderItem={({ item }) => <>{renderRow?.(item, swipe)}</>}
               />
             ))}
