@@ -1,9 +1,9 @@
 // The sections each inbox tab hands its party list: filtered, newest first, cut to what is shown.
-import { sortByDate } from '../../core/utils';
 import {
   ASSIGNED_PARTY_SLUG,
   ENDED_PARTY_SLUG,
   UNASSIGNED_PARTY_SLUG,
+  eventTime,
   filterParties,
   isPartyReplied,
   isPartySeen,
@@ -23,7 +23,17 @@ export interface PartySection {
 
 export type PartyMap = Record<string, Party>;
 
-const newestFirst = (parties: Party[]) => sortByDate(parties, (party) => party._lastMessage?.time ?? 0);
+// Each message's time is read once (`eventTime` keeps it): the lists are sorted again at every
+// store update, and a frame of socket events changes only a few of the parties.
+const lastMessageTime = (party: Party): number =>
+  party._lastMessage && 'type' in party._lastMessage ? eventTime(party._lastMessage) : 0;
+
+/** Newest first; parties of the same time keep their order. */
+const newestFirst = (parties: Party[]): Party[] =>
+  parties
+    .map((party) => ({ party, time: lastMessageTime(party) }))
+    .sort((a, b) => b.time - a.time)
+    .map(({ party }) => party);
 
 /** Mine: the agent's own parties by how far they were dealt with; each section cut to its show count. */
 export function mineSections(

@@ -10,11 +10,10 @@ import { InboxDone, InboxStarred, InboxUnclaimed, MineView } from '../InboxViews
 import { PartyListRow, type PartyRowActions } from '../PartyListRow';
 
 export interface InboxScreenProps {
-  /** The store holds at least one party, of any kind. */
-  hasParties: boolean;
+  /** Mine's first load runs and the store holds no party yet: the tabs show the skeleton. */
+  loading: boolean;
   /** Every party in the store as it is now, read when the search opens. */
   searchData: () => Party[];
-  fetching: boolean;
   fetchInboxAll: () => void;
   newMessage: () => void;
   /** The route on top is the inbox itself (no thread over it). */
@@ -58,9 +57,8 @@ function ResultSeparator() {
 
 /** The inbox tab: Mine, Unclaimed, Starred and Done under a search bar, and the new-party button. */
 export function InboxScreen({
-  hasParties,
+  loading,
   searchData,
-  fetching,
   fetchInboxAll,
   newMessage,
   inboxIsOnTop,
@@ -110,7 +108,7 @@ export function InboxScreen({
           title={t('scenes.inbox.title')}
           content={tabs()}
           PlaceholderComponent={InboxListSkeleton}
-          loading={fetching && !hasParties}
+          loading={loading}
           searchBar={
             <SearchBar
               testID="inbox-search-bar"

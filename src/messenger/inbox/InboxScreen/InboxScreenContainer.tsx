@@ -15,12 +15,14 @@ const selectHasParties = (state: RootState): boolean => {
   for (const id in state.inbox?.parties ?? {}) if (id) return true;
   return false;
 };
-const selectFetching = (state: RootState): boolean =>
+// The skeleton shows while Mine's first load runs with no party in the store. The parties are
+// looked at only during a load: the socket changes them many times a second.
+const selectShowsSkeleton = (state: RootState): boolean =>
   !!(
     state.inbox?.fetchingAssignedUnseen ||
     state.inbox?.fetchingAssignedSeen ||
     state.inbox?.fetchingAssignedReplied
-  );
+  ) && !selectHasParties(state);
 
 const inboxIsOnTop = () => getCurrentRoute()?.routeName === InboxRoutes.inbox;
 
@@ -28,13 +30,12 @@ export function InboxScreenContainer() {
   const dispatch = useDispatch<AppDispatch>();
   // The screen redraws for what it shows; the search reads the parties only when it opens (the
   // socket changes them many times a second).
-  const hasParties = useSelector(selectHasParties);
+  const loading = useSelector(selectShowsSkeleton);
   const store = useStore<RootState>();
   const searchData = useCallback(
     (): Party[] => Object.values(store.getState().inbox?.parties ?? {}),
     [store],
   );
-  const fetching = useSelector(selectFetching);
   const rowActions = usePartyRowActions();
   const fetchInboxAll = useCallback(() => void dispatch(fetchInboxViews()), [dispatch]);
   const openNewMessage = useCallback(() => dispatch(newMessage()), [dispatch]);
@@ -57,9 +58,8 @@ export function InboxScreenContainer() {
   );
   return (
     <InboxScreen
-      hasParties={hasParties}
+      loading={loading}
       searchData={searchData}
-      fetching={fetching}
       fetchInboxAll={fetchInboxAll}
       newMessage={openNewMessage}
       inboxIsOnTop={inboxIsOnTop}

@@ -13,9 +13,13 @@ import {
 } from '../inboxSections';
 import { PartyList } from '../PartyList';
 import { useRefreshInbox } from '../useRefreshInbox';
+import { useThrottledSelector } from '../useThrottledSelector';
 
 const noParties: PartyMap = {};
 const selectParties = (state: RootState): PartyMap => state.inbox?.parties ?? noParties;
+// The tabs follow the parties at most ten times a second (each redraw sorts them all).
+const REDRAW_MS = 100;
+const useParties = () => useThrottledSelector(selectParties, REDRAW_MS);
 
 const START_COUNT = 2;
 const VIEW_MORE_STEP = 10;
@@ -37,7 +41,7 @@ function EmptyTab({ title }: { title: 'mine' | SimpleTab }) {
 
 /** Mine: the agent's parties as Unseen, Seen and Replied, each shown two at first. */
 export function MineView(props: Partial<AnimationProps>) {
-  const parties = useSelector(selectParties);
+  const parties = useParties();
   const [showCounts, setShowCounts] = useState(startCounts);
   const sections = useMemo(() => mineSections(parties, showCounts), [parties, showCounts]);
   const set = (title: MineSectionTitle, count: number) =>
@@ -73,7 +77,7 @@ function SimpleTabView({
   testID,
   ...props
 }: Partial<AnimationProps> & { tab: SimpleTab; testID: string }) {
-  const parties = useSelector(selectParties);
+  const parties = useParties();
   const fetching = useSelector(fetchFlagOf[tab] ?? never);
   const sections = useMemo(() => tabSections(parties, tab), [parties, tab]);
   return (
