@@ -112,12 +112,28 @@ const bench: Benchmark = async () => {
       const block = Math.floor(round / ROUNDS_PER_BLOCK);
       if (round % ROUNDS_PER_BLOCK === 0 && round > 0) await reconnect(block % 2 === 0);
       // Alternate who goes first, so that neither always meets a warmer proxy, nor always comes
-      // first after a reconnect (whose closing sockets are still being answered).
-      const pairs =
+      // first after a reconnect (whose closing sockets are still being answered). A registration is
+      // short and its median moves more from run to run: each side registers twice a round, in
+      // mirrored order.
+      const [first, second] =
         (round + block) % 2
-          ? [registerOurs, registerBare, callOurs, callBare]
-          : [registerBare, registerOurs, callBare, callOurs];
-      for (const step of pairs) await step();
+          ? [
+              { register: registerOurs, call: callOurs },
+              { register: registerBare, call: callBare },
+            ]
+          : [
+              { register: registerBare, call: callBare },
+              { register: registerOurs, call: callOurs },
+            ];
+      const steps = [
+        first.register,
+        second.register,
+        second.register,
+        first.register,
+        first.call,
+        second.call,
+      ];
+      for (const step of steps) await step();
     }
     SipUserAgent.resetForTests();
     bareUa.stop();
@@ -132,7 +148,7 @@ const bench: Benchmark = async () => {
         })
         .join(' / ');
     const note = (ours: number[], bare: number[]) =>
-      `median of ${ROUNDS} interleaved rounds, both on fresh connections every ${ROUNDS_PER_BLOCK}, each step once the last call's BYE is answered (the callee runs in this process: the end of a call fell in the next registration), Kamailio on loopback, fake media; ` +
+      `median of ${ours.length} a side in ${ROUNDS} interleaved rounds, both on fresh connections every ${ROUNDS_PER_BLOCK} rounds, each step once the last call's BYE is answered (the callee runs in this process: the end of a call fell in the next registration), Kamailio on loopback, fake media; ` +
       `the ratio over each half of the rounds ${halves(ours, bare)}`;
     return [
       {

@@ -127,7 +127,7 @@ class NumberFacts {
   private dialledLine: string | undefined;
   private heldTarget: string | undefined;
   private heldCallerLine = '';
-  private agentOfContact: MessengerUser | null | undefined;
+  private agentOfContact: MessengerUser | undefined;
   private readonly forms: NumberForms;
   readonly withheld: boolean;
 
@@ -141,24 +141,26 @@ class NumberFacts {
 
   /** The contact of the number. */
   contact(): ContactRecord | null | undefined {
-    if (!this.looked) {
-      this.found = deviceContactOf(this.forms, this.tables.index);
-      this.looked = true;
-    }
+    if (!this.looked) this.lookUp();
     return this.found;
-  }
-
-  national(): string {
-    return (this.nationalForm ??= this.forms.national(this.tables.country));
   }
 
   /** The agent whose id the contact of the number has, if any. */
   contactAgent(): MessengerUser | undefined {
-    if (this.agentOfContact === undefined) {
-      const contact = this.contact();
-      this.agentOfContact = (present(contact?.id) ? this.tables.agent(contact.id) : undefined) ?? null;
-    }
-    return this.agentOfContact ?? undefined;
+    if (!this.looked) this.lookUp();
+    return this.agentOfContact;
+  }
+
+  // The lookups run once a number, apart from the reads above, which run for every record.
+  private lookUp(): void {
+    const contact = deviceContactOf(this.forms, this.tables.index);
+    this.found = contact;
+    this.agentOfContact = present(contact?.id) ? this.tables.agent(contact.id) : undefined;
+    this.looked = true;
+  }
+
+  national(): string {
+    return (this.nationalForm ??= this.forms.national(this.tables.country));
   }
 
   /** The label of the device contact's line that has this number, if any. */
@@ -180,11 +182,12 @@ class NumberFacts {
 
   /** The second line of a call to the number: the contact's label of the line, then the number. */
   dialled(): string {
-    if (this.dialledLine === undefined) {
-      const label = this.deviceLineLabel();
-      this.dialledLine = label !== null ? `${label}: ${this.national()}` : this.national();
-    }
-    return this.dialledLine;
+    return this.dialledLine ?? this.firstDialled();
+  }
+
+  private firstDialled(): string {
+    const label = this.deviceLineLabel();
+    return (this.dialledLine = label !== null ? `${label}: ${this.national()}` : this.national());
   }
 
   /** The second line of a call from the number to the target (a department, "Direct"...). */
@@ -232,11 +235,13 @@ class NamingTables {
   }
 
   number(value: string): NumberFacts {
-    let facts = this.numbers.get(value);
-    if (!facts) {
-      if (this.numbers.size >= KEPT_NUMBERS_LIMIT) this.numbers.clear();
-      this.numbers.set(value, (facts = new NumberFacts(value, this)));
-    }
+    return this.numbers.get(value) ?? this.added(value);
+  }
+
+  private added(value: string): NumberFacts {
+    if (this.numbers.size >= KEPT_NUMBERS_LIMIT) this.numbers.clear();
+    const facts = new NumberFacts(value, this);
+    this.numbers.set(value, facts);
     return facts;
   }
 
