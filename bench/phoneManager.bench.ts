@@ -15,6 +15,7 @@ import { startSipLab } from '../src/testing/sipLab';
 import {
   answeringCallee,
   bareCallToConfirmed,
+  byeAnswered,
   bareUserAgent,
   connectedAgent,
   managerCallToActive,
@@ -25,7 +26,7 @@ import type { Benchmark, BenchResult } from './types';
 
 const WARMUP = 20;
 const ANNOUNCEMENTS = 300;
-const CALL_ROUNDS = 20;
+const CALL_ROUNDS = 60;
 const ours = { guid: '9101', password: 'ours-pw', extension: '311' };
 const bare = { guid: '9102', password: 'bare-pw', extension: '312' };
 const callee = { guid: '9103', password: 'callee-pw', extension: '313' };
@@ -81,11 +82,16 @@ async function callSetUp(): Promise<BenchResult> {
     const oursCall: number[] = [];
     const bareCall: number[] = [];
     // Both start unregistered, as the app does: it registers only when a call needs it.
+    // Each step starts once the last call's BYE is answered: the rest of a call's end (the callee
+    // runs in this process) would otherwise fall in the other side's next set-up.
     const callOurs = async () => {
+      const quiet = byeAnswered(lab);
       oursCall.push(await managerCallToActive(manager, callee.extension));
+      await quiet;
     };
     const callBare = async () => {
       // Registration and INVITE to "confirmed", as the manager does from idle.
+      const quiet = byeAnswered(lab);
       const t0 = performance.now();
       const registered = once(bareUa, 'registered');
       bareUa.register();
@@ -95,6 +101,7 @@ async function callSetUp(): Promise<BenchResult> {
       const unregistered = once(bareUa, 'unregistered');
       bareUa.unregister();
       await unregistered;
+      await quiet;
     };
 
     for (let round = 0; round < CALL_ROUNDS; round += 1) {
@@ -111,7 +118,7 @@ async function callSetUp(): Promise<BenchResult> {
       unit: 'ms',
       baseline,
       target: Number((baseline * 1.2).toFixed(3)),
-      note: `median of ${CALL_ROUNDS}, registration and INVITE to confirmed, Kamailio on loopback, fake media`,
+      note: `median of ${CALL_ROUNDS}, registration and INVITE to confirmed, each step once the last call's BYE is answered, Kamailio on loopback, fake media`,
     };
   } finally {
     await lab.stop();

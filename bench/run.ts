@@ -1,5 +1,9 @@
-// `npm run bench`: runs every bench/*.bench.ts (or those whose names contain an argument)
-// and prints each figure with its target and, where measured, the ratio to its baseline.
+// `npm run bench`: runs every bench/*.bench.ts (or those whose names contain an argument), each
+// in a fresh process of its own, and prints each figure with its target and, where measured, the
+// ratio to its baseline. A benchmark run after others in one process met their heap, their
+// singletons and the engine's code as they left them: a search timed after a dozen other
+// benchmarks was a third slower than on its own.
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
@@ -23,11 +27,28 @@ const dir = fileURLToPath(new URL('.', import.meta.url));
 // `--check` loads every benchmark module, so the test run catches one that no longer loads in Node,
 // and runs the checks some of them export (a figure with a hard limit, such as a size budget).
 const checkOnly = process.argv.includes('--check');
-const filters = process.argv.slice(2).filter((arg) => arg !== '--check');
+// A child runs the one file it is given.
+const CHILD = '--in-process';
+const inProcess = process.argv.includes(CHILD);
+const filters = process.argv.slice(2).filter((arg) => arg !== '--check' && arg !== CHILD);
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts'))
-  .filter((f) => filters.length === 0 || filters.some((x) => f.includes(x)))
+  .filter((f) => filters.length === 0 || filters.some((x) => (inProcess ? f === x : f.includes(x))))
   .sort();
+
+if (!checkOnly && !inProcess) {
+  let failed = false;
+  for (const file of files) {
+    // The arguments that load this process's TypeScript loader load it in the child too.
+    const child = spawnSync(
+      process.execPath,
+      [...process.execArgv, fileURLToPath(import.meta.url), CHILD, file],
+      { stdio: 'inherit' },
+    );
+    if (child.status !== 0) failed = true;
+  }
+  process.exit(failed ? 1 : 0);
+}
 
 const format = (r: BenchResult): string => {
   const parts = [`${r.name}: ${r.value.toFixed(r.value < 10 ? 3 : 1)} ${r.unit}`];
