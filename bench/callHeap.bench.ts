@@ -3,14 +3,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
-import { PeripheralCallAdapter } from '../src/calling/bridge/PeripheralCallAdapter';
-import { appDependencies } from '../src/calling/phoneManager/defaultDependencies';
-import { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
 import { SipUserAgent } from '../src/calling/sip/SipUserAgent';
 import { MemoryLogger, setCoreLogger } from '../src/calling/support/logger';
-import { storage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
 import { installMemoryPlatform } from '../src/platform/testing';
 import { FakePeerConnection } from '../src/platform/webrtc/webrtc.memory';
 import { startSipLab } from '../src/testing/sipLab';
@@ -18,9 +12,10 @@ import {
   answeringCallee,
   bareCallToConfirmed,
   bareUserAgent,
-  connectedAgent,
+  labPhoneManager,
   managerCallToActive,
 } from './sipPeers';
+import { collectGarbage } from './collectGarbage';
 import type { Benchmark } from './types';
 
 /** Enough first calls that the call history holds its 100 records and the engine has settled. */
@@ -35,14 +30,11 @@ const ours = { guid: '9201', password: 'ours-pw', extension: '321' };
 const bare = { guid: '9202', password: 'bare-pw', extension: '322' };
 const callee = { guid: '9203', password: 'callee-pw', extension: '323' };
 
-setFlagsFromString('--expose-gc');
-const gc = runInNewContext('gc') as () => void;
-
 /** The heap in use after full collections, once the calls' transactions have ended (`wait`). */
 async function settledHeap(wait = TRANSACTIONS_END_MS): Promise<number> {
   await new Promise((resolve) => setTimeout(resolve, wait));
-  gc();
-  gc();
+  collectGarbage();
+  collectGarbage();
   return process.memoryUsage().heapUsed;
 }
 
@@ -55,12 +47,7 @@ const bench: Benchmark = async () => {
     lab.installNodeWebRtc();
     // Records stay in memory (the last 500): the run measures the engine, not a log collector.
     setCoreLogger(new MemoryLogger());
-    await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(ours)));
-    SipUserAgent.resetForTests();
-    PeripheralCallAdapter.resetForTests();
-    PeripheralCallAdapter.init();
-    await connectedAgent();
-    const manager = new PhoneManager({ ...appDependencies(), isNetworkReachable: async () => true });
+    const manager = await labPhoneManager(lab, ours);
     const bareUa = await bareUserAgent(lab, bare);
     const calleeUa = await answeringCallee(lab, callee);
     // The in-memory platform keeps every peer connection for tests to inspect; a browser does not.

@@ -10,10 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { PeripheralCallAdapter } from '../src/calling/bridge/PeripheralCallAdapter';
 import { installNativeEngine, setEngineSwitchForTests, startSipClient } from '../src/calling/nativeEngine';
-import { appDependencies } from '../src/calling/phoneManager/defaultDependencies';
-import { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
 import { SipUserAgent } from '../src/calling/sip/SipUserAgent';
 import { storage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
 import { overrideBuildConfigForTests, resetBuildConfigForTests } from '../src/core/env/config';
@@ -28,7 +25,7 @@ import { nativeSip } from '../src/platform/nativeSip';
 import { installMemoryPlatform } from '../src/platform/testing';
 import { AppLogger } from '../src/services/logging';
 import { startSipLab } from '../src/testing/sipLab';
-import { answeringCallee, connectedAgent, managerCallToActive, percentile } from './sipPeers';
+import { answeringCallee, labPhoneManager, managerCallToActive, percentile } from './sipPeers';
 import type { Benchmark, BenchResult } from './types';
 
 const ROUNDS = 40;
@@ -114,12 +111,7 @@ async function callSetUp(): Promise<BenchResult> {
     await getStore().dispatch(startSipClient());
 
     // The phone manager's agent is another user's, started from the stored record.
-    await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(ours)));
-    SipUserAgent.resetForTests();
-    PeripheralCallAdapter.resetForTests();
-    PeripheralCallAdapter.init();
-    await connectedAgent();
-    const manager = new PhoneManager({ ...appDependencies(), isNetworkReachable: async () => true });
+    const manager = await labPhoneManager(lab, ours);
     const calleeUa = await answeringCallee(lab, callee);
 
     const nativeTimes: number[] = [];

@@ -9,7 +9,6 @@ import { appDependencies } from '../src/calling/phoneManager/defaultDependencies
 import { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
 import { idleAgent } from './idleAgent';
 import { SipUserAgent } from '../src/calling/sip/SipUserAgent';
-import { storage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
 import { installMemoryPlatform } from '../src/platform/testing';
 import { startSipLab } from '../src/testing/sipLab';
 import {
@@ -17,7 +16,7 @@ import {
   bareCallToConfirmed,
   byeAnswered,
   bareUserAgent,
-  connectedAgent,
+  labPhoneManager,
   managerCallToActive,
   once,
   percentile,
@@ -69,13 +68,8 @@ async function callSetUp(): Promise<BenchResult> {
   const lab = await startSipLab({ dataDir, users: [ours, bare, callee] });
   try {
     lab.installNodeWebRtc();
-    await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(ours)));
-    SipUserAgent.resetForTests();
-    PeripheralCallAdapter.resetForTests();
-    PeripheralCallAdapter.init();
     // The manager drives the app's user agent, which must be connected before the first round.
-    await connectedAgent();
-    const manager = new PhoneManager({ ...appDependencies(), isNetworkReachable: async () => true });
+    const manager = await labPhoneManager(lab, ours);
     const bareUa = await bareUserAgent(lab, bare);
     const calleeUa = await answeringCallee(lab, callee);
 

@@ -3,8 +3,6 @@
 // arrived, beside Fuse alone with its index built once; and how each grows over 1k, 10k and 100k.
 import Fuse from 'fuse.js';
 import { PerformanceObserver } from 'node:perf_hooks';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import {
   DEFAULT_SEARCH_KEYS,
   DEFAULT_SEARCH_OPTIONS,
@@ -14,14 +12,12 @@ import {
 import { searchDeviceContacts } from '../src/services/api/messenger';
 import { installServiceRuntime } from '../src/services/api/runtime';
 import { seededRandom } from '../src/testing/seededRandom';
+import { collectGarbage } from './collectGarbage';
 import type { Benchmark } from './types';
 
 const CONTACTS = 10_000;
 /** Every keystroke within 2 ms, so a list redraw and the input's own work still fit the frame. */
 const KEYSTROKE_MS = 2;
-
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
 
 const FIRST =
   'Ada Alma Bruno Carla Dario Elena Farid Greta Hugo Ines Jonas Kira Luca Maya Nadia Oscar Paula Quinn Rafa Sara Tomas Uma Vera Wes Xena Yuri Zoe'.split(

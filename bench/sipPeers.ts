@@ -3,10 +3,13 @@
 import JsSIP from 'jssip';
 import type { RTCSession } from 'jssip/lib/RTCSession';
 import type { UA } from 'jssip/lib/UA';
+import { PeripheralCallAdapter } from '../src/calling/bridge/PeripheralCallAdapter';
 import { createUserAgent, OUTBOUND_CALL_OPTIONS, SipUserAgent } from '../src/calling/sip/SipUserAgent';
+import { storage, VOIP_SIP_DEVICE_KEY } from '../src/calling/support/storage';
 import type { SipLab } from '../src/testing/sipLab';
 import { CallState, PhoneEvent } from '../src/calling/model/states';
-import type { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
+import { appDependencies } from '../src/calling/phoneManager/defaultDependencies';
+import { PhoneManager } from '../src/calling/phoneManager/PhoneManager';
 
 export interface SipUser {
   guid: string;
@@ -43,6 +46,19 @@ export async function connectedAgent(): Promise<SipUserAgent> {
     agent.isConnected() ? resolve() : agent.ua?.once('connected', () => resolve()),
   );
   return agent;
+}
+
+/**
+ * A phone manager over the app's user agent, started anew from the lab's record of `user` and
+ * connected to the proxy, with the call bridge it reports to.
+ */
+export async function labPhoneManager(lab: SipLab, user: SipUser): Promise<PhoneManager> {
+  await storage().setItem(VOIP_SIP_DEVICE_KEY, JSON.stringify(lab.device(user)));
+  SipUserAgent.resetForTests();
+  PeripheralCallAdapter.resetForTests();
+  PeripheralCallAdapter.init();
+  await connectedAgent();
+  return new PhoneManager({ ...appDependencies(), isNetworkReachable: async () => true });
 }
 
 /** A bare JsSIP user agent, configured as the app's is but without any of the app around it. */
