@@ -122,6 +122,11 @@ interface Figures {
   prepare: number;
   /** Fuse alone, its index built once, median per keystroke. */
   bare: number;
+  /**
+   * The least linear work: one pass comparing the list with a copy of it, entry by entry, timed
+   * after each keystroke's search (so in the cache that a keystroke leaves), median.
+   */
+  linearPass: number;
 }
 
 /** The engine's collections while `run` runs, as spans of the same clock as `performance.now()`. */
@@ -195,7 +200,27 @@ async function measureAt(count: number, rounds: number): Promise<Figures> {
     first,
     prepare,
     bare: median(keystrokes(bare, typed, 1)),
+    linearPass: median(passesAfter(search, arrived, typed)),
   };
+}
+
+function passesAfter(search: (pattern: string) => unknown, records: Contact[], typed: string[]): number[] {
+  const copy = [...records];
+  const pass = () => {
+    let same = 0;
+    for (let i = 0; i < records.length; i++) if (records[i] === copy[i]) same++;
+    if (same !== records.length) throw new Error('the copy differs from the list');
+  };
+  for (let warm = 0; warm < 200; warm++) pass();
+  const times: number[] = [];
+  for (const word of typed)
+    for (let length = 1; length <= 6; length++) {
+      search(word.slice(0, length));
+      const start = performance.now();
+      pass();
+      times.push(performance.now() - start);
+    }
+  return times;
 }
 
 /**
@@ -243,6 +268,9 @@ const benchmark: Benchmark = async () => {
   const at = figures.get(CONTACTS)!;
   const growth = (pick: (f: Figures) => number) =>
     sizes.map((count) => `${pick(figures.get(count)!).toFixed(2)}`).join(' / ');
+  const ratioOf = (pick: (f: Figures) => number) => pick(figures.get(100_000)!) / pick(figures.get(1_000)!);
+  const growthFine = (pick: (f: Figures) => number) =>
+    sizes.map((count) => `${pick(figures.get(count)!).toFixed(4)}`).join(' / ');
   return [
     {
       name: `searchObjects, ${CONTACTS} contacts, typed prefixes of 1-6 characters (median per keystroke)`,
@@ -274,16 +302,20 @@ const benchmark: Benchmark = async () => {
       note: `baseline: the median keystroke; readying the list (idle time) ${at.prepare.toFixed(1)} ms`,
     },
     {
+      // Linear growth in time, on this machine: a pass over the list grows more than tenfold per
+      // tenfold once the list outgrows the processor's caches, so pure proportion (100) is not it.
       name: 'searchObjects, growth over 1,000 / 10,000 / 100,000 contacts',
-      value: figures.get(100_000)!.median / figures.get(1_000)!.median,
+      value: ratioOf((f) => f.median),
       unit: 'x',
-      baseline: 100,
+      baseline: ratioOf((f) => f.linearPass),
       ratioTarget: 1,
       note:
         `median ${growth((f) => f.median)} ms; 1 character ${growth((f) => f.oneCharacter)} ms; ` +
         `slowest ${growth((f) => f.slowest)} ms; first ${growth((f) => f.first)} ms; ` +
-        `readying ${growth((f) => f.prepare)} ms; Fuse alone ${growth((f) => f.bare)} ms ` +
-        '(value: the median at 100,000 over that at 1,000; baseline: linear growth)',
+        `readying ${growth((f) => f.prepare)} ms; Fuse alone ${growth((f) => f.bare)} ms; ` +
+        `one bare pass over the list after a keystroke ${growthFine((f) => f.linearPass)} ms ` +
+        '(value: the median keystroke at 100,000 over that at 1,000, against 100 for growth in ' +
+        'proportion; baseline: the same for the bare pass, linear work measured in the same run)',
     },
     {
       name: `searchDeviceContacts, ${CONTACTS} stored device contacts (median per keystroke)`,
