@@ -259,13 +259,22 @@ export class SipUserAgent {
     return answer;
   }
 
-  /** Registers; rejects (after logging) when the proxy refuses or there is no user agent. */
+  /**
+   * Registers; rejects (after logging) when the proxy refuses or there is no user agent. Asked
+   * while registered, it renews the registration and resolves at once: the stack announces only
+   * a change of state, so a renewal's success has no event to wait for (a refusal still comes as
+   * the registration's failure).
+   */
   register(): Promise<void> {
     const ua = this.ua;
     const waiting = ua && this.registrationWaiters.get(ua);
     if (!ua || !waiting) {
       coreLog('SIP_UA_REGISTRATION_FAILED', { cause: 'no user agent' });
       return Promise.reject(new Error('No SIP user agent'));
+    }
+    if (ua.isRegistered()) {
+      ua.register();
+      return Promise.resolve();
     }
     return new Promise<void>((resolve, reject) => {
       waiting.push({ resolve, reject });
@@ -413,8 +422,11 @@ export class SipUserAgent {
       }
     });
     ua.on(SipEvent.REGISTRATION_FAILED, (event: RegistrationFailure) => {
+      const failure = { cause: event?.cause, status: event?.response?.status_code };
+      // A refused renewal has nobody waiting on it: it is logged all the same.
+      if (waiting.length === 0) coreLog('SIP_UA_REGISTRATION_FAILED', failure);
       for (const waiter of waiting.splice(0)) {
-        coreLog('SIP_UA_REGISTRATION_FAILED', { cause: event?.cause, status: event?.response?.status_code });
+        coreLog('SIP_UA_REGISTRATION_FAILED', failure);
         waiter.reject();
       }
     });

@@ -105,6 +105,10 @@ describe('registration', () => {
     expect(contact).toMatch(/^sip:7001@[a-z0-9]{12}\.invalid;transport=wss$/);
     expect(agent.isRegistered()).toBe(true);
 
+    // Asked again while registered (a renewal): it resolves, and the proxy still holds the contact.
+    await agent.register();
+    expect(await sip.lab.proxy.registrations(alice.guid)).toEqual([contact]);
+
     await agent.unregister();
     expect(await sip.lab.proxy.registrations(alice.guid)).toEqual([]);
     await agent.unregister(); // not registered: resolves at once
