@@ -66,7 +66,8 @@ export function bitapScorer(
       levels = [new Int32Array(textLength + length + 2), new Int32Array(textLength + length + 2)];
       charMatches = new Int32Array(textLength + length + 2);
     }
-    let [last, bits] = levels as [Int32Array, Int32Array];
+    let last = levels[0]!;
+    let bits = levels[1]!;
 
     // The best score found so far bounds what later steps may accept.
     let ceiling = threshold;
@@ -98,7 +99,9 @@ export function bitapScorer(
         }
       }
       if (score(errors + 1, 0) > ceiling) break;
-      [last, bits] = [bits, last];
+      const previous = last;
+      last = bits;
+      bits = previous;
     }
     return best >= 0 ? Math.max(0.001, finalScore) : NO_MATCH;
   };
@@ -123,9 +126,12 @@ function intactPieceTest(pattern: string, threshold: number, distance: number): 
       pieces.push({ text, latest: latestStart(errors) + from + errors });
     }
   }
-  return (text) =>
-    pieces.some((piece) => {
-      const at = text.indexOf(piece.text);
-      return at >= 0 && at <= piece.latest;
-    });
+  // A loop rather than a callback: this runs for every value at every keystroke.
+  return (text) => {
+    for (const { text: piece, latest } of pieces) {
+      const at = text.indexOf(piece);
+      if (at >= 0 && at <= latest) return true;
+    }
+    return false;
+  };
 }
