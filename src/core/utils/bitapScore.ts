@@ -41,16 +41,31 @@ export function bitapScorer(
   }
   const positionsOf = (code: number) => (code < 128 ? ascii[code]! : (others.get(code) ?? 0));
   const score = (errors: number, at: number) => errors / length + at / distance;
-  const holdsIntactPiece = intactPieceTest(pattern, threshold, distance);
+  const mayMatch = intactPieceTest(pattern, threshold, distance);
   const full = 1 << (length - 1);
   let levels = [new Int32Array(0), new Int32Array(0)];
+  let charMatches = new Int32Array(0);
+
+  /**
+   * The reach of an error count: the furthest position whose score is within the ceiling, up to
+   * `most`. Fuse bisects for it; the score grows with the position, so the estimate from the
+   * closed form, moved to the last position within the ceiling, is the same position.
+   */
+  const reachOf = (errors: number, ceiling: number, most: number) => {
+    let reach = Math.min(most, Math.max(0, Math.floor((ceiling - errors / length) * distance)));
+    while (reach < most && score(errors, reach + 1) <= ceiling) reach++;
+    while (reach > 0 && score(errors, reach) > ceiling) reach--;
+    return reach;
+  };
 
   return (text) => {
     if (text === pattern) return 0;
-    if (!holdsIntactPiece(text)) return NO_MATCH;
+    if (!mayMatch(text)) return NO_MATCH;
     const textLength = text.length;
-    if (levels[0]!.length < textLength + length + 2)
+    if (levels[0]!.length < textLength + length + 2) {
       levels = [new Int32Array(textLength + length + 2), new Int32Array(textLength + length + 2)];
+      charMatches = new Int32Array(textLength + length + 2);
+    }
     let [last, bits] = levels as [Int32Array, Int32Array];
 
     // The best score found so far bounds what later steps may accept.
@@ -60,21 +75,17 @@ export function bitapScorer(
 
     let best = -1;
     let finalScore = 1;
-    let reachMax = length + textLength;
+    let reach = reachOf(0, ceiling, length + textLength);
+    // Each position's pattern bits, read once for every error count (each reaches no further).
+    const read = Math.min(reach + length, textLength);
+    for (let at = 0; at < read; at++) charMatches[at] = positionsOf(text.charCodeAt(at));
     for (let errors = 0; errors < length; errors++) {
-      let reachMin = 0;
-      let reach = reachMax;
-      while (reachMin < reach) {
-        if (score(errors, reach) <= ceiling) reachMin = reach;
-        else reachMax = reach;
-        reach = Math.floor((reachMax - reachMin) / 2 + reachMin);
-      }
-      reachMax = reach;
+      if (errors) reach = reachOf(errors, ceiling, reach);
       const finish = Math.min(reach, textLength) + length;
       bits[finish + 1] = (1 << errors) - 1;
       for (let j = finish; j >= 1; j--) {
         const at = j - 1;
-        const charMatch = at < textLength ? positionsOf(text.charCodeAt(at)) : 0;
+        const charMatch = at < textLength ? charMatches[at]! : 0;
         let state = ((bits[j + 1]! << 1) | 1) & charMatch;
         if (errors) state |= ((last[j + 1]! | last[j]!) << 1) | 1 | last[j + 1]!;
         bits[j] = state;
@@ -94,26 +105,27 @@ export function bitapScorer(
 }
 
 /**
- * A quick necessary test for a match: with e errors a match starts at most (threshold − e / length)
- * × distance into the value and spans at most length + e characters, and e errors leave one of e + 1
- * pieces of the pattern intact. So a value whose head holds none of (most errors + 1) pieces cannot
- * match.
+ * A quick necessary test for a match. A match with e errors starts at most (threshold − e / length)
+ * × distance into the value, and e errors leave one of e + 1 pieces of the pattern intact, shifted
+ * by at most e from its place in the pattern. So a value where, for every error count, each such
+ * piece first occurs past its latest place cannot match.
  */
 function intactPieceTest(pattern: string, threshold: number, distance: number): (text: string) => boolean {
   const length = pattern.length;
   // A hair of slack keeps the bounds on the admitting side of rounding.
-  const within = (errors: number, at: number) => errors / length + at / distance <= threshold + 1e-9;
-  let mostErrors = 0;
-  while (mostErrors + 1 < length && within(mostErrors + 1, 0)) mostErrors++;
-  const latestStart = Math.max(0, Math.floor((threshold + 1e-9) * distance));
-  const head = latestStart + length + mostErrors;
-  const count = mostErrors + 1;
-  const pieces = Array.from({ length: count }, (_, n) =>
-    pattern.slice(Math.floor((n * length) / count), Math.floor(((n + 1) * length) / count)),
-  );
+  const latestStart = (errors: number) => Math.floor((threshold + 1e-9 - errors / length) * distance);
+  const pieces: { text: string; latest: number }[] = [];
+  for (let errors = 0; errors < length && latestStart(errors) >= 0; errors++) {
+    const count = errors + 1;
+    for (let n = 0; n < count; n++) {
+      const from = Math.floor((n * length) / count);
+      const text = pattern.slice(from, Math.floor(((n + 1) * length) / count));
+      pieces.push({ text, latest: latestStart(errors) + from + errors });
+    }
+  }
   return (text) =>
     pieces.some((piece) => {
-      const at = text.indexOf(piece);
-      return at >= 0 && at + piece.length <= head;
+      const at = text.indexOf(piece.text);
+      return at >= 0 && at <= piece.latest;
     });
 }

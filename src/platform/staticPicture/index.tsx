@@ -2,6 +2,8 @@
 // the dozen. react-native-web's image watches the size of every copy and measures it when it
 // changes, which costs a list that mounts rows while it scrolls a layout pass per picture; this
 // one is the browser's own <img>, or, tinted, a box of the tint colour with the picture as its mask.
+// A picture that does not load (a remote one) shows nothing, as react-native-web's image does, not
+// the browser's sign of a broken picture; the element is hidden and shown again without a redraw.
 import {
   StyleSheet,
   unstable_createElement as createElement,
@@ -23,6 +25,8 @@ export function StaticPicture({ source, style }: StaticPictureProps) {
       alt: '',
       draggable: false,
       style: [styles.picture, look],
+      onError: showIf(false),
+      onLoad: showIf(true),
     });
   const mask = `url("${source.uri}") center / contain no-repeat`;
   return createElement('div', {
@@ -30,6 +34,12 @@ export function StaticPicture({ source, style }: StaticPictureProps) {
     style: [look, { backgroundColor: tintColor, WebkitMask: mask, mask }],
   });
 }
+
+const showIf =
+  (loaded: boolean) =>
+  ({ currentTarget }: { currentTarget: HTMLElement }) => {
+    currentTarget.style.visibility = loaded ? '' : 'hidden';
+  };
 
 const styles = StyleSheet.create({
   picture: { objectFit: 'contain' },

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { StaticPicture } from './index';
 
 describe('StaticPicture', () => {
@@ -13,6 +13,15 @@ describe('StaticPicture', () => {
     expect(image.getAttribute('src')).toBe('/pictures/info.png');
     expect(image.getAttribute('alt')).toBe('');
     expect(image.style).toMatchObject({ width: '24px', height: '24px', opacity: '0.4' });
+  });
+
+  it('shows nothing for a picture that does not load, and the next one that loads', () => {
+    const { container } = render(<StaticPicture source={{ uri: 'https://p/gone.png' }} />);
+    const image = container.querySelector('img')!;
+    fireEvent.error(image);
+    expect(image.style.visibility).toBe('hidden');
+    fireEvent.load(image);
+    expect(image.style.visibility).toBe('');
   });
 
   it('draws a tinted picture as its shape in the tint colour', () => {

@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, View, type StyleProp, type ViewStyle } from
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { interactionQueue } from '../../../platform/interactions';
+import { StaticPicture } from '../../../platform/staticPicture';
 import { SwipeRow, useSwipeDragEnded, type SwipeRowHandle } from '../../../platform/swipeRow';
 import { Avatar, KitText, picture, type PicturePath } from '../../../ui';
 import { t } from '../../../core/translations';
@@ -176,7 +177,7 @@ function PartyListRowView(props: PartyListRowProps) {
           <KitText style={styles.title} numberOfLines={1}>
             {partyTitle(party, recipient)}
           </KitText>
-          {channelPicture && <Image source={picture(channelPicture)} style={styles.channel} />}
+          {channelPicture && <StaticPicture source={picture(channelPicture)} style={styles.channel} />}
         </View>
         <KitText style={styles.preview} numberOfLines={1}>
           {messagePreview(party._lastMessage)}

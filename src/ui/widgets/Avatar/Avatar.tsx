@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Config } from '../../../core/env';
 import { colors } from '../../../core/theme';
 import { picture } from '../../../app/images';
+import { StaticPicture } from '../../../platform/staticPicture';
 import { avatarSource, type AvatarUser } from './avatarAddress';
 
 export interface AvatarProps {
@@ -14,7 +15,10 @@ export interface AvatarProps {
   isSms?: boolean;
 }
 
-/** The round picture of a messenger user or contact; nothing without a name. */
+/**
+ * The round picture of a messenger user or contact; nothing without a name. Lists draw it by the
+ * dozen at each keystroke of a search: a picture of a fixed size, never measured.
+ */
 function AvatarView({ user, size, style, isSms = false }: AvatarProps) {
   const diameter = Number(size) || 0;
   const source = avatarSource(user, diameter, isSms, Config.MESSENGER_URL);
@@ -26,13 +30,11 @@ function AvatarView({ user, size, style, isSms = false }: AvatarProps) {
   if (source.kind === 'smsPerson') {
     return (
       <View style={[frame, styles.person]}>
-        <Image source={picture('general/user')} style={styles.personIcon} />
+        <StaticPicture source={picture('general/user')} style={styles.personIcon} />
       </View>
     );
   }
-  return (
-    <Image source={{ uri: source.uri }} style={[frame, styles.picture]} accessibilityIgnoresInvertColors />
-  );
+  return <StaticPicture source={{ uri: source.uri }} style={[frame, styles.picture]} />;
 }
 
 export const Avatar = memo(AvatarView);
@@ -40,5 +42,5 @@ export const Avatar = memo(AvatarView);
 const styles = StyleSheet.create({
   person: { backgroundColor: colors.thirdGray, alignItems: 'center', justifyContent: 'center' },
   personIcon: { width: 23, height: 23, tintColor: colors.fourthGray },
-  picture: { overflow: 'hidden' },
+  picture: { objectFit: 'cover' },
 });

@@ -108,6 +108,16 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
     [rowHeight],
   );
 
+  // Stable across keystrokes, so that a row showing the same record draws nothing anew.
+  const renderRow = searchModal?.renderResultListItem as RenderRow | undefined;
+  const renderItem = useMemo(() => {
+    const swipe: SwipeHandlers = {
+      onSwipeStart: () => setScrollEnabled(false),
+      onSwipeRelease: () => setScrollEnabled(true),
+    };
+    return ({ item }: { item: unknown }) => <>{renderRow?.(item, swipe)}</>;
+  }, [renderRow]);
+
   if (!searchModal) return null;
 
   const onChangeSearchText = (text: string) =>
@@ -119,11 +129,6 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
     });
 
   const start = searchModal.position.y - topInset;
-  const renderRow = searchModal.renderResultListItem as RenderRow | undefined;
-  const swipe: SwipeHandlers = {
-    onSwipeStart: () => setScrollEnabled(false),
-    onSwipeRelease: () => setScrollEnabled(true),
-  };
 
   return (
     <Animated.View
@@ -214,26 +219,26 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
           </View>
         </Animated.View>
         <KeyboardPaddedView keyboardVerticalOffset={screenKeyboardOffset()} style={styles.results}>
-          {searching &&
-            (results.length === 0 ? (
-              <View style={[styles.noResults, { backgroundColor: colors.primaryBackground }]}>
-                <KitText style={[styles.noResultsText, { color: colors.fourthGray }]}>No Results</KitText>
-              </View>
-            ) : (
-              <FlatList
-                data={results}
-                // Every keystroke hands the list new results and it redraws each row it holds: the
-                // screen and one more below it, not the default twenty-one.
-                windowSize={3}
-                keyboardShouldPersistTaps="always"
-                scrollEnabled={scrollEnabled}
-                keyExtractor={(_, index) => String(index)}
-                // Rows of one height are placed without measuring each one once it is drawn.
-                getItemLayout={getItemLayout}
-                ItemSeparatorComponent={SeparatorCell}
-                renderItem={({ item }) => <>{renderRow?.(item, swipe)}</>}
-              />
-            ))}
+          {/* Mounted from the opening on, so the first keystroke draws only its rows. */}
+          <FlatList
+            data={results}
+            // Every keystroke hands the list new results: the screen and one more below it, not
+            // the default twenty-one.
+            windowSize={3}
+            keyboardShouldPersistTaps="always"
+            scrollEnabled={scrollEnabled}
+            // Rows by place: a new result in a row that was drawn updates it, cheaper than a new row.
+            keyExtractor={(_, index) => String(index)}
+            // Rows of one height are placed without measuring each one once it is drawn.
+            getItemLayout={getItemLayout}
+            ItemSeparatorComponent={SeparatorCell}
+            renderItem={renderItem}
+          />
+          {searching && results.length === 0 && (
+            <View style={[styles.noResults, { backgroundColor: colors.primaryBackground }]}>
+              <KitText style={[styles.noResultsText, { color: colors.fourthGray }]}>No Results</KitText>
+            </View>
+          )}
         </KeyboardPaddedView>
       </Animated.View>
     </Animated.View>
@@ -257,6 +262,6 @@ const styles = StyleSheet.create({
   cancelPress: { height: '100%', justifyContent: 'center', alignItems: 'flex-end' },
   cancelText: { fontSize: 14 },
   results: { flex: 1 },
-  noResults: { flex: 1, alignItems: 'center' },
+  noResults: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center' },
   noResultsText: { fontSize: 16, marginTop: 20, textAlign: 'center' },
 });
