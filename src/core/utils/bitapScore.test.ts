@@ -34,7 +34,7 @@ describe('bitapScorer', () => {
     return text;
   };
 
-  // The pattern with no, one, two and three typing errors at every place around how far each error
+  // The pattern with up to five typing errors at every place around how far each error
   // count may start, in values of every length around how far the search reads.
   it.each([
     ['customer 1234', 0.2, 100],
@@ -43,13 +43,14 @@ describe('bitapScorer', () => {
     ['departamento de atencion al cli', 0.6, 100],
     ['silvano', 0.45, 30],
     ['+1 555 2012', 0.3, 20],
+    ['pallets', 0.45, 1],
   ])(
     'gives Fuse’s own score of each value for "%s" at threshold %s, distance %s',
     (pattern, threshold, distance) => {
       const values: string[] = [pattern, pattern.slice(1), `${pattern}${pattern}`];
       const latest = Math.ceil(threshold * distance) + 3;
       for (let at = 0; at <= latest; at++)
-        for (let edits = 0; edits <= 3; edits++)
+        for (let edits = 0; edits <= 5; edits++)
           for (const tail of [0, 1, 4, 40])
             values.push(filler(pattern, at) + edited(pattern, edits) + filler(pattern, tail));
       const scoreOf = bitapScorer(pattern, { threshold, distance });

@@ -107,31 +107,54 @@ export function bitapScorer(
   };
 }
 
+/** A piece of the pattern, and the latest place in a value where it may first occur. */
+interface Piece {
+  text: string;
+  latest: number;
+}
+
+/** The pattern cut into `count` pieces, each allowed `slack` places past its own (given the start). */
+function piecesOf(pattern: string, count: number, latestStart: number, slack: number): Piece[] {
+  return Array.from({ length: count }, (_, n) => {
+    const from = Math.floor((n * pattern.length) / count);
+    const text = pattern.slice(from, Math.floor(((n + 1) * pattern.length) / count));
+    return { text, latest: latestStart + from + slack };
+  });
+}
+
+/** Whether one of the pieces occurs in the value no later than its latest place. */
+function occursEarly(pieces: readonly Piece[], text: string): boolean {
+  // A loop rather than a callback: this runs for every value at every keystroke.
+  for (const { text: piece, latest } of pieces) {
+    const at = text.indexOf(piece);
+    if (at >= 0 && at <= latest) return true;
+  }
+  return false;
+}
+
+/** Error counts given a test of their own; more would make too many pieces to look for. */
+const SEPARATELY_TESTED_ERRORS = 3;
+
 /**
  * A quick necessary test for a match. A match with e errors starts at most (threshold − e / length)
  * × distance into the value, and e errors leave one of e + 1 pieces of the pattern intact, shifted
- * by at most e from its place in the pattern. So a value where, for every error count, each such
- * piece first occurs past its latest place cannot match.
+ * by at most e from its place in the pattern. A first test cuts the pattern for the most errors
+ * allowed, with the bounds of the fewest (it turns most values away with few pieces); a second
+ * takes each of the first few error counts with its own pieces and bounds (it turns away the values
+ * that hold a piece, but too late for that count), and the counts past them together.
  */
 function intactPieceTest(pattern: string, threshold: number, distance: number): (text: string) => boolean {
   const length = pattern.length;
   // A hair of slack keeps the bounds on the admitting side of rounding.
   const latestStart = (errors: number) => Math.floor((threshold + 1e-9 - errors / length) * distance);
-  const pieces: { text: string; latest: number }[] = [];
-  for (let errors = 0; errors < length && latestStart(errors) >= 0; errors++) {
-    const count = errors + 1;
-    for (let n = 0; n < count; n++) {
-      const from = Math.floor((n * length) / count);
-      const text = pattern.slice(from, Math.floor(((n + 1) * length) / count));
-      pieces.push({ text, latest: latestStart(errors) + from + errors });
-    }
-  }
-  // A loop rather than a callback: this runs for every value at every keystroke.
-  return (text) => {
-    for (const { text: piece, latest } of pieces) {
-      const at = text.indexOf(piece);
-      if (at >= 0 && at <= latest) return true;
-    }
-    return false;
-  };
+  let mostErrors = 0;
+  while (mostErrors + 1 < length && latestStart(mostErrors + 1) >= 0) mostErrors++;
+  const loose = piecesOf(pattern, mostErrors + 1, latestStart(0), mostErrors);
+  const strict: Piece[] = [];
+  const separately = Math.min(mostErrors, SEPARATELY_TESTED_ERRORS);
+  for (let errors = 0; errors <= separately; errors++)
+    strict.push(...piecesOf(pattern, errors + 1, latestStart(errors), errors));
+  if (mostErrors > separately)
+    strict.push(...piecesOf(pattern, mostErrors + 1, latestStart(separately + 1), mostErrors));
+  return (text) => occursEarly(loose, text) && occursEarly(strict, text);
 }
