@@ -246,8 +246,8 @@ export default function SearchModal({ searchModal, hideSearchModal }: SearchModa
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 20 },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 20 },
+  backdrop: StyleSheet.absoluteFill,
   panel: { flex: 1 },
   header: {
     zIndex: 1,
@@ -262,6 +262,6 @@ const styles = StyleSheet.create({
   cancelPress: { height: '100%', justifyContent: 'center', alignItems: 'flex-end' },
   cancelText: { fontSize: 14 },
   results: { flex: 1 },
-  noResults: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center' },
+  noResults: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   noResultsText: { fontSize: 16, marginTop: 20, textAlign: 'center' },
 });
